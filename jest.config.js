@@ -1,0 +1,13 @@
+// Date-dependent suites (*.tz.test.ts[x]) also run a second time in another time zone:
+// `npm run jest` runs everything in Asia/Jakarta, then the tz suites in America/New_York.
+const tzOnly = process.env.JEST_TZ_ONLY === '1';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testMatch: tzOnly
+    ? ['<rootDir>/src/**/*.tz.test.ts', '<rootDir>/src/**/*.tz.test.tsx']
+    : ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
+};
