@@ -1,0 +1,276 @@
+import { router } from 'expo-router';
+
+import { config } from '@/config';
+import { getAppVersion } from '@/platform/device';
+import { appendFilePart, MULTIPART_CONTENT_TYPE } from '@/platform/http';
+import { showShortNotice } from '@/platform/notices';
+import type { FileAttachment } from '@/platform/types';
+import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
+
+import { recordRequest } from './networkLog';
+
+/** The JSON object the backend answers with. `data` is whatever the operation carries. */
+export interface ApiEnvelope<T = unknown> {
+  status: boolean;
+  http_code: number;
+  message: string;
+  data: T;
+  [key: string]: unknown;
+}
+
+/** What an operation hands back: the envelope (also for HTTP errors), or nothing. */
+export type ApiAnswer<T = unknown> = ApiEnvelope<T> | undefined;
+
+export type HttpMethod = 'get' | 'post';
+export type Query = Record<string, unknown>;
+export type RequestBody = Record<string, unknown> | FormData | undefined;
+
+export const SESSION_EXPIRED_TEXT = 'Session expired, redirecting to login.';
+
+/** The failure that the operations which bypass `apiRequest` raise. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** The stored bearer token, or none. Fails when the store cannot be read. */
+export async function getToken(): Promise<string | null> {
+  return SessionStore.read(SESSION_KEYS.authToken);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Base address + path with exactly one "/" between, plus the query (absent values left out). */
+export function buildUrl(path: string, query?: Query): string {
+  if (!config.apiUrl) throw new Error(config.apiUrlProblem ?? 'No backend address is set');
+  let url = config.apiUrl + path.replace(/^\/+/, '');
+  if (query) {
+    const pairs: string[] = [];
+    for (const [key, value] of Object.entries(query)) {
+      if (value === undefined || value === null) continue;
+      const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+    if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  return url;
+}
+
+function isFile(value: unknown): value is FileAttachment {
+  return isObject(value) && typeof value.uri === 'string' && value.uri !== '';
+}
+
+function textPart(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+async function appendFile(form: FormData, name: string, file: FileAttachment, defaultName: string) {
+  await appendFilePart(
+    form,
+    name,
+    file,
+    file.name || defaultName,
+    file.type || 'application/octet-stream',
+  );
+}
+
+/**
+ * One part per key, in key order. Lists become key[i] parts; files (a value with a
+ * non-empty `uri`) become file parts. Absent values are left out.
+ */
+export async function buildFormData(record: Record<string, unknown>): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i];
+        const name = `${key}[${i}]`;
+        if (isFile(item)) await appendFile(form, name, item, `${key}_${i}`);
+        else if (item !== undefined && item !== null) form.append(name, textPart(item));
+      }
+    } else if (isFile(value)) {
+      await appendFile(form, key, value, key);
+    } else {
+      form.append(key, textPart(value));
+    }
+  }
+  return form;
+}
+
+let redirecting: Promise<void> | null = null;
+
+/** Any 401, from any call: empty the store, tell the user, back to sign-in. */
+async function onUnauthorized(): Promise<void> {
+  try {
+    await SessionStore.clear();
+  } catch (error) {
+    console.log('Could not empty the session store:', error);
+  }
+  showShortNotice(SESSION_EXPIRED_TEXT);
+  try {
+    router.replace('/login');
+  } catch (error) {
+    // The navigator may not be mounted yet (a call during start-up).
+    console.log('Could not open the login screen:', error);
+  }
+}
+
+interface Exchange {
+  /** HTTP status, or null when no answer came. */
+  status: number | null;
+  /** The answer's JSON object, when it had one. */
+  body: Record<string, unknown> | undefined;
+  /** The answer as text when it was not a JSON object. */
+  raw?: string;
+  error?: string;
+}
+
+/**
+ * The one place that talks HTTP: joins the address, adds headers, records the
+ * network log, applies the 401 rule and reads the answer.
+ */
+export async function send(
+  method: HttpMethod,
+  path: string,
+  headers: Record<string, string>,
+  body: RequestBody,
+  query?: Query,
+): Promise<Exchange> {
+  let url: string;
+  try {
+    url = buildUrl(path, query);
+  } catch (error) {
+    return { status: null, body: undefined, error: messageOf(error) };
+  }
+  const allHeaders: Record<string, string> = { ...headers };
+  const version = getAppVersion();
+  if (version) allHeaders.android_version = version;
+  const payload =
+    body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body);
+  const finish = recordRequest(method, url, allHeaders, body);
+  let response: Response;
+  try {
+    response = await fetch(url, { method: method.toUpperCase(), headers: allHeaders, body: payload });
+  } catch (error) {
+    finish(null, undefined, messageOf(error));
+    return { status: null, body: undefined, error: messageOf(error) };
+  }
+  let raw = '';
+  try {
+    raw = await response.text();
+  } catch (error) {
+    finish(response.status, undefined, messageOf(error));
+    return { status: null, body: undefined, error: messageOf(error) };
+  }
+  let parsed: unknown;
+  try {
+    parsed = raw === '' ? undefined : JSON.parse(raw);
+  } catch {
+    parsed = undefined;
+  }
+  finish(response.status, parsed ?? raw);
+  if (response.status === 401) {
+    redirecting ??= onUnauthorized().finally(() => {
+      redirecting = null;
+    });
+    await redirecting;
+  }
+  return isObject(parsed)
+    ? { status: response.status, body: parsed }
+    : { status: response.status, body: undefined, raw };
+}
+
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+}
+
+function isSuccess(status: number | null): boolean {
+  return status !== null && status >= 200 && status < 300;
+}
+
+/**
+ * Sends one backend request. Gives the envelope on success and on HTTP errors
+ * (callers look at `http_code`/`status`), nothing when no answer came or the answer
+ * was not a JSON object. Fails only when the token cannot be read.
+ */
+export async function apiRequest<T = unknown>(
+  method: HttpMethod,
+  path: string,
+  body?: Record<string, unknown> | FormData,
+  multipart = false,
+  query?: Query,
+): Promise<ApiAnswer<T>> {
+  const token = await getToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (multipart) {
+    if (MULTIPART_CONTENT_TYPE) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
+    else delete headers['Content-Type'];
+  }
+  const answer = await send(method, path, headers, body, query);
+  if (answer.status === null) {
+    console.log(`Error in API request: ${path}`, answer.error);
+    return undefined;
+  }
+  if (!isSuccess(answer.status)) {
+    console.log(`Error in API request: ${path}`, answer.body ?? answer.raw);
+  } else if (!answer.body) {
+    console.log(`Error in API request: ${path}`, 'the answer is not a JSON object');
+  }
+  return answer.body as ApiAnswer<T>;
+}
+
+/**
+ * For the operations that set their own headers and fail on any HTTP error or
+ * missing answer, after writing their own console text.
+ */
+export async function bypassRequest<T = unknown>(
+  consoleText: string,
+  method: HttpMethod,
+  path: string,
+  contentType: 'application/json' | 'multipart/form-data',
+  body?: Record<string, unknown> | FormData,
+  query?: Query,
+): Promise<ApiEnvelope<T>> {
+  const token = await getToken();
+  const headers: Record<string, string> = { Authorization: `Bearer ${token ?? ''}` };
+  if (contentType === 'application/json') headers['Content-Type'] = contentType;
+  else if (MULTIPART_CONTENT_TYPE) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
+  const answer = await send(method, path, headers, body, query);
+  if (answer.status === null) {
+    console.log(consoleText, answer.error);
+    throw new ApiError(answer.error ?? 'No answer from the server');
+  }
+  if (!isSuccess(answer.status) || !answer.body) {
+    const errorBody = answer.body ?? answer.raw;
+    console.log(consoleText, errorBody);
+    const message =
+      typeof answer.body?.message === 'string'
+        ? answer.body.message
+        : `Request failed with status code ${answer.status}`;
+    throw new ApiError(message, answer.status, errorBody);
+  }
+  return answer.body as ApiEnvelope<T>;
+}
+
+/** Wraps an operation: should it fail, write its console text and fail in turn. */
+export async function logged<T>(consoleText: string | null, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (consoleText !== null) {
+      console.log(consoleText, error instanceof ApiError && error.body ? error.body : messageOf(error));
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,17 @@
+export {
+  apiRequest,
+  buildFormData,
+  getToken,
+  ApiError,
+  SESSION_EXPIRED_TEXT,
+  type ApiAnswer,
+  type ApiEnvelope,
+} from './client';
+export * from './auth';
+export * from './attendance';
+export * from './reports';
+export * from './timeOff';
+export * from './exitClearence';
+export * from './payslips';
+export * from './stores';
+export * from './shapes';

@@ -1,0 +1,71 @@
+import { apiRequest, logged } from './client';
+
+type Body = Record<string, unknown>;
+
+export function getStoreListSPV(query: Body) {
+  return apiRequest('get', 'employee/store/list', undefined, false, query);
+}
+
+export function getStoreDetail(id: unknown) {
+  return logged('Error fetching store detail:', () =>
+    apiRequest('get', `employee/store/detail?id=${id}`),
+  );
+}
+
+export function getStoreAccounts() {
+  return apiRequest('get', 'employee/store/account');
+}
+
+export function submitStore(record: Body) {
+  return logged('Error submitting store:', () => apiRequest('post', 'employee/store/post', record));
+}
+
+export function updateStore(record: Body) {
+  return logged('Error updating store:', () => apiRequest('post', 'employee/store/post', record));
+}
+
+export function getCountries() {
+  return logged('Error fetching countries:', () => apiRequest('get', 'country/get'));
+}
+
+export function getProvincesByCountry(id: unknown) {
+  return logged('Error fetching provinces:', () =>
+    apiRequest('get', `province/get-by-country/${id}`),
+  );
+}
+
+export function getCitiesByProvince(id: unknown) {
+  return logged('Error fetching cities:', () => apiRequest('get', `city/get-by-province/${id}`));
+}
+
+export function getDistrictsByCity(id: unknown) {
+  return logged('Error fetching districts:', () => apiRequest('get', `district/get-by-city/${id}`));
+}
+
+export function getVillagesByDistrict(id: unknown) {
+  return logged('Error fetching villages:', () =>
+    apiRequest('get', `village/get-by-district/${id}`),
+  );
+}
+
+export function getPostalCodesByRegion(record: Body) {
+  return logged('Error fetching postal codes:', () =>
+    apiRequest('post', 'postal-code/get-by-region', record),
+  );
+}
+
+export function getTeamMemberList(query?: Body) {
+  return apiRequest('get', 'employee/employee/list', undefined, false, query);
+}
+
+export function getEmployeeDetail(id: unknown) {
+  return logged('Error fetching employee detail:', () =>
+    apiRequest('get', `employee/employee/detail?id=${id}`),
+  );
+}
+
+export function inactiveEmployee(id: unknown) {
+  return logged('Error inactivating employee:', () =>
+    apiRequest('post', 'employee/employee/inactive', { id }),
+  );
+}

@@ -1,0 +1,157 @@
+import { secureStorage, storage } from '@/platform/storage';
+
+/** Every key the app keeps on the device. */
+export const SESSION_KEYS = {
+  authToken: 'authToken',
+  user: 'user',
+  menu: 'menu',
+  configProject: 'configProject',
+  timeConfig: 'timeConfig',
+  checkin: 'checkin',
+} as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
+
+const ALL_KEYS = Object.values(SESSION_KEYS);
+
+/** The stored user, as the sign-in answer gave it. */
+export interface SessionUser {
+  id?: number;
+  name?: string;
+  username?: string;
+  email?: string;
+  level?: string;
+  user_role_name?: string;
+  project_id?: number;
+  project_name?: string;
+  city_name?: string;
+  province_name?: string;
+  country_name?: string;
+  [key: string]: unknown;
+}
+
+export interface MenuEntry {
+  key?: string;
+  name?: string;
+  positionz?: number | string;
+  position?: number | string;
+  [key: string]: unknown;
+}
+
+/** Project switches; each is on only when it is exactly the number 1. */
+export interface ProjectConfig {
+  check_in_by_latitude_longitude?: unknown;
+  check_out_by_latitude_longitude?: unknown;
+  check_out_with_photo?: unknown;
+  cannot_delete_report?: unknown;
+  [key: string]: unknown;
+}
+
+export interface TimeOffConfig {
+  attachment_file_mandatory_for_annual_leave?: unknown;
+  attachment_file_mandatory_for_sick_leave?: unknown;
+  attachment_file_mandatory_for_sick?: unknown;
+  attachment_file_mandatory_for_special_leave?: unknown;
+  [key: string]: unknown;
+}
+
+/** A switch counts as on only when it is the number 1 (not "1", not true). */
+export function isSwitchOn(value: unknown): boolean {
+  return value === 1;
+}
+
+// The token is a secret: it goes to the secure store, everything else to plain storage.
+function backend(key: string) {
+  return key === SESSION_KEYS.authToken ? secureStorage : storage;
+}
+
+export const SessionStore = {
+  read(key: SessionKey): Promise<string | null> {
+    return backend(key).getItem(key);
+  },
+  write(key: SessionKey, value: string): Promise<void> {
+    return backend(key).setItem(key, value);
+  },
+  /** Writes a value as JSON. An absent value is refused and the key keeps what it had. */
+  async writeJson(key: SessionKey, value: unknown): Promise<void> {
+    if (value === undefined) throw new Error(`No value to store under ${key}`);
+    await backend(key).setItem(key, JSON.stringify(value));
+  },
+  remove(key: SessionKey): Promise<void> {
+    return backend(key).removeItem(key);
+  },
+  /** Empties the store: every key of ours, the token included. */
+  async clear(): Promise<void> {
+    await Promise.all([
+      secureStorage.removeItem(SESSION_KEYS.authToken),
+      storage.removeItems(ALL_KEYS),
+    ]);
+  },
+};
+
+function parseJson(text: string | null): unknown {
+  if (text == null) return undefined;
+  return JSON.parse(text);
+}
+
+function asObject<T>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+export interface TokenAndUser {
+  authToken: string | null;
+  user: SessionUser | null;
+  menu: MenuEntry[] | null;
+}
+
+/** Token, user and menu; all none when the store cannot be read or holds broken JSON. */
+export async function getTokenAndUser(): Promise<TokenAndUser> {
+  try {
+    const [authToken, userText, menuText] = await Promise.all([
+      SessionStore.read(SESSION_KEYS.authToken),
+      SessionStore.read(SESSION_KEYS.user),
+      SessionStore.read(SESSION_KEYS.menu),
+    ]);
+    const menu = parseJson(menuText);
+    return {
+      authToken: authToken ?? null,
+      user: asObject<SessionUser>(parseJson(userText)),
+      menu: Array.isArray(menu) ? (menu as MenuEntry[]) : null,
+    };
+  } catch {
+    return { authToken: null, user: null, menu: null };
+  }
+}
+
+async function readRecord<T>(key: SessionKey): Promise<T | null> {
+  try {
+    const text = await SessionStore.read(key);
+    if (text == null) return {} as T;
+    return asObject<T>(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** The time-off attachment rules: an empty record when never stored, none on failure. */
+export async function getTimeOffConfig(): Promise<{ timeConfig: TimeOffConfig | null }> {
+  return { timeConfig: await readRecord<TimeOffConfig>(SESSION_KEYS.timeConfig) };
+}
+
+/** The project switches: an empty record when never stored, none on failure. */
+export async function getConfigProject(): Promise<{ config: ProjectConfig | null }> {
+  return { config: await readRecord<ProjectConfig>(SESSION_KEYS.configProject) };
+}
+
+/** Signed in: a non-empty token and a stored user object. */
+export async function isSignedIn(): Promise<boolean> {
+  try {
+    const [token, userText] = await Promise.all([
+      SessionStore.read(SESSION_KEYS.authToken),
+      SessionStore.read(SESSION_KEYS.user),
+    ]);
+    return !!token && asObject(parseJson(userText)) !== null;
+  } catch {
+    return false;
+  }
+}
