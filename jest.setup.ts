@@ -1,4 +1,32 @@
-// Silence nothing: tests that expect console output spy on it themselves.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The device store is replaced by memory for every test; tests reach it through
+// `require('@/platform/storage').__memory`.
+jest.mock('@/platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('@/testing/memoryStorage');
+  const plain = createMemoryStorage();
+  const secure = createMemoryStorage();
+  return {
+    storage: plain.store,
+    secureStorage: secure.store,
+    __memory: { plain, secure },
+  };
+});
+
+jest.mock('@/platform/device', () => ({
+  getAppVersion: jest.fn(() => '1.0.0'),
+  getAndroidId: jest.fn(async () => 'android-id-123'),
+  getDeviceUniqueId: jest.fn(async () => 'android-id-123'),
+  requestPhoneStatePermission: jest.fn(async () => 'granted'),
+}));
+
+beforeEach(() => {
+  const { __memory } = require('@/platform/storage');
+  __memory.plain.data.clear();
+  __memory.secure.data.clear();
+  __memory.plain.state.fail = false;
+  __memory.secure.state.fail = false;
+});
+
+// Native code runs on React Native's FormData (file parts as {uri, name, type}), not Node's.
+(global as { FormData: unknown }).FormData = jest.requireActual(
+  'react-native/Libraries/Network/FormData',
+).default;

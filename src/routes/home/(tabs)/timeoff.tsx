@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function RequestTimeOff() {
+  return <PlaceholderScreen title="Time Off" ownTitleBar />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function Timesheet() {
+  return <PlaceholderScreen title="Timesheet" ownTitleBar />;
+}

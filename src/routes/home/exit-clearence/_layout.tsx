@@ -1,0 +1,13 @@
+import Stack from 'expo-router/stack';
+
+import { headerOptions } from '@/shell/headerOptions';
+
+export default function ExitClearenceLayout() {
+  return (
+    <Stack screenOptions={{ ...headerOptions, headerShown: true }}>
+      <Stack.Screen name="index" options={{ title: 'Exit Clearance' }} />
+      <Stack.Screen name="create" />
+      <Stack.Screen name="detail" />
+    </Stack>
+  );
+}

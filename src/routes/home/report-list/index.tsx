@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function ReportList() {
+  return <PlaceholderScreen title="Report List" />;
+}

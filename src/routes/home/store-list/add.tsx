@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function AddStore() {
+  return <PlaceholderScreen title="Add Store" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function StoreList() {
+  return <PlaceholderScreen title="Store List" />;
+}

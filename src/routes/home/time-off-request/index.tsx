@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function TimeOffRequest() {
+  return <PlaceholderScreen title="Time Off Request" />;
+}

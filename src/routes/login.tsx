@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export default function Index() {
+  return <PlaceholderScreen title="Login" ownTitleBar />;
+}

@@ -1,0 +1,3 @@
+import { ModalIndex } from '@/shell/ModalPlaceholders';
+
+export default ModalIndex;

@@ -1,0 +1,3 @@
+import { ModalSecond } from '@/shell/ModalPlaceholders';
+
+export default ModalSecond;

@@ -1,0 +1,5 @@
+import { NetworkLogPage } from '@/shell/NetworkLogPage';
+
+export default function Page() {
+  return <NetworkLogPage />;
+}

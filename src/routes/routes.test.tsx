@@ -1,0 +1,94 @@
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { seedSession } from '@/testing/session';
+
+jest.mock('@/platform/notices', () => ({
+  showShortNotice: jest.fn(),
+  showLongNotice: jest.fn(),
+  NoticeHost: () => null,
+}));
+jest.mock('@/platform/dialogs', () => ({
+  showAlert: jest.fn(),
+  showPlainAlert: jest.fn(),
+  DialogHost: () => null,
+}));
+
+const ROUTES = 'src/routes';
+
+// Path → a heading (or, for screens without one, a text) only that screen shows.
+const TABLE: [string, string][] = [
+  ['/login', 'Login'],
+  ['/auth/login', 'Sign In'],
+  ['/auth/register', 'Registration'],
+  ['/auth/forgot', 'Forgot Password'],
+  ['/checkin', 'Check In'],
+  ['/netlogger', 'No requests yet.'],
+  ['/modal', 'Modal Index'],
+  ['/modal/second', 'second modal'],
+  ['/home', 'Home'],
+  ['/home/(tabs)', 'Home'],
+  ['/home/timesheet', 'Timesheet'],
+  ['/home/timeoff', 'Time Off'],
+  ['/home/(tabs)/timeoff', 'Time Off'],
+  ['/home/(tabs)/(account)/info', 'Account'],
+  ['/home/change-password', 'Change Password'],
+  ['/home/exit-clearence', 'Exit Clearance'],
+  ['/home/exit-clearence/create', 'Add Exit Clearence'],
+  ['/home/exit-clearence/detail', 'Detail Exit Clearence'],
+  ['/home/payslip', 'Payslip'],
+  ['/home/payslip/3', 'View Payslip'],
+  ['/home/report', 'Report'],
+  ['/home/report/create', 'Create Report'],
+  ['/home/report-list', 'Report List'],
+  ['/home/report-project', 'Report Project'],
+  ['/home/request', 'Create Request'],
+  ['/home/store-list', 'Store List'],
+  ['/home/store-list/add', 'Add Store'],
+  ['/home/store-list/edit', 'Edit Store'],
+  ['/home/team-member', 'Team Member'],
+  ['/home/time-off-request', 'Time Off Request'],
+  ['/home/timesheet-approval', 'Timesheet Approval'],
+];
+
+describe('route table', () => {
+  const PLAIN_TEXT = new Set(['No requests yet.', 'Modal Index', 'second modal']);
+
+  it.each(TABLE)('%s shows its screen', async (path, text) => {
+    const router = renderRouter(ROUTES, { initialUrl: path });
+    if (PLAIN_TEXT.has(text)) await screen.findByText(text);
+    else expect((await screen.findAllByRole('heading', { name: text })).length).toBeGreaterThan(0);
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    expect(router.getPathname()).toBe(path.replace(/\/\([^)]+\)/g, ''));
+  });
+
+  it('an unknown path shows the not-found screen with its link home', async () => {
+    renderRouter(ROUTES, { initialUrl: '/no/such/place' });
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.getByText('Go to home screen!')).toBeTruthy();
+  });
+
+  it('"/home/timeoff" and "/home/(tabs)/timeoff" are the same tab', async () => {
+    const a = renderRouter(ROUTES, { initialUrl: '/home/timeoff' });
+    await screen.findAllByText('Time Off');
+    const first = a.getPathname();
+    a.unmount();
+    const b = renderRouter(ROUTES, { initialUrl: '/home/(tabs)/timeoff' });
+    await screen.findAllByText('Time Off');
+    expect(b.getPathname()).toBe(first);
+    expect(first).toBe('/home/timeoff');
+  });
+});
+
+describe('splash routing', () => {
+  it.each([
+    ['signed in', { authToken: 'tok', user: '{"id":1}' }, '/home'],
+    ['nothing stored', {}, '/login'],
+    ['token without user', { authToken: 'tok' }, '/login'],
+    ['user without token', { user: '{"id":1}' }, '/login'],
+    ['unreadable user', { authToken: 'tok', user: '{' }, '/login'],
+  ])('%s → %s', async (_name, stored, target) => {
+    seedSession(stored);
+    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    await waitFor(() => expect(router.getPathname()).toBe(target));
+  });
+});

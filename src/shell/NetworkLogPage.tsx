@@ -1,0 +1,95 @@
+import { useSyncExternalStore, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  clearNetworkLog,
+  getNetworkLog,
+  subscribeNetworkLog,
+  type NetworkLogEntry,
+} from '@/api/networkLog';
+
+function statusColor(entry: NetworkLogEntry): string {
+  if (entry.status === null) return entry.error ? '#f87171' : '#9ca3af';
+  return entry.status >= 400 ? '#f87171' : '#34d399';
+}
+
+function Row({ entry }: { entry: NetworkLogEntry }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable
+      onPress={() => setOpen((v) => !v)}
+      style={styles.row}
+      role="button"
+      accessibilityLabel={`${entry.method} ${entry.url}`}
+    >
+      <View style={styles.rowHead}>
+        <Text style={[styles.status, { color: statusColor(entry) }]}>
+          {entry.status ?? (entry.error ? 'ERR' : '…')}
+        </Text>
+        <Text style={styles.method}>{entry.method}</Text>
+        <Text style={styles.url} numberOfLines={open ? undefined : 1}>
+          {entry.url}
+        </Text>
+      </View>
+      {open ? (
+        <View style={styles.detail}>
+          <Text style={styles.label}>Request headers</Text>
+          <Text style={styles.code}>{JSON.stringify(entry.requestHeaders, null, 2)}</Text>
+          {entry.requestBody ? (
+            <>
+              <Text style={styles.label}>Request body</Text>
+              <Text style={styles.code}>{entry.requestBody}</Text>
+            </>
+          ) : null}
+          <Text style={styles.label}>
+            Response {entry.durationMs != null ? `(${entry.durationMs} ms)` : ''}
+          </Text>
+          <Text style={styles.code}>{entry.error ?? entry.responseBody}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The recorded backend traffic, newest first. */
+export function NetworkLogPage() {
+  const entries = useSyncExternalStore(subscribeNetworkLog, getNetworkLog, getNetworkLog);
+  return (
+    <View style={styles.page}>
+      <View style={styles.toolbar}>
+        <Text style={styles.count}>{entries.length} requests</Text>
+        <Pressable onPress={clearNetworkLog} role="button" accessibilityLabel="Clear">
+          <Text style={styles.clear}>Clear</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => <Row entry={item} />}
+        ListEmptyComponent={<Text style={styles.empty}>No requests yet.</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#111827' },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#374151',
+  },
+  count: { color: '#d1d5db' },
+  clear: { color: '#38bdf8', fontWeight: '600' },
+  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#1f2937' },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  status: { width: 40, fontWeight: '700' },
+  method: { width: 48, color: '#fbbf24', fontWeight: '600' },
+  url: { flex: 1, color: '#e5e7eb' },
+  detail: { marginTop: 8 },
+  label: { color: '#9ca3af', marginTop: 6, fontSize: 12 },
+  code: { color: '#e5e7eb', fontFamily: 'SpaceMono', fontSize: 11 },
+  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 32 },
+});

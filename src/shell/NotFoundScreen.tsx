@@ -1,0 +1,24 @@
+import { Link, Stack } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+export function NotFoundScreen() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Oops!' }} />
+      <View style={styles.page}>
+        <Text style={styles.title} role="heading">
+          This screen doesn&apos;t exist.
+        </Text>
+        <Link href="/" style={styles.link}>
+          Go to home screen!
+        </Link>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 28, fontWeight: 'bold', color: '#11181C' },
+  link: { marginTop: 16, paddingVertical: 16, fontSize: 16, color: '#0a7ea4' },
+});

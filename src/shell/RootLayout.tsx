@@ -1,0 +1,54 @@
+import { DefaultTheme, ThemeProvider } from 'expo-router';
+import Stack from 'expo-router/stack';
+import { useFonts } from 'expo-font';
+import * as SystemSplash from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { startNetworkLog } from '@/api/networkLog';
+import { DialogHost } from '@/platform/dialogs';
+import { NoticeHost } from '@/platform/notices';
+
+import { headerOptions } from './headerOptions';
+
+// Keep the system splash up until the font is in.
+SystemSplash.preventAutoHideAsync().catch(() => {});
+
+export function RootLayout() {
+  const [loaded, error] = useFonts({
+    SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
+  });
+  // A font that cannot load is not worth a blank app: go on with the system font.
+  const ready = loaded || !!error;
+
+  useEffect(() => {
+    if (!ready) return;
+    SystemSplash.hideAsync().catch(() => {});
+    startNetworkLog();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <View style={styles.root}>
+      <ThemeProvider value={DefaultTheme}>
+        <Stack initialRouteName="index" screenOptions={headerOptions}>
+          <Stack.Screen name="index" options={{ headerShown: false }} />
+          <Stack.Screen name="login" options={{ headerShown: false }} />
+          <Stack.Screen name="auth/register" options={{ headerShown: false, title: 'Registration' }} />
+          <Stack.Screen name="auth/forgot" options={{ headerShown: false, title: 'Forgot Password' }} />
+          <Stack.Screen name="home" options={{ headerShown: false }} />
+          <Stack.Screen name="netlogger" options={{ headerShown: true, title: 'NetLogger' }} />
+          <Stack.Screen name="checkin" options={{ headerShown: true, title: 'Check In' }} />
+          <Stack.Screen name="+not-found" options={{ headerShown: true }} />
+        </Stack>
+        {/* Edge to edge: the bar is always translucent over the primary-coloured headers. */}
+        <StatusBar style="light" />
+      </ThemeProvider>
+      <NoticeHost />
+      <DialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,32 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { isSignedIn } from './sessionStore';
+
+export const LOGIN_PICTURE = require('../../assets/images/login.png');
+
+/** Decides, once, between the login screen and home. */
+export function SplashScreen() {
+  useEffect(() => {
+    let active = true;
+    isSignedIn().then((signedIn) => {
+      if (active) router.replace(signedIn ? '/home' : '/login');
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Image source={LOGIN_PICTURE} style={styles.picture} resizeMode="contain" accessibilityLabel="Kirvan" />
+      <Text style={styles.name}>Kirvan</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 240, height: 180 },
+  name: { marginTop: 16, fontSize: 36, fontWeight: 'bold', color: '#0ea5e9' },
+});
