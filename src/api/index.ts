@@ -15,3 +15,4 @@ export * from './exitClearence';
 export * from './payslips';
 export * from './stores';
 export * from './shapes';
+export { reverseGeocode } from './geocode';

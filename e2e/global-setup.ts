@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { findChromium } from './support/chromium';
+import { startDevserver } from './support/devserver';
+import { serveBuild } from './support/staticServer';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'e2e', '.out', 'dist');
+
+// One backend and one web build for the whole run; tests reset the backend themselves.
+export default async function globalSetup() {
+  process.env.CHROMIUM_PATH = findChromium();
+  const backend = await startDevserver(ROOT);
+  try {
+    execFileSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--clear', '--output-dir', OUT],
+      {
+        cwd: ROOT,
+        stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_API_URL: `${backend.url}/api/`,
+          EXPO_PUBLIC_GEOCODE_URL: backend.url,
+          EXPO_PUBLIC_MAPS_URL: backend.url,
+          EXPO_PUBLIC_REMOTE_CONFIG_URL: `${backend.url}/remote-config.json`,
+          EXPO_PUBLIC_SENTRY_DSN: '',
+        },
+      },
+    );
+  } catch (error) {
+    backend.child.kill();
+    const e = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`The web build failed:\n${e.stdout ?? ''}\n${e.stderr ?? ''}`);
+  }
+  const app = await serveBuild(OUT);
+  process.env.E2E_BACKEND_URL = backend.url;
+  process.env.E2E_APP_URL = app.url;
+  return async () => {
+    app.server.close();
+    backend.child.kill();
+  };
+}

@@ -1,0 +1,116 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  parts: { name: string; value?: string; filename?: string; mimetype?: string; size?: number }[] | null;
+  at?: string | number;
+}
+
+export type FaultKind =
+  | 'status'
+  | 'status-no-envelope'
+  | 'data-null'
+  | 'data-wrong-type'
+  | 'non-json'
+  | 'slow'
+  | 'drop';
+
+export const DEMO_PASSWORD = process.env.KIRVAN_DEMO_PASSWORD || 'demo1234';
+
+/** The demo backend's test hooks. */
+export class Backend {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    const res = await this.request.post(`${this.url}/__dev/reset`);
+    expect(res.ok()).toBe(true);
+  }
+
+  async requests(path?: string): Promise<ReceivedRequest[]> {
+    const res = await this.request.get(`${this.url}/__dev/requests`, {
+      params: path ? { path } : undefined,
+    });
+    expect(res.ok()).toBe(true);
+    return (await res.json()).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${this.url}/__dev/requests`);
+  }
+
+  async fault(pattern: string, kind: FaultKind, extra: { status?: number; delayMs?: number } = {}) {
+    const res = await this.request.post(`${this.url}/__dev/faults`, {
+      data: { pattern, kind, ...extra },
+    });
+    expect(res.ok()).toBe(true);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${this.url}/__dev/faults`);
+  }
+
+  /** Signs in over HTTP and gives what the app would store. */
+  async login(username: string, password = DEMO_PASSWORD) {
+    const res = await this.request.post(`${this.url}/api/auth/login`, {
+      data: { username_email: username, password, device_id: 'e2e-device' },
+    });
+    const envelope = await res.json();
+    const data = envelope.data ?? {};
+    const token: string = data.authorization?.token;
+    expect(token, 'the demo backend signs in the demo account').toBeTruthy();
+    return { token, user: data.user, menu: data.menu ?? [] };
+  }
+}
+
+/** Puts a signed-in session into the browser's storage, as a sign-in would have. */
+export async function seedSession(page: Page, backend: Backend, username = 'demo.employee') {
+  const session = await backend.login(username);
+  // Any file of the build gives us the app's origin without starting the app.
+  await page.goto('/favicon.ico');
+  await page.evaluate((s) => {
+    localStorage.setItem('authToken', s.token);
+    localStorage.setItem('user', JSON.stringify(s.user));
+    localStorage.setItem('menu', JSON.stringify(s.menu));
+  }, session);
+  await backend.clearRequests();
+  return session;
+}
+
+// The browser reports every 4xx/5xx fetch as a console error; those are expected traffic.
+const EXPECTED_CONSOLE = [/Failed to load resource/i];
+
+export const test = base.extend<{ backend: Backend; problems: string[] }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_APP_URL);
+  },
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request, process.env.E2E_BACKEND_URL!);
+    await backend.reset();
+    await use(backend);
+    await backend.clearFaults();
+  },
+  /** Page errors and console errors seen during the test; must be none at the end. */
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!EXPECTED_CONSOLE.some((re) => re.test(text))) problems.push(`console error: ${text}`);
+      });
+      await use(problems);
+      expect(problems, 'no page errors or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

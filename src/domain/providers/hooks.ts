@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getCheckin, getDetailUser, getHome, reverseGeocode, type ApiAnswer } from '@/api';
+import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
+import {
+  getConfigProject,
+  getTimeOffConfig,
+  getTokenAndUser,
+  SESSION_KEYS,
+  SessionStore,
+  type MenuEntry,
+  type ProjectConfig,
+  type SessionUser,
+  type TimeOffConfig,
+} from '@/shell/sessionStore';
+
+export interface DeviceLocation {
+  coords: { latitude: number; longitude: number };
+}
+
+/** Today's open check-in; without `id` there is none. */
+export interface CheckinStatus {
+  id?: number | string;
+  store_id?: number | string;
+  store_name?: string;
+  store_description?: string;
+  store_account?: string;
+  attendance_type_name?: string;
+  photo_thumbs?: string;
+  notes?: string;
+  check_in_time?: string;
+  attendance_date?: string;
+  [key: string]: unknown;
+}
+
+export interface HomeRecord {
+  user_name?: string;
+  sayCurrentTime?: string;
+  current_day?: string;
+  current_date?: string;
+  android_version?: string;
+  [key: string]: unknown;
+}
+
+function asObject<T>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** Runs once when the owning screen first shows; results after it is gone are dropped. */
+function useOnFirstShow(load: (alive: () => boolean) => Promise<void>) {
+  const loadRef = useRef(load);
+  useEffect(() => {
+    let alive = true;
+    loadRef.current(() => alive).catch((error) => console.log('Error loading data:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+}
+
+export function useConfigProject() {
+  const [config, setConfig] = useState<ProjectConfig | null>(null);
+  useOnFirstShow(async (alive) => {
+    const { config: stored } = await getConfigProject();
+    if (alive()) setConfig(stored);
+  });
+  return { config, setConfig };
+}
+
+/** Named as the screens know it; the same hook as `useConfigProject`. */
+export const configProject = useConfigProject;
+
+export function useUserData() {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [home, setHome] = useState<HomeRecord | null>(null);
+  const [menu, setMenu] = useState<MenuEntry[] | null>(null);
+  const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
+  const [serverVersion, setServerVersion] = useState<string | null>(null);
+  useOnFirstShow(async (alive) => {
+    const first = await getTokenAndUser();
+    if (!alive()) return;
+    setUser(first.user);
+    const answer = await getHome();
+    if (!alive() || !answer) return;
+    const record = asObject<HomeRecord>(answer.data);
+    setHome(record);
+    const version = record?.android_version;
+    if (typeof version === 'string' && version !== '') setServerVersion(version);
+    const again = await getTokenAndUser();
+    if (!alive()) return;
+    setMenu(again.menu);
+    const { timeConfig: stored } = await getTimeOffConfig();
+    if (alive()) setTimeConfig(stored);
+  });
+  return { user, home, menu, timeConfig, serverVersion, setUser };
+}
+
+export function useCheckinData() {
+  const [isCheckin, setIsCheckin] = useState<CheckinStatus | null>(null);
+  const [dataCheckin, setDataCheckin] = useState<unknown>(null);
+  useOnFirstShow(async (alive) => {
+    const [answer] = await Promise.all([
+      getCheckin(),
+      SessionStore.read(SESSION_KEYS.checkin)
+        .then((text) => {
+          if (alive()) setDataCheckin(text == null ? null : JSON.parse(text));
+        })
+        .catch(() => {}),
+    ]);
+    if (alive() && answer) setIsCheckin(asObject<CheckinStatus>(answer.data));
+  });
+  return { isCheckin, setIsCheckin, dataCheckin, setDataCheckin };
+}
+
+export function useDetailUserData() {
+  const [detailUser, setDetailUser] = useState<ApiAnswer>(undefined);
+  const [loading, setLoading] = useState(false);
+  useOnFirstShow(async (alive) => {
+    setLoading(true);
+    try {
+      const answer = await getDetailUser();
+      if (alive()) setDetailUser(answer);
+    } finally {
+      if (alive()) setLoading(false);
+    }
+  });
+  return { detailUser, loading, setDetailUser };
+}
+
+function hasPosition(location: DeviceLocation | null): location is DeviceLocation {
+  const lat = location?.coords.latitude;
+  const lng = location?.coords.longitude;
+  return typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0;
+}
+
+export function useLocation() {
+  const [location, setLocation] = useState<DeviceLocation | null>(null);
+  const [address, setAddress] = useState<string | null>(null);
+  const alive = useRef(true);
+
+  const locate = useCallback(async () => {
+    const permission = await requestLocationPermission();
+    if (permission !== 'granted') {
+      console.log('Permission to access location was denied');
+      return;
+    }
+    const fix = await getCurrentPosition();
+    if (fix.ok && alive.current) {
+      setLocation({ coords: { latitude: fix.latitude, longitude: fix.longitude } });
+    }
+    if (!fix.ok) throw new Error(fix.message);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    locate().catch(() => {});
+    return () => {
+      alive.current = false;
+    };
+  }, [locate]);
+
+  useEffect(() => {
+    if (!hasPosition(location)) return;
+    let current = true;
+    reverseGeocode(location.coords.latitude, location.coords.longitude)
+      .then((text) => {
+        if (current && alive.current) setAddress(text);
+      })
+      .catch((error) => console.log('Error fetching address:', error));
+    return () => {
+      current = false;
+    };
+  }, [location]);
+
+  const refreshLocation = useCallback(async () => {
+    try {
+      await locate();
+    } catch (error) {
+      console.log('Error refreshing location:', error);
+    }
+  }, [locate]);
+
+  return { location, address, refreshLocation };
+}

@@ -1,0 +1,152 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import * as location from '@/platform/location';
+import { seedSession } from '@/testing/session';
+
+import { useCheckinData, useLocation, useUserData } from './hooks';
+import { getSelectedTimeOffType, isAttachmentMandatoryForType } from './timeOffTypes';
+
+jest.mock('@/api', () => ({
+  getHome: jest.fn(),
+  getCheckin: jest.fn(),
+  getDetailUser: jest.fn(),
+  reverseGeocode: jest.fn(),
+}));
+jest.mock('@/platform/location', () => ({
+  requestLocationPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+
+const mocked = <T,>(fn: T) => fn as unknown as jest.Mock;
+const USER = { id: 7, name: 'Siti' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  seedSession({
+    authToken: 't',
+    user: JSON.stringify(USER),
+    menu: '[{"key":"my-payslip"}]',
+    timeConfig: '{"attachment_file_mandatory_for_sick":1}',
+  });
+});
+
+describe('useUserData', () => {
+  it('loads user, home, version, menu and time-off rules one after the other', async () => {
+    mocked(api.getHome).mockResolvedValue({
+      status: true,
+      http_code: 200,
+      message: '',
+      data: { user_name: 'Siti Rahma', android_version: '1.2.0' },
+    });
+    const { result } = renderHook(() => useUserData());
+    await waitFor(() => expect(result.current.timeConfig).not.toBeNull());
+    expect(result.current).toMatchObject({
+      user: USER,
+      home: { user_name: 'Siti Rahma' },
+      serverVersion: '1.2.0',
+      menu: [{ key: 'my-payslip' }],
+      timeConfig: { attachment_file_mandatory_for_sick: 1 },
+    });
+  });
+
+  it('stops after the user when the home request gives nothing', async () => {
+    mocked(api.getHome).mockResolvedValue(undefined);
+    const { result } = renderHook(() => useUserData());
+    await waitFor(() => expect(result.current.user).toEqual(USER));
+    await waitFor(() => expect(api.getHome).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(result.current).toMatchObject({ home: null, menu: null, timeConfig: null, serverVersion: null });
+  });
+
+  it('goes on after an error envelope, holding its data', async () => {
+    mocked(api.getHome).mockResolvedValue({ status: false, http_code: 500, message: 'x', data: null });
+    const { result } = renderHook(() => useUserData());
+    await waitFor(() => expect(result.current.menu).toEqual([{ key: 'my-payslip' }]));
+    expect(result.current.home).toBeNull();
+  });
+});
+
+describe('useCheckinData', () => {
+  it.each([
+    ['an open check-in', { status: true, http_code: 200, message: '', data: { id: 5 } }, { id: 5 }],
+    ['no answer', undefined, null],
+    ['data of the wrong type', { status: true, http_code: 200, message: '', data: 'oops' }, null],
+  ])('%s', async (_name, answer, expected) => {
+    mocked(api.getCheckin).mockResolvedValue(answer);
+    const { result } = renderHook(() => useCheckinData());
+    await waitFor(() => expect(api.getCheckin).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.isCheckin).toEqual(expected));
+  });
+});
+
+describe('useLocation', () => {
+  it.each([
+    ['a fix in Jakarta', -6.2, 106.8, 1],
+    ['a fix on the equator', 0, 106.8, 0],
+  ])('%s', async (_name, latitude, longitude, lookups) => {
+    mocked(location.requestLocationPermission).mockResolvedValue('granted');
+    mocked(location.getCurrentPosition).mockResolvedValue({ ok: true, latitude, longitude });
+    mocked(api.reverseGeocode).mockResolvedValue('ID, Jakarta, Menteng');
+    const { result } = renderHook(() => useLocation());
+    await waitFor(() => expect(result.current.location).toEqual({ coords: { latitude, longitude } }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.reverseGeocode).toHaveBeenCalledTimes(lookups);
+    expect(result.current.address).toBe(lookups ? 'ID, Jakarta, Menteng' : null);
+  });
+
+  it('holds no position without permission and says so on the console', async () => {
+    mocked(location.requestLocationPermission).mockResolvedValue('denied');
+    const { result } = renderHook(() => useLocation());
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Permission to access location was denied'));
+    expect(result.current.location).toBeNull();
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it('keeps the previous address when the lookup fails', async () => {
+    mocked(location.requestLocationPermission).mockResolvedValue('granted');
+    mocked(location.getCurrentPosition).mockResolvedValue({ ok: true, latitude: -6.2, longitude: 106.8 });
+    mocked(api.reverseGeocode).mockResolvedValueOnce('ID, Jakarta, Menteng');
+    const { result } = renderHook(() => useLocation());
+    await waitFor(() => expect(result.current.address).toBe('ID, Jakarta, Menteng'));
+    mocked(location.getCurrentPosition).mockResolvedValue({ ok: true, latitude: -6.3, longitude: 106.9 });
+    mocked(api.reverseGeocode).mockRejectedValueOnce(new Error('offline'));
+    await result.current.refreshLocation();
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error fetching address:', expect.any(Error)));
+    expect(result.current.address).toBe('ID, Jakarta, Menteng');
+  });
+});
+
+describe('getSelectedTimeOffType', () => {
+  const types = [{ id: 5 }, { id: '6' }, { id: 7 }];
+  it.each([
+    ['by identifier', '6', { id: '6' }],
+    ['by position when no identifier matches', 2, { id: 7 }],
+    ['none for 0, even with a type 0', 0, undefined],
+    ['none for text', 'abc', undefined],
+    ['none when neither matches', 9, undefined],
+  ])('%s', (_name, selected, expected) => {
+    const list = selected === 0 ? [{ id: 0 }, ...types] : types;
+    expect(getSelectedTimeOffType(list, selected)).toEqual(expected);
+  });
+});
+
+describe('isAttachmentMandatoryForType', () => {
+  const sick = { name: 'Sick' };
+  const annual = { name: 'Cuti', time_off_config_type: 'Annual Leave' };
+  const special = { name: 'Nikah', time_off_config_type: 'Special Leave' };
+  it.each([
+    ['annual on', annual, { attachment_file_mandatory_for_annual_leave: 1 }, true],
+    ['annual as text 1', annual, { attachment_file_mandatory_for_annual_leave: '1' }, false],
+    ['special on', special, { attachment_file_mandatory_for_special_leave: 1 }, true],
+    ['sick on', sick, { attachment_file_mandatory_for_sick_leave: 1 }, true],
+    ['sick falls back when the first flag is absent', sick, { attachment_file_mandatory_for_sick: 1 }, true],
+    ['sick falls back when the first flag is null', sick, { attachment_file_mandatory_for_sick_leave: null, attachment_file_mandatory_for_sick: 1 }, true],
+    ['no fallback when the first flag is 0', sick, { attachment_file_mandatory_for_sick_leave: 0, attachment_file_mandatory_for_sick: 1 }, false],
+    ['no type', null, { attachment_file_mandatory_for_sick_leave: 1 }, false],
+    ['no configuration', sick, null, false],
+  ])('%s', (_name, type, config, expected) => {
+    expect(isAttachmentMandatoryForType(type, config)).toBe(expected);
+  });
+});
