@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PLAIN_ALERT_TITLE, type DialogButton, type DialogOptions } from './dialogs.types';
@@ -16,11 +16,20 @@ interface Dialog {
 
 let nextId = 1;
 let queue: Dialog[] = [];
-const listeners = new Set<(list: Dialog[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot() {
+  return queue;
+}
 
 function publish(list: Dialog[]): void {
   queue = list;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener());
 }
 
 export function showAlert(
@@ -51,14 +60,7 @@ function close(dialog: Dialog): void {
 }
 
 export function DialogHost() {
-  const [list, setList] = useState(queue);
-  useEffect(() => {
-    listeners.add(setList);
-    setList(queue);
-    return () => {
-      listeners.delete(setList);
-    };
-  }, []);
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
   const dialog = list[0];
   useEffect(() => {
     if (!dialog || !dialog.options.cancelable) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 // Android's toast durations.
@@ -12,11 +12,20 @@ interface Notice {
 
 let nextId = 1;
 let notices: Notice[] = [];
-const listeners = new Set<(list: Notice[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot() {
+  return notices;
+}
 
 function publish(list: Notice[]): void {
   notices = list;
-  listeners.forEach((listener) => listener(notices));
+  listeners.forEach((listener) => listener());
 }
 
 function show(text: string, ms: number): void {
@@ -35,14 +44,7 @@ export function showLongNotice(text: string): void {
 
 /** Draws the notices at the bottom of the page, newest last. */
 export function NoticeHost() {
-  const [list, setList] = useState(notices);
-  useEffect(() => {
-    listeners.add(setList);
-    setList(notices);
-    return () => {
-      listeners.delete(setList);
-    };
-  }, []);
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (list.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="none">
