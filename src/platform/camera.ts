@@ -2,7 +2,11 @@ import { useCameraPermissions } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
-import { toCameraPermission, type CameraPermission, type CameraPermissionHook } from './camera.types';
+import {
+  toCameraPermission,
+  type CameraPermission,
+  type CameraPermissionHook,
+} from './camera.types';
 import type { FileAttachment } from './types';
 
 export type { CameraPermission, CameraPermissionHook } from './camera.types';

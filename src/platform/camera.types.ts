@@ -9,7 +9,9 @@ export interface PermissionAnswerLike {
   canAskAgain: boolean;
 }
 
-export function toCameraPermission(answer: PermissionAnswerLike | null | undefined): CameraPermission {
+export function toCameraPermission(
+  answer: PermissionAnswerLike | null | undefined,
+): CameraPermission {
   if (!answer) return 'unread';
   if (answer.granted) return 'granted';
   return answer.canAskAgain ? 'askable' : 'denied';

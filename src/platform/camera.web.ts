@@ -1,6 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { toCameraPermission, type CameraPermission, type CameraPermissionHook } from './camera.types';
+import {
+  toCameraPermission,
+  type CameraPermission,
+  type CameraPermissionHook,
+} from './camera.types';
 import { chooseFiles } from './documents.web';
 import type { FileAttachment } from './types';
 
@@ -14,7 +18,8 @@ export { toCameraPermission } from './camera.types';
 async function readPermission(): Promise<CameraPermission> {
   try {
     const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
-    if (status?.state === 'denied') return toCameraPermission({ granted: false, canAskAgain: false });
+    if (status?.state === 'denied')
+      return toCameraPermission({ granted: false, canAskAgain: false });
   } catch {
     // Browsers that do not know the "camera" permission name: nothing blocks the chooser.
   }

@@ -70,14 +70,28 @@ export function openDatePicker(request: DatePickerRequest): Promise<Date | null>
     } else {
       input.value = timeText(request.value);
     }
-    Object.assign(input.style, { fontSize: '16px', padding: '6px', width: '100%', boxSizing: 'border-box' });
+    Object.assign(input.style, {
+      fontSize: '16px',
+      padding: '6px',
+      width: '100%',
+      boxSizing: 'border-box',
+    });
 
     const error = document.createElement('div');
     error.setAttribute('role', 'alert');
-    Object.assign(error.style, { color: '#ff0000', fontSize: '13px', minHeight: '18px', marginTop: '6px' });
+    Object.assign(error.style, {
+      color: '#ff0000',
+      fontSize: '13px',
+      minHeight: '18px',
+      marginTop: '6px',
+    });
 
     const actions = document.createElement('div');
-    Object.assign(actions.style, { display: 'flex', justifyContent: 'flex-end', marginTop: '12px' });
+    Object.assign(actions.style, {
+      display: 'flex',
+      justifyContent: 'flex-end',
+      marginTop: '12px',
+    });
     const cancel = button('Cancel', false);
     const ok = button('OK', true);
     actions.append(cancel, ok);
@@ -135,7 +149,11 @@ function parse(text: string, mode: 'date' | 'time', start: Date): Date | null {
   return d;
 }
 
-function outOfRange(text: string, mode: 'date' | 'time', request: DatePickerRequest): string | null {
+function outOfRange(
+  text: string,
+  mode: 'date' | 'time',
+  request: DatePickerRequest,
+): string | null {
   if (mode !== 'date') return null;
   if (request.minimumDate && text < dayText(request.minimumDate)) {
     return `Pick ${dayText(request.minimumDate)} or later`;

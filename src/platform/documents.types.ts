@@ -12,9 +12,7 @@ export interface PickDocumentOptions {
  * cancellation; screens tell the user to try again. Picking or copying failures throw.
  */
 export type DocumentPick =
-  | { kind: 'picked'; files: FileAttachment[] }
-  | { kind: 'cancelled' }
-  | { kind: 'empty' };
+  { kind: 'picked'; files: FileAttachment[] } | { kind: 'cancelled' } | { kind: 'empty' };
 
 export const FALLBACK_MIME_TYPE = 'application/octet-stream';
 

@@ -57,7 +57,11 @@ export async function obtainFolder(): Promise<string | null> {
 }
 
 /** Creates an empty document in the folder; the system may adjust the name to the type. */
-export function createFileInFolder(folderUri: string, name: string, mimeType: string): Promise<string> {
+export function createFileInFolder(
+  folderUri: string,
+  name: string,
+  mimeType: string,
+): Promise<string> {
   return SAF.createFileAsync(folderUri, safeFileName(name), mimeType);
 }
 

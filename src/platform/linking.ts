@@ -11,7 +11,10 @@ export function isAllowedUrl(url: unknown): url is string {
 /** Opens an address in the app that handles it. Refuses schemes outside the allow list. */
 export async function openUrl(url: unknown): Promise<boolean> {
   if (!isAllowedUrl(url)) {
-    console.log('Refused to open link with a scheme that is not allowed:', String(url).slice(0, 80));
+    console.log(
+      'Refused to open link with a scheme that is not allowed:',
+      String(url).slice(0, 80),
+    );
     return false;
   }
   await Linking.openURL(url.trim());

@@ -49,7 +49,8 @@ function locate(timeoutMs: number): Promise<PositionResult> {
     // The browser's own timeout does not count the time a prompt stays open, and some
     // browsers never answer at all, so a timer of ours bounds the wait as well.
     const timer = setTimeout(
-      () => finish({ ok: false, reason: 'timeout', message: `No position fix within ${timeoutMs} ms` }),
+      () =>
+        finish({ ok: false, reason: 'timeout', message: `No position fix within ${timeoutMs} ms` }),
       timeoutMs,
     );
     try {

@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { openDatePicker } from '@/platform/datePicker';
+
+export interface FormDateProps {
+  label: string;
+  placeholder?: string;
+  value?: string | null;
+  onChange?: (name: string, day: string) => void;
+  name: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  isRequired?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+}
+
+// Local calendar day as YYYY-MM-DD; kept here until the shared date helpers land.
+const pad = (n: number) => String(n).padStart(2, '0');
+function localIsoDate(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function fromLocalIsoDate(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** The same calendar day a year earlier; 29 February falls back to the 28th. */
+function oneYearBefore(now: Date): Date {
+  const d = new Date(now.getTime());
+  d.setFullYear(d.getFullYear() - 1);
+  if (d.getMonth() !== now.getMonth()) d.setDate(0);
+  return d;
+}
+
+/**
+ * A read-only date box that opens the platform's date picker. It always shows the
+ * caller's value; the picker starts on the day last picked here, not on that value.
+ */
+export function FormDate({
+  label,
+  placeholder,
+  value,
+  onChange,
+  name,
+  minimumDate,
+  maximumDate,
+  isRequired = false,
+  containerStyle,
+  boxStyle,
+  isDisabled = false,
+}: FormDateProps) {
+  const [open, setOpen] = useState(false);
+  const [lastPicked, setLastPicked] = useState('');
+  const opening = useRef(false);
+  const shown = value ? String(value) : '';
+
+  const show = async () => {
+    if (isDisabled || opening.current) return;
+    opening.current = true;
+    setOpen(true);
+    const now = new Date();
+    try {
+      const picked = await openDatePicker({
+        mode: 'date',
+        value: fromLocalIsoDate(lastPicked) ?? now,
+        minimumDate: minimumDate ?? oneYearBefore(now),
+        maximumDate,
+      });
+      if (picked) {
+        const day = localIsoDate(picked);
+        setLastPicked(day);
+        onChange?.(name, day);
+      }
+    } catch (error) {
+      console.log('Date picker error:', error);
+    } finally {
+      opening.current = false;
+      setOpen(false);
+    }
+  };
+
+  return (
+    <View style={[styles.block, containerStyle]}>
+      <Text style={styles.label}>
+        {label}
+        {isRequired ? <Text style={styles.required}>*</Text> : null}
+      </Text>
+      <Pressable
+        onPress={show}
+        disabled={isDisabled}
+        role="button"
+        aria-label={`${label}: ${shown || placeholder || 'no date'}`}
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        aria-disabled={isDisabled}
+        style={[styles.box, isDisabled && styles.boxDisabled, boxStyle]}
+      >
+        {/* Read-only: only the picker writes the day. */}
+        <View pointerEvents="none" style={styles.fill}>
+          <TextInput
+            style={[styles.text, isDisabled && styles.textDisabled]}
+            value={shown}
+            placeholder={placeholder}
+            placeholderTextColor="#9ca3af"
+            editable={false}
+            focusable={false}
+            tabIndex={-1}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  required: { color: '#ff0000' },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
+  boxDisabled: { backgroundColor: '#f4f4f4' },
+  fill: { flex: 1, justifyContent: 'center' },
+  text: { paddingHorizontal: 12, fontSize: 15, color: '#11181C' },
+  textDisabled: { color: '#9ca3af' },
+});

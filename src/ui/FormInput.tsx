@@ -1,0 +1,87 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { PickerComponent } from './PickerComponent';
+
+export interface FormInputOption {
+  label: string;
+  value: unknown;
+}
+
+interface FormInputProps {
+  label: string;
+  value?: unknown;
+  placeholder?: string;
+  /** New text for a text field; the chosen option's value for a picker. */
+  onChange?: (value: any) => void;
+  type?: 'text' | 'picker';
+  options?: FormInputOption[];
+  required?: boolean;
+  disabled?: boolean;
+  /** Passed to the text field (keyboard type, auto-capitalisation and the like). */
+  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' | 'placeholder'>;
+}
+
+export function FormInput({
+  label,
+  value,
+  placeholder,
+  onChange,
+  type = 'text',
+  options,
+  required = false,
+  disabled = false,
+  inputProps,
+}: FormInputProps) {
+  if (type === 'picker') {
+    // The picker draws its own label line with the required mark.
+    return (
+      <View style={styles.block}>
+        <PickerComponent
+          label={label}
+          items={options ?? []}
+          selectedValue={value}
+          setSelectedValue={(next: unknown) => onChange?.(next)}
+          isRequired={required}
+          isDisabled={disabled}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      <TextInput
+        {...inputProps}
+        style={[styles.input, disabled && styles.disabled]}
+        value={value == null ? '' : String(value)}
+        placeholder={placeholder}
+        placeholderTextColor="#9ca3af"
+        onChangeText={(text) => onChange?.(text)}
+        editable={!disabled}
+        aria-label={label}
+        aria-disabled={disabled}
+        aria-required={required}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  required: { color: '#ff0000' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#11181C',
+    backgroundColor: '#fff',
+  },
+  disabled: { backgroundColor: '#f4f4f4' },
+});

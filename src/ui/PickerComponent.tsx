@@ -1,0 +1,257 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type Row = Record<string, any>;
+
+export interface PickerComponentProps {
+  selectedValue?: unknown;
+  setSelectedValue: (value: any) => void;
+  items?: readonly Row[] | null;
+  label: string;
+  isRequired?: boolean;
+  keyValue?: string;
+  keyLabel?: string;
+  /** Search through `fetchData` instead of filtering `items`. */
+  searchWithAPI?: boolean;
+  fetchData?: (search: string) => Promise<Row[] | null | undefined>;
+  containerStyle?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  heightDropdown?: number;
+  isDisabled?: boolean;
+}
+
+/** Searches through the caller start only past this many characters. */
+export const API_SEARCH_MIN_EXCLUSIVE = 3;
+
+const isChosen = (value: unknown) => value !== '' && value !== 0 && value != null;
+const textOf = (row: Row | null | undefined, key: string) => {
+  const text = row?.[key];
+  return text == null ? '' : String(text);
+};
+
+export function PickerComponent({
+  selectedValue,
+  setSelectedValue,
+  items,
+  label,
+  isRequired = false,
+  keyValue = 'value',
+  keyLabel = 'label',
+  searchWithAPI = false,
+  fetchData,
+  containerStyle,
+  boxStyle,
+  heightDropdown,
+  isDisabled = false,
+}: PickerComponentProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [apiRows, setApiRows] = useState<Row[]>([]);
+  const { height: windowHeight } = useWindowDimensions();
+  const rows = useMemo(() => (Array.isArray(items) ? items : []), [items]);
+  const viaApi = searchWithAPI && typeof fetchData === 'function';
+
+  const localRows = useMemo(() => {
+    if (viaApi) return [];
+    const needle = search.toLowerCase();
+    return rows.filter((row) => textOf(row, keyLabel).toLowerCase().includes(needle));
+  }, [viaApi, rows, search, keyLabel]);
+
+  useEffect(() => {
+    if (!viaApi || !fetchData) return;
+    if (search.length <= API_SEARCH_MIN_EXCLUSIVE) {
+      setApiRows([]);
+      return;
+    }
+    // No cancellation: whichever answer arrives last is what shows.
+    Promise.resolve()
+      .then(() => fetchData(search))
+      .then(
+        (found) => setApiRows(Array.isArray(found) ? found : []),
+        (error) => console.log('Error searching picker rows:', error),
+      );
+  }, [viaApi, fetchData, search, rows, keyLabel]);
+
+  const shownRows = viaApi ? apiRows : localRows;
+  // Exact match: the number 3 is not the text "3".
+  const selectedRow = isChosen(selectedValue)
+    ? rows.find((row) => row?.[keyValue] === selectedValue)
+    : undefined;
+  const placeholder = `Select ${label}`;
+  const shownText = selectedRow ? textOf(selectedRow, keyLabel) : placeholder;
+  const boxHeight = heightDropdown && heightDropdown > 0 ? heightDropdown : 40;
+
+  const choose = (row: Row) => {
+    setSelectedValue(row?.[keyValue]);
+    setOpen(false);
+  };
+
+  return (
+    <View style={[styles.block, containerStyle]}>
+      <Text style={styles.label}>
+        {label} {isRequired ? <Text style={styles.required}>*</Text> : null}
+      </Text>
+      <Pressable
+        style={[styles.box, { height: boxHeight }, isDisabled && styles.boxDisabled, boxStyle]}
+        onPress={() => setOpen(true)}
+        disabled={isDisabled}
+        role="button"
+        aria-label={`${label}: ${shownText}`}
+        aria-haspopup="dialog"
+        aria-disabled={isDisabled}
+      >
+        <Text style={[styles.boxText, !selectedRow && styles.placeholder]} numberOfLines={1}>
+          {shownText}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="#9ca3af" />
+      </Pressable>
+
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.veil}>
+          <View
+            style={[styles.dialog, { maxHeight: windowHeight * 0.5 }]}
+            role="dialog"
+            aria-modal
+            aria-label={label}
+          >
+            <View style={styles.searchRow}>
+              <TextInput
+                style={styles.search}
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Search..."
+                placeholderTextColor="#9ca3af"
+                autoCorrect={false}
+                aria-label={`Search ${label}`}
+              />
+              {search !== '' ? (
+                <Pressable
+                  style={styles.clear}
+                  onPress={() => setSearch('')}
+                  role="button"
+                  aria-label="Clear search"
+                  hitSlop={8}
+                >
+                  <Text style={styles.clearText}>X</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <FlatList
+              style={styles.list}
+              data={shownRows}
+              keyExtractor={(row, index) => `${index}:${String(row?.[keyValue])}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  style={styles.row}
+                  onPress={() => choose(item)}
+                  role="button"
+                  aria-label={textOf(item, keyLabel)}
+                >
+                  <Text style={styles.rowText}>{textOf(item, keyLabel)}</Text>
+                </Pressable>
+              )}
+              ListEmptyComponent={
+                <Text style={styles.empty}>
+                  {searchWithAPI && search.length <= API_SEARCH_MIN_EXCLUSIVE
+                    ? 'Type more than 3 characters to search'
+                    : 'No results found'}
+                </Text>
+              }
+            />
+            <Pressable
+              style={styles.close}
+              onPress={() => setOpen(false)}
+              role="button"
+              aria-label="Close"
+            >
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  required: { color: '#ff0000' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  boxDisabled: { backgroundColor: '#f4f4f4' },
+  boxText: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
+  placeholder: { color: '#9ca3af' },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  search: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    paddingRight: 36,
+    fontSize: 15,
+  },
+  clear: {
+    position: 'absolute',
+    right: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#9ca3af',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  rowText: { fontSize: 15, color: '#11181C' },
+  empty: { textAlign: 'center', color: '#9ca3af', paddingVertical: 16 },
+  close: {
+    marginTop: 10,
+    backgroundColor: '#ff0000',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+});
