@@ -2,7 +2,7 @@ import { apiRequest, bypassRequest, logged, type ApiAnswer, type ApiEnvelope } f
 
 type Body = Record<string, unknown>;
 
-export function login(form: { username_email: string; password: string; device_id: string | null }) {
+export function login(form: Record<string, unknown>) {
   return apiRequest('post', 'auth/login', form);
 }
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { SignInScreen } from '@/features/auth/SignInScreen';
 
 export default function Index() {
-  return <PlaceholderScreen title="Login" ownTitleBar />;
+  return <SignInScreen />;
 }

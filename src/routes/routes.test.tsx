@@ -17,8 +17,8 @@ const ROUTES = 'src/routes';
 
 // Path → a heading (or, for screens without one, a text) only that screen shows.
 const TABLE: [string, string][] = [
-  ['/login', 'Login'],
-  ['/auth/login', 'Sign In'],
+  ['/login', 'Kirvan'],
+  ['/auth/login', 'Login'],
   ['/auth/register', 'Registration'],
   ['/auth/forgot', 'Forgot Password'],
   ['/checkin', 'Check In'],

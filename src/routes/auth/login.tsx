@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { LoginScreen as BareLoginForm } from '@/features/auth/LoginScreen';
 
 export default function LoginScreen() {
-  return <PlaceholderScreen title="Sign In" ownTitleBar />;
+  return <BareLoginForm />;
 }

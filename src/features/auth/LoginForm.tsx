@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Link } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+interface LoginFormProps {
+  username: string;
+  password: string;
+  onUsername: (text: string) => void;
+  onPassword: (text: string) => void;
+  canSubmit: boolean;
+  onSubmit: () => void;
+}
+
+export function LoginForm({
+  username,
+  password,
+  onUsername,
+  onPassword,
+  canSubmit,
+  onSubmit,
+}: LoginFormProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.form}>
+      <TextInput
+        style={styles.input}
+        value={username}
+        onChangeText={onUsername}
+        placeholder="Enter your username or email"
+        placeholderTextColor="#9ca3af"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        accessibilityLabel="Username or email"
+      />
+      <View style={styles.passwordRow}>
+        <TextInput
+          style={[styles.input, styles.passwordInput]}
+          value={password}
+          onChangeText={onPassword}
+          placeholder="Enter your password"
+          placeholderTextColor="#9ca3af"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          accessibilityLabel="Password"
+          onSubmitEditing={canSubmit ? onSubmit : undefined}
+        />
+        <Pressable
+          style={styles.eye}
+          onPress={() => setShown((v) => !v)}
+          role="button"
+          accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+        >
+          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#6b7280" />
+        </Pressable>
+      </View>
+      <View style={styles.forgotRow}>
+        <Link href="/auth/forgot" style={styles.link}>
+          forget password?
+        </Link>
+      </View>
+      <Pressable
+        style={[styles.button, !canSubmit && styles.buttonDisabled]}
+        onPress={onSubmit}
+        disabled={!canSubmit}
+        role="button"
+        accessibilityLabel="Sign in"
+        accessibilityState={{ disabled: !canSubmit }}
+      >
+        <Text style={styles.buttonText}>Sign in</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', marginTop: 16 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: '#11181C',
+    backgroundColor: '#fff',
+    marginBottom: 12,
+  },
+  passwordRow: { justifyContent: 'center' },
+  passwordInput: { paddingRight: 48 },
+  eye: { position: 'absolute', right: 8, top: 0, bottom: 12, justifyContent: 'center', padding: 6 },
+  forgotRow: { alignItems: 'flex-end', marginBottom: 16 },
+  link: { color: Colors.primary, fontSize: 13 },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonDisabled: { backgroundColor: '#9ca3af' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

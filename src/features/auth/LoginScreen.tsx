@@ -1,0 +1,61 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { login } from '@/api';
+import { Colors } from '@/ui/Colors';
+
+/** A plain sign-in form that stores nothing: whatever the answer, it goes back to "/". */
+export function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const submit = async () => {
+    try {
+      await login({ email, password });
+    } catch (error) {
+      console.log('Login error:', error);
+    }
+    router.push('/');
+  };
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} role="heading">
+        Login
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email"
+        autoCapitalize="none"
+        accessibilityLabel="Email"
+      />
+      <TextInput
+        style={styles.input}
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        secureTextEntry
+        accessibilityLabel="Password"
+      />
+      <Pressable style={styles.button} onPress={submit} role="button" accessibilityLabel="Login">
+        <Text style={styles.buttonText}>Login</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24, color: '#11181C' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 12,
+    fontSize: 15,
+  },
+  button: { backgroundColor: Colors.primary, padding: 14, borderRadius: 6, alignItems: 'center' },
+  buttonText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+});

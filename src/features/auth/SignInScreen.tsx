@@ -1,0 +1,95 @@
+import { Link } from 'expo-router';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { LOGIN_PICTURE } from '@/shell/SplashScreen';
+import { Colors } from '@/ui/Colors';
+
+import { LoginForm } from './LoginForm';
+import { useLoginForm } from './useLoginForm';
+
+/** The sign-in screen at "/login". */
+export function SignInScreen() {
+  const { form, loading, canSubmit, setUsername, setPassword, signIn, contactAdmin } =
+    useLoginForm();
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Image
+            source={LOGIN_PICTURE}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel="Kirvan"
+          />
+          <Text style={styles.name} role="heading">
+            Kirvan
+          </Text>
+          <LoginForm
+            username={form.username_email}
+            password={form.password}
+            onUsername={setUsername}
+            onPassword={setPassword}
+            canSubmit={canSubmit}
+            onSubmit={signIn}
+          />
+          <Text style={styles.line}>
+            Don&apos;t have an account yet?{' '}
+            <Link href="/auth/register" style={styles.link}>
+              Sign Up
+            </Link>
+          </Text>
+          <View style={styles.helpRow}>
+            <Text style={styles.line}>Need help? </Text>
+            <Pressable onPress={contactAdmin} disabled={loading} role="button">
+              <Text style={styles.link}>Contact Admin Care</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <Modal transparent visible={loading} animationType="none" onRequestClose={() => {}}>
+        <View style={styles.veil} role="progressbar" aria-label="Signing in" aria-busy>
+          <ActivityIndicator size="large" color={Colors.primary} />
+        </View>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 3,
+  },
+  picture: { width: 200, height: 150 },
+  name: { fontSize: 44, fontWeight: 'bold', color: Colors.primary, marginTop: 8 },
+  line: { color: '#4b5563', fontSize: 14, marginTop: 16, textAlign: 'center' },
+  helpRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  link: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import * as api from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { seedSession, storedKeys } from '@/testing/session';
+import { SessionStore } from '@/shell/sessionStore';
+
+import { SignInScreen } from './SignInScreen';
+import { storeSession } from './useLoginForm';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn() },
+  Link: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('@/api', () => ({ login: jest.fn(), handleWhatsAppLogin: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+
+const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('storeSession', () => {
+  it('stores token, user and menu; "[]" when the answer has no menu', async () => {
+    seedSession({ menu: '[{"key":"store"}]' });
+    await storeSession(ok({ authorization: { token: 'abc' }, user: { id: 1 } }));
+    expect(await SessionStore.read('authToken')).toBe('abc');
+    expect(await SessionStore.read('user')).toBe('{"id":1}');
+    expect(await SessionStore.read('menu')).toBe('[]');
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an error envelope', { status: false, http_code: 422, message: 'x', data: null }],
+    ['data without authorization', ok({ user: { id: 1 } })],
+    ['data of the wrong type', ok('token')],
+  ])('fails on %s and stores nothing', async (_name, answer) => {
+    await expect(storeSession(answer)).rejects.toThrow();
+    expect(storedKeys()).toEqual([]);
+  });
+});
+
+describe('SignInScreen', () => {
+  const fill = (user: string, password: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your username or email'), user);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), password);
+  };
+
+  it('lower-cases the user name and keeps the button off until both fields are filled', async () => {
+    render(<SignInScreen />);
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'secret');
+    expect(button).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your username or email'), 'Ana.Smith');
+    expect(screen.getByDisplayValue('ana.smith')).toBeTruthy();
+    expect(button).toBeEnabled();
+  });
+
+  it('signs in with the device id, opens home and says so', async () => {
+    (api.login as jest.Mock).mockResolvedValue(
+      ok({ authorization: { token: 't' }, user: { id: 2 }, menu: [{ key: 'store' }] }),
+    );
+    render(<SignInScreen />);
+    fill('Demo.Employee', 'pw');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    expect(api.login).toHaveBeenCalledWith({
+      username_email: 'demo.employee',
+      password: 'pw',
+      device_id: 'android-id-123',
+    });
+    expect(showShortNotice).toHaveBeenCalledWith('Login successful');
+    expect(await SessionStore.read('menu')).toBe('[{"key":"store"}]');
+  });
+
+  it('shows the same failure dialog whatever went wrong, and keeps the form', async () => {
+    (api.login as jest.Mock).mockResolvedValue(undefined);
+    render(<SignInScreen />);
+    fill('ana', 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Failed', 'Invalid username or password', [
+        { text: 'OK' },
+      ]),
+    );
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('ana')).toBeTruthy();
+  });
+});

@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { handleWhatsAppLogin, login } from '@/api';
+import { getDeviceId } from '@/domain/providers';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/linking';
+import { showShortNotice } from '@/platform/notices';
+import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
+
+export type LoginFormValues = {
+  username_email: string;
+  password: string;
+  device_id: string | null;
+};
+
+type SignInHook = (user: unknown) => void;
+let onSignIn: SignInHook = () => {};
+
+/** Lets crash reporting learn who signed in, without the sign-in waiting for it. */
+export function setSignInHook(hook: SignInHook): void {
+  onSignIn = hook;
+}
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** Stores the session of a sign-in answer; fails when the answer carries no token. */
+export async function storeSession(answer: unknown): Promise<unknown> {
+  const data = asObject(asObject(answer)?.data);
+  const token = asObject(data?.authorization)?.token;
+  if (token === undefined || token === null || token === '') {
+    throw new Error('The sign-in answer has no token');
+  }
+  await SessionStore.write(SESSION_KEYS.authToken, String(token));
+  await SessionStore.writeJson(SESSION_KEYS.user, data?.user ?? null);
+  await SessionStore.remove(SESSION_KEYS.menu);
+  await SessionStore.writeJson(SESSION_KEYS.menu, Array.isArray(data?.menu) ? data.menu : []);
+  return data?.user;
+}
+
+export function useLoginForm() {
+  const [form, setForm] = useState<LoginFormValues>({
+    username_email: '',
+    password: '',
+    device_id: null,
+  });
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    getDeviceId()
+      .then((id) => {
+        if (alive) setForm((f) => ({ ...f, device_id: id }));
+      })
+      .catch((error) => console.log('Error reading the device id:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setUsername = useCallback(
+    (text: string) => setForm((f) => ({ ...f, username_email: text.toLowerCase() })),
+    [],
+  );
+  const setPassword = useCallback((text: string) => setForm((f) => ({ ...f, password: text })), []);
+
+  const canSubmit = !loading && form.username_email !== '' && form.password !== '';
+
+  const signIn = useCallback(async () => {
+    setLoading(true);
+    try {
+      const user = await storeSession(await login(form));
+      try {
+        onSignIn(user);
+      } catch (error) {
+        console.log('Error in the sign-in hook:', error);
+      }
+      router.replace('/home');
+      showShortNotice('Login successful');
+    } catch {
+      showAlert('Failed', 'Invalid username or password', [{ text: 'OK' }]);
+    } finally {
+      setLoading(false);
+    }
+  }, [form]);
+
+  const contactAdmin = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await handleWhatsAppLogin();
+      const opened = await openUrl(answer.data).catch(() => false);
+      if (!opened) showShortNotice('Unable to open WhatsApp');
+    } catch (error) {
+      showShortNotice('Failed to fetch WhatsApp link. Please try again.');
+      console.log('Error fetching WhatsApp link:', error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  return { form, loading, canSubmit, setUsername, setPassword, signIn, contactAdmin };
+}
