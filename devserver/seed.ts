@@ -258,12 +258,12 @@ export function buildSeed(today: Day): DB {
 
   let attId = 5001;
   const attendances: Attendance[] = [];
-  const visit = (user: number, day: Day, store: Store, inT: string, outT: string, task: string, notes: string): Attendance => ({
-    id: attId, user_id: user, type_id: 1, store_id: store.id, date: day, check_in_time: inT, check_out_time: outT,
+  const visit = (user: number, day: Day, store: Store, inT: string, outT: string, task: string, notes: string, id = attId++): Attendance => ({
+    id, user_id: user, type_id: 1, store_id: store.id, date: day, check_in_time: inT, check_out_time: outT,
     latitude: store.latitude, longitude: store.longitude,
     check_out_latitude: outT ? store.latitude : null, check_out_longitude: outT ? store.longitude : null,
-    photo: `/files/img/selfie-${attId}.png`, check_out_photo: outT ? `/files/img/checkout-${attId}.png` : '',
-    attachment: '', task, notes, check_out_notes: '', source: 'Mobile', ...{ id: attId++ },
+    photo: `/files/img/selfie-${id}.png`, check_out_photo: outT ? `/files/img/checkout-${id}.png` : '',
+    attachment: '', task, notes, check_out_notes: '', source: 'Mobile',
   });
   const plain = (user: number, day: Day, type: number, inT: string, outT: string, attachment = ''): Attendance => ({
     id: attId++, user_id: user, type_id: type, store_id: null, date: day, check_in_time: inT, check_out_time: outT,
