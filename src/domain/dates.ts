@@ -48,7 +48,9 @@ const readDigits = (piece: string): number => (/^\d+$/.test(piece) ? Number(piec
 
 const lowerMonthIndex = (name: string): number => {
   const lower = name.toLowerCase();
-  return MONTH_NAMES.findIndex((m) => m.toLowerCase() === lower || m.slice(0, 3).toLowerCase() === lower);
+  return MONTH_NAMES.findIndex(
+    (m) => m.toLowerCase() === lower || m.slice(0, 3).toLowerCase() === lower,
+  );
 };
 
 const daysInMonth = (year: number, monthIndex: number): number =>
@@ -75,7 +77,16 @@ function parseGeneralDateTime(text: string): Date | null {
   const iso = ISO_RE.exec(text);
   if (iso) {
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = iso;
-    return buildChecked(+y, +mo - 1, +d, +h, +mi, +s, Math.floor(Number(`0.${frac || '0'}`) * 1000), zone);
+    return buildChecked(
+      +y,
+      +mo - 1,
+      +d,
+      +h,
+      +mi,
+      +s,
+      Math.floor(Number(`0.${frac || '0'}`) * 1000),
+      zone,
+    );
   }
   const txt = TEXT_RE.exec(text);
   if (txt) {
@@ -151,7 +162,9 @@ export function parseApiDate(value: unknown): Date | null {
 /** True when both dates fall on the same local calendar day. */
 export function isSameDay(a: Date, b: Date): boolean {
   return (
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
   );
 }
 

@@ -17,11 +17,19 @@ import {
 // expectation is written in local calendar fields so it must hold in both.
 
 /** Local date-time from human month numbers (1 = January). */
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s);
 
 /** Local fields [year, month (1-12), day, hours, minutes, seconds], or null. */
 const fields = (d: Date | null) =>
-  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+  d && [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+  ];
 
 describe('parseApiDate', () => {
   it.each([

@@ -213,7 +213,10 @@ export function getRowTotalValue(row: unknown): number | null {
   const labels = readReportLabels(record.form_label);
   const values = readReportValues(record.report);
   const k = labels.findIndex((label) =>
-    (label === null || label === undefined ? '' : String(label)).trim().toLowerCase().includes('total value'),
+    (label === null || label === undefined ? '' : String(label))
+      .trim()
+      .toLowerCase()
+      .includes('total value'),
   );
   if (k < 0) return null;
   return k < values.length ? parseNumberLoose(values[k]) : null;

@@ -2,7 +2,8 @@
 // "1.10.0" is newer than "1.9.9" and "1.2" equals "1.2.0".
 
 /** A version piece as a number: empty is 0, anything but digits is NaN. */
-const readPiece = (piece: string): number => (piece === '' ? 0 : /^\d+$/.test(piece) ? Number(piece) : NaN);
+const readPiece = (piece: string): number =>
+  piece === '' ? 0 : /^\d+$/.test(piece) ? Number(piece) : NaN;
 
 const versionText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
