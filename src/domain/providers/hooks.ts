@@ -95,12 +95,16 @@ export function useUserData() {
   return { user, home, menu, timeConfig, serverVersion, setUser };
 }
 
-export function useCheckinData() {
+/**
+ * Today's check-in status and the stored check-in data. A screen that re-reads the
+ * status on every focus anyway passes `readStatus: false` so it is not asked twice.
+ */
+export function useCheckinData({ readStatus = true }: { readStatus?: boolean } = {}) {
   const [isCheckin, setIsCheckin] = useState<CheckinStatus | null>(null);
   const [dataCheckin, setDataCheckin] = useState<unknown>(null);
   useOnFirstShow(async (alive) => {
     const [answer] = await Promise.all([
-      getCheckin(),
+      readStatus ? getCheckin() : Promise.resolve(undefined),
       SessionStore.read(SESSION_KEYS.checkin)
         .then((text) => {
           if (alive()) setDataCheckin(text == null ? null : JSON.parse(text));

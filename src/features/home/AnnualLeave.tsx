@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Link } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, asText, getTimeOffRequestDetails } from '@/api';
+import { Colors } from '@/ui/Colors';
+
+/** The time-off balance card and "Who's Off Today". The balance is read once. */
+export function AnnualLeave() {
+  const [balance, setBalance] = useState<Record<string, unknown> | null>(null);
+  useEffect(() => {
+    let alive = true;
+    getTimeOffRequestDetails()
+      .then((answer) => {
+        if (!answer) throw new Error('no answer');
+        if (alive) setBalance(asRecord(answer.data));
+      })
+      .catch((error) => console.log('Failed to fetch time-off detail:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const value = (key: string) => asText(balance?.[key]);
+  const personal = balance ? balance.request_time_off_annual_leave : undefined;
+  const personalText =
+    personal === undefined || personal === null || Number.isNaN(Number(personal))
+      ? ''
+      : String(Number(personal));
+
+  return (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.title}>Time Off</Text>
+        <Text style={styles.heading}>ANNUAL LEAVE</Text>
+        <Text style={styles.big}>{value('remaining_time_off')} Days</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>Personal Leave</Text>
+          <Text style={styles.used}>Used {personalText} Day</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Sick </Text>
+          <Text style={styles.used}>Used {value('request_time_off_sick_used')} Day</Text>
+        </View>
+        <View style={styles.dashed} />
+        <Text style={styles.heading}>SPECIAL LEAVE</Text>
+        <Text style={styles.used}>Used {value('request_time_off_special_leaves_used')} Day</Text>
+        <Link href="/home/request" style={styles.request} role="link">
+          Request Time Off{' '}
+          <Ionicons name="arrow-forward" size={14} color={Colors.primary} />
+        </Link>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.title}>Who&apos;s Off Today</Text>
+        <Text style={styles.used}>Nothing off day</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  title: { fontSize: 16, fontWeight: '700', color: '#11181C', marginBottom: 8 },
+  heading: { fontSize: 12, fontWeight: '700', color: Colors.primary, marginTop: 4 },
+  big: { fontSize: 28, fontWeight: '700', color: '#11181C', marginVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  label: { fontSize: 14, color: '#374151' },
+  used: { fontSize: 14, color: '#6b7280', marginTop: 2 },
+  dashed: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#d1d5db',
+    marginVertical: 12,
+  },
+  request: {
+    marginTop: 14,
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    color: Colors.primary,
+    fontWeight: '600',
+  },
+});

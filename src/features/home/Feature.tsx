@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuEntry } from '@/shell/sessionStore';
+
+import { mergeMenu } from './menu';
+
+/** The grid of features the server's menu grants, four to a row. */
+export function Feature({ menu }: { menu: MenuEntry[] | null }) {
+  const items = mergeMenu(menu);
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.grid}>
+      {items.map((item, index) => (
+        <Pressable
+          key={`${item.key}-${index}`}
+          style={styles.cell}
+          onPress={() => router.push(item.href)}
+          role="button"
+          accessibilityLabel={item.label.replace('\n', ' ')}
+        >
+          <View style={styles.iconBox}>
+            <MaterialCommunityIcons
+              name={item.icon as never}
+              size={item.iconSize}
+              color="#6b7280"
+            />
+            {item.badge ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>New</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+            {item.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 12 },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  iconBox: { height: 36, justifyContent: 'center', alignItems: 'center' },
+  label: { marginTop: 6, fontSize: 11, color: '#6b7280', textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -14,
+    backgroundColor: '#0ea5e9',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: '#fff', fontSize: 9 },
+});

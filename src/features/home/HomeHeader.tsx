@@ -1,0 +1,163 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Link } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { DeviceLocation, HomeRecord } from '@/domain/providers';
+import type { SessionUser } from '@/shell/sessionStore';
+import { Colors } from '@/ui/Colors';
+
+const text = (value: unknown, fallback = '') =>
+  value === undefined || value === null || typeof value === 'object' ? fallback : String(value);
+
+export function User({ user, home }: { user: SessionUser; home: HomeRecord | null }) {
+  const name = text(home?.user_name) || text(user.name);
+  return (
+    <View style={styles.band}>
+      <Text style={styles.hello}>
+        Hello<Text style={styles.name}>{` ${name}, ${text(home?.sayCurrentTime)}`}</Text>
+      </Text>
+      <Text style={styles.date}>
+        {text(home?.current_day)}, {text(home?.current_date)}
+      </Text>
+    </View>
+  );
+}
+
+function hasFix(location: DeviceLocation | null): location is DeviceLocation {
+  const { latitude, longitude } = location?.coords ?? {};
+  return (typeof latitude === 'number' && latitude !== 0) || (typeof longitude === 'number' && longitude !== 0);
+}
+
+export function Project({
+  user,
+  location,
+  address,
+  checkedIn,
+}: {
+  user: SessionUser | null;
+  location: DeviceLocation | null;
+  address: string | null;
+  checkedIn: boolean;
+}) {
+  return (
+    <View style={styles.project}>
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <Text style={styles.label}>Project</Text>
+          <Text style={styles.value}>{text(user?.project_name) || '-'}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.label}>Role</Text>
+          <Text style={styles.value}>{text(user?.user_role_name) || '-'}</Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <View style={styles.flex}>
+          {hasFix(location) ? (
+            <>
+              <View style={styles.pinRow}>
+                <MaterialCommunityIcons name="map-marker" size={16} color="#16a34a" />
+                <Text style={styles.coords}>
+                  {location.coords.latitude},{location.coords.longitude}
+                </Text>
+              </View>
+              <Text style={styles.address}>{address || '-'}</Text>
+            </>
+          ) : (
+            <ActivityIndicator
+              size="small"
+              color={Colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Finding your position"
+            />
+          )}
+        </View>
+        {checkedIn ? (
+          <View style={[styles.checkin, styles.checkinDisabled]} aria-disabled role="link">
+            <Text style={styles.checkinDisabledText}>Check In</Text>
+          </View>
+        ) : (
+          <Link href="/checkin" style={[styles.checkin, styles.checkinText]} role="link">
+            Check In
+          </Link>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function Region({ user }: { user: SessionUser }) {
+  return (
+    <View style={styles.region}>
+      <View style={styles.regionIcon}>
+        <MaterialCommunityIcons name="map-outline" size={22} color="#fff" />
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.small}>My Region</Text>
+        <Text style={styles.value}>{text(user.city_name) || '-'}</Text>
+        <Text style={styles.small}>
+          {text(user.province_name)}, {text(user.country_name) || '-'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.primary, paddingTop: 48, paddingBottom: 56, paddingHorizontal: 20 },
+  hello: { color: '#fff', fontSize: 18 },
+  name: { fontWeight: '600' },
+  date: { color: '#e0f2fe', fontSize: 13, marginTop: 4 },
+  project: {
+    backgroundColor: '#fff',
+    marginHorizontal: 16,
+    marginTop: -40,
+    borderRadius: 12,
+    padding: 16,
+    borderBottomWidth: 3,
+    borderBottomColor: Colors.primary,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  second: { marginTop: 12 },
+  flex: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  label: { fontSize: 12, color: '#6b7280' },
+  value: { fontSize: 15, fontWeight: '600', color: '#11181C' },
+  pinRow: { flexDirection: 'row', alignItems: 'center' },
+  coords: { color: '#16a34a', fontSize: 13, marginLeft: 4 },
+  address: { fontSize: 12, color: '#4b5563', marginTop: 2 },
+  spinner: { alignSelf: 'flex-start' },
+  checkin: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginLeft: 12,
+  },
+  checkinText: { borderColor: '#16a34a', color: '#16a34a', fontWeight: '600' },
+  checkinDisabled: { borderColor: '#d1d5db', backgroundColor: '#f3f4f6' },
+  checkinDisabledText: { color: '#9ca3af', fontWeight: '600' },
+  region: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 12,
+    padding: 16,
+  },
+  regionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: '#ef4444',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  small: { fontSize: 12, color: '#6b7280' },
+});

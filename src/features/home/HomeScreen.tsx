@@ -1,0 +1,106 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { handleWhatsAppRedirect } from '@/api';
+import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { openUrl } from '@/platform/linking';
+import { showShortNotice } from '@/platform/notices';
+import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { AnnualLeave } from './AnnualLeave';
+import { Feature } from './Feature';
+import { Project, Region, User } from './HomeHeader';
+import { refreshCheckin, useHomeFocus } from './useHomeFocus';
+
+const REFRESH_SPINNER_MS = 500;
+
+export function HomeScreen() {
+  const { user, home, menu } = useUserData();
+  const { location, address } = useLocation();
+  // Today's check-in is read by the focus steps, so the provider does not read it again.
+  const { isCheckin, setIsCheckin } = useCheckinData({ readStatus: false });
+  const [refreshing, setRefreshing] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useHomeFocus(user, setIsCheckin);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refreshCheckin(setIsCheckin).catch(() => {});
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
+  }, [setIsCheckin]);
+
+  const help = useCallback(async () => {
+    if (user?.id === undefined || user?.id === null) return;
+    setSubmitting(true);
+    try {
+      const link = await handleWhatsAppRedirect(user.id);
+      const opened = await openUrl(link).catch(() => false);
+      if (!opened) showShortNotice('Unable to open WhatsApp');
+    } catch {
+      showShortNotice('Failed to fetch WhatsApp link. Please try again.');
+    } finally {
+      setSubmitting(false);
+    }
+  }, [user]);
+
+  const checkedIn = isCheckin?.id !== undefined && isCheckin?.id !== null;
+  const roleName = typeof user?.user_role_name === 'string' ? user.user_role_name : '';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={['#3B82F6']}
+            tintColor="#3B82F6"
+          />
+        }
+      >
+        <View style={styles.top}>
+          {user ? <User user={user} home={home} /> : null}
+          {user || location || address ? (
+            <Project user={user} location={location} address={address} checkedIn={checkedIn} />
+          ) : null}
+          {roleName !== '' ? <Feature menu={menu} /> : null}
+        </View>
+        {user ? <Region user={user} /> : null}
+        <AnnualLeave />
+      </ScrollView>
+      <Pressable style={styles.help} onPress={help} role="button" accessibilityLabel="Help">
+        <MaterialCommunityIcons name="whatsapp" size={20} color="#fff" />
+        <Text style={styles.helpText}>Help</Text>
+      </Pressable>
+      {submitting ? <LoadingScreen /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { paddingBottom: TAB_BAR_HEIGHT + 80 },
+  top: { backgroundColor: '#fff', paddingBottom: 4 },
+  help: {
+    position: 'absolute',
+    right: 16,
+    bottom: TAB_BAR_HEIGHT + 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#22c55e',
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  helpText: { color: '#fff', fontWeight: '600', marginLeft: 6 },
+});

@@ -1,0 +1,50 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { getCheckin, getConfigProject } from '@/api';
+import type { CheckinStatus } from '@/domain/providers';
+import { getTokenAndUser, SESSION_KEYS, SessionStore, type SessionUser } from '@/shell/sessionStore';
+
+function asObject<T>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** Re-reads today's check-in; an answer-less call keeps what is held. */
+export async function refreshCheckin(
+  setIsCheckin: (status: CheckinStatus | null) => void,
+): Promise<boolean> {
+  const answer = await getCheckin();
+  if (!answer) return false;
+  setIsCheckin(asObject<CheckinStatus>(answer.data));
+  return true;
+}
+
+/** Fetches the project switches and stores them for the other screens. */
+export async function refreshProjectConfig(heldUser: SessionUser | null): Promise<void> {
+  try {
+    const { user } = await getTokenAndUser();
+    const projectId = user?.project_id ?? heldUser?.project_id;
+    const answer = await getConfigProject(projectId);
+    if (!answer) throw new Error('no answer');
+    // An answer without `data` is refused by the store and the old switches stay.
+    SessionStore.writeJson(SESSION_KEYS.configProject, answer.data).catch(() => {});
+  } catch (error) {
+    console.log('Error fetching project details:', error);
+  }
+}
+
+/** What the home screen does each time it gains focus: both requests side by side. */
+export function useHomeFocus(
+  heldUser: SessionUser | null,
+  setIsCheckin: (status: CheckinStatus | null) => void,
+) {
+  const userRef = useCallback(() => heldUser, [heldUser]);
+  useFocusEffect(
+    useCallback(() => {
+      refreshCheckin(setIsCheckin).catch(() => {});
+      refreshProjectConfig(userRef());
+      // Only focus changes rerun this: the held user is read when it runs.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [setIsCheckin]),
+  );
+}
