@@ -8,7 +8,6 @@ const MAX_LENGTH = 120;
 export function safeFileName(name: unknown, fallback = 'file'): string {
   let text = typeof name === 'string' ? name : name == null ? '' : String(name);
   text = text
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\<>:"|?*]/g, '_')
     .replace(/\.{2,}/g, '.')

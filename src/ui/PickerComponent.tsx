@@ -70,11 +70,7 @@ export function PickerComponent({
   }, [viaApi, rows, search, keyLabel]);
 
   useEffect(() => {
-    if (!viaApi || !fetchData) return;
-    if (search.length <= API_SEARCH_MIN_EXCLUSIVE) {
-      setApiRows([]);
-      return;
-    }
+    if (!viaApi || !fetchData || search.length <= API_SEARCH_MIN_EXCLUSIVE) return;
     // No cancellation: whichever answer arrives last is what shows.
     Promise.resolve()
       .then(() => fetchData(search))
@@ -84,7 +80,13 @@ export function PickerComponent({
       );
   }, [viaApi, fetchData, search, rows, keyLabel]);
 
-  const shownRows = viaApi ? apiRows : localRows;
+  const shownRows = viaApi ? (search.length > API_SEARCH_MIN_EXCLUSIVE ? apiRows : []) : localRows;
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    // A short search shows nothing, so an old answer must not come back on the next long one.
+    if (text.length <= API_SEARCH_MIN_EXCLUSIVE) setApiRows([]);
+  };
   // Exact match: the number 3 is not the text "3".
   const selectedRow = isChosen(selectedValue)
     ? rows.find((row) => row?.[keyValue] === selectedValue)
@@ -130,7 +132,7 @@ export function PickerComponent({
               <TextInput
                 style={styles.search}
                 value={search}
-                onChangeText={setSearch}
+                onChangeText={changeSearch}
                 placeholder="Search..."
                 placeholderTextColor="#9ca3af"
                 autoCorrect={false}
@@ -139,7 +141,7 @@ export function PickerComponent({
               {search !== '' ? (
                 <Pressable
                   style={styles.clear}
-                  onPress={() => setSearch('')}
+                  onPress={() => changeSearch('')}
                   role="button"
                   aria-label="Clear search"
                   hitSlop={8}
