@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
 
 export interface FormDateProps {
@@ -23,12 +24,6 @@ export interface FormDateProps {
   containerStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   isDisabled?: boolean;
-}
-
-// Local calendar day as YYYY-MM-DD; kept here until the shared date helpers land.
-const pad = (n: number) => String(n).padStart(2, '0');
-function localIsoDate(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 function fromLocalIsoDate(text: string): Date | null {
@@ -79,7 +74,7 @@ export function FormDate({
         maximumDate,
       });
       if (picked) {
-        const day = localIsoDate(picked);
+        const day = toIsoDate(picked);
         setLastPicked(day);
         onChange?.(name, day);
       }
