@@ -61,7 +61,7 @@ export function openDatePicker(request: DatePickerRequest): Promise<Date | null>
 
     const input = document.createElement('input');
     input.type = mode;
-    input.setAttribute('aria-label', mode === 'date' ? 'Date' : 'Time');
+    input.setAttribute('aria-label', mode === 'date' ? 'Day' : 'Hour and minute');
     input.required = true;
     if (mode === 'date') {
       input.value = dayText(request.value);
