@@ -107,7 +107,7 @@ function readStore(state: State, input: Input) {
   check(country_id, countries, null, '', 'country');
   check(province_id, provinces, country_id, 'country_id', 'province');
   check(city_id, cities, province_id, 'province_id', 'city');
-  check(district_id, districts, city_id, 'district_id', 'district');
+  check(district_id, districts, city_id, 'city_id', 'district');
   check(village_id, villages, district_id, 'district_id', 'village');
   const postal_code = optText(input, 'postal_code', 10) ?? '';
   if (postal_code && !/^\d{5}$/.test(postal_code)) fail(422, 'The postal code must be 5 digits.');
