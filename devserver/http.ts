@@ -23,7 +23,11 @@ export const fail = (code: number, message: string): never => {
   throw new ApiError(code, message);
 };
 
-export function ok(data: unknown, message = 'Success', extra: Record<string, unknown> = {}): Envelope {
+export function ok(
+  data: unknown,
+  message = 'Success',
+  extra: Record<string, unknown> = {},
+): Envelope {
   return { status: true, http_code: 200, message, data, ...extra };
 }
 
@@ -62,7 +66,8 @@ export function asInput(value: unknown): Input {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Input) : {};
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
+const present = (v: unknown) =>
+  v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
 
 export function optText(input: Input, key: string, max = 1000): string | undefined {
   const v = input[key];
@@ -82,7 +87,8 @@ export function reqText(input: Input, key: string, max = 1000): string {
 export function optInt(input: Input, key: string): number | undefined {
   const v = input[key];
   if (!present(v)) return undefined;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
   if (!Number.isSafeInteger(n)) fail(422, `The ${label(key)} must be an integer.`);
   return n;
 }

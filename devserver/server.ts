@@ -14,7 +14,12 @@ import { reportRoutes } from './routes/reports';
 import { storeRoutes } from './routes/stores';
 import { teamRoutes } from './routes/team';
 
-export interface StoredFile { path: string; filename: string; mimetype: string; size: number }
+export interface StoredFile {
+  path: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
 
 export interface Ctx {
   req: FastifyRequest;
@@ -58,8 +63,13 @@ export interface ServerOptions {
 const API = '/api/';
 const isCrashSink = (url: string) => /^\/api\/\d+\/(envelope|store)\/?/.test(url);
 
-export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance & { state: State }> {
-  const state = new State(opts.password ?? process.env.KIRVAN_DEMO_PASSWORD ?? 'demo1234', opts.today);
+export async function buildServer(
+  opts: ServerOptions = {},
+): Promise<FastifyInstance & { state: State }> {
+  const state = new State(
+    opts.password ?? process.env.KIRVAN_DEMO_PASSWORD ?? 'demo1234',
+    opts.today,
+  );
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
   app.decorate('state', state);
 
@@ -69,7 +79,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     const asked = req.headers['access-control-request-headers'];
-    reply.header('Access-Control-Allow-Headers', ['Authorization', 'Content-Type', 'android_version', asked].filter(Boolean).join(', '));
+    reply.header(
+      'Access-Control-Allow-Headers',
+      ['Authorization', 'Content-Type', 'android_version', asked].filter(Boolean).join(', '),
+    );
     reply.header('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length');
     reply.header('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') return reply.code(204).send();
@@ -99,10 +112,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(new ApiError(422, 'The request body is not valid JSON.'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+  await app.register(multipart, {
+    limits: { fileSize: 25 * 1024 * 1024, files: 30, fields: 300, parts: 330 },
   });
-  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 30, fields: 300, parts: 330 } });
 
   app.addHook('preValidation', async (req) => {
     if (!req.logEntry) return;
@@ -115,7 +134,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (!req.logEntry) return;
     const fault = findFault(state, req.method, req.logEntry.path);
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) state.faults = state.faults.filter((f) => f !== fault);
+      if (fault.times !== undefined && --fault.times <= 0)
+        state.faults = state.faults.filter((f) => f !== fault);
       switch (fault.kind) {
         case 'drop':
           reply.hijack();
@@ -126,20 +146,32 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
           break;
         case 'status': {
           const code = fault.status ?? 500;
-          return reply.code(code).send(errorEnvelope(code, code >= 500 ? 'Internal Server Error' : 'Request failed'));
+          return reply
+            .code(code)
+            .send(errorEnvelope(code, code >= 500 ? 'Internal Server Error' : 'Request failed'));
         }
         case 'status-no-envelope':
-          return reply.code(fault.status ?? 500).type('text/plain; charset=utf-8').send(fault.status === 204 ? '' : 'Internal Server Error');
+          return reply
+            .code(fault.status ?? 500)
+            .type('text/plain; charset=utf-8')
+            .send(fault.status === 204 ? '' : 'Internal Server Error');
         case 'non-json':
-          return reply.code(200).type('text/html; charset=utf-8')
-            .send('<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>');
+          return reply
+            .code(200)
+            .type('text/html; charset=utf-8')
+            .send(
+              '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+            );
         default:
           req.fault = fault; // data-null, data-wrong-type: rewritten once the handler has answered
       }
     }
     if (req.is404 || req.routeOptions.config.public) return;
     const auth = req.headers.authorization;
-    const token = typeof auth === 'string' && /^Bearer\s+/i.test(auth) ? auth.replace(/^Bearer\s+/i, '').trim() : undefined;
+    const token =
+      typeof auth === 'string' && /^Bearer\s+/i.test(auth)
+        ? auth.replace(/^Bearer\s+/i, '').trim()
+        : undefined;
     const user = state.userByToken(token);
     if (!user) return reply.code(401).send(errorEnvelope(401, 'Unauthenticated.'));
     req.apiUser = user;
@@ -147,7 +179,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.addHook('onSend', async (req, reply, payload) => {
     const kind = req.fault?.kind;
-    if ((kind !== 'data-null' && kind !== 'data-wrong-type') || typeof payload !== 'string') return payload;
+    if ((kind !== 'data-null' && kind !== 'data-wrong-type') || typeof payload !== 'string')
+      return payload;
     try {
       const env = JSON.parse(payload);
       env.data = kind === 'data-null' ? null : 'unexpected answer';
@@ -159,7 +192,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.setErrorHandler((error, req, reply) => {
     const err = error as Error & { statusCode?: number };
-    if (err instanceof ApiError) return reply.code(err.code).send(errorEnvelope(err.code, err.message, err.data));
+    if (err instanceof ApiError)
+      return reply.code(err.code).send(errorEnvelope(err.code, err.message, err.data));
     const status = err.statusCode ?? 500;
     if (status >= 500) {
       req.log.error(err);
@@ -171,19 +205,35 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith(API)) return reply.code(404).send(errorEnvelope(404, `No such operation: ${req.method} ${req.url.split('?')[0]}`));
+    if (req.url.startsWith(API))
+      return reply
+        .code(404)
+        .send(errorEnvelope(404, `No such operation: ${req.method} ${req.url.split('?')[0]}`));
     return reply.code(404).send({ error: 'Not found' });
   });
 
   const api = apiRegistrar(app, state);
-  for (const routes of [accountRoutes, attendanceRoutes, timeOffRoutes, reportRoutes, storeRoutes, teamRoutes]) routes(api, state);
+  for (const routes of [
+    accountRoutes,
+    attendanceRoutes,
+    timeOffRoutes,
+    reportRoutes,
+    storeRoutes,
+    teamRoutes,
+  ])
+    routes(api, state);
   devRoutes(app, state);
   await sideRoutes(app, state);
   return app as unknown as FastifyInstance & { state: State };
 }
 
 function apiRegistrar(app: FastifyInstance, state: State): Api {
-  const add = (method: 'GET' | 'POST', path: string, handler: Handler, opts: { public?: boolean } = {}) => {
+  const add = (
+    method: 'GET' | 'POST',
+    path: string,
+    handler: Handler,
+    opts: { public?: boolean } = {},
+  ) => {
     app.route({
       method,
       url: API + path,
@@ -206,7 +256,8 @@ function apiRegistrar(app: FastifyInstance, state: State): Api {
 
 function bodyRecord(body: unknown): Input {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new ApiError(422, 'The request body must be a JSON object.');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new ApiError(422, 'The request body must be a JSON object.');
   return body as Input;
 }
 
@@ -219,14 +270,22 @@ async function readMultipart(req: FastifyRequest, state: State) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
         const filename = part.filename || part.fieldname;
-        const stored = state.saveUpload(filename, part.mimetype || 'application/octet-stream', bytes);
+        const stored = state.saveUpload(
+          filename,
+          part.mimetype || 'application/octet-stream',
+          bytes,
+        );
         const file = { path: stored.path, filename, mimetype: stored.mimetype, size: stored.size };
-        for (const key of new Set([part.fieldname, part.fieldname.replace(/\[\d+\]$/, '')])) (files[key] ??= []).push(file);
+        for (const key of new Set([part.fieldname, part.fieldname.replace(/\[\d+\]$/, '')]))
+          (files[key] ??= []).push(file);
         parts.push({ name: part.fieldname, filename, mimetype: file.mimetype, size: file.size });
       } else {
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         fields[part.fieldname] = value;
-        parts.push({ name: part.fieldname, value: /password/i.test(part.fieldname) ? '[redacted]' : value });
+        parts.push({
+          name: part.fieldname,
+          value: /password/i.test(part.fieldname) ? '[redacted]' : value,
+        });
       }
     }
   } catch (e) {
@@ -242,19 +301,29 @@ async function readMultipart(req: FastifyRequest, state: State) {
 
 export function matchesPattern(pattern: string, path: string): boolean {
   if (!pattern.includes('*')) return path.includes(pattern);
-  const re = new RegExp('^' + pattern.split('*').map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*') + '$');
+  const re = new RegExp(
+    '^' +
+      pattern
+        .split('*')
+        .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.*') +
+      '$',
+  );
   return re.test(path);
 }
 
 function findFault(state: State, method: string, path: string): Fault | undefined {
-  return state.faults.find((f) => (!f.method || f.method.toUpperCase() === method) && matchesPattern(f.pattern, path));
+  return state.faults.find(
+    (f) => (!f.method || f.method.toUpperCase() === method) && matchesPattern(f.pattern, path),
+  );
 }
 
 function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(headers)) {
     const key = k.toLowerCase();
-    if (key === 'authorization') out[key] = typeof v === 'string' && /^bearer\b/i.test(v) ? 'Bearer [redacted]' : '[redacted]';
+    if (key === 'authorization')
+      out[key] = typeof v === 'string' && /^bearer\b/i.test(v) ? 'Bearer [redacted]' : '[redacted]';
     else if (key === 'cookie') out[key] = '[redacted]';
     else out[key] = v;
   }
@@ -265,7 +334,8 @@ export function redactBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redactBody);
   if (body && typeof body === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(body)) out[k] = /password|token/i.test(k) ? '[redacted]' : redactBody(v);
+    for (const [k, v] of Object.entries(body))
+      out[k] = /password|token/i.test(k) ? '[redacted]' : redactBody(v);
     return out;
   }
   return body;

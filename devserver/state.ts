@@ -3,18 +3,43 @@ import { randomBytes } from 'node:crypto';
 import { dayOf, type Day } from './dates';
 import { buildSeed, type DB, type User } from './seed';
 
-export interface Upload { id: number; filename: string; mimetype: string; size: number; bytes: Buffer }
-
-export interface LoggedRequest {
-  method: string; path: string; query: Record<string, unknown>; headers: Record<string, unknown>;
-  body: unknown; parts: unknown[] | null; at: string;
+export interface Upload {
+  id: number;
+  filename: string;
+  mimetype: string;
+  size: number;
+  bytes: Buffer;
 }
 
-export type FaultKind = 'status' | 'status-no-envelope' | 'data-null' | 'data-wrong-type' | 'non-json' | 'slow' | 'drop';
-export const FAULT_KINDS: FaultKind[] = ['status', 'status-no-envelope', 'data-null', 'data-wrong-type', 'non-json', 'slow', 'drop'];
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  parts: unknown[] | null;
+  at: string;
+}
+
+export type FaultKind =
+  'status' | 'status-no-envelope' | 'data-null' | 'data-wrong-type' | 'non-json' | 'slow' | 'drop';
+export const FAULT_KINDS: FaultKind[] = [
+  'status',
+  'status-no-envelope',
+  'data-null',
+  'data-wrong-type',
+  'non-json',
+  'slow',
+  'drop',
+];
 
 export interface Fault {
-  id: number; pattern: string; kind: FaultKind; status?: number; delayMs?: number; method?: string;
+  id: number;
+  pattern: string;
+  kind: FaultKind;
+  status?: number;
+  delayMs?: number;
+  method?: string;
   /** answers left before the fault switches itself off; absent = until cleared */
   times?: number;
 }

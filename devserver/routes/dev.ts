@@ -14,7 +14,8 @@ export function devRoutes(app: FastifyInstance, state: State) {
 
   app.post('/__dev/reset', async (req, reply) => {
     const today = (req.body as { today?: unknown } | undefined)?.today;
-    if (today !== undefined && (typeof today !== 'string' || !isIsoDate(today))) return bad(reply, 'today must be YYYY-MM-DD');
+    if (today !== undefined && (typeof today !== 'string' || !isIsoDate(today)))
+      return bad(reply, 'today must be YYYY-MM-DD');
     state.reset(today as string | undefined);
     return { ok: true };
   });
@@ -40,15 +41,23 @@ export function devRoutes(app: FastifyInstance, state: State) {
   });
   app.post('/__dev/faults', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof b.pattern !== 'string' || b.pattern === '') return bad(reply, 'pattern must be a non-empty text');
-    if (!FAULT_KINDS.includes(b.kind as FaultKind)) return bad(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
-    const fault: Fault = { id: ++faultId, pattern: b.pattern.replace(/^\/?(api\/)?/, ''), kind: b.kind as FaultKind };
+    if (typeof b.pattern !== 'string' || b.pattern === '')
+      return bad(reply, 'pattern must be a non-empty text');
+    if (!FAULT_KINDS.includes(b.kind as FaultKind))
+      return bad(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+    const fault: Fault = {
+      id: ++faultId,
+      pattern: b.pattern.replace(/^\/?(api\/)?/, ''),
+      kind: b.kind as FaultKind,
+    };
     if (b.status !== undefined) {
-      if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599) return bad(reply, 'status must be an HTTP status');
+      if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)
+        return bad(reply, 'status must be an HTTP status');
       fault.status = b.status as number;
     }
     if (b.delayMs !== undefined) {
-      if (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120000) return bad(reply, 'delayMs must be 0..120000');
+      if (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120000)
+        return bad(reply, 'delayMs must be 0..120000');
       fault.delayMs = b.delayMs;
     }
     if (b.method !== undefined) {
@@ -56,7 +65,8 @@ export function devRoutes(app: FastifyInstance, state: State) {
       fault.method = b.method.toUpperCase();
     }
     if (b.times !== undefined) {
-      if (!Number.isInteger(b.times) || (b.times as number) < 1) return bad(reply, 'times must be a positive integer');
+      if (!Number.isInteger(b.times) || (b.times as number) < 1)
+        return bad(reply, 'times must be a positive integer');
       fault.times = b.times as number;
     }
     state.faults.push(fault);
@@ -65,7 +75,8 @@ export function devRoutes(app: FastifyInstance, state: State) {
 
   app.post('/__dev/remote-config', async (req, reply) => {
     const b = req.body;
-    if (!b || typeof b !== 'object' || Array.isArray(b)) return bad(reply, 'body must be a JSON object');
+    if (!b || typeof b !== 'object' || Array.isArray(b))
+      return bad(reply, 'body must be a JSON object');
     state.remoteConfig = b as Record<string, unknown>;
     return { ok: true, config: state.remoteConfig };
   });

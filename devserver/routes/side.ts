@@ -5,7 +5,11 @@ import { cities, countries, districts, provinces, villages } from '../regions';
 import type { State } from '../state';
 import { longDate } from '../dates';
 
-const rupiah = (n: number) => 'Rp ' + Math.round(n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const rupiah = (n: number) =>
+  'Rp ' +
+  Math.round(n)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 export function nearestPlace(lat: number, lng: number) {
   let best = districts[0];
@@ -17,13 +21,15 @@ export function nearestPlace(lat: number, lng: number) {
   const city = cities.find((c) => c.id === best.city_id)!;
   const province = provinces.find((p) => p.id === city.province_id)!;
   const country = countries.find((c) => c.id === province.country_id)!;
-  const postcode = villages.find((v) => v.district_id === best.id && v.postal_code)?.postal_code ?? '';
+  const postcode =
+    villages.find((v) => v.district_id === best.id && v.postal_code)?.postal_code ?? '';
   return { district: best, city, province, country, postcode, km: bestKm };
 }
 
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
     Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
@@ -35,23 +41,43 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
     const q = req.query as Record<string, string>;
     const lat = num(q.latitude);
     const lng = num(q.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      return reply.code(400).send({ status: 400, description: 'latitude and longitude must be decimal degrees' });
+    if (
+      !Number.isFinite(lat) ||
+      !Number.isFinite(lng) ||
+      Math.abs(lat) > 90 ||
+      Math.abs(lng) > 180
+    ) {
+      return reply
+        .code(400)
+        .send({ status: 400, description: 'latitude and longitude must be decimal degrees' });
     }
     const p = nearestPlace(lat, lng);
     const known = p.km < 60;
     return {
-      latitude: lat, longitude: lng, lookupSource: 'coordinates', localityLanguageRequested: q.localityLanguage || 'en',
-      continent: known ? 'Asia' : '', continentCode: known ? 'AS' : '',
-      countryName: known ? p.country.name : '', countryCode: known ? p.country.code : '',
-      principalSubdivision: known ? p.province.name : '', principalSubdivisionCode: '',
-      city: known ? p.city.name : '', locality: known ? p.district.name : '', postcode: known ? p.postcode : '', plusCode: '',
-      localityInfo: { administrative: known ? [
-        { name: p.country.name, order: 2, adminLevel: 2, isoCode: p.country.code },
-        { name: p.province.name, order: 3, adminLevel: 4 },
-        { name: p.city.name, order: 4, adminLevel: 5 },
-        { name: p.district.name, order: 5, adminLevel: 6 },
-      ] : [] },
+      latitude: lat,
+      longitude: lng,
+      lookupSource: 'coordinates',
+      localityLanguageRequested: q.localityLanguage || 'en',
+      continent: known ? 'Asia' : '',
+      continentCode: known ? 'AS' : '',
+      countryName: known ? p.country.name : '',
+      countryCode: known ? p.country.code : '',
+      principalSubdivision: known ? p.province.name : '',
+      principalSubdivisionCode: '',
+      city: known ? p.city.name : '',
+      locality: known ? p.district.name : '',
+      postcode: known ? p.postcode : '',
+      plusCode: '',
+      localityInfo: {
+        administrative: known
+          ? [
+              { name: p.country.name, order: 2, adminLevel: 2, isoCode: p.country.code },
+              { name: p.province.name, order: 3, adminLevel: 4 },
+              { name: p.city.name, order: 4, adminLevel: 5 },
+              { name: p.district.name, order: 5, adminLevel: 6 },
+            ]
+          : [],
+      },
     };
   });
 
@@ -59,10 +85,14 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
     const q = String((req.query as Record<string, unknown>).q ?? '');
     const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(q);
     reply.type('text/html; charset=utf-8');
-    if (!m) return reply.code(400).send('<!doctype html><title>Map</title><p>Give a position as ?q=latitude,longitude</p>');
+    if (!m)
+      return reply
+        .code(400)
+        .send('<!doctype html><title>Map</title><p>Give a position as ?q=latitude,longitude</p>');
     const [lat, lng] = [Number(m[1]), Number(m[2])];
     const p = nearestPlace(lat, lng);
-    const where = p.km < 60 ? `${p.district.name}, ${p.city.name}, ${p.province.name}` : 'Unknown area';
+    const where =
+      p.km < 60 ? `${p.district.name}, ${p.city.name}, ${p.province.name}` : 'Unknown area';
     return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Map ${lat},${lng}</title></head><body style="font-family:sans-serif;margin:2rem">
 <h1>Position</h1><p id="coords">${lat}, ${lng}</p><p id="place">${escapeHtml(where)}</p>
@@ -78,7 +108,11 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
 
   // ---- files: fetched by the app without credentials ----
   const file = (reply: FastifyReply, type: string, name: string, bytes: Buffer) =>
-    reply.type(type).header('Content-Disposition', `inline; filename="${name.replace(/"/g, '')}"`).header('Cache-Control', 'no-store').send(bytes);
+    reply
+      .type(type)
+      .header('Content-Disposition', `inline; filename="${name.replace(/"/g, '')}"`)
+      .header('Cache-Control', 'no-store')
+      .send(bytes);
 
   app.get('/files/img/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
@@ -86,10 +120,17 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
   });
   app.get('/files/docs/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    return file(reply, 'application/pdf', name, simplePdf('Surat Keterangan Dokter', [
-      ['Klinik Sehat Sentosa, Jl. Tebet Raya No. 12, Jakarta Selatan'], ['---'],
-      ['Dengan ini menerangkan bahwa pasien perlu istirahat.'], ['Dokumen', name],
-    ]));
+    return file(
+      reply,
+      'application/pdf',
+      name,
+      simplePdf('Surat Keterangan Dokter', [
+        ['Klinik Sehat Sentosa, Jl. Tebet Raya No. 12, Jakarta Selatan'],
+        ['---'],
+        ['Dengan ini menerangkan bahwa pasien perlu istirahat.'],
+        ['Dokumen', name],
+      ]),
+    );
   });
   app.get('/files/payslips/:id/:name', async (req, reply) => {
     const { id, name } = req.params as { id: string; name: string };
@@ -97,13 +138,26 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
     if (!slip) return reply.code(404).type('text/plain').send('Not found');
     const user = state.user(slip.user_id)!;
     const gross = slip.basic_salary + slip.allowance + slip.overtime;
-    return file(reply, 'application/pdf', name, simplePdf(`Slip Gaji - ${slip.period}`, [
-      ['PT Kirvan Daya Mandiri'], ['Nama', user.name], ['NIK', user.nik], ['Jabatan', user.position],
-      ['Periode', `${longDate(slip.period_start)} - ${longDate(slip.period_end)}`], ['---'],
-      ['Gaji Pokok', rupiah(slip.basic_salary)], ['Tunjangan', rupiah(slip.allowance)], ['Lembur', rupiah(slip.overtime)],
-      ['Potongan BPJS', '-' + rupiah(slip.bpjs_deduction)], ['PPh 21', '-' + rupiah(slip.tax)], ['---'],
-      ['Take Home Pay', rupiah(gross - slip.bpjs_deduction - slip.tax)],
-    ]));
+    return file(
+      reply,
+      'application/pdf',
+      name,
+      simplePdf(`Slip Gaji - ${slip.period}`, [
+        ['PT Kirvan Daya Mandiri'],
+        ['Nama', user.name],
+        ['NIK', user.nik],
+        ['Jabatan', user.position],
+        ['Periode', `${longDate(slip.period_start)} - ${longDate(slip.period_end)}`],
+        ['---'],
+        ['Gaji Pokok', rupiah(slip.basic_salary)],
+        ['Tunjangan', rupiah(slip.allowance)],
+        ['Lembur', rupiah(slip.overtime)],
+        ['Potongan BPJS', '-' + rupiah(slip.bpjs_deduction)],
+        ['PPh 21', '-' + rupiah(slip.tax)],
+        ['---'],
+        ['Take Home Pay', rupiah(gross - slip.bpjs_deduction - slip.tax)],
+      ]),
+    );
   });
   app.get('/files/uploads/:id/:name', async (req, reply) => {
     const { id } = req.params as { id: string };
@@ -117,9 +171,16 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
     sink.removeAllContentTypeParsers();
     sink.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
     const receive = async (req: { url: string; body: unknown }, reply: FastifyReply) => {
-      const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.from(req.body ? String(req.body) : '');
+      const bytes = Buffer.isBuffer(req.body)
+        ? req.body
+        : Buffer.from(req.body ? String(req.body) : '');
       const preview = bytes.subarray(0, 200).toString('utf8').split('\n')[0];
-      state.crashReports.push({ at: new Date().toISOString(), path: req.url, size: bytes.length, preview });
+      state.crashReports.push({
+        at: new Date().toISOString(),
+        path: req.url,
+        size: bytes.length,
+        preview,
+      });
       console.log(`crash report received at ${req.url}: ${bytes.length} bytes ${preview}`);
       return reply.code(200).send({ id: String(state.crashReports.length).padStart(32, '0') });
     };
@@ -130,5 +191,8 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
 }
 
 function escapeHtml(s: string) {
-  return s.replace(/[<>&"]/g, (m) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[m]!);
+  return s.replace(
+    /[<>&"]/g,
+    (m) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[m]!,
+  );
 }
