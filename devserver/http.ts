@@ -66,8 +66,9 @@ export function asInput(value: unknown): Input {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Input) : {};
 }
 
+// Multipart clients write a missing value as "", "null" or "undefined"; all mean absent.
 const present = (v: unknown) =>
-  v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
+  v !== undefined && v !== null && !(typeof v === 'string' && ['', 'null', 'undefined'].includes(v.trim()));
 
 export function optText(input: Input, key: string, max = 1000): string | undefined {
   const v = input[key];

@@ -467,6 +467,16 @@ describe('demo backend behaviour', () => {
       );
     });
 
+    it('a plain check-in before the first position fix goes through without a position', async () => {
+      const opened = okData(
+        await s.api('POST', 'employee/check-in', {
+          ...as('employee'),
+          form: form({ attendance_type: 4, latitude: '', longitude: 'undefined' }),
+        }),
+      );
+      assert.deepEqual([opened.latitude, opened.longitude, opened.store_id], [null, null, null]);
+    });
+
     it('a sick day needs its document', async () => {
       failed(
         await s.api('POST', 'employee/check-in', {

@@ -7,7 +7,7 @@ let s: ReturnType<typeof useServer>;
 let tokens: { employee: string; supervisor: string };
 
 type Who = 'employee' | 'supervisor' | 'public';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 type Row = [who: Who, method: string, path: string, call: Call, check: (data: any) => void];
 
 const first = (list: unknown) => {
@@ -60,7 +60,6 @@ const TIME_OFF = [
   'notes',
   'attachment_file',
 ];
-const today = () => new Date().toISOString().slice(0, 10);
 const wide = { 'start-date': '2000-01-01', 'end-date': '2100-01-01' };
 
 const rows: Row[] = [

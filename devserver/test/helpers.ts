@@ -7,7 +7,7 @@ export const PASSWORD = 'test-pass-123';
 
 export interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   text: string;
   headers: Headers;
 }
