@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { Checkin } from '@/features/attendance/checkin/Checkin';
 
-export default function Checkin() {
-  return <PlaceholderScreen title="Check In" />;
-}
+export default Checkin;

@@ -1,0 +1,246 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asList, asText, checkin, getListType } from '@/api';
+import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { useCameraPermission } from '@/platform/camera';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import type { FileAttachment } from '@/platform/types';
+import { Colors } from '@/ui/Colors';
+
+import { useCamera } from '../useCamera';
+import { answerMessage, failureMessage } from './answerMessage';
+import { buildCheckinRecord } from './buildCheckinRecord';
+import { checkStorePosition } from './checkStorePosition';
+import { Form } from './Form';
+import { isCheckinDisabled } from './isCheckinDisabled';
+import { PermissionRequest } from './PermissionRequest';
+import type { PickerRow } from './PickerComponentWrapper';
+import { pickSickDocument } from './pickSickDocument';
+import { SubmitButton } from './SubmitButton';
+import { EMPTY_ATTACHMENT, type AttendanceType, type StoreOption } from './types';
+
+export const OPEN_CHECKIN_TEXT = 'You has been check in at store today, please check-out first ';
+
+/** Attendance types as offered; rows without an id or a readable name are left out. */
+function readTypes(data: unknown): AttendanceType[] {
+  return asList(data)
+    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
+    .map((row) => ({ ...row, id: row.id as number | string, name: asText(row.name) }));
+}
+
+/** The check-in screen at "/checkin". */
+export function Checkin() {
+  const { user } = useUserData();
+  const { isCheckin } = useCheckinData();
+  const { location, address } = useLocation();
+  const { config } = configProject();
+  const { permission, requestPermission } = useCameraPermission();
+  const { imageUri, response, openCamera, forgetPhoto } = useCamera();
+
+  const [listType, setListType] = useState<AttendanceType[]>([]);
+  const [selectedType, setSelectedType] = useState<AttendanceType | null>(null);
+  const [selectedStore, setSelectedStore] = useState<StoreOption | null>(null);
+  const [task, setTask] = useState('');
+  const [notes, setNotes] = useState('');
+  const [attachment, setAttachment] = useState<FileAttachment>(EMPTY_ATTACHMENT);
+  const [validateLongLat, setValidateLongLat] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const alive = useRef(true);
+  const sending = useRef(false);
+  const storeCheck = useRef(0);
+  const locationRef = useRef(location);
+  const permissionRef = useRef(permission);
+  useEffect(() => {
+    locationRef.current = location;
+    permissionRef.current = permission;
+  }, [location, permission]);
+
+  useEffect(() => {
+    alive.current = true;
+    getListType()
+      .then((answer) => {
+        if (alive.current) setListType(readTypes(answer?.data));
+      })
+      .catch((error) => console.log('Error fetching attendance types:', error));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (permissionRef.current === 'unread') {
+        requestPermission().catch((error) => console.log('Error asking camera permission:', error));
+      }
+    }, [requestPermission]),
+  );
+
+  const resetForm = useCallback(() => {
+    // A store check still under way belongs to the old form.
+    storeCheck.current += 1;
+    setSelectedStore(null);
+    setTask('');
+    setNotes('');
+    forgetPhoto();
+    setAttachment(EMPTY_ATTACHMENT);
+  }, [forgetPhoto]);
+
+  const chooseType = useCallback(
+    (value: unknown) => {
+      setSelectedType(listType.find((type) => type.id === value) ?? null);
+      resetForm();
+    },
+    [listType, resetForm],
+  );
+
+  const chooseStore = useCallback(
+    (_name: string, store: StoreOption) => {
+      setSelectedStore(store);
+      const mine = ++storeCheck.current;
+      checkStorePosition(store.id, locationRef.current, config).then((valid) => {
+        // Only the latest choice counts: an old store's answer must not pass a new store.
+        if (!alive.current || mine !== storeCheck.current || valid === null) return;
+        setValidateLongLat(valid);
+      });
+    },
+    [config],
+  );
+
+  const pickDocument = useCallback(() => {
+    pickSickDocument().then((file) => {
+      if (file && alive.current) setAttachment(file);
+    });
+  }, []);
+
+  const disabled = isCheckinDisabled({
+    busy,
+    selectedType,
+    selectedStore,
+    hasSelfie: !!response?.assets?.[0]?.uri,
+    attachmentUri: attachment.uri,
+    validateLongLat,
+  });
+
+  const submit = async () => {
+    if (sending.current || disabled || !selectedType) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const record = buildCheckinRecord({
+        selectedType,
+        selectedStore,
+        location,
+        task,
+        notes,
+        selfie: response,
+        attachment,
+      });
+      const answer = await checkin(record);
+      if (answer?.http_code === 200) {
+        showShortNotice(answerMessage(answer, 'Success Checkin'));
+        resetForm();
+        router.replace('/home');
+      } else {
+        showAlert('Failed', answerMessage(answer, 'Failed to check in'));
+      }
+    } catch (error) {
+      console.log('Error checking in:', error);
+      showAlert('Error', failureMessage(error, 'Failed to check in'));
+    } finally {
+      sending.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const typeRows = useMemo<PickerRow[]>(
+    () => listType.map((type) => ({ label: type.name, value: type.id })),
+    [listType],
+  );
+  const openCheckin = isCheckin !== null && isCheckin !== undefined;
+
+  return (
+    <View style={styles.page}>
+      {openCheckin ? (
+        <View style={styles.banner} role="alert">
+          <Ionicons name="information-circle" size={20} color="#fff" />
+          <Text style={styles.bannerText}>{OPEN_CHECKIN_TEXT}</Text>
+        </View>
+      ) : null}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <PermissionRequest
+          permission={permission}
+          requestPermission={() => {
+            requestPermission().catch((error) =>
+              console.log('Error asking camera permission:', error),
+            );
+          }}
+        />
+        {permission === 'granted' ? (
+          <Form
+            typeRows={typeRows}
+            selectedType={selectedType}
+            chooseType={chooseType}
+            typeLocked={openCheckin}
+            user={user}
+            selectedStore={selectedStore}
+            chooseStore={chooseStore}
+            attachment={attachment}
+            pickDocument={pickDocument}
+            address={address}
+            location={location}
+            validateLongLat={validateLongLat}
+            imageUri={imageUri ?? ''}
+            openCamera={() => {
+              openCamera().catch((error) => console.log('Error opening camera:', error));
+            }}
+            task={task}
+            setTask={setTask}
+            notes={notes}
+            setNotes={setNotes}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <SubmitButton disabled={disabled} onPress={submit} />
+      </View>
+      {busy ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+          <View style={styles.veil} role="progressbar" aria-label="Checking in" aria-busy>
+            <ActivityIndicator size="large" color={Colors.primary} />
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ef4444',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bannerText: { color: '#fff', marginLeft: 8, flex: 1 },
+  body: { flex: 1 },
+  content: { paddingBottom: 120 },
+  bottom: {
+    padding: 16,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e7eb',
+  },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

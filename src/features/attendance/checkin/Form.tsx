@@ -1,0 +1,96 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DeviceLocation } from '@/domain/providers';
+import type { FileAttachment } from '@/platform/types';
+import type { SessionUser } from '@/shell/sessionStore';
+
+import { Attachment } from './Attachment';
+import { Dropdown } from './Dropdown';
+import { JobDescSection } from './JobDescSection';
+import { longDate } from './longDate';
+import { PhotoSection } from './PhotoSection';
+import { PickerComponentWrapper, type PickerRow } from './PickerComponentWrapper';
+import { hasId, SICK, VISIT, type AttendanceType, type StoreOption } from './types';
+import { ValidLocation } from './ValidLocation';
+
+export interface FormProps {
+  typeRows: PickerRow[];
+  selectedType: AttendanceType | null;
+  chooseType: (value: unknown) => void;
+  typeLocked: boolean;
+  user: SessionUser | null;
+  selectedStore: StoreOption | null;
+  chooseStore: (name: string, store: StoreOption) => void;
+  attachment: FileAttachment;
+  pickDocument: () => void;
+  address: string | null;
+  location: DeviceLocation | null;
+  validateLongLat: boolean;
+  imageUri: string;
+  openCamera: () => void;
+  task: string;
+  setTask: (text: string) => void;
+  notes: string;
+  setNotes: (text: string) => void;
+}
+
+/** The check-in form; which fields show follows the chosen task. */
+export function Form(props: FormProps) {
+  const { selectedType, selectedStore, user } = props;
+  const isVisit = selectedType?.name === VISIT;
+  const isSick = selectedType?.name === SICK;
+  const storeName = typeof selectedStore?.name === 'string' ? selectedStore.name : '';
+  return (
+    <View style={styles.form}>
+      <Text style={styles.title} role="heading">
+        Make a Check-In
+      </Text>
+      <Text style={styles.label}>Applies On</Text>
+      <Text style={styles.date}>{longDate(new Date())}</Text>
+      <PickerComponentWrapper
+        selectedValue={selectedType?.id}
+        setSelectedValue={props.chooseType}
+        items={props.typeRows}
+        label="Task"
+        isDisabled={props.typeLocked}
+      />
+      {isVisit && user && hasId(user.id) ? (
+        <Dropdown
+          field={{ label: 'Store', name: 'store', value: storeName, required: true }}
+          user={user}
+          handleInputChange={props.chooseStore}
+          required
+        />
+      ) : null}
+      {isSick ? <Attachment attachment={props.attachment} pickDocument={props.pickDocument} /> : null}
+      {selectedStore && hasId(selectedStore.id) && selectedType ? (
+        <>
+          <View style={styles.divider} />
+          <ValidLocation
+            address={props.address}
+            validateLongLat={props.validateLongLat}
+            location={props.location}
+          />
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      {isVisit ? <PhotoSection imageUri={props.imageUri} openCamera={props.openCamera} /> : null}
+      {isVisit ? (
+        <JobDescSection
+          task={props.task}
+          setTask={props.setTask}
+          notes={props.notes}
+          setNotes={props.setNotes}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: '#11181C', marginBottom: 12 },
+  label: { fontSize: 13, color: '#6b7280' },
+  date: { fontSize: 16, fontWeight: '600', color: '#11181C', marginBottom: 14 },
+  divider: { height: 1, backgroundColor: '#e5e7eb', marginVertical: 6 },
+});

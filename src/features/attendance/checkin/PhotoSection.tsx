@@ -1,0 +1,36 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+interface Props {
+  imageUri: string;
+  openCamera: () => void;
+}
+
+export function PhotoSection({ imageUri, openCamera }: Props) {
+  const label = imageUri ? 'Retake ' : 'Take a Selfie';
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>Photo Selfie</Text>
+      {imageUri ? (
+        <Image source={{ uri: imageUri }} style={styles.photo} accessibilityLabel="Selfie" />
+      ) : null}
+      <Pressable style={styles.button} onPress={openCamera} role="button" aria-label={label}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  photo: { width: 128, height: 128, borderRadius: 10, marginBottom: 8 },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: '600' },
+});

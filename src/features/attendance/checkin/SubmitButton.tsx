@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+interface Props {
+  disabled: boolean;
+  onPress: () => void;
+}
+
+export function SubmitButton({ disabled, onPress }: Props) {
+  return (
+    <Pressable
+      style={[styles.button, disabled ? styles.off : styles.on]}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label="Check In"
+      aria-disabled={disabled}
+    >
+      <Text style={styles.text}>Check In</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '100%', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  on: {
+    backgroundColor: Colors.primary,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  off: { backgroundColor: '#9ca3af' },
+  text: { color: '#fff', fontWeight: '700', fontSize: 16 },
+});

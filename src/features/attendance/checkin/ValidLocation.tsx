@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DeviceLocation } from '@/domain/providers';
+
+interface Props {
+  address: string | null;
+  validateLongLat: boolean;
+  location: DeviceLocation | null;
+}
+
+const numberText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
+
+/** Whether the employee stands at the chosen store: blue and a check, or red and a cross. */
+export function ValidLocation({ address, validateLongLat, location }: Props) {
+  const valid = !!address && validateLongLat;
+  const position = `${numberText(location?.coords.latitude)}, ${numberText(location?.coords.longitude)}`;
+  return (
+    <View
+      style={[styles.box, valid ? styles.valid : styles.invalid]}
+      aria-label={valid ? 'Location valid' : 'Location not valid'}
+    >
+      <Text style={styles.title}>Current Location :</Text>
+      <Text style={styles.address}>{address || 'Getting your location...'}</Text>
+      <Text style={styles.position}>{position}</Text>
+      <View style={styles.icon}>
+        <Ionicons
+          name={valid ? 'checkmark-circle' : 'close-circle'}
+          size={24}
+          color="#fff"
+          aria-label={valid ? 'valid' : 'not valid'}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, padding: 14, marginVertical: 10 },
+  valid: { backgroundColor: '#0ea5e9' },
+  invalid: { backgroundColor: '#ef4444' },
+  title: { color: '#fff', fontWeight: '600', fontSize: 14 },
+  address: { color: '#fff', fontSize: 15, marginTop: 4 },
+  position: { color: '#e5e7eb', fontSize: 13, marginTop: 4 },
+  icon: { alignSelf: 'flex-end' },
+});
