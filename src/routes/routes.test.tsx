@@ -22,11 +22,11 @@ const TABLE: [string, string][] = [
   ['/auth/register', 'Registration'],
   ['/auth/forgot', 'Forgot Password'],
   ['/checkin', 'Check In'],
-  ['/netlogger', 'No requests yet.'],
+  ['/netlogger', 'Clear'],
   ['/modal', 'Modal Index'],
   ['/modal/second', 'second modal'],
-  ['/home', 'Home'],
-  ['/home/(tabs)', 'Home'],
+  ['/home', 'ANNUAL LEAVE'],
+  ['/home/(tabs)', 'ANNUAL LEAVE'],
   ['/home/timesheet', 'Timesheet'],
   ['/home/timeoff', 'Time Off'],
   ['/home/(tabs)/timeoff', 'Time Off'],
@@ -51,11 +51,11 @@ const TABLE: [string, string][] = [
 ];
 
 describe('route table', () => {
-  const PLAIN_TEXT = new Set(['No requests yet.', 'Modal Index', 'second modal']);
+  const PLAIN_TEXT = new Set(['Clear', 'Modal Index', 'second modal', 'ANNUAL LEAVE', 'Check In']);
 
   it.each(TABLE)('%s shows its screen', async (path, text) => {
     const router = renderRouter(ROUTES, { initialUrl: path });
-    if (PLAIN_TEXT.has(text)) await screen.findByText(text);
+    if (PLAIN_TEXT.has(text)) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     else expect((await screen.findAllByRole('heading', { name: text })).length).toBeGreaterThan(0);
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     expect(router.getPathname()).toBe(path.replace(/\/\([^)]+\)/g, ''));

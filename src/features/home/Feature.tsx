@@ -11,7 +11,7 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
   const items = mergeMenu(menu);
   if (items.length === 0) return null;
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} role="list" aria-label="Features">
       {items.map((item, index) => (
         <Pressable
           key={`${item.key}-${index}`}

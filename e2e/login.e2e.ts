@@ -1,0 +1,98 @@
+import { DEMO_PASSWORD, expect, test } from './support/fixtures';
+
+test.describe('sign-in', () => {
+  test('signs in with the typed name in lower case and the device id, and stays signed in', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/login');
+    const button = page.getByRole('button', { name: 'Sign in' });
+    await expect(button).toBeDisabled();
+    await page.getByPlaceholder('Enter your username or email').fill('Demo.Employee');
+    await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue('demo.employee');
+    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await button.click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Login successful')).toBeVisible();
+    const [sent] = await backend.requests('auth/login');
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toMatchObject({ username_email: 'demo.employee', password: '[redacted]' });
+    expect((sent.body as { device_id: string }).device_id).toMatch(/^[0-9a-f-]{36}$/);
+
+    // The session survives a reload of the app.
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText(/Hello/)).toBeVisible();
+  });
+
+  test('a wrong password shows the failure dialog and keeps the form', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByPlaceholder('Enter your username or email').fill('demo.employee');
+    await page.getByPlaceholder('Enter your password').fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Failed' });
+    await expect(dialog).toContainText('Invalid username or password');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue('demo.employee');
+  });
+
+  test('the password can be shown and hidden', async ({ page }) => {
+    await page.goto('/login');
+    const field = page.getByPlaceholder('Enter your password');
+    await expect(field).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(field).not.toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(field).toHaveAttribute('type', 'password');
+  });
+
+  test('"Contact Admin Care" opens the help chat the backend names', async ({ page, backend }) => {
+    await page.goto('/login');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Contact Admin Care' }).click();
+    const chat = await popup;
+    expect(chat.url()).toMatch(/^https?:\/\/|^whatsapp:/);
+    expect(await backend.requests('whatsapp/help/login')).toHaveLength(1);
+  });
+
+  test('links lead to registration and the forgotten password', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByText('forget password?').click();
+    await expect(page).toHaveURL(/\/auth\/forgot$/);
+    await page.goto('/login');
+    await page.getByText('Sign Up').click();
+    await expect(page).toHaveURL(/\/auth\/register$/);
+  });
+
+  for (const kind of ['status', 'status-no-envelope', 'data-null', 'data-wrong-type', 'non-json', 'drop'] as const) {
+    test(`a sign-in answered with "${kind}" fails cleanly`, async ({ page, backend }) => {
+      await backend.fault('auth/login', kind);
+      await page.goto('/login');
+      await page.getByPlaceholder('Enter your username or email').fill('demo.employee');
+      await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Failed' })).toContainText(
+        'Invalid username or password',
+      );
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
+    });
+  }
+
+  test('the bare form at /auth/login sends email and password, then goes to "/"', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/auth/login');
+    await page.getByPlaceholder('Email').fill('budi.santoso@kirvan.co.id');
+    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const [sent] = await backend.requests('auth/login');
+    expect(sent.body).toMatchObject({ email: 'budi.santoso@kirvan.co.id', password: '[redacted]' });
+    expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
+  });
+});
