@@ -3,6 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { handleWhatsAppRedirect } from '@/api';
+import { CheckinToday } from '@/features/attendance/checkout/CheckinToday';
+import { CheckoutModal } from '@/features/attendance/checkout/CheckoutModal';
+import {
+  homeCheckoutDetails,
+  type CheckoutResult,
+  type HomeCheckoutDetails,
+} from '@/features/attendance/checkout/checkoutRecords';
+import { runHomeCheckout } from '@/features/attendance/checkout/homeCheckout';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
@@ -20,9 +28,12 @@ export function HomeScreen() {
   const { user, home, menu } = useUserData();
   const { location, address } = useLocation();
   // Today's check-in is read by the focus steps, so the provider does not read it again.
-  const { isCheckin, setIsCheckin } = useCheckinData({ readStatus: false });
+  const { isCheckin, setIsCheckin, setDataCheckin } = useCheckinData({ readStatus: false });
   const [refreshing, setRefreshing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [checkoutShown, setCheckoutShown] = useState(false);
+  // The dialog takes its own position fix, so it is created only when first needed.
+  const [checkoutCreated, setCheckoutCreated] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useHomeFocus(user, setIsCheckin);
@@ -48,6 +59,33 @@ export function HomeScreen() {
     }
   }, [user]);
 
+  const homeCheckout = useCallback(
+    (details?: HomeCheckoutDetails) =>
+      runHomeCheckout(
+        {
+          isCheckin,
+          setSubmitting,
+          setDataCheckin,
+          refreshCheckin: () => refreshCheckin(setIsCheckin),
+        },
+        details,
+      ),
+    [isCheckin, setDataCheckin, setIsCheckin],
+  );
+
+  const openCheckoutModal = useCallback(() => {
+    setCheckoutCreated(true);
+    setCheckoutShown(true);
+  }, []);
+
+  const confirmCheckout = useCallback(
+    async (result: CheckoutResult) => {
+      await homeCheckout(homeCheckoutDetails(result));
+      setCheckoutShown(false);
+    },
+    [homeCheckout],
+  );
+
   const checkedIn = isCheckin?.id !== undefined && isCheckin?.id !== null;
   const roleName = typeof user?.user_role_name === 'string' ? user.user_role_name : '';
 
@@ -72,12 +110,32 @@ export function HomeScreen() {
           {roleName !== '' ? <Feature menu={menu} /> : null}
         </View>
         {user ? <Region user={user} /> : null}
+        {isCheckin && checkedIn ? (
+          <CheckinToday
+            key={String(isCheckin.id)}
+            isCheckin={isCheckin}
+            handleCheckout={() => {
+              homeCheckout();
+            }}
+            openCheckoutModal={openCheckoutModal}
+            user={user}
+            location={location}
+          />
+        ) : null}
         <AnnualLeave />
       </ScrollView>
       <Pressable style={styles.help} onPress={help} role="button" accessibilityLabel="Help">
         <MaterialCommunityIcons name="whatsapp" size={20} color="#fff" />
         <Text style={styles.helpText}>Help</Text>
       </Pressable>
+      {checkoutCreated ? (
+        <CheckoutModal
+          visible={checkoutShown}
+          onClose={() => setCheckoutShown(false)}
+          onConfirm={confirmCheckout}
+          isSubmitting={submitting}
+        />
+      ) : null}
       {submitting ? <LoadingScreen /> : null}
     </View>
   );

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { Timesheet } from '@/features/attendance/timesheet/Timesheet';
 
-export default function Timesheet() {
-  return <PlaceholderScreen title="Timesheet" ownTitleBar />;
-}
+export default Timesheet;

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { checkLatLongStore } from '@/api';
+import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain/providers';
+import { showAlert } from '@/platform/dialogs';
+import { isSwitchOn, type SessionUser } from '@/shell/sessionStore';
+
+export interface CheckinTodayProps {
+  isCheckin: CheckinStatus;
+  handleCheckout: () => void;
+  openCheckoutModal?: () => void;
+  user: SessionUser | null | undefined;
+  location: DeviceLocation | null | undefined;
+}
+
+export const WRONG_PLACE_TEXT = 'You are not in the right location to checkout';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+const shown = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+
+/** Today's open check-in with its checkout button. */
+export function CheckinToday({
+  isCheckin,
+  handleCheckout,
+  openCheckoutModal,
+  user,
+  location,
+}: CheckinTodayProps) {
+  const [canCheckout, setCanCheckout] = useState(true);
+  const { config } = configProject();
+  const tested = useRef(false);
+  // The test takes the position of the moment it runs, and never runs again.
+  const locationRef = useRef(location);
+  useEffect(() => {
+    locationRef.current = location;
+  }, [location]);
+  const storeId = isCheckin.store_id;
+
+  useEffect(() => {
+    if (tested.current || !config || !hasValue(storeId)) return;
+    tested.current = true;
+    // Without the switch checkout stays allowed, as it is until a test says otherwise.
+    if (!isSwitchOn(config.check_out_by_latitude_longitude)) return;
+    const coords = locationRef.current?.coords;
+    checkLatLongStore({
+      store_id: storeId,
+      latitude: coords?.latitude,
+      longitude: coords?.longitude,
+      user_id: user?.id,
+    }).then(
+      (answer) => {
+        if (answer?.http_code === 200) setCanCheckout(true);
+      },
+      (error) => {
+        console.log('Error:', error);
+        setCanCheckout(false);
+      },
+    );
+  }, [config, storeId, user]);
+
+  const press = () => {
+    if (isSwitchOn(config?.check_out_with_photo) && openCheckoutModal) {
+      openCheckoutModal();
+      return;
+    }
+    showAlert(
+      'Checkout',
+      'Are you sure you want to checkout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: () => handleCheckout() },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const notes = isCheckin.notes;
+  const thumb = typeof isCheckin.photo_thumbs === 'string' ? isCheckin.photo_thumbs : '';
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading} role="heading">
+        Check-In Activity Today
+      </Text>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          {thumb !== '' ? (
+            <Image
+              source={{ uri: thumb }}
+              style={styles.thumb}
+              accessibilityLabel="Check-in photo"
+            />
+          ) : (
+            <View style={styles.thumb} />
+          )}
+          <View style={styles.body}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{shown(isCheckin.attendance_type_name)}</Text>
+            </View>
+            <Text style={styles.store}>{shown(isCheckin.store_name)}</Text>
+            <Text style={styles.notes}>
+              {notes === undefined || notes === null ? '-' : shown(notes)}
+            </Text>
+            {canCheckout ? (
+              <Pressable
+                style={styles.checkout}
+                onPress={press}
+                role="button"
+                aria-label="Checkout"
+              >
+                <Text style={styles.checkoutText}>Checkout</Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                style={[styles.checkout, styles.checkoutOff]}
+                disabled
+                role="button"
+                aria-label={WRONG_PLACE_TEXT}
+                aria-disabled
+              >
+                <Text style={styles.checkoutText}>{WRONG_PLACE_TEXT}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+        <Text style={styles.time}>{shown(isCheckin.check_in_time)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, marginTop: 16 },
+  heading: { fontSize: 16, fontWeight: '600', color: '#11181C', marginBottom: 8 },
+  card: {
+    backgroundColor: '#fef2f2',
+    borderTopWidth: 4,
+    borderTopColor: '#ef4444',
+    borderRadius: 10,
+    padding: 12,
+  },
+  row: { flexDirection: 'row' },
+  thumb: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#d1d5db' },
+  body: { flex: 1, marginLeft: 12 },
+  badge: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#22c55e',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  store: { color: '#2563eb', fontSize: 15, fontWeight: '600', marginTop: 4 },
+  notes: { color: '#4b5563', fontSize: 13, marginTop: 2 },
+  checkout: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#ef4444',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginTop: 8,
+  },
+  checkoutOff: { backgroundColor: '#9ca3af' },
+  checkoutText: { color: '#fff', fontWeight: '600', fontSize: 13 },
+  time: { alignSelf: 'flex-end', color: '#6b7280', fontSize: 12, marginTop: 6 },
+});

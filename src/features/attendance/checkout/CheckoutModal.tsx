@@ -1,0 +1,233 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { configProject, useLocation } from '@/domain/providers';
+import { isSwitchOn } from '@/shell/sessionStore';
+import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
+
+import { useCamera } from '../useCamera';
+import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
+
+export interface CheckoutModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: (result: CheckoutResult) => Promise<void>;
+  isSubmitting: boolean;
+}
+
+/** The checkout confirmation that takes a selfie, notes and its own position fix. */
+export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: CheckoutModalProps) {
+  const [notes, setNotes] = useState('');
+  const [tried, setTried] = useState(false);
+  const { imageUri, response, openCamera, forgetPhoto } = useCamera();
+  const { location, refreshLocation } = useLocation();
+  const { config } = configProject();
+  const photoRequired = isSwitchOn(config?.check_out_with_photo);
+  const hasPhoto = !!response?.assets?.[0]?.uri;
+
+  const reset = () => {
+    setNotes('');
+    setTried(false);
+    forgetPhoto();
+  };
+
+  const close = () => {
+    reset();
+    onClose();
+  };
+
+  const confirm = async () => {
+    setTried(true);
+    if (photoRequired && !hasPhoto) return;
+    try {
+      await onConfirm(buildCheckoutResult(notes, location, response));
+    } catch (error) {
+      console.log('Error:', error);
+    } finally {
+      reset();
+    }
+  };
+
+  const takePhoto = () => {
+    openCamera().catch((error) => console.log('Error taking photo:', error));
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <View style={styles.veil}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="Confirmation">
+          <View style={styles.titleBar}>
+            <Text style={styles.title} role="heading">
+              Confirmation
+            </Text>
+            <Pressable onPress={close} role="button" aria-label="Close" hitSlop={10}>
+              <Text style={styles.cross}>×</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.question}>Are you sure want to check-out ?</Text>
+
+          {photoRequired ? (
+            <View style={styles.section}>
+              <Text style={styles.label}>
+                Photo Check-Out <Text style={styles.required}>*</Text>
+              </Text>
+              <Text style={styles.hint}>Send photo selfie | Maximum file size is 20MB</Text>
+              <Pressable
+                style={styles.cameraButton}
+                onPress={takePhoto}
+                role="button"
+                aria-label={hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
+              >
+                <Text style={styles.cameraText}>
+                  {hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
+                </Text>
+              </Pressable>
+              {hasPhoto && imageUri ? (
+                <Image
+                  source={{ uri: imageUri }}
+                  style={styles.preview}
+                  resizeMode="cover"
+                  accessibilityLabel="Checkout photo"
+                />
+              ) : null}
+              {tried && !hasPhoto ? <Text style={styles.error}>{PHOTO_REQUIRED_TEXT}</Text> : null}
+            </View>
+          ) : null}
+
+          <View style={styles.section}>
+            <Text style={styles.label}>Notes</Text>
+            <TextInput
+              style={styles.notes}
+              value={notes}
+              onChangeText={(text) => setNotes(text.slice(0, TEXTAREA_MAX_LENGTH))}
+              placeholder="Enter notes"
+              placeholderTextColor="#9ca3af"
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              maxLength={TEXTAREA_MAX_LENGTH}
+              aria-label="Notes"
+            />
+            <Text style={styles.maxLength}>Maximum length: {TEXTAREA_MAX_LENGTH}</Text>
+          </View>
+
+          <Pressable
+            style={styles.refresh}
+            onPress={() => {
+              refreshLocation();
+            }}
+            role="button"
+            aria-label="Refresh Location"
+          >
+            <Text style={styles.refreshText}>Refresh Location</Text>
+          </Pressable>
+
+          <View style={styles.footer}>
+            <Pressable
+              style={[styles.yes, isSubmitting && styles.yesBusy]}
+              onPress={confirm}
+              disabled={isSubmitting}
+              role="button"
+              aria-label="Yes"
+              aria-disabled={isSubmitting}
+              aria-busy={isSubmitting}
+            >
+              {isSubmitting ? (
+                <ActivityIndicator size="small" color="#fff" />
+              ) : (
+                <Text style={styles.footerText}>Yes</Text>
+              )}
+            </Pressable>
+            <Pressable
+              style={styles.cancel}
+              onPress={close}
+              disabled={isSubmitting}
+              role="button"
+              aria-label="Cancel"
+              aria-disabled={isSubmitting}
+            >
+              <Text style={styles.footerText}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: '#11181C' },
+  cross: { fontSize: 24, color: '#6b7280', paddingHorizontal: 4 },
+  question: { fontSize: 15, color: '#374151', marginVertical: 12 },
+  section: { marginBottom: 12 },
+  label: { fontSize: 15, fontWeight: '600', color: '#11181C' },
+  required: { color: '#ff0000' },
+  hint: { fontSize: 12, color: '#9ca3af', marginTop: 2, marginBottom: 8 },
+  cameraButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#3b82f6',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  cameraText: { color: '#fff', fontWeight: '600' },
+  preview: { width: 128, height: 80, borderRadius: 6, marginTop: 8, backgroundColor: '#e5e7eb' },
+  error: { color: '#ff0000', fontSize: 12, marginTop: 6 },
+  notes: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 6,
+    fontSize: 15,
+    color: '#11181C',
+  },
+  maxLength: { alignSelf: 'flex-end', fontSize: 11, color: '#6b7280', marginTop: 4 },
+  refresh: {
+    borderWidth: 1,
+    borderColor: '#22c55e',
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+    marginBottom: 14,
+  },
+  refreshText: { color: '#16a34a', fontWeight: '600' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  yes: {
+    minWidth: 72,
+    alignItems: 'center',
+    backgroundColor: '#e11d48',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    marginRight: 8,
+  },
+  yesBusy: { backgroundColor: '#fda4af' },
+  cancel: {
+    backgroundColor: '#9ca3af',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  footerText: { color: '#fff', fontWeight: '600' },
+});

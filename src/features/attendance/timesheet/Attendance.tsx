@@ -1,0 +1,263 @@
+import { memo, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asText, type AnyRecord } from '@/api';
+import { configProject } from '@/domain/providers';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/linking';
+import { isSwitchOn } from '@/shell/sessionStore';
+
+import { CheckoutModal } from '../checkout/CheckoutModal';
+import type { CheckoutResult } from '../checkout/checkoutRecords';
+import { BadgeTask } from './BadgeTask';
+import { isOpenVisit, type TimesheetDay } from './timesheetData';
+
+export interface AttendanceProps {
+  day: TimesheetDay;
+  busy: boolean;
+  onCheckout: (entry: AnyRecord, dialog?: CheckoutResult) => Promise<void>;
+}
+
+function openDocument(address: unknown) {
+  openUrl(address).catch((error) => console.log('Error opening file:', error));
+}
+
+/** One day of the timesheet: its entries on a timeline, with their own dialog and viewer. */
+export const Attendance = memo(function Attendance({ day, busy, onCheckout }: AttendanceProps) {
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // Created on first use: each dialog takes a position fix of its own.
+  const [dialogCreated, setDialogCreated] = useState(false);
+  const [pending, setPending] = useState<AnyRecord | null>(null);
+  const { config } = configProject();
+
+  const startCheckout = (entry: AnyRecord) => {
+    if (isSwitchOn(config?.check_out_with_photo)) {
+      setPending(entry);
+      setDialogCreated(true);
+      setDialogOpen(true);
+      return;
+    }
+    showAlert(
+      'Checkout',
+      'Are you sure you want to checkout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: () => void onCheckout(entry) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const confirm = async (result: CheckoutResult) => {
+    if (pending) await onCheckout(pending, { notes: result.notes, photo: result.photo });
+    setDialogOpen(false);
+    setPending(null);
+  };
+
+  return (
+    <View style={styles.day}>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{day.date}</Text>
+      </View>
+      {day.data.map((entry, index) => {
+        const visit = entry.attendance_type_name === 'Visit';
+        const sick = entry.attendance_type_name === 'Sick';
+        const open = isOpenVisit(entry);
+        const thumb = asText(entry.photo_thumbs);
+        const notes = asText(entry.notes);
+        return (
+          <View key={`${index}:${asText(entry.id)}`} style={styles.entry}>
+            <View style={styles.line} />
+            <View style={styles.dot} />
+            <View style={[styles.card, open && styles.cardOpen]}>
+              <View style={styles.badgeRow}>
+                <BadgeTask
+                  name={asText(entry.attendance_type_name)}
+                  type={entry.attendance_type_type}
+                />
+              </View>
+              <View style={styles.cardBody}>
+                {visit ? (
+                  <Pressable
+                    onPress={() => {
+                      setViewerUri(thumb);
+                      setViewerOpen(true);
+                    }}
+                    role="button"
+                    aria-label="View photo"
+                  >
+                    {thumb !== '' ? (
+                      <Image source={{ uri: thumb }} style={styles.thumb} />
+                    ) : (
+                      <View style={styles.thumb} />
+                    )}
+                  </Pressable>
+                ) : null}
+                <View style={styles.details}>
+                  <Text style={styles.store}>{asText(entry.store_name)}</Text>
+                  <View style={styles.times}>
+                    <View style={styles.time}>
+                      <Text style={styles.timeLabel}>Check-In</Text>
+                      <Text style={styles.checkIn}>{asText(entry.checkin_time)}</Text>
+                    </View>
+                    <View style={styles.time}>
+                      <Text style={styles.timeLabel}>Check-Out</Text>
+                      {!visit ? (
+                        <Text style={styles.checkOut}>-</Text>
+                      ) : open ? (
+                        <Pressable
+                          style={styles.checkoutButton}
+                          onPress={() => startCheckout(entry)}
+                          disabled={busy}
+                          role="button"
+                          aria-label="Checkout"
+                        >
+                          <Text style={styles.checkoutText}>Checkout</Text>
+                        </Pressable>
+                      ) : (
+                        <Text style={styles.checkOut}>
+                          {asText(entry.attendance_check_in_out_check_out_time)}
+                        </Text>
+                      )}
+                    </View>
+                  </View>
+                  {sick ? (
+                    <View style={styles.fileRow}>
+                      <Text style={styles.fileLabel}>File</Text>
+                      <Text
+                        style={styles.link}
+                        onPress={() => openDocument(entry.attachment_file)}
+                        role="link"
+                        aria-label=": Download"
+                      >
+                        : Download
+                      </Text>
+                    </View>
+                  ) : null}
+                  <Text style={styles.notes}>Notes : {notes === '' ? '-' : notes}</Text>
+                </View>
+              </View>
+              <Text style={styles.date}>{asText(entry.attendance_date)}</Text>
+            </View>
+          </View>
+        );
+      })}
+      <Text style={styles.subTotal}>Sub Total : {day.total}</Text>
+
+      <Modal
+        transparent
+        visible={viewerOpen}
+        animationType="slide"
+        onRequestClose={() => setViewerOpen(false)}
+      >
+        <Pressable
+          style={styles.viewerVeil}
+          onPress={() => setViewerOpen(false)}
+          role="button"
+          aria-label="Close photo"
+        >
+          <View style={styles.viewer}>
+            <Text style={styles.viewerCross}>✕</Text>
+            {viewerUri ? (
+              <Image
+                source={{ uri: viewerUri }}
+                style={styles.viewerImage}
+                resizeMode="contain"
+                accessibilityLabel="Visit photo"
+              />
+            ) : (
+              <View style={styles.viewerImage} />
+            )}
+          </View>
+        </Pressable>
+      </Modal>
+
+      {dialogCreated ? (
+        <CheckoutModal
+          visible={dialogOpen}
+          onClose={() => {
+            setDialogOpen(false);
+            setPending(null);
+          }}
+          onConfirm={confirm}
+          isSubmitting={busy}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  day: { marginBottom: 16 },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#e5e7eb',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginBottom: 8,
+  },
+  chipText: { fontSize: 13, color: '#374151', fontWeight: '600' },
+  entry: { paddingLeft: 20, marginBottom: 10 },
+  line: {
+    position: 'absolute',
+    left: 7,
+    top: 0,
+    bottom: -10,
+    width: 2,
+    backgroundColor: '#cbd5e1',
+  },
+  dot: {
+    position: 'absolute',
+    left: 3,
+    top: 14,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#3b82f6',
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderTopWidth: 4,
+    borderTopColor: '#fff',
+    padding: 10,
+  },
+  cardOpen: { borderTopColor: '#ef4444' },
+  badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cardBody: { flexDirection: 'row', marginTop: 4 },
+  thumb: { width: 64, height: 64, borderRadius: 6, backgroundColor: '#e5e7eb', marginRight: 10 },
+  details: { flex: 1 },
+  store: { fontWeight: '700', color: '#11181C', fontSize: 14 },
+  times: { flexDirection: 'row', marginTop: 6 },
+  time: { flex: 1 },
+  timeLabel: { fontSize: 12, color: '#6b7280' },
+  checkIn: { fontWeight: '700', color: '#374151' },
+  checkOut: { fontWeight: '700', color: '#dc2626' },
+  checkoutButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#f43f5e',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 2,
+  },
+  checkoutText: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  fileRow: { flexDirection: 'row', marginTop: 6 },
+  fileLabel: { fontSize: 13, color: '#374151', marginRight: 4 },
+  link: { fontSize: 13, color: '#2563eb' },
+  notes: { fontSize: 13, color: '#374151', marginTop: 6 },
+  date: { alignSelf: 'flex-end', fontSize: 11, color: '#9ca3af', marginTop: 4 },
+  subTotal: { alignSelf: 'flex-end', fontSize: 13, color: '#374151', fontWeight: '600' },
+  viewerVeil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewer: { backgroundColor: '#fff', borderRadius: 10, padding: 12, alignItems: 'flex-end' },
+  viewerCross: { fontSize: 16, color: '#6b7280', marginBottom: 6 },
+  viewerImage: { width: 320, height: 208 },
+});

@@ -1,0 +1,136 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnyRecord } from '@/api';
+import { FormDate } from '@/ui/FormDate';
+import { PickerComponent } from '@/ui/PickerComponent';
+
+import {
+  defaultRange,
+  EMPTY_FILTER,
+  PERIOD_OPTIONS,
+  periodRange,
+  type PeriodKey,
+  type TimesheetFilter,
+} from './periods';
+
+export interface FormFilterProps {
+  types: AnyRecord[] | null;
+  onApply: (filter: TimesheetFilter) => void;
+}
+
+/** Date range and type filter of the timesheet; applies only on demand or on a named period. */
+export function FormFilter({ types, onApply }: FormFilterProps) {
+  const initial = useMemo(() => defaultRange(), []);
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const [task, setTask] = useState<string | number>('');
+  const [period, setPeriod] = useState<PeriodKey>('custom');
+
+  const choosePeriod = (key: PeriodKey) => {
+    setPeriod(key);
+    const range = periodRange(key);
+    if (!range) return;
+    setStart(range.start);
+    setEnd(range.end);
+    onApply({ attendance_start: range.start, attendance_end: range.end, attendance_task: task });
+  };
+
+  const clear = () => {
+    const range = defaultRange();
+    setStart(range.start);
+    setEnd(range.end);
+    setTask('');
+    setPeriod('custom');
+    onApply(EMPTY_FILTER);
+  };
+
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.heading}>Attendance Date</Text>
+      <PickerComponent
+        label="Show on"
+        items={PERIOD_OPTIONS}
+        keyValue="id"
+        keyLabel="name"
+        selectedValue={period}
+        setSelectedValue={(value) => choosePeriod(value as PeriodKey)}
+      />
+      {period === 'custom' ? (
+        <View style={styles.dates}>
+          <FormDate
+            label="From"
+            name="start"
+            value={start}
+            placeholder={initial.start}
+            onChange={(_name, day) => setStart(day)}
+            containerStyle={styles.date}
+          />
+          <FormDate
+            label="To"
+            name="end"
+            value={end}
+            placeholder={initial.end}
+            onChange={(_name, day) => setEnd(day)}
+            containerStyle={styles.date}
+          />
+        </View>
+      ) : null}
+      {types ? (
+        <PickerComponent
+          label="Task"
+          items={types}
+          keyValue="id"
+          keyLabel="name"
+          selectedValue={task}
+          setSelectedValue={(value) => setTask(value ?? '')}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.apply]}
+          onPress={() =>
+            onApply({ attendance_start: start, attendance_end: end, attendance_task: task })
+          }
+          role="button"
+          aria-label="Apply Filter"
+        >
+          <Text style={styles.buttonText}>Apply Filter</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.clear]}
+          onPress={clear}
+          role="button"
+          aria-label="Clear Filter"
+        >
+          <Text style={styles.buttonText}>Clear Filter</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  heading: { fontSize: 15, fontWeight: '600', color: '#11181C', marginBottom: 8 },
+  dates: { flexDirection: 'row' },
+  date: { marginHorizontal: 2 },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingVertical: 10,
+    marginHorizontal: 2,
+  },
+  apply: { backgroundColor: '#3b82f6' },
+  clear: { backgroundColor: '#9ca3af' },
+  buttonText: { color: '#fff', fontWeight: '600' },
+});

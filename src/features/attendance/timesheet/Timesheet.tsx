@@ -1,0 +1,193 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { checkout, getAttendanceList, type AnyRecord } from '@/api';
+import { useLocation } from '@/domain/providers';
+import { showPlainAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
+import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/Header';
+
+import {
+  CHECKOUT_FAILED_TEXT,
+  checkoutNoticeText,
+  timesheetCheckoutRecord,
+  type CheckoutResult,
+} from '../checkout/checkoutRecords';
+import { Attendance } from './Attendance';
+import { FormFilter } from './FormFilter';
+import { EMPTY_FILTER, type TimesheetFilter } from './periods';
+import { readTimesheet, totalOf, type TimesheetDay } from './timesheetData';
+
+/** The employee's own attendance, day by day, with filters and checkout of open visits. */
+export function Timesheet() {
+  const [days, setDays] = useState<TimesheetDay[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [filterShown, setFilterShown] = useState(false);
+  const [types, setTypes] = useState<AnyRecord[] | null>(null);
+  const { location } = useLocation();
+
+  const fetchTimeSheet = useCallback(async (filter: TimesheetFilter) => {
+    setLoading(true);
+    try {
+      const read = readTimesheet(await getAttendanceList(filter));
+      if (read) {
+        setDays(read.days);
+        setTypes(read.types);
+      }
+    } catch (error) {
+      console.log('Error:', error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchTimeSheet(EMPTY_FILTER);
+    }, [fetchTimeSheet]),
+  );
+
+  const applyFilter = useCallback(
+    (filter: TimesheetFilter) => {
+      setDays([]);
+      fetchTimeSheet(filter);
+    },
+    [fetchTimeSheet],
+  );
+
+  const handleCheckout = useCallback(
+    async (entry: AnyRecord, dialog?: CheckoutResult) => {
+      setLoading(true);
+      try {
+        const dialogValues = dialog ? { photo: dialog.photo, notes: dialog.notes } : undefined;
+        const answer = await checkout(timesheetCheckoutRecord(entry, location, dialogValues));
+        // No answer means the checkout is not known to have happened.
+        if (!answer) throw new Error('no answer to the checkout');
+        // The client has already emptied the session and gone to sign-in.
+        if (answer.http_code === 401) return;
+        showShortNotice(checkoutNoticeText(answer));
+        await SessionStore.remove(SESSION_KEYS.checkin);
+        await fetchTimeSheet(EMPTY_FILTER);
+      } catch (error) {
+        console.log('Failed to checkout:', error);
+        showPlainAlert(CHECKOUT_FAILED_TEXT);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [fetchTimeSheet, location],
+  );
+
+  const total = totalOf(days);
+
+  return (
+    <View style={styles.page}>
+      <Header title="Timesheet" />
+      <FlatList
+        data={days}
+        keyExtractor={(_day, index) => String(index)}
+        renderItem={({ item }) => (
+          <Attendance day={item} busy={loading} onCheckout={handleCheckout} />
+        )}
+        contentContainerStyle={styles.content}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={10}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>My List Timesheet</Text>
+              <Pressable
+                style={styles.filterButton}
+                onPress={() => setFilterShown((shown) => !shown)}
+                role="button"
+                aria-label="Filter"
+                aria-expanded={filterShown}
+              >
+                <Text style={styles.filterText}>Filter</Text>
+              </Pressable>
+            </View>
+            {filterShown ? <FormFilter types={types} onApply={applyFilter} /> : null}
+            {loading ? (
+              <ActivityIndicator
+                size="small"
+                color={Colors.primary}
+                style={styles.spinner}
+                aria-label="Loading"
+              />
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No data available </Text>
+          </View>
+        }
+        ListFooterComponent={
+          days.length > 0 ? (
+            <View style={styles.totalRow}>
+              <Text style={styles.total}>Total {total} Data</Text>
+            </View>
+          ) : null
+        }
+      />
+      <Pressable
+        style={styles.checkin}
+        onPress={() => router.push('/checkin')}
+        role="button"
+        aria-label="do Check-In"
+      >
+        <Text style={styles.checkinText}>do Check-In</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 88 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#11181C' },
+  filterButton: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  filterText: { fontSize: 13, color: '#374151' },
+  spinner: { marginVertical: 8 },
+  empty: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  emptyText: { color: '#9ca3af', fontStyle: 'italic' },
+  totalRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d1d5db',
+    paddingTop: 8,
+    marginTop: 4,
+  },
+  total: { textAlign: 'right', fontWeight: '700', color: '#11181C' },
+  checkin: {
+    position: 'absolute',
+    right: 16,
+    bottom: TAB_BAR_HEIGHT + 16,
+    backgroundColor: '#22c55e',
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  checkinText: { color: '#fff', fontWeight: '700' },
+});
