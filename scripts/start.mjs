@@ -78,7 +78,7 @@ async function waitForHttp(url, timeoutMs) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const backendPort = await freePort(8080);
+const backendPort = await freePort(8080, [8081]); // leave 8081 to the app
 const appPort = await freePort(8081, [backendPort]);
 const backend = `http://${HOST}:${backendPort}`;
 
@@ -109,7 +109,8 @@ mkdirSync(cacheDir, { recursive: true });
 writeFileSync(stampFile, current);
 
 const expoArgs = ['expo', 'start', '--web', '--port', String(appPort), ...(clear ? ['--clear'] : [])];
-const app = run('app (expo)', npx, expoArgs, { ...appEnv, BROWSER: 'none' });
+// EXPO_NO_TYPESCRIPT_SETUP: expo start would otherwise rewrite tsconfig.json.
+const app = run('app (expo)', npx, expoArgs, { ...appEnv, BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1' });
 app.stdout.pipe(process.stdout);
 
 const appUrl = `http://localhost:${appPort}`;
