@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from './support/chromium';
@@ -6,7 +7,7 @@ import { startDevserver } from './support/devserver';
 import { serveBuild } from './support/staticServer';
 
 const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'e2e', '.out', 'dist');
+const OUT = join(ROOT, 'e2e', '.out', process.env.E2E_RUN_ID ?? 'run', 'dist');
 
 // One backend and one web build for the whole run; tests reset the backend themselves.
 export default async function globalSetup() {
@@ -42,5 +43,6 @@ export default async function globalSetup() {
   return async () => {
     app.server.close();
     backend.child.kill();
+    rmSync(OUT, { recursive: true, force: true });
   };
 }

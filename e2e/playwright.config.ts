@@ -2,10 +2,13 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 
+// Each run builds and serves its own copy, so runs side by side do not trample each other.
+const RUN = (process.env.E2E_RUN_ID ??= `run-${process.pid}`);
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '.out/results',
+  outputDir: `.out/${RUN}/results`,
   globalSetup: './global-setup.ts',
   // One backend with shared state: tests run one after the other.
   workers: 1,
