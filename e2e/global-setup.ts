@@ -23,6 +23,7 @@ export default async function globalSetup() {
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
+          METRO_CACHE_DIR: join(OUT, '..', 'metro-cache'),
           CI: '1',
           EXPO_PUBLIC_API_URL: `${backend.url}/api/`,
           EXPO_PUBLIC_GEOCODE_URL: backend.url,
@@ -43,6 +44,6 @@ export default async function globalSetup() {
   return async () => {
     app.server.close();
     backend.child.kill();
-    rmSync(OUT, { recursive: true, force: true });
+    for (const dir of [OUT, join(OUT, '..', 'metro-cache')]) rmSync(dir, { recursive: true, force: true });
   };
 }

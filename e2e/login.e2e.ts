@@ -50,11 +50,17 @@ test.describe('sign-in', () => {
   });
 
   test('"Contact Admin Care" opens the help chat the backend names', async ({ page, backend }) => {
+    // The messaging service is outside; answer for it so the new tab has something to show.
+    await page.context().route(/wa\.me/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }),
+    );
     await page.goto('/login');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Contact Admin Care' }).click();
     const chat = await popup;
-    expect(chat.url()).toMatch(/^https?:\/\/|^whatsapp:/);
+    await chat.waitForLoadState();
+    expect(chat.url()).toMatch(/^https:\/\/wa\.me\/62\d+/);
+    await expect(page).toHaveURL(/\/login$/);
     expect(await backend.requests('whatsapp/help/login')).toHaveLength(1);
   });
 

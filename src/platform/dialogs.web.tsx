@@ -73,18 +73,20 @@ export function DialogHost() {
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
-      <Pressable
-        style={styles.veil}
-        onPress={() => dismiss(dialog)}
-        accessibilityLabel="Close dialog"
-        disabled={!dialog.options.cancelable}
-      >
+      <View style={styles.veil}>
+        {/* The backdrop sits beside the card, not around it, so the buttons never inherit its state. */}
+        {dialog.options.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => dismiss(dialog)}
+            accessibilityLabel="Close dialog"
+          />
+        ) : null}
         <View
           style={styles.card}
           role="alertdialog"
           aria-modal
           aria-label={dialog.title || dialog.message || 'Dialog'}
-          onStartShouldSetResponder={() => true}
         >
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
@@ -107,7 +109,7 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
