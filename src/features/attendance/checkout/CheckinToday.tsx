@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkLatLongStore } from '@/api';
 import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
-import { isSwitchOn, type SessionUser } from '@/shell/sessionStore';
+import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 
 export interface CheckinTodayProps {
   isCheckin: CheckinStatus;
@@ -60,8 +60,10 @@ export function CheckinToday({
     );
   }, [config, storeId, user]);
 
-  const press = () => {
-    if (isSwitchOn(config?.check_out_with_photo) && openCheckoutModal) {
+  // The switch is read when pressed: the home screen may store it after the card appeared.
+  const press = async () => {
+    const stored = await getConfigProject().catch(() => ({ config }));
+    if (isSwitchOn(stored.config?.check_out_with_photo) && openCheckoutModal) {
       openCheckoutModal();
       return;
     }

@@ -5,7 +5,7 @@ import { asText, type AnyRecord } from '@/api';
 import { configProject } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
-import { isSwitchOn } from '@/shell/sessionStore';
+import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 
 import { CheckoutModal } from '../checkout/CheckoutModal';
 import type { CheckoutResult } from '../checkout/checkoutRecords';
@@ -32,8 +32,10 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
   const [pending, setPending] = useState<AnyRecord | null>(null);
   const { config } = configProject();
 
-  const startCheckout = (entry: AnyRecord) => {
-    if (isSwitchOn(config?.check_out_with_photo)) {
+  // Read again when pressed, in case the home screen stored newer switches meanwhile.
+  const startCheckout = async (entry: AnyRecord) => {
+    const stored = await getConfigProject().catch(() => ({ config }));
+    if (isSwitchOn(stored.config?.check_out_with_photo)) {
       setPending(entry);
       setDialogCreated(true);
       setDialogOpen(true);

@@ -1,0 +1,314 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+
+const EMPLOYEE_ID = 101;
+const STORE_ID = 1001;
+const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+
+/** A real JPEG drawn by the browser. */
+async function jpegBytes(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#e11d48';
+    g.fillRect(0, 0, 48, 48);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function setSwitches(request: APIRequestContext, backend: Backend, switches: object) {
+  const res = await request.post(`${backend.url}/__dev/project-config`, { data: switches });
+  expect(res.ok()).toBe(true);
+}
+
+/** Opens a store visit for today over HTTP, as the check-in screen would have. */
+async function openVisit(
+  request: APIRequestContext,
+  backend: Backend,
+  token: string,
+  notes = 'Cek stok',
+) {
+  const res = await request.post(`${backend.url}/api/employee/check-in`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      attendance_type: '1',
+      store: String(STORE_ID),
+      notes,
+      latitude: String(JAKARTA.latitude),
+      longitude: String(JAKARTA.longitude),
+      photo: { name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
+    },
+  });
+  const envelope = await res.json();
+  expect(envelope.http_code, envelope.message).toBe(200);
+  return envelope.data.id as number;
+}
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+async function openHome(page: Page) {
+  await page.goto('/home');
+  await expect(page.getByText('Check-In Activity Today')).toBeVisible();
+  // Home stores the project switches on focus; the card reads them when pressed.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('configProject'))).toBeTruthy();
+}
+
+const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'];
+const sessionKeys = (page: Page) =>
+  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
+
+/**
+ * The web dialog host marks the backdrop of a one-button alert aria-disabled, which
+ * Playwright reads as disabling the button inside: press it without that check.
+ */
+const pressOk = (page: Page) =>
+  page
+    .getByRole('alertdialog', { name: 'Alert' })
+    .getByRole('button', { name: 'OK' })
+    .click({ force: true });
+
+const card = (page: Page) => page.getByText('Check-In Activity Today');
+const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
+const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+async function prepare(page: Page, backend: Backend, request: APIRequestContext, photo: 0 | 1) {
+  const session = await seedSession(page, backend);
+  await setSwitches(request, backend, { check_out_with_photo: photo });
+  const id = await openVisit(request, backend, session.token);
+  await backend.clearRequests();
+  return { ...session, id };
+}
+
+test('photo switch off: the card asks for confirmation and sends JSON with the id only', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { id } = await prepare(page, backend, request, 0);
+  await openHome(page);
+  await expect(page.getByText('Cek stok')).toBeVisible();
+  await expect(page.getByText('Visit', { exact: true })).toBeVisible();
+
+  await checkoutButton(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Checkout' });
+  await expect(dialog.getByText('Are you sure you want to checkout?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await backend.requests('employee/check-out')).toEqual([]);
+
+  await checkoutButton(page).click();
+  await page
+    .getByRole('alertdialog', { name: 'Checkout' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(notice(page, 'Check out successful')).toBeVisible();
+  await expect(card(page)).toBeHidden();
+  await expect(page.getByRole('link', { name: 'Check In' })).toBeEnabled();
+
+  const sent = await backend.requests('employee/check-out');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].method).toBe('POST');
+  expect(sent[0].headers['content-type']).toContain('application/json');
+  expect(sent[0].body).toEqual({ attendance_check_in_out_id: id });
+  // The status is read again once after the checkout.
+  const reads = await backend.requests('employee/attendance-check-in');
+  expect(reads.length).toBeGreaterThanOrEqual(2);
+});
+
+test('photo switch on: the dialog wants a photo, then sends it as multipart with the position', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { id } = await prepare(page, backend, request, 1);
+  await openHome(page);
+  await checkoutButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(dialog.getByText('Are you sure want to check-out ?')).toBeVisible();
+  await expect(dialog.getByText('Send photo selfie | Maximum file size is 20MB')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog.getByText('Photo is required for checkout.')).toBeVisible();
+  expect(await backend.requests('employee/check-out')).toEqual([]);
+
+  const buffer = await jpegBytes(page);
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Take a Photo' }).click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(dialog.getByRole('button', { name: 'Retake a Photo' })).toBeVisible();
+  await expect(dialog.getByText('Photo is required for checkout.')).toBeHidden();
+  await expect(dialog.getByRole('img', { name: 'Checkout photo' })).toBeVisible();
+  await dialog.getByPlaceholder('Enter notes').fill('Pulang, display selesai');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(notice(page, 'Check out successful')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(card(page)).toBeHidden();
+
+  const sent = await backend.requests('employee/check-out');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers['content-type']).toContain('multipart/form-data');
+  const parts = sent[0].parts ?? [];
+  const value = (name: string) => parts.find((p) => p.name === name)?.value;
+  expect(value('attendance_check_in_out_id')).toBe(String(id));
+  expect(value('notes')).toBe('Pulang, display selesai');
+  expect(Number(value('latitude'))).toBeCloseTo(JAKARTA.latitude, 4);
+  expect(value('lattitude')).toBe(value('latitude'));
+  expect(Number(value('longitude'))).toBeCloseTo(JAKARTA.longitude, 4);
+  const photo = parts.find((p) => p.name === 'photo');
+  expect(photo).toMatchObject({ filename: 'me.jpg', mimetype: 'image/jpeg', size: buffer.length });
+});
+
+test('the dialog is empty again after a checkout that the server refused', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await prepare(page, backend, request, 1);
+  await openHome(page);
+  await backend.fault('employee/check-out', 'status', { status: 500 });
+  await checkoutButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Confirmation' });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Take a Photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
+  await dialog.getByPlaceholder('Enter notes').fill('coba lagi');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+
+  // The server's message is shown, the status is read again and the card stays.
+  await expect(notice(page, 'Internal Server Error')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(card(page)).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests('employee/attendance-check-in')).length)
+    .toBe(2);
+
+  await checkoutButton(page).click();
+  await expect(dialog.getByRole('button', { name: 'Take a Photo' })).toBeVisible();
+  await expect(dialog.getByPlaceholder('Enter notes')).toHaveValue('');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+});
+
+test('a checkout that gets no answer is reported as failed and keeps the card', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await prepare(page, backend, request, 0);
+  await openHome(page);
+  await backend.fault('employee/check-out', 'drop');
+  await checkoutButton(page).click();
+  await page
+    .getByRole('alertdialog', { name: 'Checkout' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  const alert = page.getByRole('alertdialog', { name: 'Alert' });
+  await expect(alert.getByText('An error occurred during checkout')).toBeVisible();
+  await expect(page.getByText('Checkout successful')).toHaveCount(0);
+  await pressOk(page);
+  await expect(alert).toBeHidden();
+  await expect(card(page)).toBeVisible();
+  await expect(checkoutButton(page)).toBeEnabled();
+  // The browser may resend a dropped request itself; the visit is still open on the server.
+  expect((await backend.requests('employee/check-out')).length).toBeGreaterThanOrEqual(1);
+  await backend.clearFaults();
+  await page.reload();
+  await expect(card(page)).toBeVisible();
+});
+
+test('the store test runs once with the position and user when the project asks for it', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await setSwitches(request, backend, { check_out_by_latitude_longitude: 1 });
+  await prepare(page, backend, request, 0);
+  await openHome(page);
+  await expect
+    .poll(async () => (await backend.requests('attendance/check-lat-long-store')).length)
+    .toBe(1);
+  const [test1] = await backend.requests('attendance/check-lat-long-store');
+  expect(test1.body).toMatchObject({ store_id: STORE_ID, user_id: EMPLOYEE_ID });
+  // Jakarta's centre is ~4 km from the store: a 422, which leaves checkout allowed.
+  await expect(checkoutButton(page)).toBeEnabled();
+  await expect(page.getByText('You are not in the right location to checkout')).toHaveCount(0);
+});
+
+test('a 401 at checkout empties the session and goes to sign-in', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await prepare(page, backend, request, 0);
+  await openHome(page);
+  await backend.fault('employee/check-out', 'status', { status: 401 });
+  await checkoutButton(page).click();
+  await page
+    .getByRole('alertdialog', { name: 'Checkout' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await sessionKeys(page)).toEqual([]);
+});
+
+const FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
+
+for (const kind of FAULTS) {
+  test(`home stays usable with "${kind}" on the check-in status, store test and checkout`, async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await setSwitches(request, backend, { check_out_by_latitude_longitude: 1 });
+    await prepare(page, backend, request, 0);
+    await backend.fault('employee/attendance-check-in', kind);
+    await page.goto('/home');
+    await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Check In' })).toBeVisible();
+    await expect(card(page)).toBeHidden();
+
+    await backend.clearFaults();
+    await backend.fault('attendance/check-lat-long-store', kind);
+    await backend.fault('employee/check-out', kind);
+    await page.reload();
+    await expect(card(page)).toBeVisible();
+    await expect(checkoutButton(page)).toBeEnabled();
+    await checkoutButton(page).click();
+    await page
+      .getByRole('alertdialog', { name: 'Checkout' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page.getByRole('progressbar', { name: 'Processing...' })).toBeHidden();
+    await backend.clearFaults();
+
+    // Only a rewritten answer of a checkout the server did carry out closes the visit.
+    const closed = kind === 'data-null' || kind === 'data-wrong-type';
+    if (closed) {
+      await expect(notice(page, 'Check out successful')).toBeVisible();
+      await expect(card(page)).toBeHidden();
+      return;
+    }
+    if (kind === 'status') await expect(notice(page, 'Internal Server Error')).toBeVisible();
+    else {
+      await expect(page.getByText('An error occurred during checkout')).toBeVisible();
+      await pressOk(page);
+    }
+    await expect(card(page)).toBeVisible();
+    await checkoutButton(page).click();
+    await page
+      .getByRole('alertdialog', { name: 'Checkout' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(notice(page, 'Check out successful')).toBeVisible();
+    await expect(card(page)).toBeHidden();
+  });
+}
