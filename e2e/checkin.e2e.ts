@@ -1,0 +1,298 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+
+// Store 1001 of the demo project, "Electronic City SCBD", stands here; Jakarta's centre is ~4 km off.
+const AT_STORE = { latitude: -6.2253, longitude: 106.809 };
+const EMPLOYEE_ID = 101;
+
+/** Today as the form writes it, in the browser's time zone. */
+function todayLong(): string {
+  return new Date().toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'Asia/Jakarta',
+  });
+}
+
+/** A real JPEG drawn by the browser, so the shown photo decodes. */
+async function jpegBytes(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#0ea5e9';
+    g.fillRect(0, 0, 64, 64);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function chooseTask(page: Page, name: string) {
+  await page.getByRole('button', { name: /^Task: / }).click();
+  const dialog = page.getByRole('dialog', { name: 'Task' });
+  await dialog.getByRole('button', { name, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function takeSelfie(page: Page, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take a Selfie' }).click();
+  await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(page.getByRole('button', { name: 'Retake' })).toBeVisible();
+}
+
+/** Opens the check-in screen the way the user does: from the home screen's project card. */
+async function openFromHome(page: Page) {
+  await page.goto('/home');
+  // Home stores the project switches on focus; the check-in screen reads them when it opens.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('configProject')))
+    .toContain('"check_in_by_latitude_longitude":1');
+  await page.getByRole('link', { name: 'Check In' }).click();
+  await expect(page).toHaveURL(/\/checkin$/);
+  await expect(page.getByText('Make a Check-In')).toBeVisible();
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Check In', exact: true });
+
+async function checkinParts(backend: Backend) {
+  const sent = await backend.requests('employee/check-in');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].method).toBe('POST');
+  return sent[0].parts;
+}
+
+test.describe('check-in', () => {
+  test('a visit: store search, position test, selfie, job description; home then shows it', async ({
+    page,
+    backend,
+  }) => {
+    await page.context().setGeolocation(AT_STORE);
+    await seedSession(page, backend, 'demo.employee');
+    await openFromHome(page);
+
+    await expect(page.getByText('Applies On')).toBeVisible();
+    await expect(page.getByText(todayLong(), { exact: true })).toBeVisible();
+    await expect(submit(page)).toBeDisabled();
+    await chooseTask(page, 'Visit');
+    await expect(submit(page)).toBeDisabled();
+
+    // The store search: the empty search lists stores at once; 1-2 characters send nothing.
+    const storeBox = page.getByRole('button', { name: 'Store: Select Store' });
+    await expect.poll(async () => (await backend.requests('store/get-per-project')).length).toBe(1);
+    await storeBox.click();
+    const dialog = page.getByRole('dialog', { name: 'Store' });
+    await expect(dialog.getByRole('button', { name: 'Transmart Senayan City' })).toBeVisible();
+    const search = dialog.getByPlaceholder('Search...');
+    await search.pressSequentially('SC');
+    await expect(dialog.getByText('Please input at least 3 characters to search store')).toBeVisible();
+    await search.pressSequentially('BD');
+    await expect(dialog.getByRole('button', { name: 'Transmart Senayan City' })).toBeHidden();
+    await dialog.getByRole('button', { name: 'Electronic City SCBD' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Store: Electronic City SCBD' })).toBeVisible();
+
+    const searches = (await backend.requests('store/get-per-project')).map((r) => r.body);
+    expect(searches).toEqual([
+      { user_id: EMPLOYEE_ID, project_id: 11, searchTerm: '' },
+      { user_id: EMPLOYEE_ID, project_id: 11, searchTerm: 'SCB' },
+      { user_id: EMPLOYEE_ID, project_id: 11, searchTerm: 'SCBD' },
+    ]);
+
+    // The project asks for the position test; standing at the store, it passes.
+    await expect.poll(async () => (await backend.requests('check-lat-long-store')).length).toBe(1);
+    const [check] = await backend.requests('check-lat-long-store');
+    expect(check.body).toEqual({
+      store_id: 1001,
+      latitude: AT_STORE.latitude,
+      longitude: AT_STORE.longitude,
+      user_id: EMPLOYEE_ID,
+    });
+    const box = page.getByLabel('Location valid');
+    await expect(box).toContainText('Current Location :');
+    await expect(box).toContainText('ID, ');
+    await expect(box).toContainText('-6.2253, 106.809');
+
+    await expect(submit(page)).toBeDisabled();
+    await takeSelfie(page, await jpegBytes(page));
+    const bytes = await jpegBytes(page);
+    // Retaking replaces the photo that goes out.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Retake' }).click();
+    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    await page.getByPlaceholder('Enter Job Description').fill('Cek display TV');
+    await page.getByPlaceholder('Enter Notes').fill('Stok aman');
+    await expect(submit(page)).toBeEnabled();
+    await submit(page).click();
+
+    await expect(page.getByText('Check in successful')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await checkinParts(backend)).toEqual([
+      { name: 'attendance_type', value: '1' },
+      { name: 'latitude', value: String(AT_STORE.latitude) },
+      { name: 'longitude', value: String(AT_STORE.longitude) },
+      { name: 'store', value: '1001' },
+      { name: 'task', value: 'Cek display TV' },
+      { name: 'notes', value: 'Stok aman' },
+      { name: 'photo', filename: 'selfie.jpg', mimetype: 'image/jpeg', size: bytes.length },
+    ]);
+
+    // Back home: today's check-in is open, so "Check In" is off.
+    const link = page.getByRole('link', { name: 'Check In' });
+    await expect(link).toHaveAttribute('aria-disabled', 'true');
+    // The check-in screen has left the stack: going back does not bring it again.
+    await expect(page.getByText('Make a Check-In')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByText('Make a Check-In')).toBeHidden();
+    await page.goForward();
+
+    // Opening the screen again: banner, the Task picker is locked, nothing can be sent.
+    await page.goto('/checkin');
+    await expect(
+      page.getByText('You has been check in at store today, please check-out first'),
+    ).toBeVisible();
+    const task = page.getByRole('button', { name: 'Task: Select Task' });
+    await expect(task).toBeDisabled();
+    await expect(submit(page)).toBeDisabled();
+  });
+
+  test('a store too far away keeps the earlier result; the visit can still be sent', async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, 'demo.employee');
+    await openFromHome(page);
+    await chooseTask(page, 'Visit');
+    await page.getByRole('button', { name: 'Store: Select Store' }).click();
+    await page.getByRole('dialog', { name: 'Store' }).getByRole('button', { name: 'Electronic City SCBD' }).click();
+    await expect.poll(async () => (await backend.requests('check-lat-long-store')).length).toBe(1);
+    await takeSelfie(page, await jpegBytes(page));
+    await expect(submit(page)).toBeEnabled();
+  });
+
+  test('a sick day sends the picked document', async ({ page, backend }) => {
+    await seedSession(page, backend, 'demo.employee');
+    await openFromHome(page);
+    await chooseTask(page, 'Sick');
+    await expect(page.getByText('Photo Selfie')).toBeHidden();
+    await expect(submit(page)).toBeDisabled();
+
+    const pdf = Buffer.from('%PDF-1.4\n% surat dokter\n%%EOF\n');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Browse file' }).click();
+    await (await chooser).setFiles({ name: 'surat-dokter.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await expect(page.getByText('surat-dokter.pdf')).toBeVisible();
+    await submit(page).click();
+
+    await expect(page.getByText('Check in successful')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const parts = await checkinParts(backend);
+    expect(parts.map((p) => p.name)).toEqual(['attendance_type', 'latitude', 'longitude', 'attachment']);
+    expect(parts[0]).toEqual({ name: 'attendance_type', value: '2' });
+    expect(parts[3]).toEqual({
+      name: 'attachment',
+      filename: 'surat-dokter.pdf',
+      mimetype: 'application/pdf',
+      size: pdf.length,
+    });
+  });
+
+  test('a plain type sends only the type and the position', async ({ page, backend }) => {
+    await seedSession(page, backend, 'demo.employee');
+    await openFromHome(page);
+    await chooseTask(page, 'Office');
+    await expect(page.getByRole('button', { name: /^Store:/ })).toBeHidden();
+    await submit(page).click();
+    await expect(page.getByText('Check in successful')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await checkinParts(backend)).toEqual([
+      { name: 'attendance_type', value: '4' },
+      { name: 'latitude', value: '-6.2088' },
+      { name: 'longitude', value: '106.8456' },
+    ]);
+  });
+
+  test('an expired session empties the store and goes to the login screen', async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, 'demo.employee');
+    await page.evaluate(() => localStorage.setItem('authToken', 'expired-token'));
+    await page.goto('/checkin');
+    // Each of the screen's first requests meets the 401; one notice at least must show.
+    await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    const left = await page.evaluate(() =>
+      ['authToken', 'user', 'menu', 'configProject'].filter((k) => localStorage.getItem(k) !== null),
+    );
+    expect(left).toEqual([]);
+    const types = await backend.requests('employee/attendance-type');
+    expect(types.length).toBeGreaterThan(0);
+  });
+});
+
+const KINDS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
+
+test.describe('check-in with a faulty backend', () => {
+  for (const kind of KINDS) {
+    test(`"${kind}" on the type list leaves the Task picker empty`, async ({ page, backend }) => {
+      await seedSession(page, backend, 'demo.employee');
+      await backend.fault('employee/attendance-type', kind);
+      await backend.fault('employee/attendance-check-in', kind);
+      await page.goto('/checkin');
+      await page.getByRole('button', { name: 'Task: Select Task' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Task' });
+      await expect(dialog.getByText('No results found')).toBeVisible();
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(submit(page)).toBeDisabled();
+      await expect(page.getByText(/check-out first/)).toBeHidden();
+    });
+
+    test(`"${kind}" on the store search, store test and check-in keeps the screen usable`, async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend, 'demo.employee');
+      await page.evaluate(() =>
+        localStorage.setItem('configProject', '{"check_in_by_latitude_longitude":1}'),
+      );
+      await backend.fault('store/get-per-project', kind);
+      await page.goto('/checkin');
+      await chooseTask(page, 'Visit');
+      await page.getByRole('button', { name: 'Store: Select Store' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Store' });
+      await expect(dialog.getByText('No results found')).toBeVisible();
+
+      await backend.clearFaults();
+      await backend.fault('attendance/check-lat-long-store', kind);
+      await backend.fault('employee/check-in', kind);
+      await dialog.getByPlaceholder('Search...').fill('Tebet');
+      await dialog.getByRole('button', { name: 'Erafone Tebet' }).click();
+      // The browser may resend a request whose connection was dropped.
+      await expect
+        .poll(async () => (await backend.requests('check-lat-long-store')).length)
+        .toBeGreaterThan(0);
+      await takeSelfie(page, await jpegBytes(page));
+      await page.getByPlaceholder('Enter Notes').fill('catatan');
+      await submit(page).click();
+
+      if (kind === 'data-null' || kind === 'data-wrong-type') {
+        // The envelope still says 200: the check-in went through.
+        await expect(page).toHaveURL(/\/home$/);
+        return;
+      }
+      const failed = page.getByRole('alertdialog', { name: 'Failed' });
+      await expect(failed).toContainText(kind === 'status' ? 'Internal Server Error' : 'Failed to check in');
+      // The dialog host marks its non-cancelable veil disabled, which greys out OK for automation.
+      await failed.getByRole('button', { name: 'OK' }).click({ force: true });
+      await expect(failed).toBeHidden();
+      await expect(page).toHaveURL(/\/checkin$/);
+      await expect(page.getByPlaceholder('Enter Notes')).toHaveValue('catatan');
+      await expect(submit(page)).toBeEnabled();
+    });
+  }
+});
