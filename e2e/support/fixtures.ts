@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { BLANK_PAGE } from './staticServer';
+
 export { expect };
 
 export interface ReceivedRequest {
@@ -74,8 +76,7 @@ export class Backend {
 /** Puts a signed-in session into the browser's storage, as a sign-in would have. */
 export async function seedSession(page: Page, backend: Backend, username = 'demo.employee') {
   const session = await backend.login(username);
-  // Any file of the build gives us the app's origin without starting the app.
-  await page.goto('/favicon.ico');
+  await page.goto(BLANK_PAGE);
   await page.evaluate((s) => {
     localStorage.setItem('authToken', s.token);
     localStorage.setItem('user', JSON.stringify(s.user));

@@ -15,6 +15,9 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** A page of the app's origin that does not start the app: tests prepare storage there. */
+export const BLANK_PAGE = '/__e2e_blank';
+
 /** Serves a single-page build on loopback; unknown paths get index.html. */
 export async function serveBuild(root: string): Promise<{ server: Server; url: string }> {
   const base = normalize(root) + sep;
@@ -24,6 +27,10 @@ export async function serveBuild(root: string): Promise<{ server: Server; url: s
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (pathname === BLANK_PAGE) {
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');
       return;
     }
     let file = normalize(join(base, pathname));

@@ -26,6 +26,8 @@ export async function refreshProjectConfig(heldUser: SessionUser | null): Promis
     const projectId = user?.project_id ?? heldUser?.project_id;
     const answer = await getConfigProject(projectId);
     if (!answer) throw new Error('no answer');
+    // A 401 has just emptied the store: writing now would leave data behind after sign-out.
+    if (answer.http_code === 401) return;
     // An answer without `data` is refused by the store and the old switches stay.
     SessionStore.writeJson(SESSION_KEYS.configProject, answer.data).catch(() => {});
   } catch (error) {
