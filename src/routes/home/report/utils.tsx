@@ -1,0 +1,3 @@
+// Passes the report helpers on; the route itself draws nothing.
+export * from './_utils';
+export { default } from './_utils';
