@@ -63,7 +63,8 @@ async function checkinParts(backend: Backend) {
   const sent = await backend.requests('employee/check-in');
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
-  return sent[0].parts;
+  expect(sent[0].parts, 'a multipart body').not.toBeNull();
+  return sent[0].parts ?? [];
 }
 
 test.describe('check-in', () => {
@@ -89,7 +90,9 @@ test.describe('check-in', () => {
     await expect(dialog.getByRole('button', { name: 'Transmart Senayan City' })).toBeVisible();
     const search = dialog.getByPlaceholder('Search...');
     await search.pressSequentially('SC');
-    await expect(dialog.getByText('Please input at least 3 characters to search store')).toBeVisible();
+    await expect(
+      dialog.getByText('Please input at least 3 characters to search store'),
+    ).toBeVisible();
     await search.pressSequentially('BD');
     await expect(dialog.getByRole('button', { name: 'Transmart Senayan City' })).toBeHidden();
     await dialog.getByRole('button', { name: 'Electronic City SCBD' }).click();
@@ -168,7 +171,10 @@ test.describe('check-in', () => {
     await openFromHome(page);
     await chooseTask(page, 'Visit');
     await page.getByRole('button', { name: 'Store: Select Store' }).click();
-    await page.getByRole('dialog', { name: 'Store' }).getByRole('button', { name: 'Electronic City SCBD' }).click();
+    await page
+      .getByRole('dialog', { name: 'Store' })
+      .getByRole('button', { name: 'Electronic City SCBD' })
+      .click();
     await expect.poll(async () => (await backend.requests('check-lat-long-store')).length).toBe(1);
     await takeSelfie(page, await jpegBytes(page));
     await expect(submit(page)).toBeEnabled();
@@ -184,14 +190,21 @@ test.describe('check-in', () => {
     const pdf = Buffer.from('%PDF-1.4\n% surat dokter\n%%EOF\n');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Browse file' }).click();
-    await (await chooser).setFiles({ name: 'surat-dokter.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await (
+      await chooser
+    ).setFiles({ name: 'surat-dokter.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(page.getByText('surat-dokter.pdf')).toBeVisible();
     await submit(page).click();
 
     await expect(page.getByText('Check in successful')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     const parts = await checkinParts(backend);
-    expect(parts.map((p) => p.name)).toEqual(['attendance_type', 'latitude', 'longitude', 'attachment']);
+    expect(parts.map((p) => p.name)).toEqual([
+      'attendance_type',
+      'latitude',
+      'longitude',
+      'attachment',
+    ]);
     expect(parts[0]).toEqual({ name: 'attendance_type', value: '2' });
     expect(parts[3]).toEqual({
       name: 'attachment',
@@ -227,7 +240,9 @@ test.describe('check-in', () => {
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu', 'configProject'].filter((k) => localStorage.getItem(k) !== null),
+      ['authToken', 'user', 'menu', 'configProject'].filter(
+        (k) => localStorage.getItem(k) !== null,
+      ),
     );
     expect(left).toEqual([]);
     const types = await backend.requests('employee/attendance-type');
@@ -286,7 +301,9 @@ test.describe('check-in with a faulty backend', () => {
         return;
       }
       const failed = page.getByRole('alertdialog', { name: 'Failed' });
-      await expect(failed).toContainText(kind === 'status' ? 'Internal Server Error' : 'Failed to check in');
+      await expect(failed).toContainText(
+        kind === 'status' ? 'Internal Server Error' : 'Failed to check in',
+      );
       // The dialog host marks its non-cancelable veil disabled, which greys out OK for automation.
       await failed.getByRole('button', { name: 'OK' }).click({ force: true });
       await expect(failed).toBeHidden();

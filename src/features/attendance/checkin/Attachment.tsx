@@ -15,7 +15,12 @@ export function Attachment({ attachment, pickDocument }: Props) {
       <Text style={styles.label}>
         Attachment<Text style={styles.required}>*</Text>
       </Text>
-      <Pressable style={styles.browse} onPress={pickDocument} role="button" aria-label="Browse file">
+      <Pressable
+        style={styles.browse}
+        onPress={pickDocument}
+        role="button"
+        aria-label="Browse file"
+      >
         <Text style={styles.browseText}>Browse file</Text>
       </Pressable>
       {attachment.uri !== '' ? (

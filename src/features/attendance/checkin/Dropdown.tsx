@@ -91,7 +91,9 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
   const value = field.value ?? '';
   const shown =
     value !== ''
-      ? (stores.find((store) => nameOf(store) === value) ? value : 'Select')
+      ? stores.find((store) => nameOf(store) === value)
+        ? value
+        : 'Select'
       : `Select ${field.label}`;
 
   const choose = (store: StoreOption) => {

@@ -62,7 +62,9 @@ export function Form(props: FormProps) {
           required
         />
       ) : null}
-      {isSick ? <Attachment attachment={props.attachment} pickDocument={props.pickDocument} /> : null}
+      {isSick ? (
+        <Attachment attachment={props.attachment} pickDocument={props.pickDocument} />
+      ) : null}
       {selectedStore && hasId(selectedStore.id) && selectedType ? (
         <>
           <View style={styles.divider} />

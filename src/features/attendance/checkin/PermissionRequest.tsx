@@ -42,8 +42,14 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
   }
   return (
     <View style={styles.box}>
-      <Text style={[styles.text, styles.red]}>Camera and location access is required to proceed</Text>
-      <Button title="grant permission" onPress={requestPermission} accessibilityLabel="grant permission" />
+      <Text style={[styles.text, styles.red]}>
+        Camera and location access is required to proceed
+      </Text>
+      <Button
+        title="grant permission"
+        onPress={requestPermission}
+        accessibilityLabel="grant permission"
+      />
     </View>
   );
 }
