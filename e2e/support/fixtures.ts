@@ -90,6 +90,7 @@ export async function seedSession(page: Page, backend: Backend, username = 'demo
 const EXPECTED_CONSOLE = [/Failed to load resource/i];
 
 export const test = base.extend<{ backend: Backend; problems: string[] }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(process.env.E2E_APP_URL);
   },

@@ -25,7 +25,11 @@ export function getListType() {
   return apiRequest('get', 'employee/attendance-type');
 }
 
-export function getListStore(record: { user_id: unknown; project_id: unknown; searchTerm: string }) {
+export function getListStore(record: {
+  user_id: unknown;
+  project_id: unknown;
+  searchTerm: string;
+}) {
   return apiRequest('post', 'store/get-per-project', record);
 }
 

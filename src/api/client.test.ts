@@ -33,7 +33,10 @@ describe('apiRequest', () => {
   it('sends no Authorization without a token, and the app version always', async () => {
     const { requests } = installFetch();
     await apiRequest('get', 'employee/home');
-    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json', android_version: '1.0.0' });
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      android_version: '1.0.0',
+    });
   });
 
   it('sends the stored token as a bearer token and the body as JSON', async () => {
@@ -58,7 +61,10 @@ describe('apiRequest', () => {
     installFetch(new TypeError('Network request failed'));
     await expect(apiRequest('get', 'employee/home')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('Error in API request: employee/home', 'Network request failed');
+    expect(log).toHaveBeenCalledWith(
+      'Error in API request: employee/home',
+      'Network request failed',
+    );
     expect(showShortNotice).not.toHaveBeenCalled();
   });
 
@@ -113,7 +119,12 @@ describe('bypassRequest', () => {
     const body = { status: false, http_code: 500, message: 'Boom', data: null };
     const { requests } = installFetch({ status: 500, body });
     await expect(
-      bypassRequest('Error fetching attendance list:', 'get', 'employee/attendance-list', 'application/json'),
+      bypassRequest(
+        'Error fetching attendance list:',
+        'get',
+        'employee/attendance-list',
+        'application/json',
+      ),
     ).rejects.toMatchObject({ status: 500, body, message: 'Boom' });
     expect(requests[0].headers.Authorization).toBe('Bearer abc');
     expect(log).toHaveBeenCalledWith('Error fetching attendance list:', body);
@@ -130,7 +141,10 @@ describe('bypassRequest', () => {
 describe('buildFormData', () => {
   it('names list parts key[i], file parts by key, with default file names and type', async () => {
     const form = await buildFormData({
-      photos: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg' }],
+      photos: [
+        { uri: 'file:///a.jpg' },
+        { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg' },
+      ],
       photo: { uri: 'file:///c.jpg' },
       items: ['x', 'y'],
       count: 3,

@@ -159,7 +159,11 @@ export async function send(
   const finish = recordRequest(method, url, allHeaders, body);
   let response: Response;
   try {
-    response = await fetch(url, { method: method.toUpperCase(), headers: allHeaders, body: payload });
+    response = await fetch(url, {
+      method: method.toUpperCase(),
+      headers: allHeaders,
+      body: payload,
+    });
   } catch (error) {
     finish(null, undefined, messageOf(error));
     return { status: null, body: undefined, error: messageOf(error) };
@@ -191,7 +195,7 @@ export async function send(
 
 export function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
 }
 
 function isSuccess(status: number | null): boolean {
@@ -269,7 +273,10 @@ export async function logged<T>(consoleText: string | null, run: () => Promise<T
     return await run();
   } catch (error) {
     if (consoleText !== null) {
-      console.log(consoleText, error instanceof ApiError && error.body ? error.body : messageOf(error));
+      console.log(
+        consoleText,
+        error instanceof ApiError && error.body ? error.body : messageOf(error),
+      );
     }
     throw error;
   }

@@ -14,6 +14,7 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   const answer: unknown = await response.json();
   if (answer === null || typeof answer !== 'object') throw new Error('Unreadable address answer');
   const { countryCode, city, locality } = answer as Record<string, unknown>;
-  const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const part = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return `${part(countryCode)}, ${part(city)}, ${part(locality)}`;
 }

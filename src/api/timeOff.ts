@@ -66,7 +66,10 @@ export function submitTimeOffRequest(record: Body) {
         const file = value as FileAttachment;
         await appendFilePart(form, key, file, file.name ?? '', file.type ?? '');
       } else {
-        form.append(key, value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value));
+        form.append(
+          key,
+          value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value),
+        );
       }
     }
     return apiRequest('post', 'employee/time-off-request/submit', form, true);
@@ -117,7 +120,10 @@ export function getTimeOffRequestedListPaged(query: Body) {
 
 export function approveTimeOffRequested(record: { id: unknown; notes: unknown }) {
   return logged('Error approving time-off requested:', () =>
-    apiRequest('post', 'employee/time-off-requested/approve', { id: record.id, notes: record.notes }),
+    apiRequest('post', 'employee/time-off-requested/approve', {
+      id: record.id,
+      notes: record.notes,
+    }),
   );
 }
 

@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 // Metro tries every platform suffix per extension, in extension order: a native
 // `name.ts` would win over `name.web.tsx` on web. Keep each pair on one extension.

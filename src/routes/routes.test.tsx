@@ -61,11 +61,14 @@ describe('route table', () => {
     expect(router.getPathname()).toBe(path.replace(/\/\([^)]+\)/g, ''));
   });
 
-  it.each(['/home/report/utils', '/home/report/_utils'])('%s is a route that draws nothing', async (path) => {
-    const router = renderRouter(ROUTES, { initialUrl: path });
-    await waitFor(() => expect(router.getPathname()).toBe(path));
-    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
-  });
+  it.each(['/home/report/utils', '/home/report/_utils'])(
+    '%s is a route that draws nothing',
+    async (path) => {
+      const router = renderRouter(ROUTES, { initialUrl: path });
+      await waitFor(() => expect(router.getPathname()).toBe(path));
+      expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    },
+  );
 
   it('an unknown path shows the not-found screen with its link home', async () => {
     renderRouter(ROUTES, { initialUrl: '/no/such/place' });

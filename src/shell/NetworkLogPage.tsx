@@ -83,7 +83,12 @@ const styles = StyleSheet.create({
   },
   count: { color: '#d1d5db' },
   clear: { color: '#38bdf8', fontWeight: '600' },
-  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#1f2937' },
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#1f2937',
+  },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   status: { width: 40, fontWeight: '700' },
   method: { width: 48, color: '#fbbf24', fontWeight: '600' },

@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/Colors';
 
 /** Stands in for a screen that is not built yet, plainly marked as such. */
-export function PlaceholderScreen({ title, ownTitleBar = false }: { title: string; ownTitleBar?: boolean }) {
+export function PlaceholderScreen({
+  title,
+  ownTitleBar = false,
+}: {
+  title: string;
+  ownTitleBar?: boolean;
+}) {
   return (
     <View style={styles.page}>
       {ownTitleBar ? (
@@ -25,7 +31,12 @@ export function PlaceholderScreen({ title, ownTitleBar = false }: { title: strin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4f6' },
-  bar: { backgroundColor: Colors.primary, paddingTop: 48, paddingBottom: 16, paddingHorizontal: 16 },
+  bar: {
+    backgroundColor: Colors.primary,
+    paddingTop: 48,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+  },
   barTitle: { color: '#fff', fontSize: 20, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '600', color: '#11181C', marginBottom: 8 },

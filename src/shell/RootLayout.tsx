@@ -35,8 +35,14 @@ export function RootLayout() {
         <Stack initialRouteName="index" screenOptions={headerOptions}>
           <Stack.Screen name="index" options={{ headerShown: false }} />
           <Stack.Screen name="login" options={{ headerShown: false }} />
-          <Stack.Screen name="auth/register" options={{ headerShown: false, title: 'Registration' }} />
-          <Stack.Screen name="auth/forgot" options={{ headerShown: false, title: 'Forgot Password' }} />
+          <Stack.Screen
+            name="auth/register"
+            options={{ headerShown: false, title: 'Registration' }}
+          />
+          <Stack.Screen
+            name="auth/forgot"
+            options={{ headerShown: false, title: 'Forgot Password' }}
+          />
           <Stack.Screen name="home" options={{ headerShown: false }} />
           <Stack.Screen name="netlogger" options={{ headerShown: true, title: 'NetLogger' }} />
           <Stack.Screen name="checkin" options={{ headerShown: true, title: 'Check In' }} />

@@ -19,7 +19,12 @@ export function SplashScreen() {
   }, []);
   return (
     <View style={styles.page}>
-      <Image source={LOGIN_PICTURE} style={styles.picture} resizeMode="contain" accessibilityLabel="Kirvan" />
+      <Image
+        source={LOGIN_PICTURE}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="Kirvan"
+      />
       <Text style={styles.name}>Kirvan</Text>
     </View>
   );

@@ -20,9 +20,21 @@ describe('getTokenAndUser', () => {
       { authToken: 'tok', user: { id: 7, name: 'Siti Rahma' }, menu: [{ key: 'my-payslip' }] },
     ],
     ['token without user', { authToken: 'tok' }, { authToken: 'tok', user: null, menu: null }],
-    ['user stored as JSON null', { authToken: 'tok', user: 'null' }, { authToken: 'tok', user: null, menu: null }],
-    ['an empty menu', { authToken: 'tok', user: USER, menu: '[]' }, { authToken: 'tok', user: { id: 7, name: 'Siti Rahma' }, menu: [] }],
-    ['broken JSON', { authToken: 'tok', user: '{oops' }, { authToken: null, user: null, menu: null }],
+    [
+      'user stored as JSON null',
+      { authToken: 'tok', user: 'null' },
+      { authToken: 'tok', user: null, menu: null },
+    ],
+    [
+      'an empty menu',
+      { authToken: 'tok', user: USER, menu: '[]' },
+      { authToken: 'tok', user: { id: 7, name: 'Siti Rahma' }, menu: [] },
+    ],
+    [
+      'broken JSON',
+      { authToken: 'tok', user: '{oops' },
+      { authToken: null, user: null, menu: null },
+    ],
   ])('%s', async (_name, stored, expected) => {
     seedSession(stored);
     expect(await getTokenAndUser()).toEqual(expected);

@@ -34,8 +34,17 @@ export function formParts(body: unknown): [string, unknown][] {
   const form = body as { getParts?: () => unknown[]; entries?: () => Iterable<[string, unknown]> };
   if (typeof form.getParts === 'function') {
     return form.getParts().map((part) => {
-      const p = part as { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
-      return [p.fieldName, p.string !== undefined ? p.string : { uri: p.uri, name: p.name, type: p.type }];
+      const p = part as {
+        fieldName: string;
+        string?: string;
+        uri?: string;
+        name?: string;
+        type?: string;
+      };
+      return [
+        p.fieldName,
+        p.string !== undefined ? p.string : { uri: p.uri, name: p.name, type: p.type },
+      ];
     });
   }
   return [...form.entries!()];

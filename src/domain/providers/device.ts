@@ -1,8 +1,4 @@
-import {
-  getAndroidId,
-  getDeviceUniqueId,
-  requestPhoneStatePermission,
-} from '@/platform/device';
+import { getAndroidId, getDeviceUniqueId, requestPhoneStatePermission } from '@/platform/device';
 
 /** The system identifier for apps (the Android ID), sent as `device_id` at sign-in. */
 export async function getDeviceId(): Promise<string | null> {

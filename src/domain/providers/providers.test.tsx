@@ -57,11 +57,21 @@ describe('useUserData', () => {
     await waitFor(() => expect(result.current.user).toEqual(USER));
     await waitFor(() => expect(api.getHome).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 20));
-    expect(result.current).toMatchObject({ home: null, menu: null, timeConfig: null, serverVersion: null });
+    expect(result.current).toMatchObject({
+      home: null,
+      menu: null,
+      timeConfig: null,
+      serverVersion: null,
+    });
   });
 
   it('goes on after an error envelope, holding its data', async () => {
-    mocked(api.getHome).mockResolvedValue({ status: false, http_code: 500, message: 'x', data: null });
+    mocked(api.getHome).mockResolvedValue({
+      status: false,
+      http_code: 500,
+      message: 'x',
+      data: null,
+    });
     const { result } = renderHook(() => useUserData());
     await waitFor(() => expect(result.current.menu).toEqual([{ key: 'my-payslip' }]));
     expect(result.current.home).toBeNull();
@@ -90,7 +100,9 @@ describe('useLocation', () => {
     mocked(location.getCurrentPosition).mockResolvedValue({ ok: true, latitude, longitude });
     mocked(api.reverseGeocode).mockResolvedValue('ID, Jakarta, Menteng');
     const { result } = renderHook(() => useLocation());
-    await waitFor(() => expect(result.current.location).toEqual({ coords: { latitude, longitude } }));
+    await waitFor(() =>
+      expect(result.current.location).toEqual({ coords: { latitude, longitude } }),
+    );
     await new Promise((r) => setTimeout(r, 20));
     expect(api.reverseGeocode).toHaveBeenCalledTimes(lookups);
     expect(result.current.address).toBe(lookups ? 'ID, Jakarta, Menteng' : null);
@@ -99,21 +111,33 @@ describe('useLocation', () => {
   it('holds no position without permission and says so on the console', async () => {
     mocked(location.requestLocationPermission).mockResolvedValue('denied');
     const { result } = renderHook(() => useLocation());
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Permission to access location was denied'));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Permission to access location was denied'),
+    );
     expect(result.current.location).toBeNull();
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
   });
 
   it('keeps the previous address when the lookup fails', async () => {
     mocked(location.requestLocationPermission).mockResolvedValue('granted');
-    mocked(location.getCurrentPosition).mockResolvedValue({ ok: true, latitude: -6.2, longitude: 106.8 });
+    mocked(location.getCurrentPosition).mockResolvedValue({
+      ok: true,
+      latitude: -6.2,
+      longitude: 106.8,
+    });
     mocked(api.reverseGeocode).mockResolvedValueOnce('ID, Jakarta, Menteng');
     const { result } = renderHook(() => useLocation());
     await waitFor(() => expect(result.current.address).toBe('ID, Jakarta, Menteng'));
-    mocked(location.getCurrentPosition).mockResolvedValue({ ok: true, latitude: -6.3, longitude: 106.9 });
+    mocked(location.getCurrentPosition).mockResolvedValue({
+      ok: true,
+      latitude: -6.3,
+      longitude: 106.9,
+    });
     mocked(api.reverseGeocode).mockRejectedValueOnce(new Error('offline'));
     await result.current.refreshLocation();
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error fetching address:', expect.any(Error)));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Error fetching address:', expect.any(Error)),
+    );
     expect(result.current.address).toBe('ID, Jakarta, Menteng');
   });
 });
@@ -141,9 +165,24 @@ describe('isAttachmentMandatoryForType', () => {
     ['annual as text 1', annual, { attachment_file_mandatory_for_annual_leave: '1' }, false],
     ['special on', special, { attachment_file_mandatory_for_special_leave: 1 }, true],
     ['sick on', sick, { attachment_file_mandatory_for_sick_leave: 1 }, true],
-    ['sick falls back when the first flag is absent', sick, { attachment_file_mandatory_for_sick: 1 }, true],
-    ['sick falls back when the first flag is null', sick, { attachment_file_mandatory_for_sick_leave: null, attachment_file_mandatory_for_sick: 1 }, true],
-    ['no fallback when the first flag is 0', sick, { attachment_file_mandatory_for_sick_leave: 0, attachment_file_mandatory_for_sick: 1 }, false],
+    [
+      'sick falls back when the first flag is absent',
+      sick,
+      { attachment_file_mandatory_for_sick: 1 },
+      true,
+    ],
+    [
+      'sick falls back when the first flag is null',
+      sick,
+      { attachment_file_mandatory_for_sick_leave: null, attachment_file_mandatory_for_sick: 1 },
+      true,
+    ],
+    [
+      'no fallback when the first flag is 0',
+      sick,
+      { attachment_file_mandatory_for_sick_leave: 0, attachment_file_mandatory_for_sick: 1 },
+      false,
+    ],
     ['no type', null, { attachment_file_mandatory_for_sick_leave: 1 }, false],
     ['no configuration', sick, null, false],
   ])('%s', (_name, type, config, expected) => {

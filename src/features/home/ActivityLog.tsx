@@ -20,7 +20,9 @@ export function ActivityLog({ activities }: { activities: Activity[] }) {
             <Text style={styles.time}>{activity.time}</Text>
             <Text>
               <Text style={styles.type}>{activity.type}</Text>{' '}
-              <Text style={[styles.tag, { backgroundColor: activity.color }]}>{activity.label}</Text>
+              <Text style={[styles.tag, { backgroundColor: activity.color }]}>
+                {activity.label}
+              </Text>
             </Text>
           </View>
         </View>
@@ -33,7 +35,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, margin: 16 },
   title: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#0ea5e9', marginTop: 5, marginRight: 10 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#0ea5e9',
+    marginTop: 5,
+    marginRight: 10,
+  },
   body: { flex: 1 },
   time: { fontSize: 12, color: '#6b7280' },
   type: { fontWeight: '700' },

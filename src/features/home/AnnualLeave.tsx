@@ -47,8 +47,7 @@ export function AnnualLeave() {
         <Text style={styles.heading}>SPECIAL LEAVE</Text>
         <Text style={styles.used}>Used {value('request_time_off_special_leaves_used')} Day</Text>
         <Link href="/home/request" style={styles.request} role="link">
-          Request Time Off{' '}
-          <Ionicons name="arrow-forward" size={14} color={Colors.primary} />
+          Request Time Off <Ionicons name="arrow-forward" size={14} color={Colors.primary} />
         </Link>
       </View>
       <View style={styles.card}>

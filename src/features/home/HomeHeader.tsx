@@ -25,7 +25,10 @@ export function User({ user, home }: { user: SessionUser; home: HomeRecord | nul
 
 function hasFix(location: DeviceLocation | null): location is DeviceLocation {
   const { latitude, longitude } = location?.coords ?? {};
-  return (typeof latitude === 'number' && latitude !== 0) || (typeof longitude === 'number' && longitude !== 0);
+  return (
+    (typeof latitude === 'number' && latitude !== 0) ||
+    (typeof longitude === 'number' && longitude !== 0)
+  );
 }
 
 export function Project({
@@ -104,7 +107,12 @@ export function Region({ user }: { user: SessionUser }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.primary, paddingTop: 48, paddingBottom: 56, paddingHorizontal: 20 },
+  band: {
+    backgroundColor: Colors.primary,
+    paddingTop: 48,
+    paddingBottom: 56,
+    paddingHorizontal: 20,
+  },
   hello: { color: '#fff', fontSize: 18 },
   name: { fontWeight: '600' },
   date: { color: '#e0f2fe', fontSize: 13, marginTop: 4 },

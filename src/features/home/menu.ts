@@ -13,15 +13,78 @@ export interface FeatureItem {
 
 /** The features the app knows, in its own order. */
 export const FEATURES: FeatureItem[] = [
-  { key: 'create-report', label: 'Create Report', href: '/home/report', icon: 'file-plus-outline', iconSize: 30, badge: false },
-  { key: 'attendance-list', label: 'Attendance\nList', href: '/home/timesheet-approval', icon: 'clipboard-list-outline', iconSize: 30, badge: false },
-  { key: 'report-list', label: 'Report List', href: '/home/report-list', icon: 'file-document-outline', iconSize: 30, badge: false },
-  { key: 'time-off-request', label: 'Time Off\nRequest', href: '/home/time-off-request', icon: 'close', iconSize: 22, badge: false },
-  { key: 'exit-clearence', label: 'Exit\nClearance', href: '/home/exit-clearence', icon: 'exit-to-app', iconSize: 30, badge: false },
-  { key: 'report-project', label: 'Report\nProject', href: '/home/report-project', icon: 'chart-box-outline', iconSize: 30, badge: false },
-  { key: 'my-payslip', label: 'My Payslip', href: '/home/payslip', icon: 'email-outline', iconSize: 30, badge: false },
-  { key: 'employee', label: 'Employee', href: '/home/team-member', icon: 'account-outline', iconSize: 30, badge: false },
-  { key: 'store', label: 'Store', href: '/home/store-list', icon: 'briefcase-outline', iconSize: 30, badge: false },
+  {
+    key: 'create-report',
+    label: 'Create Report',
+    href: '/home/report',
+    icon: 'file-plus-outline',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'attendance-list',
+    label: 'Attendance\nList',
+    href: '/home/timesheet-approval',
+    icon: 'clipboard-list-outline',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'report-list',
+    label: 'Report List',
+    href: '/home/report-list',
+    icon: 'file-document-outline',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'time-off-request',
+    label: 'Time Off\nRequest',
+    href: '/home/time-off-request',
+    icon: 'close',
+    iconSize: 22,
+    badge: false,
+  },
+  {
+    key: 'exit-clearence',
+    label: 'Exit\nClearance',
+    href: '/home/exit-clearence',
+    icon: 'exit-to-app',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'report-project',
+    label: 'Report\nProject',
+    href: '/home/report-project',
+    icon: 'chart-box-outline',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'my-payslip',
+    label: 'My Payslip',
+    href: '/home/payslip',
+    icon: 'email-outline',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'employee',
+    label: 'Employee',
+    href: '/home/team-member',
+    icon: 'account-outline',
+    iconSize: 30,
+    badge: false,
+  },
+  {
+    key: 'store',
+    label: 'Store',
+    href: '/home/store-list',
+    icon: 'briefcase-outline',
+    iconSize: 30,
+    badge: false,
+  },
 ];
 
 const BY_KEY = new Map(FEATURES.map((f) => [f.key, f]));
@@ -32,7 +95,11 @@ function isPresent(value: unknown): boolean {
 }
 
 function sortKey(entry: MenuEntry): number {
-  const raw = isPresent(entry?.positionz) ? entry.positionz : isPresent(entry?.position) ? entry.position : UNPOSITIONED;
+  const raw = isPresent(entry?.positionz)
+    ? entry.positionz
+    : isPresent(entry?.position)
+      ? entry.position
+      : UNPOSITIONED;
   const n = Number(raw);
   return Number.isNaN(n) ? UNPOSITIONED : n;
 }
@@ -50,7 +117,8 @@ export function mergeMenu(menu: unknown): FeatureItem[] {
     .flatMap(({ entry }) => {
       const feature = typeof entry.key === 'string' ? BY_KEY.get(entry.key) : undefined;
       if (!feature) return [];
-      const label = typeof entry.name === 'string' && entry.name !== '' ? entry.name : feature.label;
+      const label =
+        typeof entry.name === 'string' && entry.name !== '' ? entry.name : feature.label;
       return [{ ...feature, label }];
     });
 }

@@ -3,7 +3,12 @@ import { useCallback } from 'react';
 
 import { getCheckin, getConfigProject } from '@/api';
 import type { CheckinStatus } from '@/domain/providers';
-import { getTokenAndUser, SESSION_KEYS, SessionStore, type SessionUser } from '@/shell/sessionStore';
+import {
+  getTokenAndUser,
+  SESSION_KEYS,
+  SessionStore,
+  type SessionUser,
+} from '@/shell/sessionStore';
 
 function asObject<T>(value: unknown): T | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
