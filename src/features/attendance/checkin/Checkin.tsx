@@ -53,6 +53,8 @@ export function Checkin() {
   const alive = useRef(true);
   const sending = useRef(false);
   const storeCheck = useRef(0);
+  // One system prompt at a time, however often focus comes back meanwhile.
+  const asking = useRef(false);
   const locationRef = useRef(location);
   const permissionRef = useRef(permission);
   useEffect(() => {
@@ -74,9 +76,13 @@ export function Checkin() {
 
   useFocusEffect(
     useCallback(() => {
-      if (permissionRef.current === 'unread') {
-        requestPermission().catch((error) => console.log('Error asking camera permission:', error));
-      }
+      if (permissionRef.current !== 'unread' || asking.current) return;
+      asking.current = true;
+      requestPermission()
+        .catch((error) => console.log('Error asking camera permission:', error))
+        .finally(() => {
+          asking.current = false;
+        });
     }, [requestPermission]),
   );
 
