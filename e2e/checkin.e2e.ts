@@ -68,7 +68,7 @@ async function checkinParts(backend: Backend) {
 }
 
 test.describe('check-in', () => {
-  test('a visit: store search, position test, selfie, job description; home then shows it', async ({
+  test('a visit: store search, position test, selfie, job description; home then has "Check In" off', async ({
     page,
     backend,
   }) => {
