@@ -70,7 +70,12 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
         const thumb = asText(entry.photo_thumbs);
         const notes = asText(entry.notes);
         return (
-          <View key={`${index}:${asText(entry.id)}`} style={styles.entry}>
+          <View
+            key={`${index}:${asText(entry.id)}`}
+            style={styles.entry}
+            // Entries of a day can read alike; tests tell them apart by id.
+            testID={`timesheet-entry-${asText(entry.id)}`}
+          >
             <View style={styles.line} />
             <View style={styles.dot} />
             <View style={[styles.card, open && styles.cardOpen]}>
