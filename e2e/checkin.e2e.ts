@@ -304,8 +304,7 @@ test.describe('check-in with a faulty backend', () => {
       await expect(failed).toContainText(
         kind === 'status' ? 'Internal Server Error' : 'Failed to check in',
       );
-      // The dialog host marks its non-cancelable veil disabled, which greys out OK for automation.
-      await failed.getByRole('button', { name: 'OK' }).click({ force: true });
+      await failed.getByRole('button', { name: 'OK' }).click();
       await expect(failed).toBeHidden();
       await expect(page).toHaveURL(/\/checkin$/);
       await expect(page.getByPlaceholder('Enter Notes')).toHaveValue('catatan');
