@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/linking';
+import { showShortNotice } from '@/platform/notices';
+import { seedSession, storedKeys } from '@/testing/session';
+
+import { Timesheet } from './Timesheet';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: jest.fn() },
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getAttendanceList: jest.fn(),
+  checkout: jest.fn(),
+  reverseGeocode: jest.fn(async () => 'ID'),
+}));
+jest.mock('@/platform/location', () => ({
+  requestLocationPermission: jest.fn(async () => 'denied'),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+
+const list = api.getAttendanceList as jest.Mock;
+const checkout = api.checkout as jest.Mock;
+
+const visit = (id: number, out = '') => ({
+  id,
+  attendance_check_in_out_id: id,
+  attendance_type_name: 'Visit',
+  attendance_type_type: 'Present',
+  store_name: `Toko ${id}`,
+  checkin_time: '08:10:00',
+  attendance_check_in_out_check_out_time: out,
+  notes: '',
+  attendance_date: '2026-12-20',
+});
+const sick = {
+  id: 3,
+  attendance_type_name: 'Sick',
+  attendance_type_type: 'Absent',
+  checkin_time: '07:45:10',
+  attachment_file: 'https://example.test/surat.pdf',
+  notes: 'Demam',
+};
+const answer = (attendance: unknown, types: unknown = [{ id: 2, name: 'Sick' }]) => ({
+  status: true,
+  http_code: 200,
+  message: 'OK',
+  data: { attendance, attendance_type: types },
+});
+const TWO_DAYS = [
+  { date: 'Sunday, 20 December 2026', total: 2, data: [visit(1, '16:20:00'), visit(2)] },
+  { date: 'Saturday, 19 December 2026', total: 3, data: [sick] },
+];
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  seedSession({ authToken: 't', checkin: '{}', configProject: '{"check_out_with_photo":0}' });
+});
+
+it('shows each day with its sub total, the entries by kind and the total', async () => {
+  list.mockResolvedValue(answer(TWO_DAYS));
+  render(<Timesheet />);
+  expect(await screen.findByText('Total 5 Data')).toBeTruthy();
+  expect(list).toHaveBeenCalledWith({
+    attendance_start: '',
+    attendance_end: '',
+    attendance_task: '',
+  });
+  expect(screen.getByText('Sub Total : 2')).toBeTruthy();
+  expect(screen.getByText('Sub Total : 3')).toBeTruthy();
+  expect(screen.getByText('16:20:00')).toBeTruthy();
+  // Only the open visit can be checked out; the sick day shows "-" and its document.
+  expect(screen.getAllByRole('button', { name: 'Checkout' })).toHaveLength(1);
+  expect(screen.getAllByText('-', { exact: true })).toHaveLength(1);
+  expect(screen.getAllByText('Notes : -')).toHaveLength(2);
+  expect(screen.getByText('Notes : Demam')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: ': Download' }));
+  expect(openUrl).toHaveBeenCalledWith('https://example.test/surat.pdf');
+});
+
+it.each([
+  ['no days', answer([])],
+  ['data of the wrong type', { status: true, http_code: 200, message: '', data: 'x' }],
+  ['days of the wrong type', answer('x')],
+])('%s: "No data available " and no total', async (_name, reply) => {
+  list.mockResolvedValue(reply);
+  render(<Timesheet />);
+  expect(await screen.findByText('No data available ')).toBeTruthy();
+  await settle();
+  expect(screen.queryByText(/^Total /)).toBeNull();
+});
+
+it('keeps the shown list when a load fails, and applying a filter empties it first', async () => {
+  list.mockResolvedValueOnce(answer(TWO_DAYS));
+  render(<Timesheet />);
+  await screen.findByText('Total 5 Data');
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  list.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
+  expect(await screen.findByText('No data available ')).toBeTruthy();
+  expect(console.log).toHaveBeenCalledWith('Error:', expect.any(Error));
+  // "Clear Filter" sends all three fields empty.
+  list.mockResolvedValueOnce({ status: true, http_code: 200, message: '', data: null });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Filter' })));
+  expect(list).toHaveBeenLastCalledWith({
+    attendance_start: '',
+    attendance_end: '',
+    attendance_task: '',
+  });
+});
+
+describe('checkout of an open visit', () => {
+  async function confirmCheckout() {
+    list.mockResolvedValue(answer(TWO_DAYS));
+    render(<Timesheet />);
+    await screen.findByText('Total 5 Data');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Checkout' })));
+    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, message]).toEqual(['Checkout', 'Are you sure you want to checkout?']);
+    await act(async () => buttons[1].onPress());
+    await settle();
+  }
+
+  it('sends 0 for an unknown position, tells the message and reloads unfiltered', async () => {
+    checkout.mockResolvedValue({
+      status: false,
+      http_code: 422,
+      message: 'Already checked out.',
+      data: null,
+    });
+    await confirmCheckout();
+    expect(checkout).toHaveBeenCalledWith({
+      attendance_check_in_out_id: 2,
+      longitude: 0,
+      lattitude: 0,
+    });
+    expect(showShortNotice).toHaveBeenCalledWith('Already checked out.');
+    expect(storedKeys()).not.toContain('checkin');
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith({
+      attendance_start: '',
+      attendance_end: '',
+      attendance_task: '',
+    });
+  });
+
+  it.each([
+    ['raises', () => checkout.mockRejectedValue(new Error('boom'))],
+    ['gets no answer', () => checkout.mockResolvedValue(undefined)],
+  ])('that %s is reported as failed, with no success notice', async (_name, arrange) => {
+    arrange();
+    await confirmCheckout();
+    expect(showPlainAlert).toHaveBeenCalledWith('An error occurred during checkout');
+    expect(showShortNotice).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Failed to checkout:', expect.any(Error));
+    expect(storedKeys()).toContain('checkin');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  });
+});
