@@ -62,15 +62,8 @@ const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig'
 const sessionKeys = (page: Page) =>
   page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
 
-/**
- * The web dialog host marks the backdrop of a one-button alert aria-disabled, which
- * Playwright reads as disabling the button inside: press it without that check.
- */
 const pressOk = (page: Page) =>
-  page
-    .getByRole('alertdialog', { name: 'Alert' })
-    .getByRole('button', { name: 'OK' })
-    .click({ force: true });
+  page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
 
 const card = (page: Page) => page.getByText('Check-In Activity Today');
 const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });

@@ -74,11 +74,7 @@ const queryOf = (r: { query: Record<string, unknown> }) => ({
 });
 const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const pressOk = (page: Page) =>
-  // The web dialog host marks a one-button alert's backdrop aria-disabled (see checkout tests).
-  page
-    .getByRole('alertdialog', { name: 'Alert' })
-    .getByRole('button', { name: 'OK' })
-    .click({ force: true });
+  page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
 
 /** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
 function browserDays(page: Page) {
