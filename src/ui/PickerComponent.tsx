@@ -1,17 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SearchDialog, SearchDialogHint, SearchDialogRows } from './SearchDialog';
 
 type Row = Record<string, any>;
 
@@ -59,7 +50,6 @@ export function PickerComponent({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [apiRows, setApiRows] = useState<Row[]>([]);
-  const { height: windowHeight } = useWindowDimensions();
   const rows = useMemo(() => (Array.isArray(items) ? items : []), [items]);
   const viaApi = searchWithAPI && typeof fetchData === 'function';
 
@@ -120,70 +110,27 @@ export function PickerComponent({
         <Ionicons name="chevron-down" size={18} color="#9ca3af" />
       </Pressable>
 
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.veil}>
-          <View
-            style={[styles.dialog, { maxHeight: windowHeight * 0.5 }]}
-            role="dialog"
-            aria-modal
-            aria-label={label}
-          >
-            <View style={styles.searchRow}>
-              <TextInput
-                style={styles.search}
-                value={search}
-                onChangeText={changeSearch}
-                placeholder="Search..."
-                placeholderTextColor="#9ca3af"
-                autoCorrect={false}
-                aria-label={`Search ${label}`}
-              />
-              {search !== '' ? (
-                <Pressable
-                  style={styles.clear}
-                  onPress={() => changeSearch('')}
-                  role="button"
-                  aria-label="Clear search"
-                  hitSlop={8}
-                >
-                  <Text style={styles.clearText}>X</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            <FlatList
-              style={styles.list}
-              data={shownRows}
-              keyExtractor={(row, index) => `${index}:${String(row?.[keyValue])}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable
-                  style={styles.row}
-                  onPress={() => choose(item)}
-                  role="button"
-                  aria-label={textOf(item, keyLabel)}
-                >
-                  <Text style={styles.rowText}>{textOf(item, keyLabel)}</Text>
-                </Pressable>
-              )}
-              ListEmptyComponent={
-                <Text style={styles.empty}>
-                  {searchWithAPI && search.length <= API_SEARCH_MIN_EXCLUSIVE
-                    ? 'Type more than 3 characters to search'
-                    : 'No results found'}
-                </Text>
-              }
-            />
-            <Pressable
-              style={styles.close}
-              onPress={() => setOpen(false)}
-              role="button"
-              aria-label="Close"
-            >
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <SearchDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        label={label}
+        search={search}
+        onSearch={changeSearch}
+      >
+        <SearchDialogRows
+          rows={shownRows}
+          keyOf={(row, index) => `${index}:${String(row?.[keyValue])}`}
+          textOf={(row) => textOf(row, keyLabel)}
+          onChoose={choose}
+          ListEmptyComponent={
+            <SearchDialogHint>
+              {searchWithAPI && search.length <= API_SEARCH_MIN_EXCLUSIVE
+                ? 'Type more than 3 characters to search'
+                : 'No results found'}
+            </SearchDialogHint>
+          }
+        />
+      </SearchDialog>
     </View>
   );
 }
@@ -205,55 +152,4 @@ const styles = StyleSheet.create({
   boxDisabled: { backgroundColor: '#f4f4f4' },
   boxText: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
   placeholder: { color: '#9ca3af' },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: '90%',
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 14,
-  },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  search: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    paddingRight: 36,
-    fontSize: 15,
-  },
-  clear: {
-    position: 'absolute',
-    right: 8,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: '#9ca3af',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
-  list: { flexGrow: 0, flexShrink: 1 },
-  row: {
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
-  },
-  rowText: { fontSize: 15, color: '#11181C' },
-  empty: { textAlign: 'center', color: '#9ca3af', paddingVertical: 16 },
-  close: {
-    marginTop: 10,
-    backgroundColor: '#ff0000',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

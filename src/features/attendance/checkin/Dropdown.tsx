@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asList, getListStore } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
+import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 
 import type { StoreOption } from './types';
 
@@ -44,7 +35,6 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const { height: windowHeight } = useWindowDimensions();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -112,28 +102,18 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
       />
     );
   } else if (search.length > 0 && search.length < STORE_SEARCH_MIN) {
-    body = <Text style={styles.hint}>Please input at least 3 characters to search store</Text>;
+    body = <SearchDialogHint>Please input at least 3 characters to search store</SearchDialogHint>;
   } else if (rows.length > 0) {
     body = (
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(store, index) => `${index}:${String(store.id)}`}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => choose(item)}
-            role="button"
-            aria-label={nameOf(item)}
-          >
-            <Text style={styles.rowText}>{nameOf(item)}</Text>
-          </Pressable>
-        )}
+      <SearchDialogRows
+        rows={rows}
+        keyOf={(store, index) => `${index}:${String(store.id)}`}
+        textOf={nameOf}
+        onChoose={choose}
       />
     );
   } else {
-    body = <Text style={styles.hint}>No results found</Text>;
+    body = <SearchDialogHint>No results found</SearchDialogHint>;
   }
 
   return (
@@ -155,48 +135,15 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
         <Ionicons name="chevron-down" size={18} color="#9ca3af" />
       </Pressable>
 
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.veil}>
-          <View
-            style={[styles.dialog, { maxHeight: windowHeight * 0.5 }]}
-            role="dialog"
-            aria-modal
-            aria-label={field.label}
-          >
-            <View style={styles.searchRow}>
-              <TextInput
-                style={styles.search}
-                value={search}
-                onChangeText={changeSearch}
-                placeholder="Search..."
-                placeholderTextColor="#9ca3af"
-                autoCorrect={false}
-                aria-label={`Search ${field.label}`}
-              />
-              {search !== '' ? (
-                <Pressable
-                  style={styles.clear}
-                  onPress={() => changeSearch('')}
-                  role="button"
-                  aria-label="Clear search"
-                  hitSlop={8}
-                >
-                  <Text style={styles.clearText}>X</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            {body}
-            <Pressable
-              style={styles.close}
-              onPress={() => setOpen(false)}
-              role="button"
-              aria-label="Close"
-            >
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <SearchDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        label={field.label}
+        search={search}
+        onSearch={changeSearch}
+      >
+        {body}
+      </SearchDialog>
     </View>
   );
 }
@@ -218,51 +165,5 @@ const styles = StyleSheet.create({
   boxEmpty: { backgroundColor: '#f4f4f4' },
   boxFilled: { backgroundColor: '#fff' },
   boxText: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  search: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    paddingRight: 36,
-    fontSize: 15,
-  },
-  clear: {
-    position: 'absolute',
-    right: 8,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: '#9ca3af',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
   spinner: { paddingVertical: 16 },
-  hint: { textAlign: 'center', color: '#9ca3af', paddingVertical: 16 },
-  list: { flexGrow: 0, flexShrink: 1 },
-  row: {
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
-  },
-  rowText: { fontSize: 15, color: '#11181C' },
-  close: {
-    marginTop: 10,
-    backgroundColor: '#ff0000',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+interface SearchDialogProps {
+  open: boolean;
+  onClose: () => void;
+  /** Names the dialog and its search box for screen readers. */
+  label: string;
+  search: string;
+  onSearch: (text: string) => void;
+  /** What lies between the search box and "Close": rows, a spinner or a hint. */
+  children: ReactNode;
+}
+
+/** The centred search dialog of the pickers: search box with its clear button, body, "Close". */
+export function SearchDialog({
+  open,
+  onClose,
+  label,
+  search,
+  onSearch,
+  children,
+}: SearchDialogProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View
+          style={[styles.dialog, { maxHeight: windowHeight * 0.5 }]}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+        >
+          <View style={styles.searchRow}>
+            <TextInput
+              style={styles.search}
+              value={search}
+              onChangeText={onSearch}
+              placeholder="Search..."
+              placeholderTextColor="#9ca3af"
+              autoCorrect={false}
+              aria-label={`Search ${label}`}
+            />
+            {search !== '' ? (
+              <Pressable
+                style={styles.clear}
+                onPress={() => onSearch('')}
+                role="button"
+                aria-label="Clear search"
+                hitSlop={8}
+              >
+                <Text style={styles.clearText}>X</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {children}
+          <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SearchDialogRowsProps<T> {
+  rows: T[];
+  keyOf: (row: T, index: number) => string;
+  textOf: (row: T) => string;
+  onChoose: (row: T) => void;
+  ListEmptyComponent?: React.ComponentProps<typeof FlatList>['ListEmptyComponent'];
+}
+
+/** The rows of a search dialog, one line of text each. */
+export function SearchDialogRows<T>({
+  rows,
+  keyOf,
+  textOf,
+  onChoose,
+  ListEmptyComponent,
+}: SearchDialogRowsProps<T>) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={ListEmptyComponent}
+      renderItem={({ item }) => (
+        <Pressable
+          style={styles.row}
+          onPress={() => onChoose(item)}
+          role="button"
+          aria-label={textOf(item)}
+        >
+          <Text style={styles.rowText}>{textOf(item)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** A grey centred line in a search dialog's body. */
+export function SearchDialogHint({ children }: { children: ReactNode }) {
+  return <Text style={styles.hint}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  search: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    paddingRight: 36,
+    fontSize: 15,
+  },
+  clear: {
+    position: 'absolute',
+    right: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#9ca3af',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  rowText: { fontSize: 15, color: '#11181C' },
+  hint: { textAlign: 'center', color: '#9ca3af', paddingVertical: 16 },
+  close: {
+    marginTop: 10,
+    backgroundColor: '#ff0000',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+});
