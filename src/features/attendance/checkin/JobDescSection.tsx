@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-export const JOB_TEXT_MAX_LENGTH = 255;
+import { TEXTAREA_MAX_LENGTH, Textarea } from '@/ui/Textarea';
+
+export const JOB_TEXT_MAX_LENGTH = TEXTAREA_MAX_LENGTH;
 
 interface Props {
   task: string;
@@ -25,18 +27,7 @@ export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
         maxLength={JOB_TEXT_MAX_LENGTH}
         aria-label="Job Desc."
       />
-      <Text style={styles.label}>Notes</Text>
-      <TextInput
-        style={[styles.input, styles.notes]}
-        value={notes}
-        onChangeText={(text) => setNotes(clip(text))}
-        placeholder="Enter Notes"
-        placeholderTextColor="#9ca3af"
-        maxLength={JOB_TEXT_MAX_LENGTH}
-        multiline
-        textAlignVertical="top"
-        aria-label="Notes"
-      />
+      <Textarea label="Notes" value={notes} onChange={setNotes} placeholder="Enter Notes" />
     </View>
   );
 }
@@ -54,5 +45,4 @@ const styles = StyleSheet.create({
     color: '#11181C',
     marginBottom: 14,
   },
-  notes: { height: 120 },
 });
