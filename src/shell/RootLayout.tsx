@@ -1,30 +1,25 @@
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import Stack from 'expo-router/stack';
-import { useFonts } from 'expo-font';
-import * as SystemSplash from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { startNetworkLog } from '@/api/networkLog';
 import { DialogHost } from '@/platform/dialogs';
 import { NoticeHost } from '@/platform/notices';
+import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/platform/startup';
 
 import { headerOptions } from './headerOptions';
 
 // Keep the system splash up until the font is in.
-SystemSplash.preventAutoHideAsync().catch(() => {});
+keepSystemSplash();
 
 export function RootLayout() {
-  const [loaded, error] = useFonts({
-    SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
-  });
   // A font that cannot load is not worth a blank app: go on with the system font.
-  const ready = loaded || !!error;
+  const ready = useAppFont();
 
   useEffect(() => {
     if (!ready) return;
-    SystemSplash.hideAsync().catch(() => {});
+    hideSystemSplash();
     startNetworkLog();
   }, [ready]);
 
@@ -49,7 +44,7 @@ export function RootLayout() {
           <Stack.Screen name="+not-found" options={{ headerShown: true }} />
         </Stack>
         {/* Edge to edge: the bar is always translucent over the primary-coloured headers. */}
-        <StatusBar style="light" />
+        <AppStatusBar />
       </ThemeProvider>
       <NoticeHost />
       <DialogHost />
