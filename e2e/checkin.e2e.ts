@@ -68,7 +68,7 @@ async function checkinParts(backend: Backend) {
 }
 
 test.describe('check-in', () => {
-  test('a visit: store search, position test, selfie, job description; home then has "Check In" off', async ({
+  test('a visit: store search, position test, selfie, job description; home then shows the card and "Check In" off', async ({
     page,
     backend,
   }) => {
@@ -144,7 +144,10 @@ test.describe('check-in', () => {
       { name: 'photo', filename: 'selfie.jpg', mimetype: 'image/jpeg', size: bytes.length },
     ]);
 
-    // Back home: today's check-in is open, so "Check In" is off.
+    // Back home: today's check-in shows as the card, and "Check In" is off.
+    await expect(page.getByText('Check-In Activity Today')).toBeVisible();
+    await expect(page.getByText('Electronic City SCBD')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
     const link = page.getByRole('link', { name: 'Check In' });
     await expect(link).toHaveAttribute('aria-disabled', 'true');
     // The check-in screen has left the stack: going back does not bring it again.
