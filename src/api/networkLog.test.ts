@@ -11,7 +11,9 @@ it('records requests with the token and every password redacted', async () => {
   startNetworkLog();
   clearNetworkLog();
   seedSession({ authToken: 'secret-token-123' });
-  installFetch({ body: { status: true, http_code: 200, message: '', data: { token: 'issued-456' } } });
+  installFetch({
+    body: { status: true, http_code: 200, message: '', data: { token: 'issued-456' } },
+  });
   await apiRequest('post', 'employee/account/change-password', {
     current_password: 'old-pass',
     new_password: 'new-pass',
