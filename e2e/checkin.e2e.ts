@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import {
+  expect,
+  jpegBytes,
+  seedSession,
+  test,
+  type Backend,
+  type FaultKind,
+} from './support/fixtures';
 
 // Store 1001 of the demo project, "Electronic City SCBD", stands here; Jakarta's centre is ~4 km off.
 const AT_STORE = { latitude: -6.2253, longitude: 106.809 };
@@ -15,20 +22,6 @@ function todayLong(): string {
     year: 'numeric',
     timeZone: 'Asia/Jakarta',
   });
-}
-
-/** A real JPEG drawn by the browser, so the shown photo decodes. */
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#0ea5e9';
-    g.fillRect(0, 0, 64, 64);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 async function chooseTask(page: Page, name: string) {

@@ -1,29 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import {
+  expect,
+  jpegBytes,
+  seedSession,
+  test,
+  type Backend,
+  type FaultKind,
+} from './support/fixtures';
 
 const EMPLOYEE_ID = 101;
 const STORE_ID = 1001;
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-
-/** A real JPEG drawn by the browser. */
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#e11d48';
-    g.fillRect(0, 0, 48, 48);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function setSwitches(request: APIRequestContext, backend: Backend, switches: object) {
-  const res = await request.post(`${backend.url}/__dev/project-config`, { data: switches });
-  expect(res.ok()).toBe(true);
-}
 
 /** Opens a store visit for today over HTTP, as the check-in screen would have. */
 async function openVisit(
@@ -71,7 +59,7 @@ const notice = (page: Page, text: string) => page.getByRole('status').filter({ h
 
 async function prepare(page: Page, backend: Backend, request: APIRequestContext, photo: 0 | 1) {
   const session = await seedSession(page, backend);
-  await setSwitches(request, backend, { check_out_with_photo: photo });
+  await backend.setProjectConfig({ check_out_with_photo: photo });
   const id = await openVisit(request, backend, session.token);
   await backend.clearRequests();
   return { ...session, id };
@@ -222,7 +210,7 @@ test('the store test runs once with the position and user when the project asks 
   backend,
   request,
 }) => {
-  await setSwitches(request, backend, { check_out_by_latitude_longitude: 1 });
+  await backend.setProjectConfig({ check_out_by_latitude_longitude: 1 });
   await prepare(page, backend, request, 0);
   await openHome(page);
   await expect
@@ -261,7 +249,7 @@ for (const kind of FAULTS) {
     backend,
     request,
   }) => {
-    await setSwitches(request, backend, { check_out_by_latitude_longitude: 1 });
+    await backend.setProjectConfig({ check_out_by_latitude_longitude: 1 });
     await prepare(page, backend, request, 0);
     await backend.fault('employee/attendance-check-in', kind);
     await page.goto('/home');

@@ -16,9 +16,9 @@ const SUPERVISOR_GRID = [
 async function featureLabels(page: Page): Promise<string[]> {
   const grid = page.getByRole('list', { name: 'Features' });
   await expect(grid).toBeVisible();
-  return grid.getByRole('button').evaluateAll((cells) =>
-    cells.map((cell) => cell.getAttribute('aria-label') ?? ''),
-  );
+  return grid
+    .getByRole('button')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
 }
 
 async function countRequests(backend: Backend) {
@@ -73,13 +73,19 @@ test.describe('home', () => {
     await page.goto('/home');
     await expect(page.getByText('ANNUAL LEAVE')).toBeVisible();
     await expect(page.getByText('ID, Jakarta Selatan, Setiabudi')).toBeVisible();
-    await expect.poll(() => countRequests(backend)).toMatchObject({ checkin: 1, config: 1, home: 1, balance: 1 });
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('configProject') ?? 'null'));
+    await expect
+      .poll(() => countRequests(backend))
+      .toMatchObject({ checkin: 1, config: 1, home: 1, balance: 1 });
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('configProject') ?? 'null'),
+    );
     expect(stored).toMatchObject({ check_in_by_latitude_longitude: 1 });
 
     await page.getByRole('tab', { name: 'Timesheet' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
-    await expect.poll(() => countRequests(backend)).toMatchObject({ checkin: 2, config: 2, home: 1, balance: 1 });
+    await expect
+      .poll(() => countRequests(backend))
+      .toMatchObject({ checkin: 2, config: 2, home: 1, balance: 1 });
   });
 
   test('"Request Time Off" and "Check In" open their screens', async ({ page, backend }) => {
@@ -93,9 +99,9 @@ test.describe('home', () => {
   });
 
   test('"Help" opens the chat for this user in a new tab', async ({ page, backend }) => {
-    await page.context().route(/wa\.me/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }),
-    );
+    await page
+      .context()
+      .route(/wa\.me/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
     const session = await seedSession(page, backend, 'demo.employee');
     await page.goto('/home');
     const popup = page.waitForEvent('popup');
@@ -121,15 +127,26 @@ test.describe('home', () => {
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     const keys = await page.evaluate(() =>
-      ['authToken', 'user', 'menu', 'configProject', 'timeConfig'].filter((k) => localStorage.getItem(k) !== null),
+      ['authToken', 'user', 'menu', 'configProject', 'timeConfig'].filter(
+        (k) => localStorage.getItem(k) !== null,
+      ),
     );
     expect(keys).toEqual([]);
   });
 
-  for (const kind of ['status', 'status-no-envelope', 'data-null', 'data-wrong-type', 'non-json', 'drop'] as const) {
+  for (const kind of [
+    'status',
+    'status-no-envelope',
+    'data-null',
+    'data-wrong-type',
+    'non-json',
+    'drop',
+  ] as const) {
     test(`stays usable when every answer is "${kind}"`, async ({ page, backend }) => {
       await seedSession(page, backend, 'demo.supervisor');
-      await page.evaluate(() => localStorage.setItem('configProject', '{"check_out_with_photo":1}'));
+      await page.evaluate(() =>
+        localStorage.setItem('configProject', '{"check_out_with_photo":1}'),
+      );
       await backend.fault('employee/*', kind);
       await backend.fault('project/*', kind);
       await page.goto('/home');

@@ -9,7 +9,9 @@ test.describe('sign-in', () => {
     const button = page.getByRole('button', { name: 'Sign in' });
     await expect(button).toBeDisabled();
     await page.getByPlaceholder('Enter your username or email').fill('Demo.Employee');
-    await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue('demo.employee');
+    await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue(
+      'demo.employee',
+    );
     await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
     await button.click();
 
@@ -36,7 +38,9 @@ test.describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue('demo.employee');
+    await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue(
+      'demo.employee',
+    );
   });
 
   test('the password can be shown and hidden', async ({ page }) => {
@@ -51,9 +55,9 @@ test.describe('sign-in', () => {
 
   test('"Contact Admin Care" opens the help chat the backend names', async ({ page, backend }) => {
     // The messaging service is outside; answer for it so the new tab has something to show.
-    await page.context().route(/wa\.me/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }),
-    );
+    await page
+      .context()
+      .route(/wa\.me/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
     await page.goto('/login');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Contact Admin Care' }).click();
@@ -73,7 +77,14 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/register$/);
   });
 
-  for (const kind of ['status', 'status-no-envelope', 'data-null', 'data-wrong-type', 'non-json', 'drop'] as const) {
+  for (const kind of [
+    'status',
+    'status-no-envelope',
+    'data-null',
+    'data-wrong-type',
+    'non-json',
+    'drop',
+  ] as const) {
     test(`a sign-in answered with "${kind}" fails cleanly`, async ({ page, backend }) => {
       await backend.fault('auth/login', kind);
       await page.goto('/login');

@@ -25,11 +25,6 @@ async function listOf(request: APIRequestContext, backend: Backend, token: strin
   return (await res.json()).data.attendance;
 }
 
-async function setSwitches(request: APIRequestContext, backend: Backend, switches: object) {
-  const res = await request.post(`${backend.url}/__dev/project-config`, { data: switches });
-  expect(res.ok()).toBe(true);
-}
-
 /** A sick day checked in today over HTTP, with its doctor's letter. */
 async function checkInSick(request: APIRequestContext, backend: Backend, token: string) {
   const res = await request.post(`${backend.url}/api/employee/check-in`, {
@@ -245,7 +240,7 @@ test.describe('without a position fix', () => {
     request,
   }) => {
     const { token } = await seedSession(page, backend);
-    await setSwitches(request, backend, { check_out_with_photo: 0 });
+    await backend.setProjectConfig({ check_out_with_photo: 0 });
     const open = await firstOpenVisit(request, backend, token);
     await openTimesheet(page);
     await backend.clearRequests();
@@ -342,7 +337,7 @@ for (const kind of FAULTS) {
     request,
   }) => {
     const { token } = await seedSession(page, backend);
-    await setSwitches(request, backend, { check_out_with_photo: 0 });
+    await backend.setProjectConfig({ check_out_with_photo: 0 });
     const open = await firstOpenVisit(request, backend, token);
     await backend.fault('employee/attendance-list', kind);
     await openTimesheet(page);

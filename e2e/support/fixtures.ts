@@ -10,18 +10,13 @@ export interface ReceivedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
-  parts: { name: string; value?: string; filename?: string; mimetype?: string; size?: number }[] | null;
+  parts:
+    { name: string; value?: string; filename?: string; mimetype?: string; size?: number }[] | null;
   at?: string | number;
 }
 
 export type FaultKind =
-  | 'status'
-  | 'status-no-envelope'
-  | 'data-null'
-  | 'data-wrong-type'
-  | 'non-json'
-  | 'slow'
-  | 'drop';
+  'status' | 'status-no-envelope' | 'data-null' | 'data-wrong-type' | 'non-json' | 'slow' | 'drop';
 
 export const DEMO_PASSWORD = process.env.KIRVAN_DEMO_PASSWORD || 'demo1234';
 
@@ -60,6 +55,12 @@ export class Backend {
     await this.request.delete(`${this.url}/__dev/faults`);
   }
 
+  /** Sets switches of the demo project, as an operator would on the server. */
+  async setProjectConfig(switches: object): Promise<void> {
+    const res = await this.request.post(`${this.url}/__dev/project-config`, { data: switches });
+    expect(res.ok()).toBe(true);
+  }
+
   /** Signs in over HTTP and gives what the app would store. */
   async login(username: string, password = DEMO_PASSWORD) {
     const res = await this.request.post(`${this.url}/api/auth/login`, {
@@ -71,6 +72,20 @@ export class Backend {
     expect(token, 'the demo backend signs in the demo account').toBeTruthy();
     return { token, user: data.user, menu: data.menu ?? [] };
   }
+}
+
+/** A real JPEG drawn by the browser, so a shown photo decodes. */
+export async function jpegBytes(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#0ea5e9';
+    g.fillRect(0, 0, 64, 64);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
 }
 
 /** Puts a signed-in session into the browser's storage, as a sign-in would have. */
