@@ -9,5 +9,7 @@ module.exports = {
   testMatch: tzOnly
     ? ['<rootDir>/src/**/*.tz.test.ts', '<rootDir>/src/**/*.tz.test.tsx']
     : ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  // A cold worker on a busy CI machine can take seconds for its first render.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
 };

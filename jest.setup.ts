@@ -30,3 +30,6 @@ beforeEach(() => {
 (global as { FormData: unknown }).FormData = jest.requireActual(
   'react-native/Libraries/Network/FormData',
 ).default;
+
+// findBy*/waitFor give up after one second by default, too soon for a loaded CI machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
