@@ -6,8 +6,8 @@ export default function ExitClearenceLayout() {
   return (
     <Stack screenOptions={{ ...headerOptions, headerShown: true }}>
       <Stack.Screen name="index" options={{ title: 'Exit Clearance' }} />
-      <Stack.Screen name="create" />
-      <Stack.Screen name="detail" />
+      <Stack.Screen name="create" options={{ title: 'Add Exit Clearence' }} />
+      <Stack.Screen name="detail" options={{ title: 'Detail Exit Clearence' }} />
     </Stack>
   );
 }

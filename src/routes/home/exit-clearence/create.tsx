@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ExitClearenceCreateScreen } from '@/features/exitClearence/ExitClearenceCreateScreen';
 
-export default function ExitClearenceCreateScreen() {
-  return <PlaceholderScreen title="Add Exit Clearence" />;
-}
+export default ExitClearenceCreateScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ExitClearenceDetailScreen } from '@/features/exitClearence/ExitClearenceDetailScreen';
 
 export default function detail() {
-  return <PlaceholderScreen title="Detail Exit Clearence" />;
+  return <ExitClearenceDetailScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ExitClearenceListScreen } from '@/features/exitClearence/ExitClearenceListScreen';
 
-export default function ExitClearenceListScreen() {
-  return <PlaceholderScreen title="Exit Clearance" />;
-}
+export default ExitClearenceListScreen;

@@ -1,0 +1,97 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { postExitClearence } from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+
+import { ExitClearenceFields } from './ExitClearenceFields';
+import {
+  canSubmit,
+  EMPTY_FORM,
+  isDone,
+  isSessionExpired,
+  messageOr,
+  type ExitClearenceForm,
+} from './exitClearenceData';
+
+export const LIST_ROUTE = '/home/exit-clearence';
+const SUBMIT_FAILED_TEXT = 'Failed to submit Exit Clearance request';
+
+/** The employee's form to ask for exit clearance. */
+export function ExitClearenceCreateScreen() {
+  const [form, setForm] = useState<ExitClearenceForm>(EMPTY_FORM);
+  const [submitting, setSubmitting] = useState(false);
+  const enabled = canSubmit(form, submitting);
+
+  const change = (field: keyof ExitClearenceForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const submit = async () => {
+    if (!form.plan_date) {
+      showAlert('Validation Error', 'Plan Exit Date is required');
+      return;
+    }
+    if (!form.reason.trim()) {
+      showAlert('Validation Error', 'Reason is required');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const answer = await postExitClearence({
+        plan_date: form.plan_date,
+        reason: form.reason,
+        notes: form.notes || '',
+      });
+      if (isDone(answer)) {
+        showShortNotice(messageOr(answer, 'Exit Clearance request submitted successfully'));
+        router.replace(LIST_ROUTE);
+      } else if (!isSessionExpired(answer)) {
+        showAlert('Failed', messageOr(answer, SUBMIT_FAILED_TEXT));
+      }
+    } catch (error) {
+      console.log('Error submitting exit clearance:', error);
+      const body = (error as { body?: unknown } | null)?.body;
+      showAlert('Failed', messageOr(body, SUBMIT_FAILED_TEXT));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title} role="heading">
+        Form Add Exit Clearence
+      </Text>
+      <ExitClearenceFields form={form} onChange={change} />
+      <Pressable
+        onPress={submit}
+        disabled={!enabled}
+        role="button"
+        aria-label={submitting ? 'Submitting...' : 'Submit'}
+        aria-disabled={!enabled}
+        aria-busy={submitting}
+        style={[styles.button, !enabled && styles.dimmed]}
+      >
+        <Text style={styles.buttonText}>{submitting ? 'Submitting...' : 'Submit'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 18, fontWeight: '600', color: '#11181C', marginBottom: 16 },
+  button: {
+    backgroundColor: '#0ea5e9',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});
+const styles = formStyles;

@@ -1,0 +1,84 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { cancelExitClearence, updateExitClearence } from '@/api';
+import { showLongNotice } from '@/platform/notices';
+
+import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
+import { ExitClearenceFields } from './ExitClearenceFields';
+import {
+  isDone,
+  isSessionExpired,
+  parseDetailParam,
+  type ExitClearenceDetail,
+  type ExitClearenceForm,
+} from './exitClearenceData';
+
+const UPDATE_FAILED_TEXT = 'Failed to update Exit Clearence';
+const CANCEL_FAILED_TEXT = 'Failed to cancel Exit Clearence';
+
+/** The user's own request: change it or cancel it. */
+export function ExitClearenceDetailScreen() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  const [detail, setDetail] = useState<ExitClearenceDetail>(() => parseDetailParam(data));
+  const hasId = detail.id !== undefined;
+
+  const change = (field: keyof ExitClearenceForm, value: string) =>
+    setDetail((current) => ({ ...current, [field]: value }));
+
+  const update = async () => {
+    // The same operation creates a request when no id is sent: never turn an update into that.
+    if (!hasId) {
+      showLongNotice(UPDATE_FAILED_TEXT);
+      return;
+    }
+    try {
+      const answer = await updateExitClearence(detail);
+      if (isDone(answer)) {
+        showLongNotice('Exit Clearence updated successfully');
+        router.replace(LIST_ROUTE);
+      } else if (!isSessionExpired(answer)) {
+        showLongNotice(UPDATE_FAILED_TEXT);
+      }
+    } catch (error) {
+      console.log('Error updating exit clearance:', error);
+      showLongNotice(UPDATE_FAILED_TEXT);
+    }
+  };
+
+  const cancel = async () => {
+    try {
+      const answer = await cancelExitClearence({ id: detail.id });
+      if (isDone(answer)) {
+        router.replace(LIST_ROUTE);
+        showLongNotice('Exit Clearence cancelled successfully');
+      } else if (!isSessionExpired(answer)) {
+        showLongNotice(CANCEL_FAILED_TEXT);
+      }
+    } catch (error) {
+      console.log('Error cancelling exit clearance:', error);
+      showLongNotice(CANCEL_FAILED_TEXT);
+    }
+  };
+
+  return (
+    <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content}>
+      <Text style={formStyles.title} role="heading">
+        Detail Exit Clearence
+      </Text>
+      <ExitClearenceFields form={detail} onChange={change} />
+      <Pressable onPress={update} role="button" aria-label="Update" style={styles.update}>
+        <Text style={formStyles.buttonText}>Update</Text>
+      </Pressable>
+      <Pressable onPress={cancel} role="button" aria-label="Cancel" style={styles.cancel}>
+        <Text style={formStyles.buttonText}>Cancel</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  update: { ...formStyles.button, backgroundColor: '#2563eb' },
+  cancel: { ...formStyles.button, backgroundColor: '#ef4444' },
+});

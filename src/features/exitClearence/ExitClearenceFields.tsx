@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import { FormDate } from '@/ui/FormDate';
+import { Textarea } from '@/ui/Textarea';
+
+import { startOfToday, type ExitClearenceForm } from './exitClearenceData';
+
+interface Props {
+  form: ExitClearenceForm;
+  onChange: (field: keyof ExitClearenceForm, value: string) => void;
+}
+
+/** Plan date, reason and notes, as both the create and the detail form show them. */
+export function ExitClearenceFields({ form, onChange }: Props) {
+  // Fixed when the form opens; the picker must not offer a day in the past.
+  const [today] = useState(startOfToday);
+  return (
+    <>
+      <FormDate
+        label="Plan Exit Date"
+        name="plan_date"
+        placeholder="dd/mm/yyyy"
+        value={form.plan_date}
+        onChange={(_name, day) => onChange('plan_date', day)}
+        minimumDate={today}
+        isRequired
+        containerStyle={{ flex: 0 }}
+      />
+      <Textarea
+        label="Reason"
+        placeholder="Enter reason of Exit Clearence"
+        value={form.reason}
+        onChange={(text) => onChange('reason', text)}
+        required
+      />
+      <Textarea
+        label="Notes"
+        placeholder="Enter notes of Exit Clearence"
+        value={form.notes}
+        onChange={(text) => onChange('notes', text)}
+      />
+    </>
+  );
+}

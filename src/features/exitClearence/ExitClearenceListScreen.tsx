@@ -1,0 +1,200 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  approveExitClearence,
+  getExitClearenceList,
+  getExitClearenceUser,
+  rejectExitClearence,
+} from '@/api';
+import { asRecord } from '@/api/shapes';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { Colors } from '@/ui/Colors';
+
+import { ExitClearenceUser } from './ExitClearenceUser';
+import {
+  isSessionExpired,
+  ownRequest,
+  readList,
+  type Decision,
+  type ExitClearenceRecord,
+} from './exitClearenceData';
+import { ModalApproveReject } from './ModalApproveReject';
+
+interface DialogState {
+  visible: boolean;
+  kind: Decision | '';
+  id: unknown;
+}
+const CLOSED: DialogState = { visible: false, kind: '', id: undefined };
+
+const DECISION_TEXTS = {
+  approve: {
+    done: 'Exit Clearance approved successfully',
+    failed: 'Failed to approve Exit Clearance',
+  },
+  reject: {
+    done: 'Exit Clearance rejected successfully',
+    failed: 'Failed to reject Exit Clearance',
+  },
+};
+
+/** Every request the user may see, the supervisor's decisions, and the way to the own request. */
+export function ExitClearenceListScreen() {
+  const [list, setList] = useState<ExitClearenceRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [ownAnswer, setOwnAnswer] = useState<unknown>({});
+  const [dialog, setDialog] = useState<DialogState>(CLOSED);
+  const [reason, setReason] = useState('');
+
+  // Once per opening: create and detail come back by replacing themselves with a new
+  // list. Loading starts set, so nothing is set before the first answer arrives.
+  useEffect(() => {
+    const fetchClearenceUser = async () => {
+      try {
+        setOwnAnswer(await getExitClearenceUser());
+      } catch (error) {
+        console.log('Error fetching exit clearance user:', error);
+        showAlert('Error', 'Failed to fetch Exit Clearance user');
+      }
+    };
+    const fetchList = async () => {
+      try {
+        const answer = await getExitClearenceList();
+        const rows = readList(answer);
+        setList(rows ?? []);
+        if (!rows && !isSessionExpired(answer)) {
+          showAlert('Error', 'Failed to fetch Exit Clearance list');
+        }
+      } catch (error) {
+        console.log('Error fetching exit clearance list:', error);
+        showAlert('Error', 'Failed to fetch Exit Clearance list');
+        setList([]);
+      } finally {
+        setLoading(false);
+      }
+    };
+    fetchClearenceUser();
+    fetchList();
+  }, []);
+
+  const own = ownRequest(ownAnswer);
+
+  const openRequest = () => {
+    if (own) {
+      router.push({
+        pathname: '/home/exit-clearence/detail',
+        params: { id: String(own.id ?? ''), data: JSON.stringify(own) },
+      });
+    } else {
+      router.push('/home/exit-clearence/create');
+    }
+  };
+
+  const openDialog = (kind: Decision, id: unknown) => setDialog({ visible: true, kind, id });
+  // The typed reason stays for the next opening.
+  const closeDialog = () => setDialog(CLOSED);
+
+  const handleApproveReject = async () => {
+    const { kind, id } = dialog;
+    if (kind === 'reject' && reason.trim() === '') {
+      showAlert('Validation Error', 'Reason is required for rejection');
+      return;
+    }
+    if (id === undefined || id === null || id === '') {
+      showAlert('Error', 'Invalid item ID');
+      return;
+    }
+    const texts = DECISION_TEXTS[kind === 'reject' ? 'reject' : 'approve'];
+    try {
+      const answer =
+        kind === 'reject'
+          ? await rejectExitClearence({ id, reason_reject: reason })
+          : await approveExitClearence({ id });
+      if (asRecord(answer)?.status === true) showShortNotice(texts.done);
+      else if (!isSessionExpired(answer)) showShortNotice(texts.failed);
+    } catch (error) {
+      console.log('Error deciding on exit clearance:', error);
+      showShortNotice(texts.failed);
+    }
+    setDialog(CLOSED);
+    setReason('');
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={loading ? [] : list}
+        keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+        renderItem={({ item }) => <ExitClearenceUser item={item} onDecide={openDialog} />}
+        contentContainerStyle={styles.content}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={10}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <View style={styles.headingText}>
+              <Text style={styles.title} role="heading">
+                List Exit Clearence
+              </Text>
+              <Text style={styles.total}>{`Total : ${list.length}`}</Text>
+            </View>
+            <Pressable
+              onPress={openRequest}
+              role="button"
+              aria-label={own ? 'Detail Request' : 'Create Request'}
+              style={styles.requestButton}
+            >
+              <Text style={styles.requestText}>{own ? 'Detail Request' : 'Create Request'}</Text>
+            </Pressable>
+          </View>
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.primary}
+              style={styles.spinner}
+              aria-label="Loading"
+            />
+          ) : (
+            <Text style={styles.empty}>No data available</Text>
+          )
+        }
+      />
+      <ModalApproveReject
+        visible={dialog.visible}
+        kind={dialog.kind}
+        reason={reason}
+        onReasonChange={setReason}
+        onCancel={closeDialog}
+        onConfirm={handleApproveReject}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 14,
+  },
+  headingText: { flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
+  total: { fontSize: 14, color: '#374151', marginTop: 2 },
+  requestButton: {
+    backgroundColor: '#0ea5e9',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  requestText: { color: '#fff', fontWeight: '600' },
+  spinner: { marginTop: 32 },
+  empty: { textAlign: 'center', color: '#9ca3af', marginTop: 32 },
+});

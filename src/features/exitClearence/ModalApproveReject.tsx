@@ -1,0 +1,88 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Textarea } from '@/ui/Textarea';
+
+import type { Decision } from './exitClearenceData';
+
+interface Props {
+  visible: boolean;
+  kind: Decision | '';
+  reason: string;
+  onReasonChange: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** Asks once more before a decision; a rejection also takes its reason. */
+export function ModalApproveReject({
+  visible,
+  kind,
+  reason,
+  onReasonChange,
+  onCancel,
+  onConfirm,
+}: Props) {
+  const rejecting = kind === 'reject';
+  const title = rejecting ? 'Reject Exit Clearance' : 'Approve Exit Clearance';
+  const action = rejecting ? 'Reject' : 'Approve';
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+      <View style={styles.veil}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <Text style={styles.text}>
+            {`Are you sure you want to ${rejecting ? 'reject' : 'approve'} this exit clearance request?`}
+          </Text>
+          {rejecting ? (
+            <Textarea
+              label="Notes"
+              placeholder="Enter reason for rejection"
+              value={reason}
+              onChange={onReasonChange}
+            />
+          ) : null}
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onCancel}
+              role="button"
+              aria-label="Cancel"
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              role="button"
+              aria-label={action}
+              style={[styles.button, rejecting ? styles.reject : styles.approve]}
+            >
+              <Text style={styles.actionText}>{action}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 18 },
+  title: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 8 },
+  text: { fontSize: 15, color: '#374151', marginBottom: 14 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  button: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },
+  cancel: { backgroundColor: '#e5e7eb' },
+  cancelText: { color: '#374151', fontWeight: '600' },
+  approve: { backgroundColor: '#22c55e' },
+  reject: { backgroundColor: '#ef4444' },
+  actionText: { color: '#fff', fontWeight: '600' },
+});

@@ -1,0 +1,113 @@
+import { asList, asRecord, asText, type AnyRecord } from '@/api/shapes';
+
+/** One request as the list shows it. */
+export interface ExitClearenceRecord {
+  id: unknown;
+  userName: string;
+  status: string;
+  planDate: string;
+  reason: string;
+  notes: string;
+  createdDate: string;
+}
+
+/** The values the create and detail forms edit. */
+export interface ExitClearenceForm {
+  plan_date: string;
+  reason: string;
+  notes: string;
+}
+
+export interface ExitClearenceDetail extends ExitClearenceForm {
+  /** None when the route brought no id. */
+  id: unknown;
+}
+
+export type Decision = 'approve' | 'reject';
+
+export const EMPTY_FORM: ExitClearenceForm = { plan_date: '', reason: '', notes: '' };
+
+export function toRecord(row: AnyRecord): ExitClearenceRecord {
+  return {
+    id: row.id,
+    userName: asText(row['user_$_name']),
+    status: asText(row.status),
+    planDate: asText(row.plan_date),
+    reason: asText(row.reason),
+    notes: asText(row.notes),
+    createdDate: asText(row.created_date),
+  };
+}
+
+/**
+ * The rows of a list answer, or null when the answer carries no `data` at all
+ * (the screen then tells the user the list could not be read).
+ */
+export function readList(answer: unknown): ExitClearenceRecord[] | null {
+  const envelope = asRecord(answer);
+  if (!envelope || envelope.data === undefined || envelope.data === null) return null;
+  return asList(asRecord(envelope.data)?.data).map(toRecord);
+}
+
+/** The signed-in user's own request inside the answer, when there is one. */
+export function ownRequest(answer: unknown): AnyRecord | null {
+  return asRecord(asRecord(answer)?.data);
+}
+
+/** What the detail screen edits, from the JSON text the list hands over. */
+export function parseDetailParam(param: unknown): ExitClearenceDetail {
+  const text = Array.isArray(param) ? param[0] : param;
+  let parsed: AnyRecord | null = null;
+  if (typeof text === 'string' && text !== '') {
+    try {
+      parsed = asRecord(JSON.parse(text));
+    } catch {
+      parsed = null;
+    }
+  }
+  const id = parsed?.id;
+  return {
+    id: id === undefined || id === null || id === '' ? undefined : id,
+    plan_date: asText(parsed?.plan_date),
+    reason: asText(parsed?.reason),
+    notes: asText(parsed?.notes),
+  };
+}
+
+/** Create, update and cancel count as done on either sign the backend gives. */
+export function isDone(answer: unknown): boolean {
+  const envelope = asRecord(answer);
+  return !!envelope && (envelope.http_code === 200 || envelope.status === true);
+}
+
+/** The client has already emptied the session and gone to sign-in. */
+export function isSessionExpired(answer: unknown): boolean {
+  return asRecord(answer)?.http_code === 401;
+}
+
+/** The backend's message; a missing or null one gives the fallback, an empty one stays empty. */
+export function messageOr(answer: unknown, fallback: string): string {
+  const message = asRecord(answer)?.message;
+  return message === undefined || message === null ? fallback : asText(message);
+}
+
+export function canSubmit(form: ExitClearenceForm, submitting: boolean): boolean {
+  return form.plan_date !== '' && form.reason.trim() !== '' && !submitting;
+}
+
+const BADGE_COLOURS: Record<string, string> = {
+  Request: '#eab308',
+  Approve: '#22c55e',
+  Rejected: '#ef4444',
+  Cancel: '#f97316',
+};
+export const OTHER_BADGE_COLOUR = '#9ca3af';
+
+export function badgeColour(status: string): string {
+  return Object.hasOwn(BADGE_COLOURS, status) ? BADGE_COLOURS[status] : OTHER_BADGE_COLOUR;
+}
+
+/** The first moment of today: no plan date in the past can be picked. */
+export function startOfToday(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
