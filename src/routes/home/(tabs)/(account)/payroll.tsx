@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PayrollScreen } from '@/features/profile';
 
-export default function PayrollScreen() {
-  return <PlaceholderScreen title="Payroll" />;
+export default function PayrollRoute() {
+  return <PayrollScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ProfileScreen } from '@/features/profile';
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" />;
+export default function ProfileRoute() {
+  return <ProfileScreen />;
 }

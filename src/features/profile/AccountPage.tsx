@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { Colors } from '@/ui/Colors';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+const REFRESH_MS = 500;
+
+export type AccountTabName = 'Info' | 'Profile' | 'Payroll';
+
+/** How the account tab hosts its Profile and Payroll pages. */
+export interface AccountPageProps {
+  /** Whether this page is the one shown; each time it becomes so it reads the account again. */
+  active?: boolean;
+  /** Shows another page of the account tab. */
+  onSwitchTab?: (tab: AccountTabName) => void;
+}
+
+/** The frame both pages share: pull to refresh, the busy veil and "Save Changes". */
+export function AccountPage({
+  children,
+  covered,
+  refreshing,
+  onRefresh,
+  onSave,
+}: {
+  children: ReactNode;
+  covered: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+      >
+        {children}
+        <Pressable
+          style={[styles.save, covered && styles.saveDisabled]}
+          onPress={onSave}
+          disabled={covered}
+          role="button"
+          aria-label="Save Changes"
+          aria-disabled={covered}
+        >
+          <Text style={styles.saveText}>Save Changes</Text>
+        </Pressable>
+      </ScrollView>
+      {covered ? <LoadingScreen /> : null}
+    </>
+  );
+}
+
+/** The small grey line under a field. */
+export function Hint({ children }: { children: string }) {
+  return <Text style={styles.hint}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 32 },
+  save: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  saveDisabled: { opacity: 0.6 },
+  saveText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  hint: { fontSize: 12, color: '#9ca3af', marginTop: -10, marginBottom: 14 },
+});
+
+/** Pull to refresh shows its spinner for a fixed half second, answer or not. */
+export function useRefreshIndicator() {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const show = useCallback(() => {
+    setRefreshing(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, []);
+  return { refreshing, show };
+}

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface ChoiceGroupProps {
+  label: string;
+  options: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+}
+
+const BLUE = '#2563eb';
+
+/** Round choices side by side; the held value's choice is ringed in blue with a dot. */
+export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row} role="radiogroup" aria-label={label}>
+        {options.map((option) => {
+          const checked = option === value;
+          return (
+            <Pressable
+              key={option}
+              style={styles.choice}
+              onPress={() => onChange(option)}
+              role="radio"
+              aria-checked={checked}
+              aria-label={option}
+            >
+              <View style={[styles.ring, checked && styles.ringChecked]}>
+                {checked ? <View style={styles.dot} /> : null}
+              </View>
+              <Text style={styles.text}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  row: { flexDirection: 'row', gap: 24 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#9ca3af',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  ringChecked: { borderColor: BLUE },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
+  text: { fontSize: 15, color: '#11181C' },
+});

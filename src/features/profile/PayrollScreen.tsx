@@ -1,0 +1,159 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { asList, getBankList, getDetailUser, updateUser, type AnyRecord } from '@/api';
+import { useDetailUserData } from '@/domain/providers';
+import { showShortNotice } from '@/platform/notices';
+import { FormInput } from '@/ui/FormInput';
+import { PickerComponent } from '@/ui/PickerComponent';
+
+import {
+  answerMessage,
+  EMPTY_PAYROLL,
+  payrollFormOf,
+  payrollOf,
+  payrollRecord,
+  type PayrollForm,
+} from './accountForms';
+import {
+  AccountPage,
+  useRefreshIndicator,
+  type AccountPageProps,
+  type AccountTabName,
+} from './AccountPage';
+import { usePageFocus } from './usePageFocus';
+
+/** The bank list, or nothing when the answer brought none (the shown list then stays). */
+async function fetchBanks(): Promise<AnyRecord[] | null> {
+  try {
+    const answer = await getBankList();
+    if (answer && Array.isArray(answer.data)) return asList(answer.data);
+    console.log('Error fetching bank list:', answer?.message ?? 'no answer');
+  } catch {
+    // getBankList has written its own console text.
+  }
+  return null;
+}
+
+// Without a host that switches pages, the account tab reads its page from `tab`.
+const switchByParam = (tab: AccountTabName) => router.setParams({ tab });
+
+/** The social-security, tax and bank data, saved with the employee record as last read. */
+export function PayrollScreen({ active = true, onSwitchTab = switchByParam }: AccountPageProps) {
+  const { detailUser, loading, setDetailUser } = useDetailUserData();
+  const [form, setForm] = useState<PayrollForm>(EMPTY_PAYROLL);
+  const [banks, setBanks] = useState<AnyRecord[]>([]);
+  const [busy, setBusy] = useState(false);
+  const { refreshing, show: showRefreshing } = useRefreshIndicator();
+
+  const readBanks = useCallback(() => {
+    fetchBanks().then((list) => {
+      if (list) setBanks(list);
+    });
+  }, []);
+
+  // Whenever the held detail changes and has a payroll record, the form follows it...
+  const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
+  if (detailUser !== filledFrom) {
+    setFilledFrom(detailUser);
+    const payroll = payrollOf(detailUser);
+    if (payroll) setForm(payrollFormOf(payroll));
+  }
+  // ...and the bank list is read again.
+  useEffect(() => {
+    if (payrollOf(detailUser)) readBanks();
+  }, [detailUser, readBanks]);
+
+  const readDetail = useCallback(async () => {
+    setBusy(true);
+    try {
+      const answer = await getDetailUser();
+      const payroll = payrollOf(answer);
+      if (!payroll) throw new Error('the account answer has no user_payroll');
+      setForm(payrollFormOf(payroll));
+      setDetailUser(answer);
+    } catch (error) {
+      console.log('Failed to fetch user payroll:', error);
+    } finally {
+      setBusy(false);
+    }
+  }, [setDetailUser]);
+
+  usePageFocus(active, readDetail);
+
+  const refresh = () => {
+    showRefreshing();
+    readDetail();
+    readBanks();
+  };
+
+  const set = (key: keyof PayrollForm) => (value: unknown) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const save = async () => {
+    const record = payrollRecord(detailUser, form);
+    setBusy(true);
+    try {
+      const answer = await updateUser(record);
+      readDetail();
+      showShortNotice(answerMessage(answer, 'Update User Succesfull'));
+      onSwitchTab('Profile');
+      setBusy(false);
+    } catch (error) {
+      setBusy(false);
+      console.log('Failed to update user payroll:', error);
+    }
+  };
+
+  return (
+    <AccountPage
+      covered={loading || busy}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      onSave={save}
+    >
+      <FormInput
+        label="BPJS Ketenagakerjaan"
+        placeholder="Please enter bpjs ketenagakerjaan"
+        value={form.bpjs_ketenagakerjaan}
+        onChange={set('bpjs_ketenagakerjaan')}
+        inputProps={{ keyboardType: 'number-pad' }}
+      />
+      <FormInput
+        label="BPJS Kesehatan"
+        placeholder="Please enter bpjs kesehatan"
+        value={form.bpjs_kesehatan}
+        onChange={set('bpjs_kesehatan')}
+        inputProps={{ keyboardType: 'number-pad' }}
+      />
+      <FormInput
+        label="NPWP"
+        placeholder="Please enter npwp"
+        value={form.npwp}
+        onChange={set('npwp')}
+      />
+      <PickerComponent
+        label="Bank Name"
+        items={banks}
+        keyValue="id"
+        keyLabel="name"
+        selectedValue={form.bank_id}
+        setSelectedValue={set('bank_id')}
+      />
+      <FormInput
+        label="Bank Account"
+        placeholder="Please enter bank account"
+        value={form.bank_account}
+        onChange={set('bank_account')}
+        inputProps={{ keyboardType: 'number-pad' }}
+      />
+      <FormInput
+        label="Bank Account Holder"
+        placeholder="Please enter bank account holder"
+        value={form.bank_account_holder}
+        onChange={set('bank_account_holder')}
+        inputProps={{ autoCapitalize: 'characters' }}
+      />
+    </AccountPage>
+  );
+}

@@ -1,0 +1,153 @@
+import { useCallback, useState } from 'react';
+
+import { getDetailUser, updateUser } from '@/api';
+import { useDetailUserData } from '@/domain/providers';
+import { showShortNotice } from '@/platform/notices';
+import { FormDate } from '@/ui/FormDate';
+import { FormInput } from '@/ui/FormInput';
+import { PickerComponent } from '@/ui/PickerComponent';
+
+import {
+  answerMessage,
+  EMPTY_PROFILE,
+  employeeOf,
+  failureMessage,
+  profileFormOf,
+  profileRecord,
+  type ProfileForm,
+} from './accountForms';
+import { AccountPage, Hint, useRefreshIndicator, type AccountPageProps } from './AccountPage';
+import { ChoiceGroup } from './ChoiceGroup';
+import { usePageFocus } from './usePageFocus';
+
+const BLOOD_TYPES = ['A', 'B', 'O', 'AB'].map((type) => ({ label: type, value: type }));
+const EARLIEST_BIRTH_DAY = new Date(1900, 0, 1);
+
+/** The employee's personal data, edited and saved with the payroll data as last read. */
+export function ProfileScreen({ active = true }: AccountPageProps) {
+  const { detailUser, loading, setDetailUser } = useDetailUserData();
+  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE);
+  const [busy, setBusy] = useState(false);
+  const { refreshing, show: showRefreshing } = useRefreshIndicator();
+
+  // Whenever the held detail changes, the form follows it.
+  const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
+  if (detailUser !== filledFrom) {
+    setFilledFrom(detailUser);
+    const employee = employeeOf(detailUser);
+    if (employee) setForm(profileFormOf(employee));
+  }
+
+  const readDetail = useCallback(async () => {
+    setBusy(true);
+    try {
+      const answer = await getDetailUser();
+      const employee = employeeOf(answer);
+      if (!employee) throw new Error('the account answer has no employee');
+      setForm(profileFormOf(employee));
+      setDetailUser(answer);
+    } catch (error) {
+      console.log('Failed to fetch user payroll:', error);
+    } finally {
+      setBusy(false);
+    }
+  }, [setDetailUser]);
+
+  usePageFocus(active, readDetail);
+
+  const refresh = () => {
+    showRefreshing();
+    readDetail();
+  };
+
+  const set = (key: keyof ProfileForm) => (value: unknown) =>
+    setForm((current) => ({ ...current, [key]: value == null ? '' : String(value) }));
+
+  const save = async () => {
+    const record = profileRecord(detailUser, form);
+    setBusy(true);
+    try {
+      const answer = await updateUser(record);
+      readDetail();
+      setBusy(false);
+      showShortNotice(answerMessage(answer, 'User updated successfully'));
+    } catch (error) {
+      showShortNotice(failureMessage(error, 'Failed to update user'));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AccountPage
+      covered={loading || busy}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      onSave={save}
+    >
+      <FormInput label="Fullname" required value={form.name} onChange={set('name')} />
+      <FormInput label="Username" disabled value={form.username} />
+      <FormInput
+        label="Email Address"
+        required
+        value={form.email}
+        onChange={set('email')}
+        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
+      />
+      <Hint>ⓘ valid email format</Hint>
+      <FormInput
+        label="Phone Number"
+        required
+        value={form.phone}
+        onChange={set('phone')}
+        inputProps={{ keyboardType: 'phone-pad' }}
+      />
+      <Hint>ⓘ valid phone format</Hint>
+      <FormInput
+        label="Place of Birth"
+        placeholder="Place of Birth"
+        value={form.place_of_birth}
+        onChange={set('place_of_birth')}
+      />
+      <FormDate
+        label="Date of Birth"
+        placeholder="Select Date"
+        name="date_of_birth"
+        value={form.date_of_birth}
+        minimumDate={EARLIEST_BIRTH_DAY}
+        onChange={(_name, day) => set('date_of_birth')(day)}
+      />
+      <ChoiceGroup
+        label="Gender"
+        options={['Male', 'Female']}
+        value={form.gender}
+        onChange={set('gender')}
+      />
+      <FormInput
+        label="National Identity Number"
+        placeholder="National Identity Number"
+        value={form.national_identity_number}
+        onChange={set('national_identity_number')}
+        inputProps={{ keyboardType: 'number-pad' }}
+      />
+      <FormInput
+        label="Passport Number"
+        placeholder="Passport Number"
+        value={form.passport_number}
+        onChange={set('passport_number')}
+        inputProps={{ autoCapitalize: 'characters' }}
+      />
+      <PickerComponent
+        label="Blood Type"
+        items={BLOOD_TYPES}
+        selectedValue={form.blood_type}
+        setSelectedValue={set('blood_type')}
+      />
+      <ChoiceGroup
+        label="Marital Status"
+        options={['Married', 'Single']}
+        value={form.marital_status}
+        onChange={set('marital_status')}
+      />
+    </AccountPage>
+  );
+}

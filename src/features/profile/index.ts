@@ -1,0 +1,3 @@
+export { ProfileScreen } from './ProfileScreen';
+export { PayrollScreen } from './PayrollScreen';
+export type { AccountPageProps, AccountTabName } from './AccountPage';
