@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { RequestTimeOff } from '@/features/timeOff/RequestTimeOff';
 
-export default function RequestTimeOff() {
-  return <PlaceholderScreen title="Time Off" ownTitleBar />;
-}
+export default RequestTimeOff;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { TimeOffRequest } from '@/features/timeOff/TimeOffRequest';
 
-export default function TimeOffRequest() {
-  return <PlaceholderScreen title="Time Off Request" />;
-}
+export default TimeOffRequest;

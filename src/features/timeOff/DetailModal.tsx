@@ -1,0 +1,133 @@
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { asText } from '@/api';
+import { Colors } from '@/ui/Colors';
+import { useDownload } from '@/ui/useDownload';
+
+import {
+  attachmentBaseName,
+  detailTone,
+  TONE_COLOURS,
+  type TimeOffRequestRecord,
+} from './timeOffData';
+
+export interface DetailModalProps {
+  visible: boolean;
+  record: TimeOffRequestRecord | null;
+  onClose: () => void;
+}
+
+const ROWS: [string, string][] = [
+  ['Time Off', 'time_off_type_$_name'],
+  ['Request Type', 'time_off_request_type'],
+  ['Start Date', 'start_date'],
+  ['End Date', 'end_date'],
+  ['Status', 'status'],
+  ['Notes', 'notes'],
+];
+
+/** One request in full, with its attachment to save. Shared by the tab and the approvals. */
+export function DetailModal({ visible, record, onClose }: DetailModalProps) {
+  const { downloading, downloadToStorage } = useDownload();
+  const attachment = asText(record?.attachment_file);
+
+  const handleDownload = () => {
+    if (!record || attachment === '') return;
+    void downloadToStorage(attachment, attachmentBaseName(record));
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="Detail Information">
+          <Text style={styles.title} role="heading">
+            Detail Information
+          </Text>
+          <ScrollView style={styles.body}>
+            {record
+              ? ROWS.map(([label, key]) => {
+                  const value = asText(record[key]);
+                  return (
+                    <View key={key} style={styles.row}>
+                      <Text style={styles.label}>{label}</Text>
+                      <Text style={[styles.value, { color: TONE_COLOURS[detailTone(value)] }]}>
+                        : {value}
+                      </Text>
+                    </View>
+                  );
+                })
+              : null}
+            <View style={styles.row}>
+              <Text style={styles.label}>File</Text>
+              {attachment !== '' ? (
+                <Pressable
+                  onPress={handleDownload}
+                  disabled={downloading}
+                  role="button"
+                  aria-label={downloading ? 'Downloading...' : 'Download'}
+                  aria-disabled={downloading}
+                  style={styles.download}
+                >
+                  <Text style={styles.colon}>: </Text>
+                  {downloading ? (
+                    <>
+                      <ActivityIndicator size="small" color={Colors.primary} />
+                      <Text style={styles.busy}> Downloading...</Text>
+                    </>
+                  ) : (
+                    <Text style={styles.link}>Download</Text>
+                  )}
+                </Pressable>
+              ) : (
+                <Text style={styles.value}>: -</Text>
+              )}
+            </View>
+          </ScrollView>
+          <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'flex-end',
+  },
+  dialog: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    maxHeight: '85%',
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#11181C', marginBottom: 12 },
+  body: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  label: { width: 110, fontSize: 14, color: '#374151', fontWeight: '500' },
+  value: { flex: 1, fontSize: 14, color: '#6b7280' },
+  colon: { fontSize: 14, color: '#6b7280' },
+  download: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  link: { fontSize: 14, color: '#2563eb', textDecorationLine: 'underline' },
+  busy: { fontSize: 14, color: '#6b7280' },
+  close: {
+    marginTop: 12,
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  closeText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+});

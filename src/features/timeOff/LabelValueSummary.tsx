@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** One count of the summary: a large number over its label. */
+export function LabelValueSummary({
+  label,
+  value,
+  colour,
+}: {
+  label: string;
+  value: string;
+  colour: string;
+}) {
+  return (
+    <View style={styles.column} aria-label={`${label}: ${value}`}>
+      <Text style={[styles.value, { color: colour }]}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  value: { fontSize: 22, fontWeight: '700' },
+  label: { fontSize: 12, color: '#6b7280', marginTop: 2 },
+});

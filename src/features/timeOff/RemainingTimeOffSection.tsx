@@ -1,0 +1,51 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '@/api';
+import { Colors } from '@/ui/Colors';
+
+import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from './timeOffData';
+
+/** Days left and used; a new request is offered only while days are left. */
+export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.remaining}>
+        Remaining Time Off: <Text style={styles.days}>{asText(balance.remaining_time_off)}</Text>{' '}
+        Days
+      </Text>
+      <Text style={styles.used}>{usedLeaveLine(balance)}</Text>
+      {hasTimeOffLeft(balance) ? (
+        <Pressable
+          style={styles.create}
+          onPress={() => router.push('/home/request')}
+          role="button"
+          aria-label="Create Request"
+        >
+          <Text style={styles.createText}>Create Request</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  remaining: { fontSize: 16, fontWeight: '600', color: '#11181C' },
+  days: { color: Colors.primary, fontWeight: '700' },
+  used: { fontSize: 12, color: '#6b7280', marginTop: 4 },
+  create: {
+    marginTop: 12,
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  createText: { color: '#fff', fontWeight: '600' },
+});

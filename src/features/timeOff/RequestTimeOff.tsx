@@ -1,0 +1,135 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  asText,
+  cancelTimeOffRequest,
+  getTimeOffRequestDetails,
+  getTimeOffRequestList,
+} from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { showLongNotice, showShortNotice } from '@/platform/notices';
+import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
+import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/Header';
+
+import { DetailModal } from './DetailModal';
+import { RemainingTimeOffSection } from './RemainingTimeOffSection';
+import { TimeOff } from './TimeOff';
+import {
+  CANCEL_FAILED_TEXT,
+  cancelNoticeText,
+  readBalance,
+  readRequestList,
+  type TimeOffBalance,
+  type TimeOffRequestRecord,
+} from './timeOffData';
+
+const NO_SEARCH = { search: { value: '', regex: 'false' } };
+
+/** The employee's balance and latest requests; refreshes the stored attachment rules. */
+export function RequestTimeOff() {
+  const [requests, setRequests] = useState<TimeOffRequestRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<TimeOffRequestRecord | null>(null);
+  const [detailVisible, setDetailVisible] = useState(false);
+  const [balance, setBalance] = useState<TimeOffBalance | null>(null);
+
+  const fetchTimeOffRequestsWithSearch = useCallback(async () => {
+    setLoading(true);
+    try {
+      setRequests(readRequestList(await getTimeOffRequestList(NO_SEARCH)));
+    } catch (error) {
+      console.log('Error fetching time off requests:', error);
+      showAlert('Error', 'Failed to fetch data with the search query', [{ text: 'OK' }]);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const fetchTimeOffDetail = useCallback(async () => {
+    try {
+      const data = readBalance(await getTimeOffRequestDetails());
+      if (!data) return;
+      setBalance(data);
+      // The request form reads the attachment rules from here; an absent config is refused.
+      SessionStore.writeJson(SESSION_KEYS.timeConfig, data.time_off_config).catch(() => {});
+    } catch (error) {
+      console.log('Error fetching time off detail:', error);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchTimeOffRequestsWithSearch();
+      void fetchTimeOffDetail();
+    }, [fetchTimeOffRequestsWithSearch, fetchTimeOffDetail]),
+  );
+
+  const handleCancel = useCallback(
+    async (id: unknown) => {
+      try {
+        const answer = await cancelTimeOffRequest(id);
+        // No answer: the request may well still be waiting, so it is not reported as cancelled.
+        if (!answer) throw new Error('no answer to the cancel');
+        // The client has already emptied the session and gone to sign-in.
+        if (answer.http_code === 401) return;
+        showShortNotice(cancelNoticeText(answer));
+        void fetchTimeOffRequestsWithSearch();
+      } catch (error) {
+        console.log('Error canceling time off request:', error);
+        showLongNotice(CANCEL_FAILED_TEXT);
+      }
+    },
+    [fetchTimeOffRequestsWithSearch],
+  );
+
+  const showDetail = useCallback((record: TimeOffRequestRecord) => {
+    setSelected(record);
+    setDetailVisible(true);
+  }, []);
+
+  const closeDetail = useCallback(() => {
+    setDetailVisible(false);
+    setSelected(null);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Header title="Request Time Off" />
+      {balance ? <RemainingTimeOffSection balance={balance} /> : null}
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          style={styles.spinner}
+          aria-label="Loading"
+        />
+      ) : requests.length > 0 ? (
+        <FlatList
+          data={requests}
+          keyExtractor={(item, index) => `${asText(item.id)}:${index}`}
+          renderItem={({ item }) => (
+            <TimeOff record={item} onCancel={handleCancel} onDetail={showDetail} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No data available</Text>
+        </View>
+      )}
+      <DetailModal visible={detailVisible} record={selected} onClose={closeDetail} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  spinner: { marginTop: 32 },
+  list: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#9ca3af', fontSize: 15, textAlign: 'center' },
+});
