@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ForgotPasswordScreen } from '@/features/forgot/ForgotPasswordScreen';
 
-export default function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Forgot Password" ownTitleBar />;
-}
+export default ForgotPasswordScreen;

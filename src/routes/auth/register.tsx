@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { Register } from '@/features/register/Register';
 
-export default function Register() {
-  return <PlaceholderScreen title="Registration" ownTitleBar />;
-}
+export default Register;
