@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import * as api from '@/api';
+import { showShortNotice } from '@/platform/notices';
+
+import { PayrollScreen } from './PayrollScreen';
+
+let mockFocused = true;
+const mockSetParams = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { setParams: (...args: unknown[]) => mockSetParams(...args) },
+  useIsFocused: () => mockFocused,
+}));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  ApiError: jest.requireActual('@/api/client').ApiError,
+  getDetailUser: jest.fn(),
+  getBankList: jest.fn(),
+  updateUser: jest.fn(),
+}));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+const detailUser = api.getDetailUser as jest.Mock;
+const bankList = api.getBankList as jest.Mock;
+const updateUser = api.updateUser as jest.Mock;
+
+const EMPLOYEE = {
+  id: 101,
+  name: 'Budi Santoso',
+  username: 'demo.employee',
+  email: 'budi.santoso@kirvan.co.id',
+  phone: '6281234567801',
+  gender: 'Male',
+  level: 'Staff',
+  nik: 'KRV-10101',
+  device_id: 'a1b2',
+  project_id: 11,
+};
+const PAYROLL = {
+  user_id: 101,
+  bpjs_ketenagakerjaan: '21039485761',
+  bpjs_kesehatan: '0001234567890',
+  npwp: '09.254.294.3-407.000',
+  bank_id: 1,
+  bank_account: '5270123456',
+  bank_account_holder: 'BUDI SANTOSO',
+};
+const BANKS = [
+  { id: 1, name: 'Bank Central Asia (BCA)' },
+  { id: 2, name: 'Bank Mandiri' },
+  { id: 3, name: 'Bank Rakyat Indonesia (BRI)' },
+];
+const envelope = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
+const detail = (user_payroll: object | null = PAYROLL) =>
+  envelope({ employee: EMPLOYEE, user_payroll });
+const box = (label: string) => screen.getByLabelText(label);
+const valueOf = (label: string) => box(label).props.value;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const save = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+
+async function shown(props: Parameters<typeof PayrollScreen>[0] = {}) {
+  render(<PayrollScreen {...props} />);
+  await screen.findByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocused = true;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  detailUser.mockImplementation(async () => detail());
+  bankList.mockResolvedValue(envelope(BANKS));
+});
+
+it('fills the form from the payroll record and names the bank from the bank list', async () => {
+  await shown();
+  expect(valueOf('BPJS Ketenagakerjaan')).toBe('21039485761');
+  expect(valueOf('BPJS Kesehatan')).toBe('0001234567890');
+  expect(valueOf('NPWP')).toBe('09.254.294.3-407.000');
+  expect(valueOf('Bank Account')).toBe('5270123456');
+  expect(valueOf('Bank Account Holder')).toBe('BUDI SANTOSO');
+  expect(screen.getByPlaceholderText('Please enter bank account holder')).toBeTruthy();
+  // The provider's read and the focus read.
+  expect(detailUser).toHaveBeenCalledTimes(2);
+});
+
+it('saves the employee as last read plus the six payroll fields, then shows Profile', async () => {
+  const onSwitchTab = jest.fn();
+  await shown({ onSwitchTab });
+  fireEvent.changeText(box('NPWP'), '11.222.333.4-555.000');
+  fireEvent.changeText(box('Bank Account'), '');
+  fireEvent.press(screen.getByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Bank Mandiri' }));
+  expect(screen.getByRole('button', { name: 'Bank Name: Bank Mandiri' })).toBeTruthy();
+  updateUser.mockResolvedValueOnce(envelope(null));
+  detailUser.mockClear();
+  await save();
+  expect(updateUser.mock.calls[0][0]).toEqual({
+    ...EMPLOYEE,
+    bpjs_ketenagakerjaan: '21039485761',
+    bpjs_kesehatan: '0001234567890',
+    npwp: '11.222.333.4-555.000',
+    bank_id: 2,
+    bank_account: '',
+    bank_account_holder: 'BUDI SANTOSO',
+  });
+  expect(showShortNotice).toHaveBeenCalledWith('OK');
+  expect(onSwitchTab).toHaveBeenCalledWith('Profile');
+  expect(detailUser).toHaveBeenCalledTimes(1);
+});
+
+it('without a host, a save switches the account tab by its "tab" parameter', async () => {
+  await shown();
+  updateUser.mockResolvedValueOnce({ status: true, http_code: 200, data: null });
+  await save();
+  expect(showShortNotice).toHaveBeenCalledWith('Update User Succesfull');
+  expect(mockSetParams).toHaveBeenCalledWith({ tab: 'Profile' });
+});
+
+it('a refused save shows nothing, stays, keeps the edits and logs the failure', async () => {
+  const onSwitchTab = jest.fn();
+  await shown({ onSwitchTab });
+  fireEvent.changeText(box('Bank Account Holder'), 'BUDI S');
+  const failure = new api.ApiError('x', 422, { message: 'The bank account is invalid.' });
+  updateUser.mockRejectedValueOnce(failure);
+  await save();
+  expect(showShortNotice).not.toHaveBeenCalled();
+  expect(onSwitchTab).not.toHaveBeenCalled();
+  expect(valueOf('Bank Account Holder')).toBe('BUDI S');
+  expect(console.log).toHaveBeenCalledWith('Failed to update user payroll:', failure);
+  expect(screen.queryByLabelText('Processing...')).toBeNull();
+});
+
+it('an account without a payroll record: empty boxes and a bank picker without rows', async () => {
+  detailUser.mockResolvedValue(detail(null));
+  render(<PayrollScreen />);
+  await settle();
+  await settle();
+  expect(valueOf('NPWP')).toBe('');
+  expect(valueOf('Bank Account')).toBe('');
+  expect(bankList).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Bank Name: Select Bank Name' }));
+  expect(screen.getByText('No results found')).toBeTruthy();
+  // Saving sends the employee record with the six fields empty.
+  updateUser.mockResolvedValueOnce(envelope(null));
+  await save();
+  expect(updateUser.mock.calls[0][0]).toEqual({
+    ...EMPLOYEE,
+    bpjs_ketenagakerjaan: '',
+    bpjs_kesehatan: '',
+    npwp: '',
+    bank_id: '',
+    bank_account: '',
+    bank_account_holder: '',
+  });
+});
+
+it('a bank_id given as the text "3" matches no bank: the placeholder shows', async () => {
+  detailUser.mockResolvedValue(detail({ ...PAYROLL, bank_id: '3' }));
+  render(<PayrollScreen />);
+  await waitFor(() => expect(bankList).toHaveBeenCalled());
+  await settle();
+  expect(screen.getByRole('button', { name: 'Bank Name: Select Bank Name' })).toBeTruthy();
+});
+
+it.each([
+  ['an error envelope', { status: false, http_code: 500, message: 'x', data: null }],
+  ['no answer', undefined],
+])('a bank list with %s leaves the shown banks as they were', async (_name, answer) => {
+  await shown();
+  bankList.mockResolvedValue(answer);
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(screen.getByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' })).toBeTruthy();
+});
+
+it('pull to refresh reads the account and a fresh bank list', async () => {
+  await shown();
+  detailUser.mockClear();
+  bankList.mockClear();
+  bankList.mockResolvedValue(envelope([{ id: 1, name: 'BCA (renamed)' }]));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(detailUser).toHaveBeenCalledTimes(1);
+  // One of its own, one because the held detail changed.
+  expect(bankList).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Bank Name: BCA (renamed)' })).toBeTruthy();
+});
+
+it('a read without user_payroll keeps the edits; coming back replaces them', async () => {
+  await shown();
+  fireEvent.changeText(box('NPWP'), 'edited');
+  detailUser.mockResolvedValueOnce(detail(null));
+  mockFocused = false;
+  screen.rerender(<PayrollScreen />);
+  mockFocused = true;
+  screen.rerender(<PayrollScreen />);
+  await settle();
+  expect(valueOf('NPWP')).toBe('edited');
+  expect(console.log).toHaveBeenCalledWith('Failed to fetch user payroll:', expect.any(Error));
+  mockFocused = false;
+  screen.rerender(<PayrollScreen />);
+  mockFocused = true;
+  screen.rerender(<PayrollScreen />);
+  await waitFor(() => expect(valueOf('NPWP')).toBe('09.254.294.3-407.000'));
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import * as api from '@/api';
+import { openDatePicker } from '@/platform/datePicker';
+import { showShortNotice } from '@/platform/notices';
+
+import { ProfileScreen } from './ProfileScreen';
+
+let mockFocused = true;
+jest.mock('expo-router', () => ({
+  router: { setParams: jest.fn() },
+  useIsFocused: () => mockFocused,
+}));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  ApiError: jest.requireActual('@/api/client').ApiError,
+  getDetailUser: jest.fn(),
+  updateUser: jest.fn(),
+}));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+const detailUser = api.getDetailUser as jest.Mock;
+const updateUser = api.updateUser as jest.Mock;
+
+const EMPLOYEE = {
+  id: 101,
+  name: 'Budi Santoso',
+  username: 'demo.employee',
+  email: 'budi.santoso@kirvan.co.id',
+  phone: '6281234567801',
+  place_of_birth: 'Bekasi',
+  date_of_birth: '1996-04-17',
+  gender: 'Male',
+  national_identity_number: '3275011704960003',
+  passport_number: 'C1234567',
+  blood_type: 'B',
+  marital_status: 'Married',
+  level: 'Staff',
+  nik: 'KRV-10101',
+};
+const PAYROLL = {
+  user_id: 101,
+  bpjs_ketenagakerjaan: '21039485761',
+  bpjs_kesehatan: '0001234567890',
+  npwp: '09.254.294.3-407.000',
+  bank_id: 1,
+  bank_account: '5270123456',
+  bank_account_holder: 'BUDI SANTOSO',
+  bank_name: 'Bank Central Asia (BCA)',
+};
+const detail = (employee: object | null = EMPLOYEE, user_payroll: object | null = PAYROLL) => ({
+  status: true,
+  http_code: 200,
+  message: 'OK',
+  data: { employee, user_payroll },
+});
+const box = (label: string) => screen.getByLabelText(label);
+const valueOf = (label: string) => box(label).props.value;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+async function shown() {
+  render(<ProfileScreen />);
+  await waitFor(() => expect(valueOf('Fullname')).toBe('Budi Santoso'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocused = true;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  detailUser.mockImplementation(async () => detail());
+});
+
+it('fills the form from the employee record, each field in its control', async () => {
+  await shown();
+  // The provider's first read and the focus read.
+  expect(detailUser).toHaveBeenCalledTimes(2);
+  expect(valueOf('Username')).toBe('demo.employee');
+  expect(box('Username').props.editable).toBe(false);
+  expect(valueOf('Email Address')).toBe('budi.santoso@kirvan.co.id');
+  expect(valueOf('Phone Number')).toBe('6281234567801');
+  expect(valueOf('Place of Birth')).toBe('Bekasi');
+  expect(valueOf('National Identity Number')).toBe('3275011704960003');
+  expect(valueOf('Passport Number')).toBe('C1234567');
+  expect(screen.getByRole('button', { name: 'Date of Birth: 1996-04-17' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Blood Type: B' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked).toBe(
+    false,
+  );
+  expect(screen.getByRole('radio', { name: 'Married' }).props.accessibilityState.checked).toBe(
+    true,
+  );
+  expect(screen.getByText('Fullname *')).toBeTruthy();
+  expect(screen.getByText('ⓘ valid email format')).toBeTruthy();
+  expect(screen.getByText('ⓘ valid phone format')).toBeTruthy();
+});
+
+it('saves every control: the payroll as last read plus the eleven profile fields', async () => {
+  await shown();
+  fireEvent.changeText(box('Fullname'), 'Budi S. Santoso');
+  fireEvent.changeText(box('Phone Number'), '');
+  fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Single' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Blood Type: B' }));
+  fireEvent.press(screen.getByRole('button', { name: 'AB' }));
+  (openDatePicker as jest.Mock).mockResolvedValueOnce(new Date(1990, 1, 3, 15, 30));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth: 1996-04-17' })),
+  );
+  expect((openDatePicker as jest.Mock).mock.calls[0][0].minimumDate).toEqual(new Date(1900, 0, 1));
+
+  updateUser.mockResolvedValueOnce({ status: true, http_code: 200, message: 'Saved!', data: {} });
+  detailUser.mockClear();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+
+  expect(updateUser).toHaveBeenCalledTimes(1);
+  expect(updateUser.mock.calls[0][0]).toEqual({
+    ...PAYROLL,
+    name: 'Budi S. Santoso',
+    username: 'demo.employee',
+    email: 'budi.santoso@kirvan.co.id',
+    phone: '',
+    place_of_birth: 'Bekasi',
+    date_of_birth: '1990-02-03',
+    gender: 'Female',
+    national_identity_number: '3275011704960003',
+    passport_number: 'C1234567',
+    blood_type: 'AB',
+    marital_status: 'Single',
+  });
+  expect(showShortNotice).toHaveBeenCalledWith('Saved!');
+  // The stored values are read again afterwards.
+  expect(detailUser).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a message', 'Profile saved', { message: 'Profile saved' }],
+  ['no message', 'User updated successfully', { message: null }],
+  ['an empty message', '', { message: '' }],
+])('a save answered with %s shows %p', async (_name, text, answer) => {
+  await shown();
+  updateUser.mockResolvedValueOnce({ status: true, http_code: 200, data: null, ...answer });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+  expect(showShortNotice).toHaveBeenCalledWith(text);
+});
+
+it.each([
+  [
+    'refused with a message',
+    new api.ApiError('x', 422, { message: 'The email must be a valid email address.' }),
+    'The email must be a valid email address.',
+  ],
+  ['refused without an envelope', new api.ApiError('x', 500, '<html>'), 'Failed to update user'],
+  ['not answered', new api.ApiError('No answer from the server'), 'Failed to update user'],
+])('a save %s: the notice, and the edits stay', async (_name, failure, text) => {
+  await shown();
+  fireEvent.changeText(box('Email Address'), 'budi@');
+  updateUser.mockRejectedValueOnce(failure);
+  detailUser.mockClear();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+  expect(showShortNotice).toHaveBeenCalledWith(text);
+  expect(valueOf('Email Address')).toBe('budi@');
+  expect(detailUser).not.toHaveBeenCalled();
+  expect(screen.queryByLabelText('Processing...')).toBeNull();
+});
+
+it('covers the page and blocks saving while a save runs', async () => {
+  await shown();
+  let answer!: (value: unknown) => void;
+  updateUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+  expect(await screen.findByLabelText('Processing...')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+  expect(updateUser).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
+  await waitFor(() => expect(screen.queryByLabelText('Processing...')).toBeNull());
+});
+
+it('coming back to the page replaces unsaved edits with the stored values', async () => {
+  await shown();
+  fireEvent.changeText(box('Fullname'), 'Not saved');
+  mockFocused = false;
+  screen.rerender(<ProfileScreen />);
+  await settle();
+  expect(valueOf('Fullname')).toBe('Not saved');
+  detailUser.mockResolvedValueOnce(detail({ ...EMPLOYEE, name: 'Budi from server' }));
+  mockFocused = true;
+  screen.rerender(<ProfileScreen />);
+  await waitFor(() => expect(valueOf('Fullname')).toBe('Budi from server'));
+});
+
+it('an inactive page of the pager reads nothing until it is shown', async () => {
+  render(<ProfileScreen active={false} />);
+  await settle();
+  expect(detailUser).toHaveBeenCalledTimes(1);
+  screen.rerender(<ProfileScreen active />);
+  await waitFor(() => expect(detailUser).toHaveBeenCalledTimes(2));
+});
+
+it.each([
+  ['no employee', detail(null)],
+  ['data null', { status: false, http_code: 500, message: 'x', data: null }],
+  ['no answer', undefined],
+])('a read with %s keeps the form and what is sent back', async (_name, answer) => {
+  await shown();
+  fireEvent.changeText(box('Fullname'), 'Edited');
+  detailUser.mockResolvedValueOnce(answer);
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(valueOf('Fullname')).toBe('Edited');
+  expect(console.log).toHaveBeenCalledWith('Failed to fetch user payroll:', expect.any(Error));
+  // The payroll fields still go out as last read.
+  updateUser.mockResolvedValueOnce({ status: true, http_code: 200, message: 'OK', data: null });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
+  expect(updateUser.mock.calls[0][0]).toMatchObject({ ...PAYROLL, name: 'Edited' });
+});
+
+it('pull to refresh reads again and hides its spinner after 500 ms', async () => {
+  await shown();
+  jest.useFakeTimers();
+  try {
+    detailUser.mockClear();
+    detailUser.mockReturnValueOnce(new Promise(() => {}));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(detailUser).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,108 @@
+import { ApiError } from '@/api';
+
+import {
+  answerMessage,
+  EMPTY_PAYROLL,
+  EMPTY_PROFILE,
+  failureMessage,
+  payrollFormOf,
+  payrollRecord,
+  profileFormOf,
+  profileRecord,
+} from './accountForms';
+
+const employee = {
+  id: 101,
+  name: 'Budi Santoso',
+  username: 'demo.employee',
+  email: 'budi@kirvan.co.id',
+  phone: '6281234567801',
+  level: 'Staff',
+  nik: 'KRV-10101',
+  device_id: 'abc',
+};
+const payroll = {
+  user_id: 101,
+  bpjs_ketenagakerjaan: '210',
+  bpjs_kesehatan: '0001',
+  npwp: '09.254',
+  bank_id: 1,
+  bank_account: '5270',
+  bank_account_holder: 'BUDI',
+  bank_name: 'BCA',
+};
+const detail = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
+
+describe('the saved record', () => {
+  const profile = { ...EMPTY_PROFILE, name: 'Budi S', email: 'b@x.id', gender: 'Male' };
+  const payrollForm = { ...EMPTY_PAYROLL, npwp: '11.222', bank_id: 3, bank_account: '99' };
+
+  it('profile: every payroll field as last read, then all eleven profile fields over them', () => {
+    // A key both records share goes out as the form has it.
+    const read = detail({ employee, user_payroll: { ...payroll, name: 'old' } });
+    expect(profileRecord(read, profile)).toEqual({ ...payroll, ...profile });
+    expect(Object.keys(profileRecord(detail({}), profile))).toHaveLength(11);
+  });
+
+  it('payroll: every employee field as last read, then the six payroll fields over them', () => {
+    const read = detail({ employee: { ...employee, npwp: 'old' }, user_payroll: payroll });
+    expect(payrollRecord(read, payrollForm)).toEqual({ ...employee, ...payrollForm });
+  });
+
+  it.each([
+    ['no detail held', undefined],
+    ['an error answer', { status: false, http_code: 500, message: 'x', data: null }],
+    ['records of the wrong type', detail({ employee: 'x', user_payroll: [1] })],
+  ])("%s: only the page's own fields go out", (_name, read) => {
+    expect(profileRecord(read, profile)).toEqual(profile);
+    expect(payrollRecord(read, payrollForm)).toEqual(payrollForm);
+  });
+});
+
+describe('filling the forms', () => {
+  it('takes each field as text; missing, null, empty and object values become ""', () => {
+    const form = profileFormOf({
+      name: 'Budi',
+      email: null,
+      phone: 6281,
+      gender: '',
+      blood_type: { a: 1 },
+      extra: 'ignored',
+    });
+    expect(form).toEqual({ ...EMPTY_PROFILE, name: 'Budi', phone: '6281' });
+  });
+
+  it.each([
+    [1, 1],
+    ['3', '3'],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('bank_id %p is held as %p (the picker matches it exactly)', (bankId, held) => {
+    expect(payrollFormOf({ ...payroll, bank_id: bankId }).bank_id).toBe(held);
+  });
+});
+
+describe('messages', () => {
+  it.each([
+    [{ message: 'Saved' }, 'Saved'],
+    [{ message: '' }, ''],
+    [{ message: null }, 'fallback'],
+    [{}, 'fallback'],
+    [undefined, 'fallback'],
+  ])('answer %p → %p', (answer, text) => {
+    expect(answerMessage(answer, 'fallback')).toBe(text);
+  });
+
+  it.each([
+    [
+      new ApiError('x', 422, { message: 'The email must be a valid email address.' }),
+      'The email must be a valid email address.',
+    ],
+    [new ApiError('Request failed with status code 500', 500, '<html>'), 'fallback'],
+    [new ApiError('No answer from the server'), 'fallback'],
+    [new Error('boom'), 'fallback'],
+  ])('failure %p → %p', (error, text) => {
+    expect(failureMessage(error, 'fallback')).toBe(text);
+  });
+});
