@@ -14,7 +14,10 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
   return (
     <View style={styles.card} testID={`exit-clearence-${String(item.id)}`}>
       <View style={styles.top}>
-        <View style={[styles.badge, { backgroundColor: badgeColour(item.status) }]}>
+        <View
+          style={[styles.badge, { backgroundColor: badgeColour(item.status) }]}
+          testID="status-badge"
+        >
           <Text style={styles.badgeText}>{item.status}</Text>
         </View>
       </View>

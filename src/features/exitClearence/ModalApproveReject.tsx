@@ -28,7 +28,13 @@ export function ModalApproveReject({
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID="exit-clearence-dialog"
+        >
           <Text style={styles.title} role="heading">
             {title}
           </Text>

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+
+import * as api from '@/api';
+import { openDatePicker } from '@/platform/datePicker';
+import { showAlert } from '@/platform/dialogs';
+import { showLongNotice, showShortNotice } from '@/platform/notices';
+
+import { ExitClearenceCreateScreen } from './ExitClearenceCreateScreen';
+import { ExitClearenceDetailScreen } from './ExitClearenceDetailScreen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn() },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  postExitClearence: jest.fn(),
+  updateExitClearence: jest.fn(),
+  cancelExitClearence: jest.fn(),
+}));
+jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
+
+const post = api.postExitClearence as jest.Mock;
+const update = api.updateExitClearence as jest.Mock;
+const cancel = api.cancelExitClearence as jest.Mock;
+const picker = openDatePicker as jest.Mock;
+const params = useLocalSearchParams as jest.Mock;
+
+const ok = (message: unknown = 'Saved') => ({ status: true, http_code: 200, message, data: {} });
+const refused = (message: unknown) => ({ status: false, http_code: 422, message, data: null });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  picker.mockResolvedValue(new Date(2027, 0, 31, 15, 30));
+});
+
+const reasonBox = () => screen.getByPlaceholderText('Enter reason of Exit Clearence');
+const notesBox = () => screen.getByPlaceholderText('Enter notes of Exit Clearence');
+const pickDate = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: /^Plan Exit Date: / })));
+
+describe('create', () => {
+  const submit = () => screen.getByRole('button', { name: 'Submit' });
+
+  it('offers no day before today and stays dimmed until a date and a non-blank reason', async () => {
+    render(<ExitClearenceCreateScreen />);
+    expect(submit()).toBeDisabled();
+    await pickDate();
+    const { minimumDate } = picker.mock.calls[0][0];
+    const now = new Date();
+    expect(minimumDate).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    expect(screen.getByDisplayValue('2027-01-31')).toBeTruthy();
+    fireEvent.changeText(reasonBox(), '   ');
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    expect(post).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    fireEvent.changeText(reasonBox(), '  x');
+    expect(submit()).toBeEnabled();
+    post.mockResolvedValue(ok());
+    await act(async () => fireEvent.press(submit()));
+    // The reason goes as typed; empty notes go as "".
+    expect(post).toHaveBeenCalledWith({ plan_date: '2027-01-31', reason: '  x', notes: '' });
+  });
+
+  it.each([
+    ['the backend message', ok('Request submitted'), 'Request submitted'],
+    ['the fallback for a null message', ok(null), 'Exit Clearance request submitted successfully'],
+    ['status true alone', { status: true, http_code: 201, message: 'Done', data: null }, 'Done'],
+  ])('success tells %s and opens a fresh list', async (_name, answer, notice) => {
+    post.mockResolvedValue(answer);
+    render(<ExitClearenceCreateScreen />);
+    await pickDate();
+    fireEvent.changeText(reasonBox(), 'Kuliah');
+    fireEvent.changeText(notesBox(), 'Serah terima');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(post).toHaveBeenCalledWith({
+      plan_date: '2027-01-31',
+      reason: 'Kuliah',
+      notes: 'Serah terima',
+    });
+    expect(showShortNotice).toHaveBeenCalledWith(notice);
+    expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+  });
+
+  it.each([
+    ['a refusal with its message', refused('You already have one.'), 'You already have one.'],
+    ['a refusal without message', refused(undefined), 'Failed to submit Exit Clearance request'],
+    ['no answer', undefined, 'Failed to submit Exit Clearance request'],
+    ['a raised failure', new Error('x'), 'Failed to submit Exit Clearance request'],
+  ])('%s: alert "Failed", the form stays and can be sent again', async (_name, answer, text) => {
+    if (answer instanceof Error) post.mockRejectedValue(answer);
+    else post.mockResolvedValue(answer);
+    render(<ExitClearenceCreateScreen />);
+    await pickDate();
+    fireEvent.changeText(reasonBox(), 'Kuliah');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(showAlert).toHaveBeenCalledWith('Failed', text);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(reasonBox().props.value).toBe('Kuliah');
+  });
+
+  it('shows "Submitting..." and sends once while the answer is out', async () => {
+    let answer!: (value: unknown) => void;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<ExitClearenceCreateScreen />);
+    await pickDate();
+    fireEvent.changeText(reasonBox(), 'Kuliah');
+    // Not awaited: the press's promise stays open until the answer below.
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const busy = await screen.findByRole('button', { name: 'Submitting...' });
+    fireEvent.press(busy);
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer(refused('No')));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+});
+
+describe('detail', () => {
+  const OWN = { id: 6010, plan_date: '2027-02-14', reason: 'Pindah kota', notes: 'TL tahu' };
+
+  it('is filled from the own request and sends the edited values', async () => {
+    params.mockReturnValue({ id: '6010', data: JSON.stringify(OWN) });
+    update.mockResolvedValue(ok());
+    render(<ExitClearenceDetailScreen />);
+    expect(screen.getByDisplayValue('2027-02-14')).toBeTruthy();
+    expect(reasonBox().props.value).toBe('Pindah kota');
+    expect(notesBox().props.value).toBe('TL tahu');
+    await pickDate();
+    // An emptied reason goes unchanged: the backend decides.
+    fireEvent.changeText(reasonBox(), '');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    expect(update).toHaveBeenCalledWith({
+      id: 6010,
+      plan_date: '2027-01-31',
+      reason: '',
+      notes: 'TL tahu',
+    });
+    expect(showLongNotice).toHaveBeenCalledWith('Exit Clearence updated successfully');
+    expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+  });
+
+  it('cancels the own request without asking', async () => {
+    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    cancel.mockResolvedValue(ok());
+    render(<ExitClearenceDetailScreen />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(cancel).toHaveBeenCalledWith({ id: 6010 });
+    expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+    expect(showLongNotice).toHaveBeenCalledWith('Exit Clearence cancelled successfully');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', refused('Cannot')],
+    ['no answer', undefined],
+    ['a raised failure', new Error('x')],
+  ])('%s keeps the screen and says so in a long notice', async (_name, answer) => {
+    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    for (const op of [update, cancel]) {
+      if (answer instanceof Error) op.mockRejectedValue(answer);
+      else op.mockResolvedValue(answer);
+    }
+    render(<ExitClearenceDetailScreen />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect((showLongNotice as jest.Mock).mock.calls).toEqual([
+      ['Failed to update Exit Clearence'],
+      ['Failed to cancel Exit Clearence'],
+    ]);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('without a request id an update is not sent, since it would file a new request', async () => {
+    params.mockReturnValue({});
+    render(<ExitClearenceDetailScreen />);
+    expect(reasonBox().props.value).toBe('');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    expect(update).not.toHaveBeenCalled();
+    expect(showLongNotice).toHaveBeenCalledWith('Failed to update Exit Clearence');
+  });
+});

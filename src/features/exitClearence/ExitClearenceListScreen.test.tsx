@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import * as api from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+
+import { badgeColour, OTHER_BADGE_COLOUR } from './exitClearenceData';
+import { ExitClearenceListScreen } from './ExitClearenceListScreen';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getExitClearenceList: jest.fn(),
+  getExitClearenceUser: jest.fn(),
+  approveExitClearence: jest.fn(),
+  rejectExitClearence: jest.fn(),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+
+const list = api.getExitClearenceList as jest.Mock;
+const user = api.getExitClearenceUser as jest.Mock;
+const approve = api.approveExitClearence as jest.Mock;
+const reject = api.rejectExitClearence as jest.Mock;
+
+const record = (id: number, status: string, extra: object = {}) => ({
+  id,
+  user_$_name: `Pegawai ${id}`,
+  status,
+  plan_date: '2027-01-31',
+  reason: `Alasan ${id}`,
+  notes: `Catatan ${id}`,
+  created_date: 'Monday, 21 December 2026',
+  ...extra,
+});
+const envelope = (data: unknown, extra: object = {}) => ({
+  status: true,
+  http_code: 200,
+  message: 'OK',
+  data,
+  ...extra,
+});
+const ROWS = [
+  record(6001, 'Request'),
+  record(6004, 'Reject', { plan_date: '', notes: null }),
+  record(6005, 'Cancel'),
+];
+
+const card = (id: number) => within(screen.getByTestId(`exit-clearence-${id}`));
+const dialog = () => within(screen.getByTestId('exit-clearence-dialog'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  list.mockResolvedValue(envelope({ data: ROWS, recordsFiltered: 3 }));
+  user.mockResolvedValue(envelope(null));
+});
+
+async function open() {
+  render(<ExitClearenceListScreen />);
+  await screen.findByText('Total : 3');
+}
+
+it('shows each request as received, with its status and texts, once per opening', async () => {
+  await open();
+  expect(card(6001).getByText('Pegawai 6001')).toBeTruthy();
+  expect(card(6001).getByText('Plan Date: 2027-01-31')).toBeTruthy();
+  expect(card(6001).getByText('Reason : Alasan 6001')).toBeTruthy();
+  expect(card(6001).getByText('Notes : Catatan 6001')).toBeTruthy();
+  expect(card(6001).getByText('Monday, 21 December 2026')).toBeTruthy();
+  // No plan date: no "Plan Date:" line; no notes: nothing after the colon.
+  expect(card(6004).queryByText(/Plan Date:/)).toBeNull();
+  expect(card(6004).getByText('Notes :', { exact: false }).props.children).toBe('Notes : ');
+  const badge = (id: number) => card(id).getByTestId('status-badge');
+  expect(within(badge(6004)).getByText('Reject')).toBeTruthy();
+  expect(StyleSheet.flatten(badge(6004).props.style).backgroundColor).toBe(OTHER_BADGE_COLOUR);
+  expect(StyleSheet.flatten(badge(6001).props.style).backgroundColor).toBe(badgeColour('Request'));
+  // Every card offers both decisions, whatever its status.
+  expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: 'Reject' })).toHaveLength(3);
+  expect(list).toHaveBeenCalledTimes(1);
+  expect(user).toHaveBeenCalledTimes(1);
+});
+
+it('the request button follows the own request', async () => {
+  const own = record(7001, 'Request');
+  user.mockResolvedValue(envelope(own));
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Detail Request' }));
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/home/exit-clearence/detail',
+    params: { id: '7001', data: JSON.stringify(own) },
+  });
+  expect(screen.queryByRole('button', { name: 'Create Request' })).toBeNull();
+});
+
+it.each([
+  ['no own request', envelope(null)],
+  [
+    'an error answer',
+    { status: false, http_code: 500, message: 'Internal Server Error', data: null },
+  ],
+  ['no answer', undefined],
+])('%s: "Create Request" opens the form', async (_name, answer) => {
+  user.mockResolvedValue(answer);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Create Request' }));
+  expect(router.push).toHaveBeenCalledWith('/home/exit-clearence/create');
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+it('a failing own-request call is told and leaves "Create Request"', async () => {
+  user.mockRejectedValue(new Error('store unreadable'));
+  await open();
+  expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch Exit Clearance user');
+  expect(screen.getByRole('button', { name: 'Create Request' })).toBeTruthy();
+});
+
+it.each([
+  ['no answer', undefined, true],
+  ['an error envelope', { status: false, http_code: 500, message: 'x', data: null }, true],
+  ['data without rows', envelope('unexpected answer'), false],
+  ['an empty list', envelope({ data: [] }), false],
+  ['a 401', { status: false, http_code: 401, message: 'Unauthenticated.', data: null }, false],
+])('%s: "No data available"; told: %s', async (_name, answer, told) => {
+  list.mockResolvedValue(answer);
+  render(<ExitClearenceListScreen />);
+  expect(await screen.findByText('No data available')).toBeTruthy();
+  expect(screen.getByText('Total : 0')).toBeTruthy();
+  if (told) expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch Exit Clearance list');
+  else expect(showAlert).not.toHaveBeenCalled();
+});
+
+it('a raised list failure is told and shows the empty list', async () => {
+  list.mockRejectedValue(new Error('boom'));
+  render(<ExitClearenceListScreen />);
+  expect(await screen.findByText('No data available')).toBeTruthy();
+  expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch Exit Clearance list');
+});
+
+it('shows a spinner until the list arrives', async () => {
+  let answer!: (value: unknown) => void;
+  list.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  render(<ExitClearenceListScreen />);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('No data available')).toBeNull();
+  await act(async () => answer(envelope({ data: ROWS })));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('Total : 3')).toBeTruthy();
+});
+
+describe('decisions', () => {
+  it("approves the card's request, tells the result and keeps the old status", async () => {
+    approve.mockResolvedValue(envelope({ id: 6001, status: 'Approve' }));
+    await open();
+    fireEvent.press(card(6001).getByRole('button', { name: 'Approve' }));
+    expect(dialog().getByText('Approve Exit Clearance')).toBeTruthy();
+    expect(
+      dialog().getByText('Are you sure you want to approve this exit clearance request?'),
+    ).toBeTruthy();
+    expect(dialog().queryByPlaceholderText('Enter reason for rejection')).toBeNull();
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Approve' })));
+    expect(approve).toHaveBeenCalledWith({ id: 6001 });
+    expect(showShortNotice).toHaveBeenCalledWith('Exit Clearance approved successfully');
+    expect(screen.queryByTestId('exit-clearence-dialog')).toBeNull();
+    expect(card(6001).getByText('Request')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['approve', 'Approve', 'Failed to approve Exit Clearance'],
+    ['reject', 'Reject', 'Failed to reject Exit Clearance'],
+  ])('a refused %s is told in a notice', async (_kind, button, text) => {
+    const refused = { status: false, http_code: 422, message: 'Already processed', data: null };
+    approve.mockResolvedValue(refused);
+    reject.mockResolvedValue(undefined);
+    await open();
+    fireEvent.press(card(6005).getByRole('button', { name: button }));
+    if (button === 'Reject') {
+      fireEvent.changeText(dialog().getByPlaceholderText('Enter reason for rejection'), 'x');
+    }
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: button })));
+    expect(showShortNotice).toHaveBeenCalledWith(text);
+    expect(screen.queryByTestId('exit-clearence-dialog')).toBeNull();
+  });
+
+  it('a rejection needs a reason that is not blank, and keeps it across a cancel', async () => {
+    reject.mockResolvedValue(envelope({ id: 6001, status: 'Rejected' }));
+    await open();
+    fireEvent.press(card(6001).getByRole('button', { name: 'Reject' }));
+    expect(dialog().getByText('Reject Exit Clearance')).toBeTruthy();
+    expect(
+      dialog().getByText('Are you sure you want to reject this exit clearance request?'),
+    ).toBeTruthy();
+    const box = () => dialog().getByPlaceholderText('Enter reason for rejection');
+    fireEvent.changeText(box(), '   ');
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Reject' })));
+    expect(showAlert).toHaveBeenCalledWith('Validation Error', 'Reason is required for rejection');
+    expect(reject).not.toHaveBeenCalled();
+    expect(screen.getByTestId('exit-clearence-dialog')).toBeTruthy();
+
+    fireEvent.changeText(box(), 'Belum serah terima');
+    fireEvent.press(dialog().getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('exit-clearence-dialog')).toBeNull();
+    fireEvent.press(card(6001).getByRole('button', { name: 'Reject' }));
+    expect(box().props.value).toBe('Belum serah terima');
+
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Reject' })));
+    expect(reject).toHaveBeenCalledWith({ id: 6001, reason_reject: 'Belum serah terima' });
+    expect(showShortNotice).toHaveBeenCalledWith('Exit Clearance rejected successfully');
+    fireEvent.press(card(6001).getByRole('button', { name: 'Reject' }));
+    expect(box().props.value).toBe('');
+  });
+
+  it('a card without an id is refused before anything is sent', async () => {
+    list.mockResolvedValue(envelope({ data: [record(1, 'Request', { id: null })] }));
+    render(<ExitClearenceListScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Approve' })));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Invalid item ID');
+    expect(approve).not.toHaveBeenCalled();
+    expect(screen.getByTestId('exit-clearence-dialog')).toBeTruthy();
+  });
+
+  it('a 401 leaves the telling to the sign-in redirect', async () => {
+    approve.mockResolvedValue({ status: false, http_code: 401, message: '', data: null });
+    await open();
+    fireEvent.press(card(6001).getByRole('button', { name: 'Approve' }));
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Approve' })));
+    expect(showShortNotice).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,118 @@
+import {
+  badgeColour,
+  canSubmit,
+  isDone,
+  messageOr,
+  OTHER_BADGE_COLOUR,
+  ownRequest,
+  parseDetailParam,
+  readList,
+} from './exitClearenceData';
+
+const row = {
+  id: 6001,
+  user_$_name: 'Andi',
+  status: 'Request',
+  plan_date: '2027-01-31',
+  reason: 'Kuliah',
+  notes: null,
+  created_date: 'Monday, 21 December 2026',
+};
+
+describe('readList', () => {
+  it.each([
+    ['no answer', undefined, null],
+    ['data null', { http_code: 500, data: null }, null],
+    ['no data key', { http_code: 200 }, null],
+    ['data of the wrong type', { http_code: 200, data: 'x' }, []],
+    ['rows of the wrong type', { http_code: 200, data: { data: 'x' } }, []],
+  ])('%s', (_name, answer, expected) => {
+    expect(readList(answer)).toEqual(expected);
+  });
+
+  it('keeps the order received and reads absent texts as empty', () => {
+    const rows = readList({ data: { data: [row, 'junk', { id: 2 }] } });
+    expect(rows).toEqual([
+      {
+        id: 6001,
+        userName: 'Andi',
+        status: 'Request',
+        planDate: '2027-01-31',
+        reason: 'Kuliah',
+        notes: '',
+        createdDate: 'Monday, 21 December 2026',
+      },
+      { id: 2, userName: '', status: '', planDate: '', reason: '', notes: '', createdDate: '' },
+    ]);
+  });
+});
+
+it.each([
+  [{ data: row }, row],
+  [{ data: null }, null],
+  [{ http_code: 500, message: 'x' }, null],
+  [{ data: 'unexpected answer' }, null],
+  [undefined, null],
+])('own request of %j', (answer, expected) => {
+  expect(ownRequest(answer)).toEqual(expected);
+});
+
+describe('parseDetailParam', () => {
+  it.each([
+    [
+      'a full request',
+      JSON.stringify({ id: 9, plan_date: '2027-02-01', reason: 'r', notes: 'n' }),
+      { id: 9, plan_date: '2027-02-01', reason: 'r', notes: 'n' },
+    ],
+    ['missing fields', JSON.stringify({ id: 9 }), { id: 9, plan_date: '', reason: '', notes: '' }],
+    ['no parameter', undefined, { id: undefined, plan_date: '', reason: '', notes: '' }],
+    ['not JSON', '{', { id: undefined, plan_date: '', reason: '', notes: '' }],
+    ['a JSON list', '[1]', { id: undefined, plan_date: '', reason: '', notes: '' }],
+    [
+      'a repeated parameter',
+      [JSON.stringify({ id: 3, reason: 'a' }), JSON.stringify({ id: 4 })],
+      { id: 3, plan_date: '', reason: 'a', notes: '' },
+    ],
+  ])('%s', (_name, param, expected) => {
+    expect(parseDetailParam(param)).toEqual(expected);
+  });
+});
+
+it.each([
+  [{ http_code: 200, status: false }, true],
+  [{ http_code: 201, status: true }, true],
+  [{ http_code: 422, status: false }, false],
+  [{ http_code: 200, status: 'true' }, true],
+  [{ http_code: '200', status: 'true' }, false],
+  [undefined, false],
+])('%j counts as done: %s', (answer, done) => {
+  expect(isDone(answer)).toBe(done);
+});
+
+it.each([
+  [{ message: 'Server says' }, 'Server says'],
+  [{ message: '' }, ''],
+  [{ message: null }, 'fallback'],
+  [{}, 'fallback'],
+  [undefined, 'fallback'],
+])('message of %j', (answer, shown) => {
+  expect(messageOr(answer, 'fallback')).toBe(shown);
+});
+
+it.each([
+  ['', 'reason', false, false],
+  ['2027-01-31', '', false, false],
+  ['2027-01-31', '   ', false, false],
+  ['2027-01-31', ' a ', false, true],
+  ['2027-01-31', 'reason', true, false],
+])('date %j, reason %j, submitting %s → enabled %s', (plan_date, reason, submitting, enabled) => {
+  expect(canSubmit({ plan_date, reason, notes: '' }, submitting)).toBe(enabled);
+});
+
+it('only the four known statuses have their own badge colour', () => {
+  const known = ['Request', 'Approve', 'Rejected', 'Cancel'].map(badgeColour);
+  expect(new Set(known).size).toBe(4);
+  expect(known).not.toContain(OTHER_BADGE_COLOUR);
+  expect(badgeColour('Reject')).toBe(OTHER_BADGE_COLOUR);
+  expect(badgeColour('toString')).toBe(OTHER_BADGE_COLOUR);
+});
