@@ -7,16 +7,6 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 
 const REFRESH_MS = 500;
 
-export type AccountTabName = 'Info' | 'Profile' | 'Payroll';
-
-/** How the account tab hosts its Profile and Payroll pages. */
-export interface AccountPageProps {
-  /** Whether this page is the one shown; each time it becomes so it reads the account again. */
-  active?: boolean;
-  /** Shows another page of the account tab. */
-  onSwitchTab?: (tab: AccountTabName) => void;
-}
-
 /** The frame both pages share: pull to refresh, the busy veil and "Save Changes". */
 export function AccountPage({
   children,

@@ -7,9 +7,9 @@ import { showShortNotice } from '@/platform/notices';
 import { PayrollScreen } from './PayrollScreen';
 
 let mockFocused = true;
-const mockSetParams = jest.fn();
+const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
-  router: { setParams: (...args: unknown[]) => mockSetParams(...args) },
+  router: { navigate: (...args: unknown[]) => mockNavigate(...args) },
   useIsFocused: () => mockFocused,
 }));
 jest.mock('@/api', () => ({
@@ -61,8 +61,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const save = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
 
-async function shown(props: Parameters<typeof PayrollScreen>[0] = {}) {
-  render(<PayrollScreen {...props} />);
+async function shown() {
+  render(<PayrollScreen />);
   await screen.findByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' });
   await settle();
 }
@@ -88,8 +88,7 @@ it('fills the form from the payroll record and names the bank from the bank list
 });
 
 it('saves the employee as last read plus the six payroll fields, then shows Profile', async () => {
-  const onSwitchTab = jest.fn();
-  await shown({ onSwitchTab });
+  await shown();
   fireEvent.changeText(box('NPWP'), '11.222.333.4-555.000');
   fireEvent.changeText(box('Bank Account'), '');
   fireEvent.press(screen.getByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' }));
@@ -108,27 +107,25 @@ it('saves the employee as last read plus the six payroll fields, then shows Prof
     bank_account_holder: 'BUDI SANTOSO',
   });
   expect(showShortNotice).toHaveBeenCalledWith('OK');
-  expect(onSwitchTab).toHaveBeenCalledWith('Profile');
+  expect(mockNavigate).toHaveBeenCalledWith('/home/(tabs)/(account)/profile');
   expect(detailUser).toHaveBeenCalledTimes(1);
 });
 
-it('without a host, a save switches the account tab by its "tab" parameter', async () => {
+it('a save answered without a message shows the fixed text', async () => {
   await shown();
   updateUser.mockResolvedValueOnce({ status: true, http_code: 200, data: null });
   await save();
   expect(showShortNotice).toHaveBeenCalledWith('Update User Succesfull');
-  expect(mockSetParams).toHaveBeenCalledWith({ tab: 'Profile' });
 });
 
 it('a refused save shows nothing, stays, keeps the edits and logs the failure', async () => {
-  const onSwitchTab = jest.fn();
-  await shown({ onSwitchTab });
+  await shown();
   fireEvent.changeText(box('Bank Account Holder'), 'BUDI S');
   const failure = new api.ApiError('x', 422, { message: 'The bank account is invalid.' });
   updateUser.mockRejectedValueOnce(failure);
   await save();
   expect(showShortNotice).not.toHaveBeenCalled();
-  expect(onSwitchTab).not.toHaveBeenCalled();
+  expect(mockNavigate).not.toHaveBeenCalled();
   expect(valueOf('Bank Account Holder')).toBe('BUDI S');
   expect(console.log).toHaveBeenCalledWith('Failed to update user payroll:', failure);
   expect(screen.queryByLabelText('Processing...')).toBeNull();

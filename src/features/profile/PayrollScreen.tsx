@@ -15,13 +15,11 @@ import {
   payrollRecord,
   type PayrollForm,
 } from './accountForms';
-import {
-  AccountPage,
-  useRefreshIndicator,
-  type AccountPageProps,
-  type AccountTabName,
-} from './AccountPage';
+import { AccountPage, useRefreshIndicator } from './AccountPage';
 import { usePageFocus } from './usePageFocus';
+
+// The account tab's pager shows this page when it is navigated to.
+const PROFILE_PAGE = '/home/(tabs)/(account)/profile';
 
 /** The bank list, or nothing when the answer brought none (the shown list then stays). */
 async function fetchBanks(): Promise<AnyRecord[] | null> {
@@ -35,11 +33,8 @@ async function fetchBanks(): Promise<AnyRecord[] | null> {
   return null;
 }
 
-// Without a host that switches pages, the account tab reads its page from `tab`.
-const switchByParam = (tab: AccountTabName) => router.setParams({ tab });
-
 /** The social-security, tax and bank data, saved with the employee record as last read. */
-export function PayrollScreen({ active = true, onSwitchTab = switchByParam }: AccountPageProps) {
+export function PayrollScreen() {
   const { detailUser, loading, setDetailUser } = useDetailUserData();
   const [form, setForm] = useState<PayrollForm>(EMPTY_PAYROLL);
   const [banks, setBanks] = useState<AnyRecord[]>([]);
@@ -79,7 +74,7 @@ export function PayrollScreen({ active = true, onSwitchTab = switchByParam }: Ac
     }
   }, [setDetailUser]);
 
-  usePageFocus(active, readDetail);
+  usePageFocus(readDetail);
 
   const refresh = () => {
     showRefreshing();
@@ -97,7 +92,7 @@ export function PayrollScreen({ active = true, onSwitchTab = switchByParam }: Ac
       const answer = await updateUser(record);
       readDetail();
       showShortNotice(answerMessage(answer, 'Update User Succesfull'));
-      onSwitchTab('Profile');
+      router.navigate(PROFILE_PAGE);
       setBusy(false);
     } catch (error) {
       setBusy(false);

@@ -9,7 +9,7 @@ import { ProfileScreen } from './ProfileScreen';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({
-  router: { setParams: jest.fn() },
+  router: { navigate: jest.fn() },
   useIsFocused: () => mockFocused,
 }));
 jest.mock('@/api', () => ({
@@ -193,11 +193,14 @@ it('coming back to the page replaces unsaved edits with the stored values', asyn
   await waitFor(() => expect(valueOf('Fullname')).toBe('Budi from server'));
 });
 
-it('an inactive page of the pager reads nothing until it is shown', async () => {
-  render(<ProfileScreen active={false} />);
+it('a page of the pager that is not shown reads only through its provider', async () => {
+  mockFocused = false;
+  render(<ProfileScreen />);
+  await waitFor(() => expect(valueOf('Fullname')).toBe('Budi Santoso'));
   await settle();
   expect(detailUser).toHaveBeenCalledTimes(1);
-  screen.rerender(<ProfileScreen active />);
+  mockFocused = true;
+  screen.rerender(<ProfileScreen />);
   await waitFor(() => expect(detailUser).toHaveBeenCalledTimes(2));
 });
 

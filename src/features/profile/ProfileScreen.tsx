@@ -16,7 +16,7 @@ import {
   profileRecord,
   type ProfileForm,
 } from './accountForms';
-import { AccountPage, Hint, useRefreshIndicator, type AccountPageProps } from './AccountPage';
+import { AccountPage, Hint, useRefreshIndicator } from './AccountPage';
 import { ChoiceGroup } from './ChoiceGroup';
 import { usePageFocus } from './usePageFocus';
 
@@ -24,7 +24,7 @@ const BLOOD_TYPES = ['A', 'B', 'O', 'AB'].map((type) => ({ label: type, value: t
 const EARLIEST_BIRTH_DAY = new Date(1900, 0, 1);
 
 /** The employee's personal data, edited and saved with the payroll data as last read. */
-export function ProfileScreen({ active = true }: AccountPageProps) {
+export function ProfileScreen() {
   const { detailUser, loading, setDetailUser } = useDetailUserData();
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE);
   const [busy, setBusy] = useState(false);
@@ -53,7 +53,7 @@ export function ProfileScreen({ active = true }: AccountPageProps) {
     }
   }, [setDetailUser]);
 
-  usePageFocus(active, readDetail);
+  usePageFocus(readDetail);
 
   const refresh = () => {
     showRefreshing();
