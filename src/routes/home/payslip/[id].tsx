@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PayslipDetailScreen } from '@/features/payslip/PayslipDetailScreen';
 
-export default function PayslipDetailScreen() {
-  return <PlaceholderScreen title="View Payslip" />;
-}
+export default PayslipDetailScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PayslipListScreen } from '@/features/payslip/PayslipListScreen';
 
-export default function PayslipListScreen() {
-  return <PlaceholderScreen title="Payslip" />;
-}
+export default PayslipListScreen;

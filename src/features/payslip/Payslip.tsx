@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDownload } from '@/ui/useDownload';
+
+import { payslipBaseName, type PayslipRecord } from './payslipData';
+
+/** One pay period with its own download, so each card shows only its own busy state. */
+export function Payslip({ record }: { record: PayslipRecord }) {
+  const { downloading, downloadToStorage } = useDownload();
+  const hasFile = record.payslip_upload_file !== '';
+  const disabled = !hasFile || downloading;
+
+  const download = () => {
+    if (!hasFile) return;
+    downloadToStorage(record.payslip_upload_file, payslipBaseName(record));
+  };
+
+  return (
+    <View style={styles.card} testID={`payslip-${record.id}`}>
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{record.period}</Text>
+        </View>
+      </View>
+      <Text style={styles.line}>Start : {record.period_start}</Text>
+      <Text style={styles.line}>End : {record.period_end}</Text>
+      <Pressable
+        style={[styles.button, disabled && styles.buttonDisabled]}
+        onPress={download}
+        disabled={disabled}
+        role="button"
+        aria-label="Download"
+        aria-disabled={disabled}
+        aria-busy={downloading}
+      >
+        {downloading ? (
+          <ActivityIndicator size="small" color="#fff" aria-label="Downloading" />
+        ) : (
+          <Text style={styles.buttonText}>Download</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  badge: {
+    backgroundColor: '#22c55e',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  badgeText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  line: { fontSize: 14, color: '#374151', marginBottom: 4 },
+  button: {
+    marginTop: 10,
+    minHeight: 40,
+    borderRadius: 6,
+    backgroundColor: '#0ea5e9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: '#9ca3af' },
+  buttonText: { color: '#fff', fontWeight: '600' },
+});

@@ -1,0 +1,91 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getPayslipDetail } from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { Colors } from '@/ui/Colors';
+
+import { detailOf, detailText, payslipIdOf } from './payslipData';
+
+/** The raw detail answer of one payslip, for looking at what the backend sends. */
+export function PayslipDetailScreen() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const [loading, setLoading] = useState(true);
+  const [detail, setDetail] = useState<unknown>(null);
+  const key = Array.isArray(id) ? id[0] : id;
+
+  useEffect(() => {
+    // An answer for an identifier the route has already left must not show under the new one.
+    let current = true;
+    const load = async (payslipId: number | null) => {
+      if (payslipId === null) {
+        setLoading(false);
+        setDetail(null);
+        showAlert('Error', 'Invalid payslip id');
+        return;
+      }
+      setLoading(true);
+      try {
+        const answer = await getPayslipDetail(payslipId);
+        if (current) setDetail(detailOf(answer));
+      } catch (error) {
+        console.log('Error fetching payslip detail:', error);
+        if (!current) return;
+        showAlert('Error', 'Failed to fetch payslip detail');
+        setDetail(null);
+      } finally {
+        if (current) setLoading(false);
+      }
+    };
+    load(payslipIdOf(key));
+    return () => {
+      current = false;
+    };
+  }, [key]);
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          style={styles.spinner}
+          aria-label="Loading"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <Text style={styles.title} role="heading">
+          Payslip Detail
+        </Text>
+        <Text style={styles.note}>
+          Payload is shown as JSON until we know the exact fields/pdf URL.
+        </Text>
+        <Text style={styles.json} selectable testID="payslip-detail-json">
+          {detailText(detail)}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  spinner: { marginTop: 32 },
+  content: { padding: 16 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#11181C' },
+  note: { fontSize: 12, color: '#6b7280', marginTop: 4, marginBottom: 10 },
+  json: { fontFamily: 'monospace', fontSize: 12, color: '#11181C' },
+});

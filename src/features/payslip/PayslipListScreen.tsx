@@ -1,0 +1,72 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getPayslipList } from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { Colors } from '@/ui/Colors';
+import { Typography } from '@/ui/Typography';
+
+import { Payslip } from './Payslip';
+import { readPayslips, type PayslipRecord } from './payslipData';
+
+/** The employee's pay periods, read again at every focus. */
+export function PayslipListScreen() {
+  const [loading, setLoading] = useState(true);
+  const [payslips, setPayslips] = useState<PayslipRecord[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const load = async () => {
+        setLoading(true);
+        try {
+          const answer = await getPayslipList();
+          if (!answer) throw new Error('no answer to the payslip list');
+          setPayslips(readPayslips(answer));
+        } catch (error) {
+          console.log('Error fetching payslips:', error);
+          showAlert('Error', 'Failed to fetch payslip list');
+          setPayslips([]);
+        } finally {
+          setLoading(false);
+        }
+      };
+      load();
+    }, []),
+  );
+
+  return (
+    <View style={styles.page}>
+      <View role="heading" accessible style={styles.heading}>
+        <Typography label="List Payroll" weight="semibold" size="lg" />
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          style={styles.spinner}
+          aria-label="Loading"
+        />
+      ) : (
+        <FlatList
+          data={payslips}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={({ item }) => <Payslip record={item} />}
+          contentContainerStyle={styles.content}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          windowSize={10}
+          ListEmptyComponent={<Text style={styles.empty}>No data available</Text>}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  spinner: { marginTop: 32 },
+  content: { padding: 16, paddingTop: 8 },
+  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+});

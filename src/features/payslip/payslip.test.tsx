@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { showAlert } from '@/platform/dialogs';
+import { copyIntoFolder, deleteFile, downloadToCache, obtainFolder } from '@/platform/files';
+
+import { PayslipDetailScreen } from './PayslipDetailScreen';
+import { PayslipListScreen } from './PayslipListScreen';
+import { detailText, payslipBaseName, payslipIdOf, readPayslips } from './payslipData';
+
+let mockParams: Record<string, unknown> = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useLocalSearchParams: () => mockParams,
+  };
+});
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getPayslipList: jest.fn(),
+  getPayslipDetail: jest.fn(),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/files', () => ({
+  downloadToCache: jest.fn(),
+  obtainFolder: jest.fn(),
+  copyIntoFolder: jest.fn(),
+  deleteFile: jest.fn(),
+}));
+
+const list = api.getPayslipList as jest.Mock;
+const detail = api.getPayslipDetail as jest.Mock;
+const alert = showAlert as jest.Mock;
+const fetchToCache = downloadToCache as jest.Mock;
+
+const slip = (id: number, period: string, file = `https://h/files/payslips/${id}/slip.pdf`) => ({
+  id,
+  period,
+  period_start: '2026-11-01',
+  period_end: '2026-11-30',
+  payslip_upload_file: file,
+});
+const envelope = (data: unknown, http_code = 200) => ({
+  status: http_code === 200,
+  http_code,
+  message: 'OK',
+  data,
+});
+const dialogs = () => alert.mock.calls.map((c) => [c[0], c[1]]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fetchToCache.mockResolvedValue({ uri: 'cache://f', status: 200 });
+  (obtainFolder as jest.Mock).mockResolvedValue('content://tree/Download');
+  (copyIntoFolder as jest.Mock).mockResolvedValue('content://tree/Download/f');
+  (deleteFile as jest.Mock).mockResolvedValue(undefined);
+});
+
+describe('payslip data', () => {
+  it.each([
+    [{ period: 'March 2024', id: 7 }, 'payslip_March_2024_7'],
+    [{ period: 'March  2024', id: 12 }, 'payslip_March_2024_12'],
+    [{ period: ' Maret\t2024 ', id: 3 }, 'payslip__Maret_2024__3'],
+    [{ period: '', id: 5 }, 'payslip__5'],
+  ])('%j is saved as %s', (record, name) => {
+    expect(payslipBaseName(record)).toBe(name);
+  });
+
+  it.each([
+    ['15', 15],
+    [['15', '16'], 15],
+    ['-3', -3],
+    ['abc', null],
+    ['0', null],
+    ['', null],
+    ['Infinity', null],
+    [undefined, null],
+  ])('the route id %j reads as %j', (param, id) => {
+    expect(payslipIdOf(param as string | string[] | undefined)).toBe(id);
+  });
+
+  it('reads only record rows and gives every field as text', () => {
+    expect(
+      readPayslips(envelope([{ id: 1, period: 'Mei 2026', period_start: null }, 'x', null])),
+    ).toEqual([
+      { id: 1, period: 'Mei 2026', period_start: '', period_end: '', payslip_upload_file: '' },
+    ]);
+    expect(readPayslips(envelope({ data: [slip(1, 'x')] }))).toEqual([]);
+    expect(readPayslips(undefined)).toEqual([]);
+  });
+
+  it('writes the detail as JSON indented by two spaces; nothing for no answer', () => {
+    expect(detailText({ id: 15, a: [1] })).toBe('{\n  "id": 15,\n  "a": [\n    1\n  ]\n}');
+    expect(detailText(null)).toBe('null');
+    expect(detailText(undefined)).toBe('');
+  });
+});
+
+describe('PayslipListScreen', () => {
+  it('shows each period with its dates; a period without a file cannot be downloaded', async () => {
+    list.mockResolvedValue(
+      envelope([slip(8002, 'November 2026'), slip(8007, 'Desember 2026', '')]),
+    );
+    render(<PayslipListScreen />);
+    expect(await screen.findByText('November 2026')).toBeTruthy();
+    expect(screen.getByText('Desember 2026')).toBeTruthy();
+    expect(screen.getAllByText('Start : 2026-11-01')).toHaveLength(2);
+    expect(screen.getAllByText('End : 2026-11-30')).toHaveLength(2);
+    const [first, second] = screen.getAllByRole('button', { name: 'Download' });
+    expect(first).toBeEnabled();
+    expect(second).toBeDisabled();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenCalledWith();
+  });
+
+  it('downloads the file under its period and id and says so', async () => {
+    list.mockResolvedValue(envelope([slip(7, 'March  2024')]));
+    render(<PayslipListScreen />);
+    await screen.findByText('March  2024');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(fetchToCache).toHaveBeenCalledWith(
+      'https://h/files/payslips/7/slip.pdf',
+      'payslip_March_2024_7.pdf',
+    );
+    expect(copyIntoFolder).toHaveBeenCalledWith(
+      'cache://f',
+      'content://tree/Download',
+      'payslip_March_2024_7.pdf',
+      'application/pdf',
+    );
+    expect(dialogs()).toEqual([['Success', 'File saved to selected folder']]);
+  });
+
+  it('two cards download at once, each with its own spinner; the others stay enabled', async () => {
+    const finish: ((v: unknown) => void)[] = [];
+    fetchToCache.mockImplementation(() => new Promise((resolve) => finish.push(resolve)));
+    list.mockResolvedValue(envelope([slip(1, 'A 2026'), slip(2, 'B 2026'), slip(3, 'C 2026')]));
+    render(<PayslipListScreen />);
+    await screen.findByText('A 2026');
+    const buttons = screen.getAllByRole('button', { name: 'Download' });
+    await act(async () => fireEvent.press(buttons[0]));
+    await act(async () => fireEvent.press(buttons[1]));
+    expect(screen.getAllByLabelText('Downloading')).toHaveLength(2);
+    expect(buttons[0]).toBeDisabled();
+    expect(buttons[1]).toBeDisabled();
+    expect(buttons[2]).toBeEnabled();
+    expect(screen.getAllByText('Download')).toHaveLength(1);
+    // A disabled card starts nothing more.
+    fireEvent.press(buttons[0]);
+    expect(fetchToCache).toHaveBeenCalledTimes(2);
+    await act(async () => finish.forEach((resolve) => resolve({ uri: 'cache://f', status: 200 })));
+    await waitFor(() => expect(screen.queryByLabelText('Downloading')).toBeNull());
+    expect(buttons[0]).toBeEnabled();
+  });
+
+  it.each([
+    ['no list', envelope(null)],
+    ['a list of the wrong type', envelope('x')],
+    ['an error envelope', envelope(null, 500)],
+  ])('%s: "No data available" and no dialog', async (_name, answer) => {
+    list.mockResolvedValue(answer);
+    render(<PayslipListScreen />);
+    expect(await screen.findByText('No data available')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', () => list.mockResolvedValue(undefined)],
+    ['a failure', () => list.mockRejectedValue(new Error('token unreadable'))],
+  ])('%s: "Failed to fetch payslip list" and an empty list', async (_name, arrange) => {
+    arrange();
+    render(<PayslipListScreen />);
+    expect(await screen.findByText('No data available')).toBeTruthy();
+    expect(dialogs()).toEqual([['Error', 'Failed to fetch payslip list']]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the spinner while the list loads', async () => {
+    let answer: (v: unknown) => void = () => {};
+    list.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<PayslipListScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'List Payroll' })).toBeTruthy();
+    await act(async () => answer(envelope([slip(1, 'A 2026')])));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('A 2026')).toBeTruthy();
+  });
+});
+
+describe('PayslipDetailScreen', () => {
+  it('asks for the route id as a number and shows its data as indented JSON', async () => {
+    mockParams = { id: '15' };
+    detail.mockResolvedValue(envelope({ id: 15, period: 'Mei 2026' }));
+    render(<PayslipDetailScreen />);
+    const json = await screen.findByTestId('payslip-detail-json');
+    expect(detail).toHaveBeenCalledWith(15);
+    expect(json).toHaveTextContent('{ "id": 15, "period": "Mei 2026" }', {
+      normalizeWhitespace: true,
+    });
+    expect(json.props.children).toBe('{\n  "id": 15,\n  "period": "Mei 2026"\n}');
+    expect(screen.getByRole('heading', { name: 'Payslip Detail' })).toBeTruthy();
+    expect(
+      screen.getByText('Payload is shown as JSON until we know the exact fields/pdf URL.'),
+    ).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an answer without data shows the whole answer',
+      envelope(null, 404),
+      JSON.stringify(envelope(null, 404), null, 2),
+    ],
+    ['no answer shows no text', undefined, ''],
+  ])('%s', async (_name, answer, text) => {
+    mockParams = { id: '8001' };
+    detail.mockResolvedValue(answer);
+    render(<PayslipDetailScreen />);
+    const json = await screen.findByTestId('payslip-detail-json');
+    expect(json.props.children).toBe(text);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each(['abc', '0', undefined])('the id %j is refused without a call', async (id) => {
+    mockParams = id === undefined ? {} : { id };
+    render(<PayslipDetailScreen />);
+    const json = await screen.findByTestId('payslip-detail-json');
+    expect(json.props.children).toBe('null');
+    expect(dialogs()).toEqual([['Error', 'Invalid payslip id']]);
+    expect(detail).not.toHaveBeenCalled();
+  });
+
+  it('a failed call says "Failed to fetch payslip detail" and shows null', async () => {
+    mockParams = { id: '3' };
+    detail.mockRejectedValue(new Error('token unreadable'));
+    render(<PayslipDetailScreen />);
+    const json = await screen.findByTestId('payslip-detail-json');
+    expect(json.props.children).toBe('null');
+    expect(dialogs()).toEqual([['Error', 'Failed to fetch payslip detail']]);
+  });
+
+  it('a new id asks again, and a late answer for the old id does not show', async () => {
+    const answers: Record<number, (v: unknown) => void> = {};
+    detail.mockImplementation((id: number) => new Promise((resolve) => (answers[id] = resolve)));
+    mockParams = { id: '1' };
+    const view = render(<PayslipDetailScreen />);
+    mockParams = { id: '2' };
+    view.rerender(<PayslipDetailScreen />);
+    expect(detail.mock.calls).toEqual([[1], [2]]);
+    await act(async () => answers[2](envelope({ id: 2 })));
+    await act(async () => answers[1](envelope({ id: 1 })));
+    expect(screen.getByTestId('payslip-detail-json').props.children).toBe('{\n  "id": 2\n}');
+  });
+});
