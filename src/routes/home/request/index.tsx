@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { TimeOffForm } from '@/features/timeOffRequest/TimeOffForm';
 
-export default function TimeOffForm() {
-  return <PlaceholderScreen title="Create Request" />;
-}
+export default TimeOffForm;

@@ -1,0 +1,278 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asList, asRecord, getTimeOffRequestTypes, submitTimeOffRequest } from '@/api';
+import {
+  getSelectedTimeOffType,
+  isAttachmentMandatoryForType,
+  type TimeOffType,
+} from '@/domain/providers';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { getTimeOffConfig, type TimeOffConfig } from '@/shell/sessionStore';
+import { FormDate } from '@/ui/FormDate';
+import { PickerComponent } from '@/ui/PickerComponent';
+import { Textarea } from '@/ui/Textarea';
+
+import { pickTimeOffAttachment } from './pickTimeOffAttachment';
+import {
+  buildTimeOffRecord,
+  HALF_DAY_TYPES,
+  hasFile,
+  initialTimeOffForm,
+  REQUEST_TYPES,
+  validateTimeOffForm,
+  visibleFields,
+  type TimeOffFormRecord,
+} from './timeOffRecord';
+import { TimePickerForm } from './TimePickerForm';
+
+export const SUBMIT_FAILED_TEXT = 'Failed to submit time off request. Please try again later.';
+export const SUBMITTED_TEXT = 'Time off request submitted successfully.';
+
+const REQUEST_TYPE_ROWS = REQUEST_TYPES.map((t) => ({ label: t, value: t }));
+const HALF_DAY_TYPE_ROWS = HALF_DAY_TYPES.map((t) => ({ label: t, value: t }));
+
+/** The answer's message, or the fallback when it has none; an empty message stays empty. */
+function messageOr(answer: unknown, fallback: string): string {
+  const message = asRecord(answer)?.message;
+  if (message === undefined || message === null || typeof message === 'object') return fallback;
+  return String(message);
+}
+
+/** Only rows with a usable id can be chosen; the picker compares values exactly. */
+function typeRows(types: TimeOffType[]) {
+  return types
+    .map((type) => ({ label: type.name == null ? '' : String(type.name), value: Number(type.id) }))
+    .filter((row) => Number.isFinite(row.value) && row.value !== 0);
+}
+
+/** The time-off request form at "/home/request". */
+export function TimeOffForm() {
+  const [form, setForm] = useState<TimeOffFormRecord>(initialTimeOffForm);
+  const [types, setTypes] = useState<TimeOffType[]>([]);
+  const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const alive = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    getTimeOffConfig()
+      .then(({ timeConfig: stored }) => {
+        if (alive.current) setTimeConfig(stored);
+      })
+      .catch((error) => console.log('Error reading time-off configuration:', error));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchTimeOffType = useCallback(async () => {
+    try {
+      const answer = await getTimeOffRequestTypes();
+      if (alive.current) setTypes(asList(asRecord(answer)?.data) as TimeOffType[]);
+    } catch (error) {
+      console.log('Error fetching time-off types:', error);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchTimeOffType();
+    }, [fetchTimeOffType]),
+  );
+
+  const selectedType = getSelectedTimeOffType(types, form.time_off_type_id);
+  const attachmentRequired = isAttachmentMandatoryForType(selectedType, timeConfig);
+  const shown = visibleFields(form);
+  const rows = useMemo(() => typeRows(types), [types]);
+
+  const set = <K extends keyof TimeOffFormRecord>(key: K, value: TimeOffFormRecord[K]) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  // A new type starts a new request: everything else is emptied, even for the same type.
+  const chooseType = (value: unknown) =>
+    setForm({ ...initialTimeOffForm(), time_off_type_id: Number(value) || 0 });
+
+  const handleFilePicker = async () => {
+    const file = await pickTimeOffAttachment();
+    if (file && alive.current) set('attachment', file);
+  };
+
+  const handleSubmit = async () => {
+    if (sending.current) return;
+    const problem = validateTimeOffForm(form, attachmentRequired);
+    if (problem) {
+      showAlert('Validation Error', problem, [{ text: 'OK' }]);
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const answer = await submitTimeOffRequest(buildTimeOffRecord(form));
+      if (asRecord(answer)?.http_code === 200) {
+        showShortNotice(messageOr(answer, SUBMITTED_TEXT));
+        router.replace('/home/timeoff');
+      } else {
+        showAlert('Failed', messageOr(answer, SUBMIT_FAILED_TEXT));
+      }
+    } catch (error) {
+      console.log('Error submitting time off request:', error);
+      showAlert('Failed', SUBMIT_FAILED_TEXT);
+    } finally {
+      sending.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <PickerComponent
+        label="Time Off Type"
+        isRequired
+        items={rows}
+        selectedValue={form.time_off_type_id}
+        setSelectedValue={chooseType}
+      />
+      {shown.requestType ? (
+        <PickerComponent
+          label="Request Type"
+          isRequired
+          items={REQUEST_TYPE_ROWS}
+          selectedValue={form.time_off_request_type}
+          setSelectedValue={(value) => set('time_off_request_type', String(value ?? ''))}
+        />
+      ) : null}
+      {shown.halfDay ? (
+        <PickerComponent
+          label="Half Day Type"
+          isRequired
+          items={HALF_DAY_TYPE_ROWS}
+          selectedValue={form.half_day_type}
+          setSelectedValue={(value) => set('half_day_type', String(value ?? ''))}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <FormDate
+          label="Start Date"
+          name="start_date"
+          placeholder="dd/mm/yyyy"
+          isRequired
+          value={form.start_date}
+          onChange={(_name, day) => set('start_date', day)}
+        />
+      </View>
+      {shown.halfDay ? (
+        <View style={styles.row}>
+          <TimePickerForm
+            label="Start Time"
+            isRequired
+            value={form.half_day_start_time}
+            onChange={(time) => set('half_day_start_time', time)}
+          />
+          <View style={styles.gap} />
+          <TimePickerForm
+            label="End Time"
+            isRequired
+            value={form.half_day_end_time}
+            onChange={(time) => set('half_day_end_time', time)}
+          />
+        </View>
+      ) : null}
+      {shown.endDate ? (
+        <View style={styles.row}>
+          <FormDate
+            label="End Date"
+            name="end_date"
+            placeholder="dd/mm/yyyy"
+            isRequired
+            value={form.end_date}
+            onChange={(_name, day) => set('end_date', day)}
+          />
+        </View>
+      ) : null}
+
+      <View style={styles.block}>
+        <Text style={styles.label}>
+          Attachment
+          {attachmentRequired ? <Text style={styles.required}> *</Text> : null}
+        </Text>
+        <Pressable
+          style={styles.browse}
+          onPress={handleFilePicker}
+          role="button"
+          aria-label="Browse file"
+        >
+          <Text style={styles.browseText}>Browse file</Text>
+        </Pressable>
+        {hasFile(form) ? (
+          <View style={styles.file} aria-label={`Attached file ${form.attachment.name}`}>
+            <Ionicons name="attach" size={18} color="#4b5563" />
+            <Text style={styles.fileName} numberOfLines={1}>
+              {form.attachment.name}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <Textarea
+        label="Notes"
+        required
+        placeholder="Enter notes"
+        value={form.notes}
+        onChange={(text) => set('notes', text)}
+      />
+
+      <Pressable
+        style={[styles.submit, submitting && styles.submitBusy]}
+        onPress={handleSubmit}
+        disabled={submitting}
+        role="button"
+        aria-label={submitting ? 'Submitting...' : 'Submit Request'}
+        aria-disabled={submitting}
+      >
+        <Text style={styles.submitText}>{submitting ? 'Submitting...' : 'Submit Request'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 48 },
+  row: { flexDirection: 'row' },
+  gap: { width: 12 },
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  required: { color: '#ff0000' },
+  browse: {
+    backgroundColor: '#1f2937',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  browseText: { color: '#fff', fontWeight: '600' },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+  fileName: { marginLeft: 6, flex: 1, color: '#11181C' },
+  submit: {
+    width: '100%',
+    backgroundColor: '#007bff',
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  submitBusy: { backgroundColor: '#ccc' },
+  submitText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+});
