@@ -8,7 +8,7 @@ import { showShortNotice } from '@/platform/notices';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn() },
+  router: { replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
   Link: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('@/api', () => ({
@@ -48,7 +48,7 @@ it.each([
   expect(button()).toBeDisabled();
   expect(send).toHaveBeenCalledWith(' Budi@Example.com ');
   answer({ status: true, http_code: 200, message, data: null });
-  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/login'));
+  await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
   expect(showShortNotice).toHaveBeenCalledWith(text);
   expect(showAlert).not.toHaveBeenCalled();
 });
@@ -83,7 +83,7 @@ it.each([
   type('nobody@example.com');
   fireEvent.press(button());
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', text, [{ text: 'OK' }]));
-  expect(router.replace).not.toHaveBeenCalled();
+  expect(router.dismissTo).not.toHaveBeenCalled();
   expect(showShortNotice).not.toHaveBeenCalled();
   expect(screen.getByDisplayValue('nobody@example.com')).toBeTruthy();
   expect(button()).toBeEnabled();
@@ -98,5 +98,5 @@ it('a 401 is left to the session rule', async () => {
   await waitFor(() => expect(send).toHaveBeenCalled());
   await waitFor(() => expect(screen.queryByText('Processing...')).toBeNull());
   expect(showAlert).not.toHaveBeenCalled();
-  expect(router.replace).not.toHaveBeenCalled();
+  expect(router.dismissTo).not.toHaveBeenCalled();
 });

@@ -49,7 +49,8 @@ export function ForgotPasswordScreen() {
     const code = asRecord(answer)?.http_code;
     if (code === 200) {
       showShortNotice(messageOf(answer, FALLBACK_SUCCESS));
-      router.replace('/login');
+      // Back to the sign-in screen below, or in place of this one: never a second copy.
+      router.dismissTo('/login');
       return;
     }
     // A 401 has already emptied the session and opened sign-in.

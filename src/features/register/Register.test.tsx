@@ -8,7 +8,7 @@ import { showShortNotice } from '@/platform/notices';
 import { Register } from './Register';
 
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn() },
+  router: { replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
   Link: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api/shapes'), registerUser: jest.fn() }));
@@ -116,7 +116,7 @@ describe('Register "Sign Up"', () => {
       password_confirmation: PASSWORD,
     });
     answer({ status: true, http_code: 200, message: 'Welcome aboard', data: { id: 9 } });
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/login'));
+    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
     expect(showShortNotice).toHaveBeenCalledWith('Welcome aboard');
     expect(screen.queryByText('Processing...')).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('Register "Sign Up"', () => {
     registerUser.mockResolvedValue({ status: true, http_code: 200, data: null });
     render(<Register />);
     fireEvent.press(signUp());
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/login'));
+    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
     expect(showShortNotice).toHaveBeenCalledWith('User registered successfully');
   });
 
@@ -157,7 +157,7 @@ describe('Register "Sign Up"', () => {
     fireEvent.press(signUp());
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Failed', text, [{ text: 'OK' }]));
     expect(showShortNotice).toHaveBeenCalledWith(text);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     expect(screen.queryByText('Processing...')).toBeNull();
     for (const value of ['Rina Wati', 'rina.wati', 'rina@example.com', '6281298765432'])
       expect(screen.getByDisplayValue(value)).toBeTruthy();
@@ -175,6 +175,6 @@ describe('Register "Sign Up"', () => {
     await waitFor(() => expect(screen.queryByText('Processing...')).toBeNull());
     expect(showAlert).not.toHaveBeenCalled();
     expect(showShortNotice).not.toHaveBeenCalled();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
   });
 });

@@ -55,7 +55,8 @@ export function useRegisterForm() {
     const code = asRecord(answer)?.http_code;
     if (code === 200) {
       showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
-      router.replace('/login');
+      // Back to the sign-in screen below, or in place of this one: never a second copy.
+      router.dismissTo('/login');
       return;
     }
     // A 401 has already emptied the session and opened sign-in.
