@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ChangePasswordScreen } from '@/features/account/ChangePasswordScreen';
 
-export default function index() {
-  return <PlaceholderScreen title="Change Password" />;
-}
+export default ChangePasswordScreen;

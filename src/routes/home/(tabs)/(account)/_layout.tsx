@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { AccountLayout } from '@/features/account/AccountLayout';
 
-export default function AccountLayout() {
-  return <PlaceholderScreen title="Account" ownTitleBar />;
-}
+export default AccountLayout;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { InfoScreen } from '@/features/account/InfoScreen';
 
-export default function InfoScreen() {
-  return <PlaceholderScreen title="Info" />;
-}
+export default InfoScreen;

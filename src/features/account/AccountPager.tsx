@@ -1,0 +1,209 @@
+import { withLayoutContext } from 'expo-router';
+import {
+  TabActions,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationHelpers,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+export interface AccountPageOptions {
+  title?: string;
+}
+
+type PagerEventMap = EventMapBase & {
+  tabPress: { data: undefined; canPreventDefault: true };
+};
+
+type PagerProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  AccountPageOptions,
+  PagerEventMap,
+  unknown
+> &
+  TabRouterOptions & {
+    /** The page to show when the pager first shows, whatever the address names. */
+    firstPage?: string;
+  };
+
+/**
+ * Top tabs over swipeable pages, one page per route of the group. Every page is drawn
+ * from the start (so swiping shows it at once); screen readers only see the shown one.
+ */
+function PagerNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenOptions,
+  screenListeners,
+  firstPage,
+}: PagerProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    Record<string, never>,
+    AccountPageOptions,
+    PagerEventMap
+  >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions, screenListeners });
+
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  // While a tap's jump is being scrolled to, the scroll events on the way are not swipes.
+  const jumpingTo = useRef<number | null>(null);
+
+  const jumpTo = useCallback(
+    (name: string) => navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key }),
+    [navigation, state.key],
+  );
+
+  // The page asked for wins over the one the address names, once, when first shown.
+  const firstPageRef = useRef(firstPage);
+  useEffect(() => {
+    const wanted = firstPageRef.current;
+    if (wanted && state.routes.some((r) => r.name === wanted)) {
+      if (state.routes[state.index]?.name !== wanted) jumpTo(wanted);
+    }
+    // Only the first showing counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (size.width === 0) return;
+    const x = state.index * size.width;
+    if (Math.abs(offset.current - x) <= 1) return;
+    jumpingTo.current = x;
+    scroller.current?.scrollTo({ x, y: 0, animated: false });
+  }, [state.index, size.width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (jumpingTo.current !== null) {
+      if (Math.abs(x - jumpingTo.current) <= 1) jumpingTo.current = null;
+      return;
+    }
+    if (size.width === 0) return;
+    const page = Math.round(x / size.width);
+    // Only a swipe that has come to rest on a page changes the page.
+    if (Math.abs(x - page * size.width) > 1 || page === state.index) return;
+    const route = state.routes[page];
+    if (route) jumpTo(route.name);
+  };
+
+  return (
+    <NavigationContent>
+      <View style={styles.container}>
+        <TabBar state={state} descriptors={descriptors} navigation={navigation} jumpTo={jumpTo} />
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          style={styles.pager}
+          keyboardShouldPersistTaps="handled"
+        >
+          {state.routes.map((route, i) => (
+            <View
+              key={route.key}
+              style={{ width: size.width, height: size.height }}
+              aria-hidden={i !== state.index}
+            >
+              {descriptors[route.key].render()}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </NavigationContent>
+  );
+}
+
+function TabBar({
+  state,
+  descriptors,
+  navigation,
+  jumpTo,
+}: {
+  state: TabNavigationState<ParamListBase>;
+  descriptors: Record<string, { options: AccountPageOptions }>;
+  navigation: NavigationHelpers<ParamListBase, PagerEventMap>;
+  jumpTo: (name: string) => void;
+}) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {state.routes.map((route, i) => {
+        const focused = i === state.index;
+        const label = descriptors[route.key]?.options.title ?? route.name;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) jumpTo(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            onPress={onPress}
+            role="tab"
+            aria-selected={focused}
+            aria-label={label}
+          >
+            <Text style={[styles.label, focused ? styles.active : styles.inactive]}>{label}</Text>
+            <View style={[styles.indicator, focused && styles.indicatorActive]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The pager as a layout of the route tree: its pages are the group's route files. */
+export const AccountPager = withLayoutContext<
+  AccountPageOptions,
+  typeof PagerNavigator,
+  TabNavigationState<ParamListBase>,
+  PagerEventMap
+>(PagerNavigator);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: '#f3f4f6' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  label: { fontWeight: 'bold', fontSize: 14, paddingBottom: 10 },
+  active: { color: Colors.primary },
+  inactive: { color: '#6b7280' },
+  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  indicatorActive: { backgroundColor: Colors.primary },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,126 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { changePassword, getDetailUser } from '@/api';
+import { useDetailUserData } from '@/domain/providers';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { FormInput } from '@/ui/FormInput';
+import { InputPassword } from '@/ui/InputPassword';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { accountDetailOf, employeeOf } from './accountDetail';
+import {
+  canSubmit,
+  CHANGE_FAILED_TEXT,
+  EMPTY_PASSWORD_FORM,
+  failureMessage,
+  fieldError,
+  fieldLabel,
+  fieldPlaceholder,
+  PASSWORD_FIELDS,
+  successMessage,
+  type PasswordErrors,
+  type PasswordField,
+  type PasswordForm,
+} from './passwordForm';
+
+const ACCOUNT_TAB = '/home/(tabs)/(account)/info';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+const text = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+
+export function ChangePasswordScreen() {
+  const { detailUser, setDetailUser } = useDetailUserData();
+  const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const [busy, setBusy] = useState(false);
+
+  // The provider reads the detail when the screen first shows; later focuses read it again.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      getDetailUser()
+        .then((answer) => {
+          if (answer) setDetailUser(answer);
+        })
+        .catch((error) => console.log('Error reading the account:', messageOf(error)));
+    }, [setDetailUser]),
+  );
+
+  const employee = employeeOf(accountDetailOf(detailUser));
+
+  const onChange = useCallback((name: string, value: string) => {
+    const field = name as PasswordField;
+    const next = { ...formRef.current, [field]: value };
+    formRef.current = next;
+    setForm(next);
+    setErrors((current) => ({ ...current, [field]: fieldError(field, next) }));
+  }, []);
+
+  const submit = async () => {
+    setBusy(true);
+    try {
+      const id = employee?.id ?? 0;
+      const answer = await changePassword({ ...form, id });
+      if (answer?.http_code === 200) {
+        showShortNotice(successMessage(answer));
+        router.replace(ACCOUNT_TAB);
+      } else {
+        showAlert('Failed', failureMessage(answer));
+      }
+      setBusy(false);
+    } catch (error) {
+      setBusy(false);
+      showAlert(messageOf(error) || CHANGE_FAILED_TEXT);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <FormInput label="Username" value={text(employee?.username)} disabled />
+          <FormInput label="Email Address" value={text(employee?.email)} disabled />
+          {PASSWORD_FIELDS.map((field) => (
+            <View key={field}>
+              <InputPassword
+                name={field}
+                label={fieldLabel(field)}
+                placeholder={fieldPlaceholder(field)}
+                value={form[field]}
+                onChange={onChange}
+              />
+              {errors[field] ? <Text style={styles.error}>{`${errors[field]} `}</Text> : null}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Button title="Submit" onPress={submit} disabled={!canSubmit(form, errors, busy)} />
+      </View>
+      {busy ? <LoadingScreen /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 12, paddingBottom: 24 },
+  block: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  error: { color: '#ff0000', fontSize: 12, marginTop: -8, marginBottom: 10 },
+  bar: {
+    padding: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d1d5db',
+  },
+});

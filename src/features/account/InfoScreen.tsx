@@ -1,0 +1,33 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useDetailUserData } from '@/domain/providers';
+import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+
+import { accountDetailOf, infoRows } from './accountDetail';
+
+/** Read-only facts about the employment. */
+export function InfoScreen() {
+  const { detailUser } = useDetailUserData();
+  const rows = infoRows(accountDetailOf(detailUser));
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.block}>
+        {rows.map((row) => (
+          <View key={row.label} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 12, paddingBottom: TAB_BAR_HEIGHT + 24 },
+  block: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  row: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280' },
+  value: { fontSize: 15, fontWeight: 'bold', color: '#11181C', marginTop: 2 },
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import * as api from '@/api';
+import { showAlert, type DialogButton } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { TabLayout } from '@/shell/TabLayout';
+import { failStorage, seedSession, storedKeys } from '@/testing/session';
+
+import { AccountLayout } from './AccountLayout';
+import { InfoScreen } from './InfoScreen';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getDetailUser: jest.fn(),
+  logout: jest.fn(),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+
+const getDetailUser = api.getDetailUser as jest.Mock;
+const logout = api.logout as jest.Mock;
+
+const DETAIL = {
+  status: true,
+  http_code: 200,
+  message: 'OK',
+  data: {
+    employee: {
+      id: 101,
+      name: 'Budi Santoso',
+      level: 'Staff',
+      nik: 'KRV-10101',
+      device_id: 'dev-1',
+    },
+    user_role_name: 'Sales Promotor',
+    user_tl_name: 'Siti Rahayu',
+    country_name: 'Indonesia',
+    province_name: 'DKI Jakarta',
+    city_name: null,
+    project_name: 'TVMI Jabodetabek',
+  },
+};
+
+const ROUTES = {
+  'home/(tabs)/_layout': TabLayout,
+  'home/(tabs)/index': () => <Text>Home page</Text>,
+  'home/(tabs)/timesheet': () => <Text>Timesheet page</Text>,
+  'home/(tabs)/timeoff': () => <Text>Time off page</Text>,
+  'home/(tabs)/(account)/_layout': AccountLayout,
+  'home/(tabs)/(account)/info': InfoScreen,
+  'home/(tabs)/(account)/profile': () => <Text>Profile page</Text>,
+  'home/(tabs)/(account)/payroll': () => <Text>Payroll page</Text>,
+  'home/change-password/index': () => <Text>Change password page</Text>,
+  login: () => <Text>Login page</Text>,
+};
+
+const selectedPage = () =>
+  screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])
+    .find((label) => ['Info', 'Profile', 'Payroll'].includes(label));
+
+async function openAccount(url: string) {
+  const router = renderRouter(ROUTES, { initialUrl: url });
+  await screen.findByRole('heading', { name: 'Profile Setting' });
+  return router;
+}
+
+/** The buttons of the last dialog asked for. */
+function dialogButtons(): DialogButton[] {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  return calls[calls.length - 1][2];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  getDetailUser.mockResolvedValue(DETAIL);
+});
+
+describe('account tab', () => {
+  it('shows who is signed in, the app version and the Info facts', async () => {
+    await openAccount('/home/info?tab=Info');
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Staff')).toBeTruthy();
+    expect(screen.getByText('Version : 1.0.0')).toBeTruthy();
+    expect(selectedPage()).toBe('Info');
+    for (const value of ['Sales Promotor', 'Siti Rahayu', '101', 'KRV-10101', 'dev-1'])
+      expect(screen.getByText(value)).toBeTruthy();
+    expect(screen.getByText('Indonesia, DKI Jakarta, -')).toBeTruthy();
+    // Once for the header, once for the Info page.
+    expect(getDetailUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "-" for a missing name and level, and survives an answer-less detail', async () => {
+    getDetailUser.mockResolvedValue(undefined);
+    await openAccount('/home/info?tab=Info');
+    await waitFor(() => expect(getDetailUser).toHaveBeenCalledTimes(2));
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2 + 6);
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/home/info', 'Profile', '/home/profile'],
+    ['/home/info?tab=Info', 'Info', '/home/info'],
+    ['/home/info?tab=info', 'Profile', '/home/profile'],
+    ['/home/profile?tab=Payroll', 'Payroll', '/home/payroll'],
+    ['/home/payroll?tab=Profile', 'Profile', '/home/profile'],
+  ])('%s opens the %s page', async (url, page, path) => {
+    const router = await openAccount(url);
+    await waitFor(() => expect(selectedPage()).toBe(page));
+    expect(router.getPathname()).toBe(path);
+  });
+
+  it('the Account tab of the tab bar opens at Profile; tapping a label changes the page', async () => {
+    const router = renderRouter(ROUTES, { initialUrl: '/home' });
+    fireEvent.press(await screen.findByLabelText('Account'));
+    await screen.findByRole('heading', { name: 'Profile Setting' });
+    expect(selectedPage()).toBe('Profile');
+    expect(screen.getByText('Profile page')).toBeTruthy();
+    // Pages that are not shown stay out of the screen reader's reach.
+    expect(screen.queryByText('Payroll page')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Payroll' }));
+    await waitFor(() => expect(selectedPage()).toBe('Payroll'));
+    expect(screen.getByText('Payroll page')).toBeTruthy();
+    expect(screen.queryByText('Profile page')).toBeNull();
+    expect(router.getPathname()).toBe('/home/payroll');
+  });
+
+  it('"Change Password" opens its screen', async () => {
+    const router = await openAccount('/home/info');
+    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    expect(await screen.findByText('Change password page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home/change-password');
+  });
+});
+
+describe('sign out', () => {
+  const SESSION = {
+    authToken: 'tok',
+    user: '{"id":101}',
+    menu: '[]',
+    configProject: '{}',
+    timeConfig: '{}',
+    checkin: '{}',
+  };
+
+  async function askToSignOut() {
+    seedSession(SESSION);
+    const router = await openAccount('/home/info');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Sign Out',
+      'Are you sure you want to sign out?',
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Yes' })],
+      { cancelable: true },
+    );
+    return router;
+  }
+
+  const pressYes = () => act(async () => dialogButtons()[1].onPress?.());
+
+  it('"Cancel" keeps the session and asks the backend nothing', async () => {
+    const router = await askToSignOut();
+    await act(async () => dialogButtons()[0].onPress?.());
+    expect(logout).not.toHaveBeenCalled();
+    expect(storedKeys()).toHaveLength(6);
+    expect(router.getPathname()).toBe('/home/profile');
+  });
+
+  it.each([
+    [
+      'the message inside data',
+      { status: true, http_code: 200, message: 'x', data: { message: 'Bye!' } },
+      'Bye!',
+    ],
+    [
+      'an error envelope',
+      { status: false, http_code: 500, message: 'Server error', data: null },
+      'Successfully signed out',
+    ],
+    ['no answer', undefined, 'Successfully signed out'],
+  ])('after %s: notice, every key gone, sign-in screen', async (_name, answer, notice) => {
+    logout.mockResolvedValue(answer);
+    const router = await askToSignOut();
+    await pressYes();
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(showShortNotice).toHaveBeenCalledWith(notice);
+    expect(storedKeys()).toEqual([]);
+    expect(screen.getByText('Login page')).toBeTruthy();
+  });
+
+  it('a store that cannot be emptied says so and keeps the user on the tab', async () => {
+    logout.mockResolvedValue(undefined);
+    const router = await askToSignOut();
+    failStorage();
+    await pressYes();
+    await waitFor(() => expect(showShortNotice).toHaveBeenLastCalledWith('storage unavailable'));
+    expect(router.getPathname()).toBe('/home/profile');
+  });
+
+  it('a failing call without a message says "Token was expired"', async () => {
+    logout.mockRejectedValue(new Error(''));
+    const router = await askToSignOut();
+    await pressYes();
+    await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith('Token was expired'));
+    expect(storedKeys()).toHaveLength(6);
+    expect(router.getPathname()).toBe('/home/profile');
+  });
+});
