@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { ApiError } from '@/api/client';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+
+import { TimeOffRequest } from './TimeOffRequest';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getTimeOffRequestedList: jest.fn(),
+  getTimeOffRequestedSummary: jest.fn(),
+  approveTimeOffRequested: jest.fn(),
+  rejectTimeOffRequested: jest.fn(),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/files', () => ({}));
+
+const list = api.getTimeOffRequestedList as jest.Mock;
+const summary = api.getTimeOffRequestedSummary as jest.Mock;
+const approve = api.approveTimeOffRequested as jest.Mock;
+const reject = api.rejectTimeOffRequested as jest.Mock;
+
+const ok = (data: unknown, message: unknown = 'OK') => ({
+  status: true,
+  http_code: 200,
+  message,
+  data,
+});
+const row = (id: number, status: string, extra: object = {}) => ({
+  id,
+  user_$_name: `Karyawan ${id}`,
+  time_off_type_$_name: 'Personal Leave',
+  time_off_request_type: 'Full Day',
+  start_date: '2026-12-20',
+  end_date: '2026-12-21',
+  status,
+  notes: 'Acara keluarga',
+  attachment_file: '',
+  ...extra,
+});
+const SUMMARY = ok({
+  request_time_off_request: 5,
+  request_time_off_approve: 2,
+  request_time_off_reject: 1,
+});
+const count = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+it('shows the counts, the cards in order and the decisions only for waiting requests', async () => {
+  list.mockResolvedValue(ok({ data: [row(1, 'Request'), row(2, 'Approve'), row(3, 'Cancel')] }));
+  summary.mockResolvedValue(SUMMARY);
+  render(<TimeOffRequest />);
+  expect(await screen.findByText('Employee: Karyawan 1')).toBeTruthy();
+  expect(screen.getByText('Summary Requested')).toBeTruthy();
+  await waitFor(() =>
+    expect(count('Requested')).toHaveProperty('props.aria-label', 'Requested: 5'),
+  );
+  expect(count('Total').props['aria-label']).toBe('Total: 3');
+  expect(count('Approved').props['aria-label']).toBe('Approved: 2');
+  expect(count('Rejected').props['aria-label']).toBe('Rejected: 1');
+  expect(screen.getAllByText(/^Employee: /).map((t) => t.props.children.join(''))).toEqual([
+    'Employee: Karyawan 1',
+    'Employee: Karyawan 2',
+    'Employee: Karyawan 3',
+  ]);
+  expect(screen.getAllByRole('button', { name: 'Detail' })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'Reject' })).toHaveLength(1);
+  expect(screen.getByText('Cancel')).toHaveStyle({ color: '#6b7280' });
+});
+
+it.each([
+  ['data itself the list', ok([row(4, 'Request')]), 'Total: 1'],
+  ['data null', ok(null), 'Total: 0'],
+  [
+    'an error envelope',
+    { status: false, http_code: 500, message: 'Internal Server Error' },
+    'Total: 0',
+  ],
+  ['no answer', undefined, 'Total: 0'],
+])('%s', async (_name, reply, total) => {
+  list.mockResolvedValue(reply);
+  summary.mockResolvedValue(reply);
+  render(<TimeOffRequest />);
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(count('Total').props['aria-label']).toBe(total);
+  // Missing summary numbers read 0.
+  expect(count('Requested').props['aria-label']).toBe('Requested: 0');
+  if (total === 'Total: 0') expect(screen.getByText('No data available')).toBeTruthy();
+  else expect(screen.getByText('Employee: Karyawan 4')).toBeTruthy();
+});
+
+it('a failing list load says so', async () => {
+  list.mockRejectedValue(new Error('store unreadable'));
+  summary.mockRejectedValue(new Error('store unreadable'));
+  render(<TimeOffRequest />);
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch approval list', [
+      { text: 'OK' },
+    ]),
+  );
+  expect(await screen.findByText('No data available')).toBeTruthy();
+});
+
+describe('decisions', () => {
+  beforeEach(() => {
+    list.mockResolvedValue(ok({ data: [row(9, 'Request')] }));
+    summary.mockResolvedValue(SUMMARY);
+  });
+
+  async function open(kind: 'Approve' | 'Reject') {
+    const card = await screen.findByTestId('approval-9');
+    fireEvent.press(within(card).getByRole('button', { name: kind }));
+  }
+
+  it('approve sends the note, tells the result, closes and reads only the list again', async () => {
+    approve.mockResolvedValue(ok(null, 'Approved successfully'));
+    render(<TimeOffRequest />);
+    await open('Approve');
+    expect(screen.getByText('Approve Notes')).toBeTruthy();
+    expect(screen.getByText('Add a note for approval (optional if backend allows).')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'Silakan');
+    list.mockClear();
+    summary.mockClear();
+    list.mockResolvedValue(ok({ data: [] }));
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Approve' }).at(-1)!),
+    );
+    expect(approve).toHaveBeenCalledWith({ id: 9, notes: 'Silakan' });
+    expect(showShortNotice).toHaveBeenCalledWith('Approved successfully');
+    expect(screen.queryByText('Approve Notes')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(summary).not.toHaveBeenCalled();
+    // Total follows the list; the summary keeps its numbers until the next focus.
+    await waitFor(() => expect(count('Total').props['aria-label']).toBe('Total: 0'));
+    expect(count('Requested').props['aria-label']).toBe('Requested: 5');
+  });
+
+  it('reject with an empty reason sends it empty; a note typed before does not carry over', async () => {
+    reject.mockResolvedValue(ok(null, null));
+    render(<TimeOffRequest />);
+    await open('Approve');
+    fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'typed then dropped');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Approve Notes')).toBeNull();
+    await open('Reject');
+    expect(screen.getByText('Reject Reason')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Reason').props.value).toBe('');
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Reject' }).at(-1)!),
+    );
+    expect(reject).toHaveBeenCalledWith({ id: 9, reason_reject: '' });
+    expect(approve).not.toHaveBeenCalled();
+    expect(showShortNotice).toHaveBeenCalledWith('Rejected successfully');
+  });
+
+  it.each([
+    [
+      'with its message',
+      { status: false, http_code: 422, message: 'Already processed.' },
+      'Already processed.',
+    ],
+    ['without a message', { status: false, http_code: 500 }, 'Failed to approve request'],
+  ])('a refusal %s is told in the notice and the dialog closes', async (_name, reply, text) => {
+    approve.mockResolvedValue(reply);
+    render(<TimeOffRequest />);
+    await open('Approve');
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Approve' }).at(-1)!),
+    );
+    expect(showShortNotice).toHaveBeenCalledWith(text);
+    expect(screen.queryByText('Approve Notes')).toBeNull();
+  });
+
+  it.each([
+    ['no answer', () => reject.mockResolvedValue(undefined), 'Failed to reject request'],
+    [
+      'a raised failure',
+      () => reject.mockRejectedValue(new Error('x')),
+      'Failed to reject request',
+    ],
+    [
+      'a raised failure with an error answer',
+      () => reject.mockRejectedValue(new ApiError('500', 500, { message: 'Server down' })),
+      'Server down',
+    ],
+  ])('%s: alert "Failed", the dialog stays with its text', async (_name, arrange, text) => {
+    arrange();
+    render(<TimeOffRequest />);
+    await open('Reject');
+    fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Kurang personel');
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Reject' }).at(-1)!),
+    );
+    expect(showAlert).toHaveBeenCalledWith('Failed', text, [{ text: 'OK' }]);
+    expect(showShortNotice).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Reason').props.value).toBe('Kurang personel');
+    expect(screen.getAllByRole('button', { name: 'Reject' }).at(-1)).toBeEnabled();
+  });
+
+  it('while sending, both buttons are disabled and one decision goes out', async () => {
+    let finish: (v: unknown) => void = () => {};
+    approve.mockReturnValue(new Promise((r) => (finish = r)));
+    render(<TimeOffRequest />);
+    await open('Approve');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Approve' }).at(-1)!);
+    const busy = await screen.findByRole('button', { name: 'Approving...' });
+    expect(busy).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    fireEvent.press(busy);
+    await act(async () => finish(ok(null, 'Approved successfully')));
+    expect(approve).toHaveBeenCalledTimes(1);
+  });
+
+  it('the detail dialog shows the record and closes', async () => {
+    render(<TimeOffRequest />);
+    const card = await screen.findByTestId('approval-9');
+    fireEvent.press(within(card).getByRole('button', { name: 'Detail' }));
+    expect(screen.getByRole('heading', { name: 'Detail Information' })).toBeTruthy();
+    expect(screen.getByText(': Personal Leave')).toHaveStyle({ color: '#16a34a' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('heading', { name: 'Detail Information' })).toBeNull();
+  });
+});
