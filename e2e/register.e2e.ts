@@ -85,7 +85,7 @@ test.describe('registration', () => {
       ['Email', 'rina@example', 'Must be a valid email'],
       ['Phone Number', '5281234567', 'Phone number must start with 62'],
       ['Phone Number', '6281234567', 'Phone number must be at least 11 characters'],
-      ['Phone Number', '081234567890123', 'Phone number must be at most 15 characters'],
+      ['Phone Number', '081234567890123', 'Phone number must be at most 13 characters'],
       ['Password', 'abc', 'Password must be at least 6 characters'],
       ['Confirm Password', 'abd', 'Passwords must match'],
       ['Fullname', '', 'Full name is required'],
@@ -114,7 +114,7 @@ test.describe('registration', () => {
     await fillRegistration(page, 'demo.employee');
     await signUp(page).click();
 
-    const dialog = page.getByRole('alertdialog', { name: 'Failed' });
+    const dialog = page.getByRole('alertdialog', { name: 'Faield' });
     await expect(dialog).toContainText('The username has already been taken.');
     await expect(notice(page, 'The username has already been taken.')).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -144,7 +144,7 @@ test.describe('registration', () => {
   test('a fresh form sends six empty texts and the refusal is shown', async ({ page, backend }) => {
     await page.goto('/auth/register');
     await signUp(page).click();
-    await expect(page.getByRole('alertdialog', { name: 'Failed' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Faield' })).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/register$/);
     const [sent] = await backend.requests('auth/registration');
     expect(sent.body).toEqual({
@@ -184,7 +184,7 @@ test.describe('registration', () => {
       await page.goto('/auth/register');
       await fillRegistration(page);
       await signUp(page).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Failed' });
+      const dialog = page.getByRole('alertdialog', { name: 'Faield' });
       await expect(dialog).toBeVisible();
       if (kind !== 'status') await expect(dialog).toContainText('Error registering user');
       await dialog.getByRole('button', { name: 'OK' }).click();

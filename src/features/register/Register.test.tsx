@@ -155,7 +155,7 @@ describe('Register "Sign Up"', () => {
     render(<Register />);
     fillValid();
     fireEvent.press(signUp());
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Failed', text, [{ text: 'OK' }]));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Faield', text, [{ text: 'OK' }]));
     expect(showShortNotice).toHaveBeenCalledWith(text);
     expect(router.dismissTo).not.toHaveBeenCalled();
     expect(screen.queryByText('Processing...')).toBeNull();

@@ -29,7 +29,7 @@ describe('field rules', () => {
     ['phone_number', '6281234567', 'Phone number must be at least 11 characters'],
     ['phone_number', '62812345678', ''],
     ['phone_number', '628123456789012', ''],
-    ['phone_number', '6281234567890123', 'Phone number must be at most 15 characters'],
+    ['phone_number', '6281234567890123', 'Phone number must be at most 13 characters'],
     ['password', 'abcde', 'Password must be at least 6 characters'],
     ['password', 'abcdef', ''],
   ])('%s %j → %j', (field, value, message) => {

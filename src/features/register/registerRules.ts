@@ -55,8 +55,8 @@ export function fieldError(field: RegisterField, value: string, form: RegisterFo
     case 'phone_number':
       if (!/^62[0-9]+$/.test(value)) return 'Phone number must start with 62';
       if (value.length < 11) return 'Phone number must be at least 11 characters';
-      // The limit is 15, as the backend's; the message names that limit.
-      return value.length <= 15 ? '' : 'Phone number must be at most 15 characters';
+      // The message's 13 is the system's own text; the limit itself is 15.
+      return value.length <= 15 ? '' : 'Phone number must be at most 13 characters';
     case 'password':
       return value.length >= 6 ? '' : 'Password must be at least 6 characters';
     case 'confirm_password':

@@ -20,7 +20,7 @@ const FALLBACK_FAILURE = 'Error registering user';
 
 function tellFailure(text: string) {
   showShortNotice(text);
-  showAlert('Failed', text, [{ text: 'OK' }]);
+  showAlert('Faield', text, [{ text: 'OK' }]);
 }
 
 export function useRegisterForm() {
