@@ -20,7 +20,7 @@ const TABLE: [string, string][] = [
   ['/login', 'Kirvan'],
   ['/auth/login', 'Login'],
   ['/auth/register', 'Registration'],
-  ['/auth/forgot', 'Forgot Password'],
+  ['/auth/forgot', 'Request Reset Password'],
   ['/checkin', 'Check In'],
   ['/netlogger', 'Clear'],
   ['/modal', 'Modal Index'],
