@@ -152,6 +152,18 @@ export function accountRoutes(api: Api, state: State) {
       if (bankId !== null && !state.db.banks.some((b) => b.id === bankId))
         fail(422, 'The selected bank is invalid.');
     }
+    // Every field is read, and may be refused, before anything is stored.
+    const others = (['place_of_birth', 'national_identity_number', 'passport_number'] as const).map(
+      (k) => [k, text(k, 50)] as const,
+    );
+    const payrollKeys = [
+      'bpjs_ketenagakerjaan',
+      'bpjs_kesehatan',
+      'npwp',
+      'bank_account',
+      'bank_account_holder',
+    ] as const;
+    const payrollTexts = payrollKeys.map((k) => [k, text(k, 50)] as const);
     const set = <K extends keyof User>(k: K, v: User[K] | undefined) => {
       if (v !== undefined) user[k] = v;
     };
@@ -162,15 +174,7 @@ export function accountRoutes(api: Api, state: State) {
     set('gender', gender);
     set('blood_type', blood);
     set('marital_status', marital);
-    for (const k of ['place_of_birth', 'national_identity_number', 'passport_number'] as const)
-      set(k, text(k, 50));
-    const payrollKeys = [
-      'bpjs_ketenagakerjaan',
-      'bpjs_kesehatan',
-      'npwp',
-      'bank_account',
-      'bank_account_holder',
-    ] as const;
+    for (const [k, v] of others) set(k, v);
     if (bankId !== undefined || payrollKeys.some((k) => input[k] !== undefined)) {
       user.payroll ??= {
         bpjs_ketenagakerjaan: '',
@@ -180,10 +184,7 @@ export function accountRoutes(api: Api, state: State) {
         bank_account: '',
         bank_account_holder: '',
       };
-      for (const k of payrollKeys) {
-        const v = text(k, 50);
-        if (v !== undefined) user.payroll[k] = v;
-      }
+      for (const [k, v] of payrollTexts) if (v !== undefined) user.payroll[k] = v;
       if (bankId !== undefined) user.payroll.bank_id = bankId;
     }
     return ok(accountDetail(state, user), 'User updated successfully');
