@@ -197,9 +197,6 @@ describe('PayslipDetailScreen', () => {
     render(<PayslipDetailScreen />);
     const json = await screen.findByTestId('payslip-detail-json');
     expect(detail).toHaveBeenCalledWith(15);
-    expect(json).toHaveTextContent('{ "id": 15, "period": "Mei 2026" }', {
-      normalizeWhitespace: true,
-    });
     expect(json.props.children).toBe('{\n  "id": 15,\n  "period": "Mei 2026"\n}');
     expect(screen.getByRole('heading', { name: 'Payslip Detail' })).toBeTruthy();
     expect(

@@ -1,0 +1,117 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FormDate } from './FormDate';
+import { defaultDateRange, PERIOD_PRESETS, type PeriodPresetKey } from './periodPresets';
+import { PickerComponent } from './PickerComponent';
+
+export interface DateRangeFilterProps {
+  isExpanded: boolean;
+  /** "Expand" / "Collapse". */
+  onToggle: () => void;
+  period: PeriodPresetKey;
+  onPeriodChange: (key: PeriodPresetKey) => void;
+  /** Local YYYY-MM-DD. */
+  startDate: string;
+  endDate: string;
+  onStartDateChange: (day: string) => void;
+  onEndDateChange: (day: string) => void;
+  onReset: () => void;
+}
+
+/**
+ * The filter card of a dated list. Controlled: the caller holds every value (see
+ * `useDateRangeFilter`) and decides what a change reloads (see `useRangePaging`). The
+ * body shows while expanded and always for "Custom Range", the only period whose dates
+ * can be picked.
+ */
+export function DateRangeFilter({
+  isExpanded,
+  onToggle,
+  period,
+  onPeriodChange,
+  startDate,
+  endDate,
+  onStartDateChange,
+  onEndDateChange,
+  onReset,
+}: DateRangeFilterProps) {
+  const placeholders = useMemo(() => defaultDateRange(), []);
+  const custom = period === 'custom';
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.title}>Filter</Text>
+        <Pressable
+          onPress={onToggle}
+          role="button"
+          aria-label={isExpanded ? 'Collapse' : 'Expand'}
+          aria-expanded={isExpanded}
+          hitSlop={8}
+        >
+          <Text style={styles.toggle}>{isExpanded ? 'Collapse' : 'Expand'}</Text>
+        </Pressable>
+      </View>
+      {isExpanded || custom ? (
+        <View style={styles.body}>
+          <PickerComponent
+            label="Period"
+            items={PERIOD_PRESETS}
+            keyValue="key"
+            keyLabel="label"
+            selectedValue={period}
+            setSelectedValue={(key) => onPeriodChange(key as PeriodPresetKey)}
+          />
+          <View style={styles.dates}>
+            <FormDate
+              label="From"
+              name="startDate"
+              value={startDate}
+              placeholder={placeholders.startDate}
+              onChange={(_name, day) => onStartDateChange(day)}
+              isDisabled={!custom}
+              containerStyle={styles.date}
+            />
+            <FormDate
+              label="To"
+              name="endDate"
+              value={endDate}
+              placeholder={placeholders.endDate}
+              onChange={(_name, day) => onEndDateChange(day)}
+              isDisabled={!custom}
+              containerStyle={styles.date}
+            />
+          </View>
+          <Pressable style={styles.reset} onPress={onReset} role="button" aria-label="Reset">
+            <Text style={styles.resetText}>Reset</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d1d5db',
+    padding: 12,
+    marginBottom: 12,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 15, fontWeight: '600', color: '#11181C' },
+  toggle: { fontSize: 14, color: '#0ea5e9', fontWeight: '500' },
+  body: { marginTop: 12 },
+  dates: { flexDirection: 'row', gap: 8 },
+  date: { flex: 1 },
+  reset: {
+    backgroundColor: '#9ca3af',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  resetText: { color: '#fff', fontWeight: '600' },
+});

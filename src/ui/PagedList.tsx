@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
+
+import { Colors } from './Colors';
+import type { InfiniteScroll } from './useInfiniteScroll';
+
+/** How close to its bottom, in visible heights, the list asks for the next page. */
+export const END_REACHED_THRESHOLD = 0.8;
+
+export interface PagedListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'onEndReached' | 'onEndReachedThreshold' | 'ListEmptyComponent' | 'ListFooterComponent'
+> {
+  pager: Pick<InfiniteScroll<T>, 'data' | 'loading' | 'loadingMore' | 'hasMore' | 'loadMore'>;
+  /** What shows when nothing is held; a text is drawn grey and centred. */
+  emptyText?: string | ReactElement;
+  /** Drawn under the rows (and under the spinner of a further page). */
+  ListFooterComponent?: ReactElement | null;
+}
+
+/**
+ * The list a pager fills: a large spinner in its place while a first page loads, the
+ * empty text when nothing is held, the next page near the end, and a small spinner
+ * under the last row while that page loads. A header given stays shown throughout.
+ */
+export function PagedList<T>({
+  pager,
+  emptyText = 'No data available',
+  ListFooterComponent: footer = null,
+  ...list
+}: PagedListProps<T>) {
+  const { data, loading, loadingMore, hasMore, loadMore } = pager;
+  const empty =
+    typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : emptyText;
+
+  return (
+    <FlatList
+      initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      windowSize={10}
+      {...list}
+      data={loading ? [] : data}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onEndReached={() => {
+        if (!loading && !loadingMore && hasMore) loadMore();
+      }}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator
+            size="large"
+            color={Colors.primary}
+            style={styles.spinner}
+            aria-label="Loading"
+          />
+        ) : (
+          empty
+        )
+      }
+      ListFooterComponent={
+        <>
+          {loadingMore ? (
+            <ActivityIndicator
+              size="small"
+              color={Colors.primary}
+              style={styles.more}
+              aria-label="Loading more"
+            />
+          ) : null}
+          {footer}
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
+  more: { marginVertical: 12 },
+  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+});
