@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FormDate } from '@/ui/FormDate';
 import { Textarea } from '@/ui/Textarea';
@@ -24,7 +25,7 @@ export function ExitClearenceFields({ form, onChange }: Props) {
         onChange={(_name, day) => onChange('plan_date', day)}
         minimumDate={today}
         isRequired
-        containerStyle={{ flex: 0 }}
+        containerStyle={styles.date}
       />
       <Textarea
         label="Reason"
@@ -42,3 +43,8 @@ export function ExitClearenceFields({ form, onChange }: Props) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Alone in a column, the field takes its own height instead of a share of the row.
+  date: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});
