@@ -10,11 +10,17 @@ import { failStorage, seedSession } from '@/testing/session';
 
 import { SUBMIT_FAILED_TEXT, TimeOffForm } from './TimeOffForm';
 
+// The screen is focused once when it shows; `focusAgain` brings focus back later.
+let focusEffect: (() => void) | null = null;
+const focusAgain = () => focusEffect?.();
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     router: { replace: jest.fn(), push: jest.fn() },
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void) => {
+      focusEffect = effect;
+      useEffect(effect, [effect]);
+    },
   };
 });
 jest.mock('@/api', () => ({
@@ -384,6 +390,22 @@ describe('TimeOffForm', () => {
     expect(busy).toBeDisabled();
     await act(async () => answer(envelope(200, {})));
     expect(showShortNotice).toHaveBeenCalledWith('Time off request submitted successfully.');
+  });
+
+  it('each return of focus reads the types again and keeps what was filled in', async () => {
+    await fullDay();
+    mocked(api.getTimeOffRequestTypes).mockResolvedValueOnce(
+      envelope(200, [
+        ...TYPES,
+        { id: 6, name: 'Cuti Haji', time_off_config_type: 'Special Leave' },
+      ]),
+    );
+    await act(async () => focusAgain());
+    expect(api.getTimeOffRequestTypes).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'End Date: 2024-06-11' })).toBeTruthy();
+    expect(screen.getByText('surat.pdf')).toBeTruthy();
+    await choose('Time Off Type', 'Cuti Haji');
+    expect(screen.getByRole('button', { name: 'Time Off Type: Cuti Haji' })).toBeTruthy();
   });
 
   it.each<[string, () => unknown]>([
