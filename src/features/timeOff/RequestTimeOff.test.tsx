@@ -5,7 +5,7 @@ import * as api from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { copyIntoFolder, downloadToCache, obtainFolder } from '@/platform/files';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
-import { storage } from '@/platform/storage';
+import { secureStorage, storage } from '@/platform/storage';
 import { seedSession } from '@/testing/session';
 import type { DialogButton } from '@/platform/dialogs.types';
 
@@ -147,6 +147,16 @@ it('a balance without a config shows and leaves the stored rules alone', async (
   expect(await screen.findByRole('button', { name: 'Create Request' })).toBeTruthy();
   await settle();
   expect(await stored()).toBe('{"a":1}');
+});
+
+it('a balance that arrives after the session was emptied is not stored', async () => {
+  await secureStorage.removeItem('authToken');
+  list.mockResolvedValue(ok({ data: [] }));
+  details.mockResolvedValue(balance(4));
+  render(<RequestTimeOff />);
+  expect(await screen.findByText('Remaining Time Off: 4 Days')).toBeTruthy();
+  await settle();
+  expect(await stored()).toBeNull();
 });
 
 it('a list load that fails keeps the shown list and says so', async () => {

@@ -29,6 +29,13 @@ import {
 
 const NO_SEARCH = { search: { value: '', regex: 'false' } };
 
+/** The request form reads the attachment rules from here; an absent config is refused. */
+async function storeTimeConfig(config: unknown) {
+  // A 401 on the list call may have emptied the session meanwhile: it stays empty.
+  if (!(await SessionStore.read(SESSION_KEYS.authToken))) return;
+  await SessionStore.writeJson(SESSION_KEYS.timeConfig, config);
+}
+
 /** The employee's balance and latest requests; refreshes the stored attachment rules. */
 export function RequestTimeOff() {
   const [requests, setRequests] = useState<TimeOffRequestRecord[]>([]);
@@ -54,8 +61,7 @@ export function RequestTimeOff() {
       const data = readBalance(await getTimeOffRequestDetails());
       if (!data) return;
       setBalance(data);
-      // The request form reads the attachment rules from here; an absent config is refused.
-      SessionStore.writeJson(SESSION_KEYS.timeConfig, data.time_off_config).catch(() => {});
+      storeTimeConfig(data.time_off_config).catch(() => {});
     } catch (error) {
       console.log('Error fetching time off detail:', error);
     }
