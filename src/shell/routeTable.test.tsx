@@ -41,7 +41,7 @@ const TABLE: [string, string][] = [
   ['/home/report/create', 'Create Report'],
   ['/home/report-list', 'Report List'],
   ['/home/report-project', 'Report Project'],
-  ['/home/request', 'Create Request'],
+  ['/home/request', 'Submit Request'],
   ['/home/store-list', 'Store List'],
   ['/home/store-list/add', 'Add Store'],
   ['/home/store-list/edit', 'Edit Store'],
@@ -51,7 +51,14 @@ const TABLE: [string, string][] = [
 ];
 
 describe('route table', () => {
-  const PLAIN_TEXT = new Set(['Clear', 'Modal Index', 'second modal', 'ANNUAL LEAVE', 'Check In']);
+  const PLAIN_TEXT = new Set([
+    'Clear',
+    'Modal Index',
+    'second modal',
+    'ANNUAL LEAVE',
+    'Check In',
+    'Submit Request',
+  ]);
 
   it.each(TABLE)('%s shows its screen', async (path, text) => {
     const router = renderRouter(ROUTES, { initialUrl: path });
