@@ -29,7 +29,8 @@ export default async function globalSetup() {
           EXPO_PUBLIC_GEOCODE_URL: backend.url,
           EXPO_PUBLIC_MAPS_URL: backend.url,
           EXPO_PUBLIC_REMOTE_CONFIG_URL: `${backend.url}/remote-config.json`,
-          EXPO_PUBLIC_SENTRY_DSN: '',
+          // Crash reports land in the demo backend's sink (/crash/api/1/envelope/).
+          EXPO_PUBLIC_SENTRY_DSN: backend.url.replace('://', '://e2e-public-key@') + '/crash/1',
         },
       },
     );
@@ -44,6 +45,7 @@ export default async function globalSetup() {
   return async () => {
     app.server.close();
     backend.child.kill();
-    for (const dir of [OUT, join(OUT, '..', 'metro-cache')]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [OUT, join(OUT, '..', 'metro-cache')])
+      rmSync(dir, { recursive: true, force: true });
   };
 }

@@ -34,6 +34,9 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
+/** What the crash sink keeps of each report; `GET /__dev/crash-reports` lists them. */
+export type CrashReport = State['crashReports'][number] & { body: string };
+
 const num = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 
 export async function sideRoutes(app: FastifyInstance, state: State) {
@@ -175,12 +178,15 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
         ? req.body
         : Buffer.from(req.body ? String(req.body) : '');
       const preview = bytes.subarray(0, 200).toString('utf8').split('\n')[0];
-      state.crashReports.push({
+      // The body is kept too (up to 64 KB), so tests can read what a report carried.
+      const report: CrashReport = {
         at: new Date().toISOString(),
         path: req.url,
         size: bytes.length,
         preview,
-      });
+        body: bytes.subarray(0, 64 * 1024).toString('utf8'),
+      };
+      state.crashReports.push(report);
       console.log(`crash report received at ${req.url}: ${bytes.length} bytes ${preview}`);
       return reply.code(200).send({ id: String(state.crashReports.length).padStart(32, '0') });
     };

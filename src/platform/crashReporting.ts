@@ -1,0 +1,59 @@
+import type * as SentryModule from '@sentry/react-native';
+
+import { config } from '@/config';
+
+import { describeError, scrub, type CrashReporter } from './crashReporting.types';
+
+export type { CrashReporter } from './crashReporting.types';
+
+type Sentry = typeof SentryModule;
+
+let collecting = true;
+let sentry: Sentry | null = null;
+
+/** Sentry, started on first use; none when no DSN is set (reports then stay in the device log). */
+function client(): Sentry | null {
+  if (sentry || !config.sentryDsn) return sentry;
+  // Loaded only with a DSN, so builds and tests without one never start the native SDK.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Sentry = require('@sentry/react-native') as Sentry;
+  Sentry.init({
+    dsn: config.sentryDsn,
+    sendDefaultPii: false,
+    // Every event and breadcrumb passes the scrubber, whatever integration made it.
+    beforeSend: (event) => (collecting ? scrub(event) : null),
+    beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
+  });
+  sentry = Sentry;
+  return sentry;
+}
+
+// Start at load, so failures before the first screen are caught too.
+client();
+
+export const crashReporting: CrashReporter = {
+  async log(message) {
+    client()?.addBreadcrumb({ category: 'log', level: 'info', message: String(message) });
+  },
+  async recordError(error) {
+    const sdk = client();
+    if (sdk) {
+      sdk.captureException(error instanceof Error ? error : new Error(describeError(error).value));
+      return;
+    }
+    const { type, value } = describeError(error);
+    console.log(`Crash report kept on the device: ${type}: ${value}`);
+  },
+  async setUserId(id) {
+    client()?.setUser({ id: String(id) });
+  },
+  async setAttribute(name, value) {
+    client()?.setTag(name, String(value));
+  },
+  async setAttributes(values) {
+    client()?.setTags({ ...values });
+  },
+  async setCollectionEnabled(enabled) {
+    collecting = enabled;
+  },
+};

@@ -1,0 +1,152 @@
+import { router } from 'expo-router';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+import { reportRenderError } from './crash';
+
+interface Props {
+  /** The screen on show, for the report and the page; "" when unknown. */
+  screen: string;
+  children?: ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+  error: unknown;
+  errorInfo: ErrorInfo | null;
+  /** When the error screen was first drawn for this failure, in ms since 1970. */
+  errorId: number;
+  /** The screen the failure happened on: once the navigator is gone, the route reads empty. */
+  failedScreen: string;
+}
+
+const CLEARED = { hasError: false, error: null, errorInfo: null } as const;
+
+/** Shows an error screen with a way back instead of whatever failed while drawing. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { ...CLEARED, errorId: 0, failedScreen: '' };
+
+  private homeAfterReset = false;
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { hasError: true, error, errorId: Date.now() };
+  }
+
+  componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
+    const failedScreen = this.props.screen;
+    void reportRenderError(error, errorInfo.componentStack, failedScreen);
+    this.setState({ errorInfo, failedScreen });
+  }
+
+  componentDidUpdate(): void {
+    if (!this.homeAfterReset || this.state.hasError) return;
+    this.homeAfterReset = false;
+    // The navigator is drawn again by now; leave it a turn to take the route.
+    setTimeout(() => {
+      try {
+        router.replace('/home/(tabs)');
+      } catch (error) {
+        console.log('Failed to go to the home screen:', error);
+      }
+    }, 0);
+  }
+
+  private tryAgain = () => {
+    this.setState(CLEARED);
+  };
+
+  private goHome = () => {
+    this.homeAfterReset = true;
+    this.setState(CLEARED);
+  };
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <ErrorScreen
+        screen={this.state.failedScreen}
+        errorId={this.state.errorId}
+        onTryAgain={this.tryAgain}
+        onGoHome={this.goHome}
+      />
+    );
+  }
+}
+
+interface ErrorScreenProps {
+  screen: string;
+  errorId: number;
+  onTryAgain: () => void;
+  onGoHome: () => void;
+}
+
+export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScreenProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{'\u26A0\uFE0F'}</Text>
+      </View>
+      <Text style={styles.title} role="heading">
+        Oops! Something went wrong
+      </Text>
+      <Text style={styles.message}>
+        An unexpected error occurred. We&apos;ve logged the issue and will fix it soon.
+      </Text>
+      {screen ? <Text style={styles.screen}>{`Screen: ${screen}`}</Text> : null}
+      <Pressable
+        role="button"
+        accessibilityLabel="Try Again"
+        onPress={onTryAgain}
+        style={[styles.button, styles.primary]}
+      >
+        <Text style={styles.primaryText}>Try Again</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="Go to Home"
+        onPress={onGoHome}
+        style={[styles.button, styles.secondary]}
+      >
+        <Text style={styles.secondaryText}>Go to Home</Text>
+      </Pressable>
+      <Text style={styles.errorId}>{`Error ID: ${errorId}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#fee2e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  badgeText: { fontSize: 36 },
+  title: { fontSize: 22, fontWeight: '700', color: '#11181C', textAlign: 'center' },
+  message: { marginTop: 12, fontSize: 15, color: '#4b5563', textAlign: 'center', lineHeight: 22 },
+  screen: { marginTop: 12, fontSize: 13, color: '#6b7280', textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  primary: { backgroundColor: Colors.primary, marginTop: 28 },
+  primaryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  secondary: { backgroundColor: '#e5e7eb' },
+  secondaryText: { color: '#11181C', fontSize: 16, fontWeight: '600' },
+  errorId: { marginTop: 24, fontSize: 12, color: '#9ca3af' },
+});

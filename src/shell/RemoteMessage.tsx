@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The operators' message over the whole app. No controls: it takes every touch. */
+export function ModalHome({ message }: { message: string }) {
+  return (
+    <View
+      style={styles.veil}
+      role="alert"
+      aria-modal
+      testID="remote-message"
+      // Touches stop here instead of reaching the screen underneath.
+      onStartShouldSetResponder={() => true}
+    >
+      {message ? <Text style={styles.text}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  text: { color: '#fff', fontSize: 24, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/config';
+import { compareVersions } from '@/domain/versions';
+import { getAppVersion } from '@/platform/device';
+import { openUrl } from '@/platform/linking';
+import { Colors } from '@/ui/Colors';
+
+/** The installed version as the update check sees it. */
+export function installedVersion(): string {
+  return getAppVersion() || '1.0.0';
+}
+
+/** True when the server announces a version newer than the installed one. */
+export function needsUpdate(appVersion: string, serverVersion: string | null | undefined): boolean {
+  return (
+    typeof serverVersion === 'string' &&
+    serverVersion !== '' &&
+    compareVersions(appVersion, serverVersion) < 0
+  );
+}
+
+function openMakerPage() {
+  openUrl(config.makerUrl)
+    .then((opened) => {
+      if (!opened) console.log('Could not open the update page');
+    })
+    .catch((error) => console.log('Could not open the update page:', error));
+}
+
+/** Blocks the app until a newer version is installed. It cannot be closed. */
+export function ForceUpdateModal({
+  show,
+  serverVersion,
+}: {
+  show: boolean;
+  serverVersion: string;
+}) {
+  return (
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // The system back key must not close it.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.veil}>
+        <View style={styles.card} role="alertdialog" aria-label="Update Required">
+          <View style={styles.badge}>
+            <Ionicons name="hand-left" size={36} color="#fff" />
+          </View>
+          <Text style={styles.title} role="heading">
+            Update Required
+          </Text>
+          <Text style={styles.line}>
+            {'Version '}
+            <Text style={styles.bold}>{serverVersion}</Text>
+            {' is now available.'}
+          </Text>
+          <Text style={styles.line}>
+            {'Your current version is '}
+            <Text style={styles.semibold}>{installedVersion()}</Text>
+          </Text>
+          <Text style={[styles.line, styles.bold]}>Please update to continue using the app</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel="Update Now"
+            onPress={openMakerPage}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Update Now</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: Colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: '#11181C', marginBottom: 12 },
+  line: { fontSize: 15, color: '#374151', textAlign: 'center', marginTop: 6 },
+  bold: { fontWeight: '700' },
+  semibold: { fontWeight: '600' },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: Colors.danger,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});
