@@ -11,7 +11,7 @@ export function LabelValueSummary({
   colour: string;
 }) {
   return (
-    <View style={styles.column} aria-label={`${label}: ${value}`}>
+    <View style={styles.column} accessible aria-label={`${label}: ${value}`}>
       <Text style={[styles.value, { color: colour }]}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

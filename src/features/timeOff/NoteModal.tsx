@@ -30,7 +30,13 @@ function NoteModal({
   wording,
 }: NoteModalProps & { wording: Wording }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      // Back closes it like "Cancel", which is disabled while a decision is on its way.
+      onRequestClose={submitting ? () => {} : onCancel}
+    >
       <View style={styles.veil}>
         <View style={styles.dialog} role="dialog" aria-modal aria-label={wording.title}>
           <Text style={styles.title} role="heading">
