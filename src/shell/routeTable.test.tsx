@@ -28,8 +28,8 @@ const TABLE: [string, string][] = [
   ['/home', 'ANNUAL LEAVE'],
   ['/home/(tabs)', 'ANNUAL LEAVE'],
   ['/home/timesheet', 'Timesheet'],
-  ['/home/timeoff', 'Time Off'],
-  ['/home/(tabs)/timeoff', 'Time Off'],
+  ['/home/timeoff', 'Request Time Off'],
+  ['/home/(tabs)/timeoff', 'Request Time Off'],
   ['/home/(tabs)/(account)/info', 'Account'],
   ['/home/change-password', 'Change Password'],
   ['/home/exit-clearence', 'List Exit Clearence'],
@@ -46,7 +46,7 @@ const TABLE: [string, string][] = [
   ['/home/store-list/add', 'Add Store'],
   ['/home/store-list/edit', 'Edit Store'],
   ['/home/team-member', 'Team Member'],
-  ['/home/time-off-request', 'Time Off Request'],
+  ['/home/time-off-request', 'Summary Requested'],
   ['/home/timesheet-approval', 'Timesheet Approval'],
 ];
 
@@ -58,6 +58,7 @@ describe('route table', () => {
     'ANNUAL LEAVE',
     'Check In',
     'Submit Request',
+    'Summary Requested',
   ]);
 
   it.each(TABLE)('%s shows its screen', async (path, text) => {
