@@ -29,6 +29,16 @@ export interface RangePaging {
  * start whenever a date changes after the first showing, and once on every period
  * choice even when the dates stay the same. The pager's `additionalParams` must carry
  * the range (e.g. `{ startDate, endDate }`) so each load asks for the current one.
+ *
+ *   const filter = useDateRangeFilter('last7');
+ *   const pager = useInfiniteScroll({
+ *     fetchFunction: getSomeList,
+ *     additionalParams: { startDate: filter.startDate, endDate: filter.endDate },
+ *   });
+ *   const { choosePeriod, resetRange } = useRangePaging(filter, pager);
+ *   // <DateRangeFilter ... onPeriodChange={choosePeriod} onReset={resetRange}
+ *   //   onStartDateChange={filter.setStartDate} onEndDateChange={filter.setEndDate} />
+ *   // <PagedList pager={pager} renderItem={...} emptyText="No data available" />
  */
 export function useRangePaging(filter: DateRangeFilterState, pager: Pager): RangePaging {
   const { startDate, endDate, setPeriodPreset } = filter;
