@@ -5,8 +5,10 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
+  type NavigationAction,
   type NavigationHelpers,
   type ParamListBase,
+  type Router,
   type TabNavigationState,
   type TabRouterOptions,
 } from 'expo-router/react-navigation';
@@ -58,13 +60,50 @@ function PagerNavigator({
   screenListeners,
   firstPage,
 }: PagerProps) {
+  // The page asked for wins over the one the address names, while the pager first shows:
+  // every state the router builds before then is turned to that page.
+  const firstShowing = useRef(true);
+  const wanted = useRef(firstPage);
+  useEffect(() => {
+    firstShowing.current = false;
+  }, []);
+  const openAtFirstPage = useCallback(
+    (original: Router<TabNavigationState<ParamListBase>, NavigationAction>) => {
+      type State = TabNavigationState<ParamListBase>;
+      type Config = Parameters<typeof original.getStateForAction>[2];
+      const turn = (state: State, config: Config): State => {
+        const name = wanted.current;
+        if (!firstShowing.current || !name || !state.routeNames.includes(name)) return state;
+        if (state.routes[state.index]?.name === name) return state;
+        const turned = original.getStateForAction(state, TabActions.jumpTo(name), config);
+        return turned && turned.type === 'tab' ? (turned as State) : state;
+      };
+      return {
+        getInitialState: (config: Config) => turn(original.getInitialState(config), config),
+        getRehydratedState: (
+          partial: Parameters<typeof original.getRehydratedState>[0],
+          config: Config,
+        ) => turn(original.getRehydratedState(partial, config), config),
+      };
+    },
+    [],
+  );
+
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     Record<string, never>,
     AccountPageOptions,
     PagerEventMap
-  >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions, screenListeners });
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    screenOptions,
+    screenListeners,
+    UNSTABLE_router: openAtFirstPage as never,
+  });
 
   const [size, setSize] = useState({ width: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
@@ -76,17 +115,6 @@ function PagerNavigator({
     (name: string) => navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key }),
     [navigation, state.key],
   );
-
-  // The page asked for wins over the one the address names, once, when first shown.
-  const firstPageRef = useRef(firstPage);
-  useEffect(() => {
-    const wanted = firstPageRef.current;
-    if (wanted && state.routes.some((r) => r.name === wanted)) {
-      if (state.routes[state.index]?.name !== wanted) jumpTo(wanted);
-    }
-    // Only the first showing counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (size.width === 0) return;
@@ -135,6 +163,8 @@ function PagerNavigator({
             <View
               key={route.key}
               style={{ width: size.width, height: size.height }}
+              role="tabpanel"
+              aria-label={descriptors[route.key].options.title ?? route.name}
               aria-hidden={i !== state.index}
             >
               {descriptors[route.key].render()}
