@@ -15,6 +15,11 @@ jest.mock('@/platform/dialogs', () => ({
 
 const ROUTES = 'src/routes';
 
+// Screens read the backend as they open; here nothing answers, whatever runs on this machine.
+beforeEach(() => {
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+});
+
 // Path → a heading (or, for screens without one, a text) only that screen shows.
 const TABLE: [string, string][] = [
   ['/login', 'Kirvan'],
@@ -35,8 +40,8 @@ const TABLE: [string, string][] = [
   ['/home/exit-clearence', 'List Exit Clearence'],
   ['/home/exit-clearence/create', 'Form Add Exit Clearence'],
   ['/home/exit-clearence/detail', 'Detail Exit Clearence'],
-  ['/home/payslip', 'Payslip'],
-  ['/home/payslip/3', 'View Payslip'],
+  ['/home/payslip', 'List Payroll'],
+  ['/home/payslip/3', 'Payslip Detail'],
   ['/home/report', 'Report'],
   ['/home/report/create', 'Create Report'],
   ['/home/report-list', 'Report List'],
