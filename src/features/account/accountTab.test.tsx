@@ -128,6 +128,21 @@ describe('account tab', () => {
     expect(router.getPathname()).toBe('/home/payroll');
   });
 
+  it('a swipe that comes to rest on a page shows that page; one still under way does not', async () => {
+    const router = await openAccount('/home/info?tab=Info');
+    const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrollTo(530);
+    expect(selectedPage()).toBe('Info');
+    scrollTo(800);
+    await waitFor(() => expect(selectedPage()).toBe('Payroll'));
+    expect(router.getPathname()).toBe('/home/payroll');
+    scrollTo(400.4);
+    await waitFor(() => expect(selectedPage()).toBe('Profile'));
+  });
+
   it('"Change Password" opens its screen', async () => {
     const router = await openAccount('/home/info');
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
