@@ -35,8 +35,8 @@ const TABLE: [string, string][] = [
   ['/home/timesheet', 'Timesheet'],
   ['/home/timeoff', 'Request Time Off'],
   ['/home/(tabs)/timeoff', 'Request Time Off'],
-  ['/home/(tabs)/(account)/info', 'Account'],
-  ['/home/change-password', 'Change Password'],
+  ['/home/(tabs)/(account)/profile', 'Profile Setting'],
+  ['/home/change-password', 'Email Address'],
   ['/home/exit-clearence', 'List Exit Clearence'],
   ['/home/exit-clearence/create', 'Form Add Exit Clearence'],
   ['/home/exit-clearence/detail', 'Detail Exit Clearence'],
@@ -64,6 +64,7 @@ describe('route table', () => {
     'Check In',
     'Submit Request',
     'Summary Requested',
+    'Email Address',
   ]);
 
   it.each(TABLE)('%s shows its screen', async (path, text) => {
