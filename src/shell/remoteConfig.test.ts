@@ -1,4 +1,13 @@
-import { getRemoteConfigValues, initializeRemoteConfig } from './remoteConfig';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { remoteConfig } from '@/platform/remoteConfig';
+
+import {
+  getRemoteConfigValues,
+  initializeRemoteConfig,
+  useGlobal,
+  useRemoteConfig,
+} from './remoteConfig';
 
 jest.mock('@/platform/remoteConfig', () => {
   const { createRemoteConfig } = jest.requireActual('@/platform/remoteConfig.types');
@@ -57,5 +66,42 @@ describe('start-up message', () => {
     source.load.mockRejectedValueOnce(new Error('offline'));
     expect(await getRemoteConfigValues()).toEqual([]);
     expect(log).toHaveBeenCalledWith('Failed to get remote config values:', new Error('offline'));
+  });
+});
+
+describe('the providers no screen uses yet', () => {
+  it('useGlobal sets the welcome default and says whether new values came', async () => {
+    source.load.mockResolvedValueOnce({ message: 'new' });
+    renderHook(() => useGlobal());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Configs were retrieved from the backend and activated.'),
+    );
+    expect(remoteConfig.getValue('welcome_message').asString()).toBe('Welcome');
+
+    source.load.mockResolvedValueOnce({ message: 'new' });
+    renderHook(() => useGlobal());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'No configs were fetched from the backend, and the local configs were already activated',
+      ),
+    );
+  });
+
+  it('useRemoteConfig lists the values once loaded, or holds the failure', async () => {
+    source.load.mockResolvedValueOnce({ modal: true });
+    const ok = renderHook(() => useRemoteConfig());
+    expect(ok.result.current).toEqual({ configs: [], loading: true, error: null });
+    await waitFor(() => expect(ok.result.current.loading).toBe(false));
+    expect(ok.result.current.configs).toContainEqual({
+      key: 'modal',
+      value: 'true',
+      type: 'boolean',
+    });
+
+    const failure = new Error('offline');
+    source.load.mockRejectedValueOnce(failure);
+    const bad = renderHook(() => useRemoteConfig());
+    await waitFor(() => expect(bad.result.current.loading).toBe(false));
+    expect(bad.result.current.error).toBe(failure);
   });
 });
