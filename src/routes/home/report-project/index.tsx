@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ReportProject } from '@/features/reportProject/ReportProject';
 
-export default function ReportProject() {
-  return <PlaceholderScreen title="Report Project" />;
-}
+export default ReportProject;

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TABS, type ProjectTab } from './projectData';
+
+interface ProjectTabSwitchProps {
+  selected: ProjectTab;
+  onSelect: (tab: ProjectTab) => void;
+}
+
+/** The two-part switch between the project's reports and its team. */
+export function ProjectTabSwitch({ selected, onSelect }: ProjectTabSwitchProps) {
+  return (
+    <View style={styles.strip} role="tablist">
+      {TABS.map(({ key, label }) => {
+        const active = key === selected;
+        return (
+          <Pressable
+            key={key}
+            style={[styles.part, active && styles.partActive]}
+            onPress={() => onSelect(key)}
+            role="tab"
+            aria-selected={active}
+            aria-label={label}
+          >
+            <Text style={[styles.label, active ? styles.labelActive : styles.labelIdle]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    padding: 6,
+    marginHorizontal: 16,
+    borderRadius: 10,
+    gap: 6,
+  },
+  part: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  partActive: { backgroundColor: '#3B82F6' },
+  label: { fontSize: 14, fontWeight: '600' },
+  labelActive: { color: '#fff' },
+  labelIdle: { color: '#6b7280' },
+});

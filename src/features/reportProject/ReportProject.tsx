@@ -1,0 +1,112 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getReportListEmployee, getTeamMemberList } from '@/api';
+import type { AnyRecord } from '@/api/shapes';
+import { showShortNotice } from '@/platform/notices';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { Typography } from '@/ui/Typography';
+
+import { ReportCard, TeamMemberCard } from './ProjectCards';
+import { listKey, outcomeOf, TAB_TEXTS, type ProjectTab } from './projectData';
+import { ProjectTabSwitch } from './ProjectTabSwitch';
+
+const REFRESH_COLOUR = '#3B82F6';
+
+type PerTab<T> = Record<ProjectTab, T>;
+
+// Both operations are called without any query: the overview takes the plain list.
+const FETCH: PerTab<() => Promise<unknown>> = {
+  reports: () => getReportListEmployee({}),
+  team: () => getTeamMemberList(),
+};
+
+const renderReport = ({ item }: { item: AnyRecord }) => <ReportCard record={item} />;
+const renderMember = ({ item }: { item: AnyRecord }) => <TeamMemberCard record={item} />;
+
+/** The project overview: its reports and its team members, one tab each. */
+export function ReportProject() {
+  const [tab, setTab] = useState<ProjectTab>('reports');
+  const [lists, setLists] = useState<PerTab<AnyRecord[]>>({ reports: [], team: [] });
+  // Loads under way per tab, so a slow answer for one tab does not end the other's wait.
+  const [busy, setBusy] = useState<PerTab<number>>({ reports: 0, team: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async (which: ProjectTab) => {
+    const texts = TAB_TEXTS[which];
+    setBusy((b) => ({ ...b, [which]: b[which] + 1 }));
+    try {
+      const answer = await FETCH[which]();
+      const outcome = outcomeOf(answer);
+      if (outcome.kind === 'list') setLists((l) => ({ ...l, [which]: outcome.list }));
+      else if (outcome.kind === 'none') showShortNotice(texts.none);
+      else if (outcome.kind === 'failed') {
+        console.log(texts.log, answer ?? 'no answer');
+        showShortNotice(texts.failed);
+      }
+    } catch (error) {
+      console.log(texts.log, error);
+      showShortNotice(texts.failed);
+    } finally {
+      setBusy((b) => ({ ...b, [which]: b[which] - 1 }));
+    }
+  }, []);
+
+  // Runs at every focus and, while focused, again for each newly selected tab.
+  useFocusEffect(
+    useCallback(() => {
+      void load(tab);
+    }, [load, tab]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await load(tab);
+    setRefreshing(false);
+  }, [load, tab]);
+
+  const list = lists[tab];
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[REFRESH_COLOUR]}
+      tintColor={REFRESH_COLOUR}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <View role="heading" accessible style={styles.heading}>
+        <Typography label="Report Project" weight="bold" size="xl" />
+      </View>
+      <ProjectTabSwitch selected={tab} onSelect={setTab} />
+      {busy[tab] > 0 && list.length === 0 ? (
+        <LoadingScreen />
+      ) : (
+        <FlatList
+          key={tab}
+          testID={`project-${tab}-list`}
+          data={list}
+          keyExtractor={listKey}
+          renderItem={tab === 'reports' ? renderReport : renderMember}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          initialNumToRender={10}
+          maxToRenderPerBatch={5}
+          windowSize={10}
+          ListEmptyComponent={<Text style={styles.empty}>{TAB_TEXTS[tab].empty}</Text>}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  content: { padding: 16, flexGrow: 1 },
+  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+});
