@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { AddStore } from '@/features/stores/AddStore';
 
-export default function AddStore() {
-  return <PlaceholderScreen title="Add Store" />;
-}
+export default AddStore;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { EditStore } from '@/features/stores/EditStore';
 
-export default function EditStore() {
-  return <PlaceholderScreen title="Edit Store" />;
-}
+export default EditStore;

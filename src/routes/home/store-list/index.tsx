@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { StoreList } from '@/features/stores/StoreList';
 
-export default function StoreList() {
-  return <PlaceholderScreen title="Store List" />;
-}
+export default StoreList;

@@ -1,0 +1,76 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { getStoreDetail, updateStore } from '@/api';
+import { asRecord } from '@/api/shapes';
+import { showShortNotice } from '@/platform/notices';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { saveStore } from './saveStore';
+import { formFromStore, parseStoreData, storeIdOf, storeRecordOf } from './storeData';
+import { StoreFormView } from './StoreFormView';
+import { useStoreForm } from './useStoreForm';
+
+/** The form for a store tapped in the list; it shows once the store has been filled in. */
+export function EditStore() {
+  const params = useLocalSearchParams<{ id?: string | string[]; storeData?: string | string[] }>();
+  const [storeId] = useState(() => storeIdOf(params.id));
+  const [storeData] = useState(() => params.storeData);
+  const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const { form, fill, loadStartLists } = state;
+
+  useEffect(() => {
+    let current = true;
+    const initializeForm = async () => {
+      await loadStartLists();
+      const stored = parseStoreData(storeData);
+      if (stored) {
+        if (current) fill(formFromStore(stored));
+      } else if (storeId !== null) {
+        try {
+          const detail = asRecord(asRecord(await getStoreDetail(storeId))?.data);
+          if (detail && current) fill(formFromStore(detail));
+        } catch {
+          if (current) showShortNotice('Failed to load store details');
+        }
+      }
+      if (current) setLoading(false);
+    };
+    initializeForm();
+    return () => {
+      current = false;
+    };
+  }, [loadStartLists, fill, storeData, storeId]);
+
+  const handleSubmit = async () => {
+    if (form.name.trim() === '') {
+      showShortNotice('Store name is required');
+      return;
+    }
+    if (storeId === null) {
+      showShortNotice('Store ID is required');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await saveStore(() => updateStore(storeRecordOf(form, storeId)), {
+        saved: 'Store updated successfully',
+        failed: 'Failed to update store',
+      });
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  if (loading) return <LoadingScreen />;
+  return (
+    <StoreFormView
+      state={state}
+      submitLabel={submitting ? 'Updating...' : 'Update Store'}
+      submitting={submitting}
+      onSubmit={handleSubmit}
+    />
+  );
+}

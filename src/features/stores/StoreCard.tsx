@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '@/api/shapes';
+
+import { positionLine, regionLine, STORE_CARD_HEIGHT, type StoreRecord } from './storeData';
+
+/** One store; the whole card opens it for editing. Drawn from its record alone. */
+export const StoreCard = memo(function StoreCard({
+  store,
+  onPress,
+}: {
+  store: StoreRecord;
+  onPress: (store: StoreRecord) => void;
+}) {
+  const name = asText(store.name);
+  const project = asText(store['project_$_name']);
+  const region = regionLine(store);
+  const position = positionLine(store);
+  const postalCode = asText(store['postal_code_$_postal_code']);
+  const created = asText(store.created_date);
+  const updated = asText(store.updated_date);
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(store)}
+      role="button"
+      aria-label={name}
+      testID={`store-${asText(store.id)}`}
+    >
+      <Text style={styles.name}>{name}</Text>
+      {project ? (
+        <View style={styles.row}>
+          <Ionicons name="storefront-outline" size={16} color="#0ea5e9" />
+          <Text style={styles.project}>{project}</Text>
+        </View>
+      ) : null}
+      {region ? (
+        <View style={styles.row}>
+          <Ionicons name="location-outline" size={16} color="#6b7280" />
+          <Text style={styles.text} numberOfLines={3}>
+            {region}
+          </Text>
+        </View>
+      ) : null}
+      {position ? (
+        <View style={styles.row}>
+          <Ionicons name="globe-outline" size={14} color="#9ca3af" />
+          <Text style={styles.small}>{position}</Text>
+        </View>
+      ) : null}
+      {postalCode ? <Text style={styles.text}>Postal Code: {postalCode}</Text> : null}
+      <View style={styles.footer}>
+        <Text style={styles.small}>{created ? `Created: ${created}` : ''}</Text>
+        <Text style={styles.small}>{updated ? `Updated: ${updated}` : ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    // Fixed so that the list can place every card without measuring it.
+    height: STORE_CARD_HEIGHT - 12,
+    marginBottom: 12,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    overflow: 'hidden',
+  },
+  name: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
+  project: { flex: 1, fontSize: 14, color: '#0ea5e9' },
+  text: { flex: 1, fontSize: 14, color: '#374151', marginBottom: 6 },
+  small: { fontSize: 12, color: '#6b7280' },
+  footer: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: '#f3f4f6',
+    paddingTop: 8,
+  },
+});

@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { FormInput } from '@/ui/FormInput';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { PickerComponent } from '@/ui/PickerComponent';
+
+import type { CascadeField } from './storeData';
+import type { StoreFormState, StoreLists } from './useStoreForm';
+
+const REGION_PICKERS: { field: CascadeField; label: string; list: keyof StoreLists }[] = [
+  { field: 'country', label: 'Country', list: 'countries' },
+  { field: 'province', label: 'Province', list: 'provinces' },
+  { field: 'city', label: 'City', list: 'cities' },
+  { field: 'district', label: 'District', list: 'districts' },
+  { field: 'village', label: 'Village', list: 'villages' },
+  { field: 'postal_code', label: 'Postal Code', list: 'postalCodes' },
+];
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.section} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
+}
+
+function MultilineInput({
+  label,
+  value,
+  placeholder,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.multiline}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor="#9ca3af"
+        onChangeText={onChange}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        aria-label={label}
+      />
+    </View>
+  );
+}
+
+/** The fields, button and busy veil both store forms share. */
+export function StoreFormView({
+  state,
+  title,
+  submitLabel,
+  submitting,
+  onSubmit,
+}: {
+  state: StoreFormState;
+  title?: ReactNode;
+  submitLabel: string;
+  submitting: boolean;
+  onSubmit: () => void;
+}) {
+  const { form, lists, setText, choose } = state;
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {title}
+        <SectionTitle>Store Detail</SectionTitle>
+        <FormInput
+          label="Store Name"
+          required
+          value={form.name}
+          placeholder="Please enter name"
+          onChange={(text: string) => setText('name', text)}
+        />
+        <PickerComponent
+          label="Store Account"
+          items={lists.accounts}
+          selectedValue={form.account}
+          setSelectedValue={(value) => choose('account', value)}
+        />
+        <MultilineInput
+          label="Store Description"
+          value={form.description}
+          placeholder="Enter description of store"
+          onChange={(text) => setText('description', text)}
+        />
+
+        <SectionTitle>Region</SectionTitle>
+        {REGION_PICKERS.map(({ field, label, list }, index) => {
+          // Each level waits for the one above it.
+          const above = index === 0 ? null : REGION_PICKERS[index - 1].field;
+          return (
+            <PickerComponent
+              key={field}
+              label={label}
+              items={lists[list]}
+              selectedValue={form[field]}
+              setSelectedValue={(value) => choose(field, value)}
+              isDisabled={above !== null && form[above] === ''}
+            />
+          );
+        })}
+        <MultilineInput
+          label="Complete Address"
+          value={form.address}
+          placeholder="Enter address"
+          onChange={(text) => setText('address', text)}
+        />
+
+        <Pressable
+          style={[styles.button, submitting && styles.dimmed]}
+          onPress={onSubmit}
+          disabled={submitting}
+          role="button"
+          aria-label={submitLabel}
+          aria-disabled={submitting}
+          aria-busy={submitting}
+        >
+          <Text style={styles.buttonText}>{submitLabel}</Text>
+        </Pressable>
+      </ScrollView>
+      {submitting ? <LoadingScreen /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export const storeFormStyles = StyleSheet.create({
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#11181C',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 16, paddingBottom: 40 },
+  section: { color: '#2563eb', fontSize: 16, fontWeight: '600', marginTop: 8, marginBottom: 12 },
+  block: { marginBottom: 14 },
+  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  multiline: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#11181C',
+  },
+  button: {
+    backgroundColor: '#0ea5e9',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});
