@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { TimesheetApprovalScreen } from '@/features/attendance/timesheetApproval/TimesheetApprovalScreen';
 
-export default function TimesheetApprovalScreen() {
-  return <PlaceholderScreen title="Timesheet Approval" />;
-}
+export default TimesheetApprovalScreen;

@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { InfoRow } from './InfoRow';
+import { splitPosition, type TeamAttendanceRecord } from './teamAttendance';
+
+export interface AttendanceListItemProps {
+  record: TeamAttendanceRecord;
+  onOpenMap: (latitude: string, longitude: string) => void;
+}
+
+function PositionLink({
+  label,
+  text,
+  name,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  name: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.position}>
+      <Text style={styles.positionLabel}>{label}</Text>
+      <Text style={styles.link} onPress={onPress} role="link" aria-label={`${name} ${text}`}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One team member's attendance; drawn again only when its record changes. */
+export const AttendanceListItem = memo(function AttendanceListItem({
+  record,
+  onOpenMap,
+}: AttendanceListItemProps) {
+  const checkOutPosition = record.check_out_latitude_longitude;
+  const openCheckOut = () => {
+    const position = splitPosition(checkOutPosition);
+    if (position) onOpenMap(position.latitude, position.longitude);
+    else console.log('Check-out position is not "latitude, longitude":', checkOutPosition);
+  };
+
+  return (
+    <View style={styles.card} testID={`attendance-${String(record.id)}`}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          <Text style={styles.name}>{record.user_$_name}</Text>
+          <Text style={styles.username}>{record.user_$_username}</Text>
+          <Text style={styles.small}>{record.user_$_email}</Text>
+          <Text style={[styles.small, styles.role]}>{record.user_role_$_name}</Text>
+        </View>
+        {record.photo_thumbs !== '' ? (
+          <Image
+            source={{ uri: record.photo_thumbs }}
+            style={styles.thumb}
+            aria-label={`Selfie of ${record.user_$_name}`}
+          />
+        ) : null}
+      </View>
+      <InfoRow label="Date" value={record.attendance_date} />
+      <InfoRow label="Check-In" value={record.check_in_time} />
+      <InfoRow label="Check-Out" value={record.attendance_check_in_out_$_check_out_time || '-'} />
+      <InfoRow label="Type" value={record.attendance_type_$_name} />
+      <InfoRow label="Store" value={record.store_$_name} />
+      <InfoRow label="Project" value={record.project_$_name} />
+      <InfoRow label="Area" value={record.area} />
+      <InfoRow label="Source" value={record.source} />
+      <PositionLink
+        label="Location:"
+        name="Check-in location"
+        text={record.latitude_longitude}
+        onPress={() => onOpenMap(record.latitude, record.longitude)}
+      />
+      {checkOutPosition !== '' ? (
+        <PositionLink
+          label="Check-Out Loc:"
+          name="Check-out location"
+          text={checkOutPosition}
+          onPress={openCheckOut}
+        />
+      ) : null}
+      {record.notes !== '' ? <InfoRow label="Notes" value={record.notes} /> : null}
+      {record.task_notes !== '' ? <InfoRow label="Task Notes" value={record.task_notes} /> : null}
+      {record.users_tl_$_name !== '' ? (
+        <InfoRow label="Team Leader" value={record.users_tl_$_name} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d1d5db',
+    paddingBottom: 10,
+    marginBottom: 10,
+  },
+  who: { flex: 1, paddingRight: 8 },
+  name: { fontSize: 15, fontWeight: '700', color: '#111827' },
+  username: { fontSize: 13, color: '#374151' },
+  small: { fontSize: 12, color: '#6b7280' },
+  role: { color: '#2563eb' },
+  thumb: { width: 64, height: 64, borderRadius: 6, backgroundColor: '#e5e7eb' },
+  position: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
+  positionLabel: { width: 112, color: '#6b7280', fontSize: 13 },
+  link: { flex: 1, color: '#2563eb', textDecorationLine: 'underline', fontSize: 13 },
+});

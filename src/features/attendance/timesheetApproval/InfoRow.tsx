@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A label and its value on one line; the value takes the rest and wraps. Read out as one. */
+export function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} accessible aria-label={`${label}: ${value}`}>
+      <Text style={styles.label}>{`${label}:`}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 4 },
+  label: { width: 112, color: '#6b7280', fontSize: 13 },
+  value: { flex: 1, flexWrap: 'wrap', color: '#111827', fontSize: 13 },
+});

@@ -1,0 +1,161 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAttendanceListSpv } from '@/api';
+import { openUrl } from '@/platform/linking';
+import { DateRangeFilter } from '@/ui/DateRangeFilter';
+import { PagedList } from '@/ui/PagedList';
+import { Typography } from '@/ui/Typography';
+import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
+import { useInfiniteScroll, type PageRequest } from '@/ui/useInfiniteScroll';
+import { useRangePaging } from '@/ui/useRangePaging';
+
+import { AttendanceListItem } from './AttendanceListItem';
+import { mapUrl, readTeamAttendancePage, type TeamAttendanceRecord } from './teamAttendance';
+import { useAttendanceExport } from './useAttendanceExport';
+
+async function fetchTeamAttendance(request: PageRequest) {
+  return readTeamAttendancePage(await getAttendanceListSpv(request));
+}
+
+function openMap(latitude: string, longitude: string) {
+  const url = mapUrl(latitude, longitude);
+  if (!url) {
+    console.log('No position to open on the map');
+    return;
+  }
+  openUrl(url).catch((error) => console.log('Error opening map:', error));
+}
+
+function ExportButton({
+  label,
+  colour,
+  disabled,
+  busy,
+  onPress,
+}: {
+  label: string;
+  colour: string;
+  disabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.exportButton, { backgroundColor: disabled ? '#9ca3af' : colour }]}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      aria-busy={busy}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#fff" aria-label="Exporting" />
+      ) : (
+        <Text style={styles.exportText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The supervisor's view of the team's attendance for a range, with its spreadsheet exports. */
+export function TimesheetApprovalScreen() {
+  const filter = useDateRangeFilter('last7');
+  const { startDate, endDate } = filter;
+  const pager = useInfiniteScroll<TeamAttendanceRecord>({
+    fetchFunction: fetchTeamAttendance,
+    pageSize: 10,
+    additionalParams: { startDate, endDate },
+    getItemId: (item) => item.id,
+  });
+  const { choosePeriod, resetRange } = useRangePaging(filter, pager);
+  const { busy, exportExcel } = useAttendanceExport(startDate, endDate);
+  const exportDisabled = busy || pager.loading;
+
+  const renderItem = useCallback(
+    ({ item }: { item: TeamAttendanceRecord }) => (
+      <AttendanceListItem record={item} onOpenMap={openMap} />
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band} role="heading" accessible>
+        <Typography label="Attendance List" weight="semibold" size="lg" />
+      </View>
+      <PagedList
+        pager={pager}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        emptyText={<Text style={styles.empty}>No attendance records found</Text>}
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={100}
+        windowSize={10}
+        removeClippedSubviews
+        ListHeaderComponent={
+          <View>
+            <DateRangeFilter
+              isExpanded={filter.isFilterExpanded}
+              onToggle={() => filter.setIsFilterExpanded(!filter.isFilterExpanded)}
+              period={filter.period}
+              onPeriodChange={choosePeriod}
+              startDate={startDate}
+              endDate={endDate}
+              onStartDateChange={filter.setStartDate}
+              onEndDateChange={filter.setEndDate}
+              onReset={resetRange}
+            />
+            <Text style={styles.exportTitle}>Export Data</Text>
+            <View style={styles.exportRow}>
+              <ExportButton
+                label="Excel with Images"
+                colour="#16a34a"
+                disabled={exportDisabled}
+                busy={busy}
+                onPress={() => exportExcel(true)}
+              />
+              <ExportButton
+                label="Excel without Images"
+                colour="#2563eb"
+                disabled={exportDisabled}
+                busy={busy}
+                onPress={() => exportExcel(false)}
+              />
+            </View>
+            <Text style={styles.showing}>
+              {`Showing: ${pager.data.length} of ${pager.totalRecords} records`}
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  band: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 14 },
+  content: { padding: 16 },
+  exportTitle: { fontSize: 15, fontWeight: '600', color: '#11181C', marginBottom: 8 },
+  exportRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  exportButton: {
+    flex: 1,
+    minHeight: 42,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  exportText: { color: '#fff', fontWeight: '600', textAlign: 'center' },
+  showing: { fontSize: 13, color: '#4b5563', marginBottom: 10 },
+  empty: {
+    color: '#9ca3af',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: 24,
+  },
+});
