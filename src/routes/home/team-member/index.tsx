@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { TeamMember } from '@/features/team/TeamMember';
 
-export default function TeamMember() {
-  return <PlaceholderScreen title="Team Member" />;
-}
+export default TeamMember;

@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnyRecord } from '@/api/shapes';
+
+import { readTeamMember } from './teamData';
+
+/** The height every card row takes, so the list can place rows without measuring them. */
+export const EMPLOYEE_CARD_HEIGHT = 200;
+
+interface Props {
+  record: AnyRecord;
+  onOpen: (record: AnyRecord) => void;
+  onInactive: (record: AnyRecord) => void;
+}
+
+function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
+  if (text === '') return null;
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={14} color="#6b7280" />
+      <Text style={styles.lineText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// Drawn from its own record only, so a new page does not redraw the cards held.
+export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInactive }: Props) {
+  const member = readTeamMember(record);
+  return (
+    <View style={styles.slot} testID={`employee-${String(member.id)}`}>
+      <View style={styles.card}>
+        <Pressable style={styles.upper} onPress={() => onOpen(record)} role="button">
+          <Text style={styles.name} numberOfLines={1}>
+            {member.name}
+          </Text>
+          <Line icon="briefcase-outline" text={member.role} />
+          <Line icon="mail-outline" text={member.email} />
+          <Line icon="call-outline" text={member.phone} />
+          <Line icon="location-outline" text={member.project} />
+          {member.joined !== '' ? (
+            <View style={styles.joined}>
+              <Text style={styles.joinedText} numberOfLines={1}>
+                {`Joined: ${member.joined}`}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+        <Pressable
+          style={styles.strip}
+          onPress={() => onInactive(record)}
+          role="button"
+          aria-label="Inactive Member"
+        >
+          <Text style={styles.stripText}>Inactive Member</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Fixed, so the list's assumed row height is the real one.
+  slot: { height: EMPLOYEE_CARD_HEIGHT, paddingBottom: 10 },
+  card: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    overflow: 'hidden',
+  },
+  upper: { flex: 1, paddingHorizontal: 14, paddingTop: 10, overflow: 'hidden' },
+  name: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 3 },
+  lineText: { flex: 1, fontSize: 13, color: '#374151' },
+  joined: {
+    marginTop: 4,
+    paddingTop: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e7eb',
+  },
+  joinedText: { fontSize: 12, color: '#6b7280' },
+  strip: {
+    height: 34,
+    backgroundColor: '#fee2e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripText: { color: '#dc2626', fontWeight: '600', fontSize: 14 },
+});

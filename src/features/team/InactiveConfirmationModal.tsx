@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  visible: boolean;
+  name: string;
+  running: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** Asks once more before an employee is made inactive. */
+export function InactiveConfirmationModal({ visible, name, running, onCancel, onConfirm }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      // Back is the "Cancel" button, and like it does nothing while the request runs.
+      onRequestClose={() => {
+        if (!running) onCancel();
+      }}
+    >
+      <View style={styles.veil}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label="Inactive Employee">
+          <View style={styles.badge}>
+            <Ionicons name="warning" size={30} color="#dc2626" />
+          </View>
+          <Text style={styles.title} role="heading">
+            Inactive Employee
+          </Text>
+          <Text style={styles.text}>
+            {'Are you sure you want to inactive '}
+            <Text style={styles.name}>{name}</Text>
+            {'?\nThis action cannot be undone.'}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onCancel}
+              disabled={running}
+              role="button"
+              aria-label="Cancel"
+              aria-disabled={running}
+              style={[styles.button, styles.cancel, running && styles.dimmed]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              disabled={running}
+              role="button"
+              aria-label={running ? 'Processing...' : 'Yes, Inactive'}
+              aria-disabled={running}
+              aria-busy={running}
+              style={[styles.button, styles.confirm, running && styles.dimmed]}
+            >
+              <Text style={styles.confirmText}>{running ? 'Processing...' : 'Yes, Inactive'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 20,
+    alignItems: 'center',
+  },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#fee2e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
+  text: { fontSize: 15, color: '#374151', textAlign: 'center', lineHeight: 22, marginBottom: 18 },
+  name: { fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
+  cancel: { backgroundColor: '#e5e7eb' },
+  cancelText: { color: '#374151', fontWeight: '600' },
+  confirm: { backgroundColor: '#dc2626' },
+  confirmText: { color: '#fff', fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+});

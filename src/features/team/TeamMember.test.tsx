@@ -1,0 +1,442 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import * as api from '@/api';
+import { showShortNotice } from '@/platform/notices';
+
+import { detailSections, inactivationOutcome, readTeamMember } from './teamData';
+import { TeamMember } from './TeamMember';
+
+const mockFocus: { again: () => void } = { again: () => {} };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockFocus.again = effect;
+        effect();
+      }, [effect]),
+  };
+});
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getTeamMemberList: jest.fn(),
+  getEmployeeDetail: jest.fn(),
+  inactiveEmployee: jest.fn(),
+}));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+
+const list = api.getTeamMemberList as jest.Mock;
+const detail = api.getEmployeeDetail as jest.Mock;
+const inactive = api.inactiveEmployee as jest.Mock;
+const notice = showShortNotice as jest.Mock;
+
+const member = (id: number, extra: object = {}) => ({
+  id,
+  name: `Pegawai ${id}`,
+  user_role_$_name: 'Sales Promotor',
+  email: `p${id}@kirvan.id`,
+  phone: `62812000${id}`,
+  project_$_name: 'TVMI Jabodetabek',
+  created_date: '01 December 2026',
+  ...extra,
+});
+const envelope = (data: unknown, extra: object = {}) => ({
+  status: true,
+  http_code: 200,
+  message: 'OK',
+  data,
+  ...extra,
+});
+/** A backend of `total` members answering each page at once. */
+const team = (total: number) =>
+  jest.fn(async ({ start, length }: { start: number; length: number }) =>
+    envelope({
+      data: Array.from({ length: total }, (_, i) => member(i + 1)).slice(start, start + length),
+      recordsFiltered: total,
+    }),
+  );
+const DETAIL = {
+  employee: {
+    name: 'Pegawai 1',
+    username: 'pegawai.1',
+    email: 'p1@kirvan.id',
+    phone: '628120001',
+    user_role_name: 'Sales Promotor',
+    place_of_birth: 'Bandung',
+    date_of_birth: '1990-02-03',
+    gender: 'Male',
+    blood_type: 'O',
+    marital_status: 'Single',
+    national_identity_number: '3171000011112222',
+    passport_number: '',
+    country_name: 'Indonesia',
+    province_name: 'DKI Jakarta',
+    city_name: 'Jakarta Selatan',
+    project_name: 'TVMI Jabodetabek',
+    project_company: 'PT Kirvan',
+  },
+  user_payroll: {
+    bpjs_ketenagakerjaan: '21040000001',
+    bpjs_kesehatan: '2000000000001',
+    npwp: '-',
+    bank_name: 'BCA',
+    bank_account: '7000000031',
+    bank_account_holder: 'PEGAWAI 1',
+  },
+};
+
+/** Resolvable answers, in the order the calls were made. */
+function pending(fn: jest.Mock) {
+  const answers: ((v: unknown) => void)[] = [];
+  fn.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  return answers;
+}
+
+const card = (id: number) => within(screen.getByTestId(`employee-${id}`));
+const sheet = () => within(screen.getByLabelText('Employee Details'));
+const confirmation = () => within(screen.getByLabelText('Inactive Employee'));
+const starts = () => list.mock.calls.map(([r]) => r.start);
+
+async function show() {
+  render(<TeamMember />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  list.mockImplementation(team(3));
+});
+
+describe('team member records', () => {
+  it.each([
+    [{ user_role_$_name: 'TL', user_role_name: 'SP' }, 'TL'],
+    [{ user_role_name: 'SP' }, 'SP'],
+    [{ user_role_$_name: '', user_role_name: 'SP' }, 'SP'],
+    [{ user_role_$_name: null }, ''],
+    [{ user_role_$_name: { name: 'x' } }, ''],
+  ])('role of %j is %j', (record, role) => {
+    expect(readTeamMember(record).role).toBe(role);
+  });
+
+  it('payroll shows only when sent, and every section keeps its own fields', () => {
+    const titles = (d: object) => detailSections(d).map((s) => s.title);
+    expect(titles(DETAIL)).toEqual([
+      'Employee Profile',
+      'Personal Information',
+      'Employee Region',
+      'Project Information',
+      'Payroll Info',
+    ]);
+    expect(titles({ ...DETAIL, user_payroll: null })).not.toContain('Payroll Info');
+    expect(titles({ employee: 'broken' })).toHaveLength(4);
+    const payroll = detailSections(DETAIL)[4];
+    expect(payroll.rows.find((r) => r.label === 'Bank Name')?.value).toBe('BCA');
+  });
+
+  it.each([
+    [
+      { success: true, message: 'Done' },
+      { done: true, notice: 'Done' },
+    ],
+    [{ success: true }, { done: true, notice: 'Employee inactivated successfully' }],
+    [
+      { success: true, message: null },
+      { done: true, notice: 'Employee inactivated successfully' },
+    ],
+    [
+      { status: false, http_code: 404, message: 'Employee not found' },
+      { done: true, notice: 'Employee not found' },
+    ],
+    [{ success: false, message: '' }, { done: false }],
+    [{ success: 'true' }, { done: false }],
+    [undefined, { done: false }],
+    ['<html>', { done: false }],
+  ])('inactivation answer %j gives %j', (answer, outcome) => {
+    expect(inactivationOutcome(answer)).toEqual(outcome);
+  });
+});
+
+describe('the list', () => {
+  it('loads the first page at every focus and the next pages near the end, until all are held', async () => {
+    list.mockImplementation(team(25));
+    await show();
+    expect(list).toHaveBeenCalledWith({ start: 0, length: 10 });
+    expect(screen.getByRole('heading', { name: 'Team Members' })).toBeTruthy();
+    expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
+
+    const flat = screen.UNSAFE_getByType(FlatList);
+    expect(flat.props.getItemLayout(null, 3)).toEqual({ length: 200, offset: 600, index: 3 });
+    for (let i = 0; i < 3; i++) {
+      await act(async () =>
+        screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }),
+      );
+    }
+    expect(starts()).toEqual([0, 10, 20]);
+    expect(screen.getByText('Showing: 25 of 25')).toBeTruthy();
+
+    await act(async () => mockFocus.again());
+    expect(starts()).toEqual([0, 10, 20, 0]);
+    expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
+  });
+
+  it('writes a large total with Indonesian grouping', async () => {
+    list.mockResolvedValue(
+      envelope({
+        data: Array.from({ length: 10 }, (_, i) => member(i + 1)),
+        recordsFiltered: 1234,
+      }),
+    );
+    await show();
+    expect(screen.getByText('Showing: 10 of 1.234')).toBeTruthy();
+  });
+
+  it.each([
+    ['a total of 0', envelope({ data: [], recordsFiltered: 0 })],
+    ['data null', envelope(null)],
+    ['an error envelope', { status: false, http_code: 500, message: 'Server Error', data: null }],
+    ['no answer', undefined],
+  ])('%s: no "Showing" line and the empty text', async (_, answer) => {
+    list.mockResolvedValue(answer);
+    await show();
+    expect(screen.queryByText(/^Showing:/)).toBeNull();
+    expect(screen.getByText('No team members found')).toBeTruthy();
+  });
+
+  it('a card shows only the lines its record has', async () => {
+    list.mockResolvedValue(
+      envelope({
+        data: [
+          member(1),
+          { id: 2, name: 'Tanpa Data', user_role_name: 'Team Leader' },
+          { id: 3, name: 'Kosong', project_name: 'Proyek Lama', email: null, created_date: '' },
+        ],
+        recordsFiltered: 3,
+      }),
+    );
+    await show();
+    for (const text of [
+      'Sales Promotor',
+      'p1@kirvan.id',
+      '628120001',
+      'TVMI Jabodetabek',
+      'Joined: 01 December 2026',
+    ]) {
+      expect(card(1).getByText(text)).toBeTruthy();
+    }
+    expect(card(2).getByText('Team Leader')).toBeTruthy();
+    expect(card(2).queryByText(/^Joined:/)).toBeNull();
+    expect(card(3).getByText('Proyek Lama')).toBeTruthy();
+    expect(card(3).queryByText(/^Joined:/)).toBeNull();
+    expect(card(3).queryByText('null')).toBeNull();
+    expect(card(3).getByRole('button', { name: 'Inactive Member' })).toBeTruthy();
+  });
+});
+
+describe('the detail sheet', () => {
+  it('shows the loading state, then the sections without empty or "-" rows', async () => {
+    const answers = pending(detail);
+    await show();
+    fireEvent.press(card(1).getByText('Pegawai 1'));
+    expect(detail).toHaveBeenCalledWith(1);
+    expect(sheet().getByText('Loading details...')).toBeTruthy();
+
+    await act(async () => answers[0](envelope(DETAIL)));
+    expect(sheet().queryByText('Loading details...')).toBeNull();
+    expect(sheet().getByText('Employee Profile')).toBeTruthy();
+    expect(sheet().getByText('Username:')).toBeTruthy();
+    expect(sheet().getByText('pegawai.1')).toBeTruthy();
+    expect(sheet().getByText('Company:')).toBeTruthy();
+    expect(sheet().getByText('PT Kirvan')).toBeTruthy();
+    expect(sheet().getByText('Payroll Info')).toBeTruthy();
+    expect(sheet().getByText('Account Holder:')).toBeTruthy();
+    // An empty passport number and a "-" tax number leave their rows out.
+    expect(sheet().queryByText('Passport Number:')).toBeNull();
+    expect(sheet().queryByText('NPWP:')).toBeNull();
+
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    expect(screen.queryByLabelText('Employee Details')).toBeNull();
+  });
+
+  it('without payroll: no "Payroll Info"; a section with no values shows only its title', async () => {
+    detail.mockResolvedValue(
+      envelope({
+        employee: { ...DETAIL.employee, country_name: '-', province_name: '', city_name: null },
+      }),
+    );
+    await show();
+    await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
+    expect(sheet().queryByText('Payroll Info')).toBeNull();
+    expect(sheet().getByText('Employee Region')).toBeTruthy();
+    for (const label of ['Country:', 'Province:', 'City:'])
+      expect(sheet().queryByText(label)).toBeNull();
+  });
+
+  it("a second employee never shows the first one's details, also when its own load fails", async () => {
+    const answers = pending(detail);
+    await show();
+    fireEvent.press(card(1).getByText('Pegawai 1'));
+    await act(async () => answers[0](envelope(DETAIL)));
+    expect(sheet().getByText('pegawai.1')).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+
+    fireEvent.press(card(2).getByText('Pegawai 2'));
+    expect(sheet().queryByText('pegawai.1')).toBeNull();
+    expect(sheet().getByText('Loading details...')).toBeTruthy();
+    await act(async () =>
+      answers[1]({ status: false, http_code: 404, message: 'Employee not found', data: null }),
+    );
+    expect(sheet().queryByText('Loading details...')).toBeNull();
+    expect(sheet().queryByText('pegawai.1')).toBeNull();
+    expect(sheet().queryByText('Employee Profile')).toBeNull();
+    expect(sheet().getByText('Employee Details')).toBeTruthy();
+  });
+
+  it('a late answer for an employee closed before it came does not fill the next one', async () => {
+    const answers = pending(detail);
+    await show();
+    fireEvent.press(card(1).getByText('Pegawai 1'));
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(card(2).getByText('Pegawai 2'));
+    await act(async () => answers[0](envelope(DETAIL)));
+    expect(sheet().getByText('Loading details...')).toBeTruthy();
+    await act(async () => answers[1](envelope(null)));
+    expect(sheet().queryByText('Loading details...')).toBeNull();
+    expect(sheet().queryByText('pegawai.1')).toBeNull();
+    expect(sheet().queryByText('Employee Profile')).toBeNull();
+  });
+
+  it('a failing call tells the user and leaves only the header', async () => {
+    detail.mockRejectedValue(new Error('storage unreadable'));
+    await show();
+    await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
+    expect(notice).toHaveBeenCalledWith('Failed to load employee details');
+    expect(sheet().getByText('Employee Details')).toBeTruthy();
+    expect(sheet().queryByText('Loading details...')).toBeNull();
+  });
+});
+
+describe('inactivation', () => {
+  async function askFor(id: number) {
+    await show();
+    fireEvent.press(card(id).getByRole('button', { name: 'Inactive Member' }));
+  }
+
+  it('asks with the name; "Cancel" closes and sends nothing', async () => {
+    await askFor(2);
+    expect(confirmation().getByText('Pegawai 2')).toBeTruthy();
+    expect(
+      confirmation().getByText(
+        'Are you sure you want to inactive Pegawai 2?\nThis action cannot be undone.',
+        { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) },
+      ),
+    ).toBeTruthy();
+    fireEvent.press(confirmation().getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Inactive Employee')).toBeNull();
+    expect(inactive).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'success with a message',
+      { success: true, message: 'Pegawai 2 is now inactive' },
+      'Pegawai 2 is now inactive',
+    ],
+    ['success without one', { success: true, message: '' }, 'Employee inactivated successfully'],
+    [
+      'an error envelope with a message',
+      { status: false, http_code: 404, message: 'Employee not found', data: null },
+      'Employee not found',
+    ],
+  ])('%s: notice, dialog closed, list reloaded from the first page', async (_, answer, text) => {
+    list.mockImplementation(team(25));
+    await askFor(2);
+    await act(async () =>
+      screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }),
+    );
+    inactive.mockResolvedValue(answer);
+    await act(async () =>
+      fireEvent.press(confirmation().getByRole('button', { name: 'Yes, Inactive' })),
+    );
+    expect(inactive).toHaveBeenCalledWith(2);
+    expect(notice).toHaveBeenCalledWith(text);
+    expect(screen.queryByLabelText('Inactive Employee')).toBeNull();
+    expect(starts()).toEqual([0, 10, 0]);
+    expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
+  });
+
+  it('reloads from the first page even while a further page is still loading', async () => {
+    const more: ((v: unknown) => void)[] = [];
+    list.mockImplementation(async ({ start }: { start: number }) =>
+      start === 0
+        ? envelope({
+            data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => member(i)),
+            recordsFiltered: 25,
+          })
+        : new Promise((resolve) => more.push(resolve)),
+    );
+    await askFor(2);
+    await act(async () =>
+      screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }),
+    );
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    inactive.mockResolvedValue({ success: true, message: 'Done' });
+    await act(async () =>
+      fireEvent.press(confirmation().getByRole('button', { name: 'Yes, Inactive' })),
+    );
+    expect(starts()).toEqual([0, 10, 0]);
+    // The page asked for before the reload no longer counts.
+    await act(async () => more[0](envelope({ data: [member(11)], recordsFiltered: 25 })));
+    expect(screen.queryByTestId('employee-11')).toBeNull();
+    expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer without success or message', { success: false }, 'Failed to inactive employee'],
+    ['no answer', undefined, 'Failed to inactive employee'],
+  ])('%s: failure notice and the dialog stays', async (_, answer, text) => {
+    await askFor(1);
+    inactive.mockResolvedValue(answer);
+    await act(async () =>
+      fireEvent.press(confirmation().getByRole('button', { name: 'Yes, Inactive' })),
+    );
+    expect(notice).toHaveBeenCalledWith(text);
+    expect(confirmation().getByRole('button', { name: 'Yes, Inactive' })).toBeTruthy();
+    expect(starts()).toEqual([0]);
+  });
+
+  it("a failing call shows the failure's message", async () => {
+    await askFor(1);
+    inactive.mockRejectedValue(new Error('storage unreadable'));
+    await act(async () =>
+      fireEvent.press(confirmation().getByRole('button', { name: 'Yes, Inactive' })),
+    );
+    expect(notice).toHaveBeenCalledWith('storage unreadable');
+    expect(screen.getByLabelText('Inactive Employee')).toBeTruthy();
+  });
+
+  it('two quick taps send one request; both buttons are disabled while it runs', async () => {
+    const answers = pending(inactive);
+    await askFor(3);
+    const yes = confirmation().getByRole('button', { name: 'Yes, Inactive' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(inactive).toHaveBeenCalledTimes(1);
+    const busy = confirmation().getByRole('button', { name: 'Processing...' });
+    expect(busy).toBeDisabled();
+    expect(confirmation().getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    fireEvent.press(busy);
+    expect(inactive).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]({ success: true, message: 'OK' }));
+    expect(screen.queryByLabelText('Inactive Employee')).toBeNull();
+  });
+});
