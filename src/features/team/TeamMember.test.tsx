@@ -129,7 +129,7 @@ describe('team member records', () => {
   });
 
   it('payroll shows only when sent, and every section keeps its own fields', () => {
-    const titles = (d: object) => detailSections(d).map((s) => s.title);
+    const titles = (d: Record<string, unknown>) => detailSections(d).map((s) => s.title);
     expect(titles(DETAIL)).toEqual([
       'Employee Profile',
       'Personal Information',
