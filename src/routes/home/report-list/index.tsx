@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { ReportList } from '@/features/reportList/ReportList';
 
-export default function ReportList() {
-  return <PlaceholderScreen title="Report List" />;
-}
+export default ReportList;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { List } from '@/features/report/list/List';
 
-export default function List() {
-  return <PlaceholderScreen title="Report" />;
-}
+export default List;

@@ -1,0 +1,225 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deleteReport, getCheckin, getListReport } from '@/api';
+import { asList, asRecord, okData } from '@/api/shapes';
+import { formatIdNumber, isApiDateToday } from '@/domain';
+import { configProject } from '@/domain/providers';
+import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
+import { isSwitchOn } from '@/shell/sessionStore';
+import { Colors } from '@/ui/Colors';
+import { DateRangeFilter } from '@/ui/DateRangeFilter';
+import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
+
+import { ownReportSums, reportsInRange, type ReportEntry } from './reportEntry';
+import { ReportRow } from './ReportRow';
+
+export const DELETE_FAILED_TEXT = 'Failed to delete the item';
+
+/** What a refused or unanswered deletion says; null when the backend took it. */
+function refusalOf(answer: unknown): string | null {
+  const envelope = asRecord(answer);
+  if (!envelope) return DELETE_FAILED_TEXT;
+  const refused =
+    envelope.status === false || (envelope.http_code !== undefined && envelope.http_code !== 200);
+  if (!refused) return null;
+  const { message } = envelope;
+  return message === undefined || message === null ? DELETE_FAILED_TEXT : String(message);
+}
+
+/** The employee's own reports in a date range, with their sums and deletion. */
+export function List() {
+  const filter = useDateRangeFilter('last7');
+  const { startDate, endDate, period } = filter;
+  const [reports, setReports] = useState<ReportEntry[]>([]);
+  const [checkin, setCheckin] = useState<Record<string, unknown> | null>(null);
+  const { config } = configProject();
+  // Bumped after a deletion to load the list again.
+  const [reload, setReload] = useState(0);
+  // The list is loading until the answer for the current range has come.
+  const wanted = `${startDate}|${endDate}|${period}|${reload}`;
+  const [answered, setAnswered] = useState('');
+  const loading = answered !== wanted;
+
+  useEffect(() => {
+    let alive = true;
+    getCheckin()
+      .then((answer) => {
+        if (alive) setCheckin(asRecord(asRecord(answer)?.data));
+      })
+      .catch((error) => console.log('Error fetching check-in:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The first showing, every change of the dates or the period (a period choice sets
+  // both dates at once, so it loads once), and after a deletion.
+  useEffect(() => {
+    // Cleared when the range moves on: an older answer must not replace a newer range.
+    let alive = true;
+    getListReport({ start_date: startDate, end_date: endDate })
+      .then((answer) => {
+        if (!alive) return;
+        // No answer or an error answer: the list cannot be loaded and stays as it was.
+        if (asRecord(answer)?.http_code === 200) setReports(asList(okData(answer)));
+      })
+      .catch((error) => console.log('Error fetching report list:', error))
+      .finally(() => {
+        if (alive) setAnswered(wanted);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [wanted, startDate, endDate]);
+
+  const confirmDelete = useCallback((id: unknown) => {
+    const remove = async () => {
+      try {
+        const answer = await deleteReport(id);
+        const refusal = refusalOf(answer);
+        if (refusal !== null) {
+          // A 401 has already said so and gone to sign-in.
+          if (asRecord(answer)?.http_code !== 401) showShortNotice(refusal);
+          return;
+        }
+      } catch (error) {
+        const message = error instanceof Error && error.message ? error.message : '';
+        showShortNotice(message || DELETE_FAILED_TEXT);
+        return;
+      }
+      showShortNotice('Item deleted successfully');
+      setReload((n) => n + 1);
+    };
+    showAlert(
+      'Confirm Deletion',
+      'Are you sure you want to delete this item?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+      ],
+      { cancelable: true },
+    );
+  }, []);
+
+  const shown = useMemo(
+    () => reportsInRange(reports, startDate, endDate),
+    [reports, startDate, endDate],
+  );
+  const sums = useMemo(() => ownReportSums(shown), [shown]);
+  const showDelete = !isSwitchOn(config?.cannot_delete_report);
+  const checkedInToday = checkin !== null && isApiDateToday(checkin.attendance_date);
+
+  const header = (
+    <View>
+      <View style={styles.heading}>
+        <View style={styles.headingText}>
+          <Text style={styles.title} role="heading">
+            History Report
+          </Text>
+          {checkin === null ? (
+            <Text style={styles.warning}>{"!! You haven't checked in at the store"}</Text>
+          ) : !checkedInToday ? (
+            <Text style={styles.warning}>
+              !! Your check-in is not today, please check in today to create a report
+            </Text>
+          ) : null}
+        </View>
+        {checkedInToday ? (
+          <Pressable
+            style={styles.create}
+            onPress={() => router.push('/home/report/create')}
+            role="button"
+            aria-label="Create"
+          >
+            <Text style={styles.createText}>Create</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <DateRangeFilter
+        isExpanded={filter.isFilterExpanded}
+        onToggle={() => filter.setIsFilterExpanded(!filter.isFilterExpanded)}
+        period={period}
+        onPeriodChange={filter.setPeriodPreset}
+        startDate={startDate}
+        endDate={endDate}
+        onStartDateChange={filter.setStartDate}
+        onEndDateChange={filter.setEndDate}
+        onReset={() => filter.setPeriodPreset('last7')}
+      />
+      <View style={styles.totals}>
+        <View style={styles.sums}>
+          {sums.tvmi !== null ? (
+            <Text style={styles.sum}>{`TVMI Total Value: Rp ${formatIdNumber(sums.tvmi)},-`}</Text>
+          ) : null}
+          {sums.sales !== null ? (
+            <Text style={styles.sum}>{`Total Value: Rp ${formatIdNumber(sums.sales)},-`}</Text>
+          ) : null}
+        </View>
+        <Text style={styles.count}>{`Total : ${shown.length}`}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={loading ? [] : shown}
+        keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+        renderItem={({ item }) => (
+          <ReportRow report={item} onDelete={confirmDelete} showDelete={showDelete} />
+        )}
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={21}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.primary}
+              style={styles.spinner}
+              aria-label="Loading"
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+    gap: 8,
+  },
+  headingText: { flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
+  warning: { color: Colors.danger, marginTop: 4 },
+  create: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  createText: { color: '#fff', fontWeight: '600' },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: 12,
+    gap: 8,
+  },
+  sums: { flexShrink: 1, gap: 2 },
+  sum: { fontWeight: '600', color: '#11181C' },
+  count: { color: '#374151' },
+  spinner: { marginTop: 48 },
+});

@@ -1,0 +1,90 @@
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '@/api/shapes';
+import { formatDateWithDay } from '@/domain';
+
+import {
+  reportProjectName,
+  reportStoreName,
+  reportTable,
+  reportTypeName,
+  rowTotalValueText,
+  type ReportEntry,
+} from './reportEntry';
+import { Table } from './Table';
+
+export interface ReportRowProps {
+  report: ReportEntry;
+  onDelete?: (id: unknown) => void;
+  /** Off on lists where nothing can be changed, and when the project forbids deleting. */
+  showDelete?: boolean;
+}
+
+const Line = memo(function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{`: ${value}`}</Text>
+    </View>
+  );
+});
+
+/** One filed report: its details and its table of values. */
+export const ReportRow = memo(function ReportRow({
+  report,
+  onDelete,
+  showDelete = true,
+}: ReportRowProps) {
+  const { headings, values } = useMemo(() => reportTable(report), [report]);
+  const thumb = asText(report.attendance_photo_thumbs);
+  const employee = asText(report['user_$_name']);
+  const source = asText(report.source);
+  const totalValue = rowTotalValueText(report);
+  const attendanceDate = asText(report.attendance_date);
+
+  return (
+    <View style={styles.card} testID={`report-${asText(report.id)}`}>
+      {thumb !== '' ? (
+        <Image source={{ uri: thumb }} style={styles.thumb} accessibilityLabel="Check-in photo" />
+      ) : null}
+      <Line label="Report Date" value={asText(report.date)} />
+      <Line label="Report Type" value={reportTypeName(report)} />
+      <Line label="Project" value={reportProjectName(report)} />
+      {employee !== '' ? <Line label="Employee" value={employee} /> : null}
+      <Line label="Store" value={reportStoreName(report)} />
+      {source !== '' ? <Line label="Source" value={source} /> : null}
+      {totalValue !== null ? <Line label="Total Value" value={totalValue} /> : null}
+      {attendanceDate !== '' ? (
+        <Line label="Attendance Date" value={formatDateWithDay(attendanceDate)} />
+      ) : null}
+      <View style={styles.divider} />
+      <Table
+        headings={headings}
+        values={values}
+        id={report.id}
+        onDelete={onDelete}
+        showDelete={showDelete}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    gap: 2,
+  },
+  thumb: { width: 40, height: 40, borderRadius: 4, marginBottom: 6 },
+  line: { flexDirection: 'row' },
+  label: { width: 96, color: '#6b7280' },
+  value: { flex: 1, color: '#11181C' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#d1d5db',
+    marginVertical: 8,
+  },
+});

@@ -1,0 +1,143 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+import { isPictureText } from './reportEntry';
+
+export interface TableProps {
+  headings: unknown[];
+  values: unknown[];
+  id: unknown;
+  onDelete?: (id: unknown) => void;
+  showDelete?: boolean;
+}
+
+/**
+ * A report's values under their headings, one sideways-scrolling row of fixed-width
+ * cells. Short value lists get empty cells up to the headings; longer ones keep every
+ * value. Pictures open in a viewer.
+ */
+export const Table = memo(function Table({
+  headings,
+  values,
+  id,
+  onDelete,
+  showDelete = false,
+}: TableProps) {
+  const [viewing, setViewing] = useState<string | null>(null);
+  const deletable = showDelete && onDelete !== undefined;
+  const cells =
+    values.length < headings.length
+      ? [...values, ...Array<string>(headings.length - values.length).fill('')]
+      : values;
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator>
+      <View>
+        <View style={styles.row}>
+          {headings.map((heading, i) => (
+            <View key={`h${i}`} style={[styles.cell, styles.headCell]}>
+              <Text style={styles.headText}>{typeof heading === 'string' ? heading : '-'}</Text>
+            </View>
+          ))}
+          {deletable ? (
+            <View style={[styles.cell, styles.headCell]}>
+              <Text style={styles.headText}>Action</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          {cells.map((value, i) => (
+            <View key={`v${i}`} style={styles.cell}>
+              {Array.isArray(value) ? (
+                value.map((item, j) => (
+                  <CellContent
+                    key={j}
+                    value={typeof item === 'string' ? item : '-'}
+                    onView={setViewing}
+                  />
+                ))
+              ) : (
+                <CellContent value={typeof value === 'string' ? value : '-'} onView={setViewing} />
+              )}
+            </View>
+          ))}
+          {deletable ? (
+            <Pressable
+              style={styles.cell}
+              onPress={() => onDelete(id)}
+              role="button"
+              aria-label="Delete"
+            >
+              <View style={styles.deleteBody}>
+                <Ionicons name="trash-outline" size={16} color={Colors.danger} />
+                <Text style={styles.deleteText}>Delete</Text>
+              </View>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {viewing !== null ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setViewing(null)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setViewing(null)}
+            role="button"
+            aria-label="Close image"
+          >
+            <Image
+              source={{ uri: viewing }}
+              style={styles.viewerImage}
+              resizeMode="contain"
+              accessibilityLabel="Report image"
+            />
+          </Pressable>
+        </Modal>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+function CellContent({ value, onView }: { value: string; onView: (uri: string) => void }) {
+  if (isPictureText(value)) {
+    return (
+      <Pressable onPress={() => onView(value)} role="button" aria-label="View image">
+        <Image source={{ uri: value }} style={styles.thumb} accessibilityLabel={value} />
+      </Pressable>
+    );
+  }
+  return (
+    <Text style={styles.valueText} numberOfLines={1}>
+      {value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: {
+    width: 128,
+    minHeight: 40,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d1d5db',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    gap: 4,
+  },
+  headCell: { backgroundColor: Colors.primary },
+  headText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  valueText: { fontWeight: 'bold', color: '#11181C', textAlign: 'center' },
+  thumb: { width: 48, height: 48, borderRadius: 4, backgroundColor: '#e5e7eb' },
+  deleteBody: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  deleteText: { color: Colors.danger, fontWeight: '600' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewerImage: { width: 384, height: 384 },
+});

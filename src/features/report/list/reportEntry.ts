@@ -1,0 +1,135 @@
+import { asRecord, asText, type AnyRecord } from '@/api/shapes';
+import {
+  formatRupiah,
+  getRowTotalValue,
+  parseApiDate,
+  parseDateTimeLoose,
+  parseLeadingNumber,
+  parseStrictNumber,
+  readReportLabels,
+  readReportValues,
+} from '@/domain';
+
+/** One filed report as the list operations give it; every field may be missing. */
+export type ReportEntry = AnyRecord;
+
+/**
+ * A field the backend sends under a plain name or a joined one ("store_name" /
+ * "store_$_name"): the plain one when it is non-empty.
+ */
+function eitherName(entry: ReportEntry, plain: string, joined: string): string {
+  const own = asText(entry[plain]);
+  return own !== '' ? own : asText(entry[joined]);
+}
+
+export const reportTypeName = (entry: ReportEntry) =>
+  eitherName(entry, 'report_type_name', 'report_type_$_name');
+export const reportProjectName = (entry: ReportEntry) =>
+  eitherName(entry, 'project_name', 'project_$_name');
+export const reportStoreName = (entry: ReportEntry) =>
+  eitherName(entry, 'store_name', 'store_$_name');
+
+/** The column headings and values of a report's table (lists or JSON texts of them). */
+export function reportTable(entry: ReportEntry): { headings: unknown[]; values: unknown[] } {
+  return { headings: readReportLabels(entry.form_label), values: readReportValues(entry.report) };
+}
+
+const contains = (text: string, part: string) => text.toLowerCase().includes(part);
+
+/**
+ * The row's "Total Value" line, or null when it has none: only sales and TVMI
+ * reports, and only under a heading that is exactly "total value". A value written
+ * with a comma is shown as the backend wrote it.
+ */
+export function rowTotalValueText(entry: ReportEntry): string | null {
+  if (!contains(reportProjectName(entry), 'tvmi') && !contains(reportTypeName(entry), 'penjualan'))
+    return null;
+  const { headings, values } = reportTable(entry);
+  const k = headings.findIndex((h) => typeof h === 'string' && h.toLowerCase() === 'total value');
+  if (k < 0) return null;
+  const value = values[k];
+  const text = asText(value);
+  if (text.includes(',')) return `Rp ${text}`;
+  const n = parseStrictNumber(value);
+  return formatRupiah(Number.isFinite(n) ? n : 0);
+}
+
+/** Local day of a YYYY-MM-DD range end, moved to the given time; null when it does not read. */
+function rangeEdge(day: string, hours: number, minutes: number, seconds: number): Date | null {
+  const d = parseApiDate(day);
+  if (!d) return null;
+  d.setHours(hours, minutes, seconds, 0);
+  return d;
+}
+
+/**
+ * The loaded reports that fall in the range by their attendance date (else their
+ * report date). A report whose date does not read stays, and so do all when a range
+ * end does not read: the backend already filtered them.
+ */
+export function reportsInRange(
+  reports: ReportEntry[],
+  startDate: string,
+  endDate: string,
+): ReportEntry[] {
+  const from = rangeEdge(startDate, 0, 0, 0);
+  const to = rangeEdge(endDate, 23, 59, 59);
+  if (!from || !to) return reports;
+  return reports.filter((entry) => {
+    const attendance = asText(entry.attendance_date);
+    const when = parseDateTimeLoose(attendance !== '' ? attendance : asText(entry.date));
+    return !when || (when >= from && when <= to);
+  });
+}
+
+export interface ReportSums {
+  /** Null when no TVMI report is shown (the line is hidden then). */
+  tvmi: number | null;
+  /** Null when no sales report is shown. */
+  sales: number | null;
+}
+
+/** The sums of the own list: TVMI reports by their project, sales reports by their type. */
+export function ownReportSums(reports: ReportEntry[]): ReportSums {
+  let tvmi: number | null = null;
+  let sales: number | null = null;
+  for (const entry of reports) {
+    const value = getRowTotalValue(entry) ?? 0;
+    if (contains(asText(entry.project_name), 'tvmi')) tvmi = (tvmi ?? 0) + value;
+    if (contains(asText(entry.report_type_name), 'penjualan')) sales = (sales ?? 0) + value;
+  }
+  return { tvmi, sales };
+}
+
+/**
+ * The team list's TVMI sum over every held report: each TVMI report's
+ * `total_value` inside its `report` JSON, read as the leading number of its text.
+ * NaN when one of them has no number at its start.
+ */
+export function teamTvmiSum(reports: ReportEntry[]): number {
+  let sum = 0;
+  for (const entry of reports) {
+    if (!contains(asText(entry['project_$_name']), 'tvmi')) continue;
+    const values = asRecord(
+      typeof entry.report === 'string' ? parseJson(entry.report) : entry.report,
+    );
+    if (!values) continue;
+    const total = values.total_value;
+    if (!total) continue;
+    sum += parseLeadingNumber(String(total));
+  }
+  return sum;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A cell text shown as a picture: it names a JPEG or an https address. */
+export function isPictureText(text: string): boolean {
+  return text.includes('.jpeg') || text.includes('.jpg') || text.includes('https');
+}

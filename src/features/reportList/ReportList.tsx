@@ -1,0 +1,102 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getReportListEmployee } from '@/api';
+import { asText } from '@/api/shapes';
+import { formatIdNumber } from '@/domain';
+import { teamTvmiSum, type ReportEntry } from '@/features/report/list/reportEntry';
+import { ReportRow } from '@/features/report/list/ReportRow';
+import { DateRangeFilter } from '@/ui/DateRangeFilter';
+import { PagedList } from '@/ui/PagedList';
+import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
+import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
+import { useRangePaging } from '@/ui/useRangePaging';
+
+/** The reports of the supervised team, page by page for a date range. Read only. */
+export function ReportList() {
+  const filter = useDateRangeFilter('last7');
+  const pager = useInfiniteScroll<ReportEntry>({
+    fetchFunction: getReportListEmployee,
+    pageSize: 10,
+    additionalParams: { startDate: filter.startDate, endDate: filter.endDate },
+  });
+  const { choosePeriod, resetRange } = useRangePaging(filter, pager);
+  const tvmi = useMemo(() => teamTvmiSum(pager.data), [pager.data]);
+
+  const header = (
+    <View>
+      <View style={styles.band}>
+        <Text style={styles.title} role="heading">
+          All List Report Employee
+        </Text>
+      </View>
+      <DateRangeFilter
+        isExpanded={filter.isFilterExpanded}
+        onToggle={() => filter.setIsFilterExpanded(!filter.isFilterExpanded)}
+        period={filter.period}
+        onPeriodChange={choosePeriod}
+        startDate={filter.startDate}
+        endDate={filter.endDate}
+        onStartDateChange={filter.setStartDate}
+        onEndDateChange={filter.setEndDate}
+        onReset={resetRange}
+      />
+      <View style={styles.summary}>
+        <View style={styles.sum}>
+          {tvmi > 0 ? (
+            <Text style={styles.tvmi}>{`TVMI Value: Rp ${formatIdNumber(tvmi)}`}</Text>
+          ) : null}
+        </View>
+        <View style={styles.counts}>
+          <Text style={styles.showing}>{`Showing: ${pager.data.length} data`}</Text>
+          {pager.totalRecords > 0 ? (
+            <Text style={styles.total}>{`Total: ${formatIdNumber(pager.totalRecords)}`}</Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedList
+        pager={pager}
+        keyExtractor={(item, index) => asText(item.id) || `row-${index}`}
+        renderItem={({ item }) => <ReportRow report={item} showDelete={false} />}
+        emptyText={<Text style={styles.empty}>No reports found</Text>}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={100}
+        windowSize={10}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  content: { padding: 16, paddingBottom: 32 },
+  band: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: 12,
+    gap: 8,
+  },
+  sum: { flexShrink: 1 },
+  tvmi: { fontWeight: 'bold', color: '#16a34a' },
+  counts: { alignItems: 'flex-end' },
+  showing: { color: '#374151' },
+  total: { fontSize: 12, color: '#6b7280' },
+  empty: { color: '#9ca3af', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+});
