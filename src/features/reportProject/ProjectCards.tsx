@@ -13,7 +13,7 @@ export const ReportCard = memo(function ReportCard({ record }: { record: AnyReco
   const value = reportValueText(record.value);
   const date = asText(record.date);
   return (
-    <View style={styles.card} testID="project-report">
+    <View style={styles.card} testID={`project-report-${asText(record.id)}`}>
       <View style={styles.top}>
         <Text style={styles.title}>{reportTitle(record)}</Text>
         {status !== '' ? (
@@ -43,7 +43,7 @@ export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record:
   const position = asText(record.position);
   const email = asText(record.email);
   return (
-    <View style={styles.card} testID="project-member">
+    <View style={styles.card} testID={`project-member-${asText(record.id)}`}>
       <Text style={styles.title}>{asText(record.name)}</Text>
       {position !== '' ? <Text style={styles.line}>Position: {position}</Text> : null}
       {email !== '' ? <Text style={styles.line}>Email: {email}</Text> : null}

@@ -114,7 +114,7 @@ describe('reading the answers', () => {
 describe('ReportProject', () => {
   it('opens on the reports, asked for without any query, with every line of a full card', async () => {
     render(<ReportProject />);
-    const card = within(await screen.findByTestId('project-report'));
+    const card = within(await screen.findByTestId(/^project-report-/));
     expect(screen.getByRole('heading', { name: 'Report Project' })).toBeTruthy();
     expect(tab('Reports')).toBeSelected();
     expect(tab('Team Members')).not.toBeSelected();
@@ -132,7 +132,7 @@ describe('ReportProject', () => {
   it('a record with nothing but an id shows only the title "Report"', async () => {
     reports.mockResolvedValue(envelope([{ id: 9 }, { id: 10, value: '' }]));
     render(<ReportProject />);
-    const [bare, emptyValue] = await screen.findAllByTestId('project-report');
+    const [bare, emptyValue] = await screen.findAllByTestId(/^project-report-/);
     expect(
       within(bare)
         .getAllByText(/.+/)
@@ -152,7 +152,7 @@ describe('ReportProject', () => {
     expect(members.mock.calls).toEqual([[]]);
     await team.answer(envelope([MEMBER, { id: 202, name: 'Rina' }]));
     expect(screen.queryByText('Processing...')).toBeNull();
-    const [first, second] = screen.getAllByTestId('project-member');
+    const [first, second] = screen.getAllByTestId(/^project-member-/);
     expect(within(first).getByText('Andi Wijaya')).toBeTruthy();
     expect(within(first).getByText('Position: Promotor')).toBeTruthy();
     expect(within(first).getByText('Email: andi@example.id')).toBeTruthy();
