@@ -38,7 +38,7 @@ export const Table = memo(function Table({
       <View>
         <View style={styles.row}>
           {headings.map((heading, i) => (
-            <View key={`h${i}`} style={[styles.cell, styles.headCell]}>
+            <View key={`h${i}`} style={[styles.cell, styles.headCell]} testID="report-heading">
               <Text style={styles.headText}>{typeof heading === 'string' ? heading : '-'}</Text>
             </View>
           ))}
@@ -50,7 +50,7 @@ export const Table = memo(function Table({
         </View>
         <View style={styles.row}>
           {cells.map((value, i) => (
-            <View key={`v${i}`} style={styles.cell}>
+            <View key={`v${i}`} style={styles.cell} testID="report-value">
               {Array.isArray(value) ? (
                 value.map((item, j) => (
                   <CellContent
