@@ -126,7 +126,8 @@ function reduce(state: State, action: Action): State {
       // The value already set: nothing changes and nothing loads.
       if (state.form[field] === value) return state;
       const form = { ...state.form, [field]: value };
-      if (action.clearBelow && field !== 'account' && value !== '') {
+      // A new village keeps the code unless it brings one of its own.
+      if (action.clearBelow && field !== 'account' && field !== 'village' && value !== '') {
         for (const below of fieldsBelow(field)) form[below] = '';
       }
       // Only a new village brings its code: a code picked by hand stays.

@@ -1,0 +1,389 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+
+import * as api from '@/api';
+import { showShortNotice } from '@/platform/notices';
+
+import { AddStore } from './AddStore';
+import { EditStore } from './EditStore';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+jest.mock('@/api', () => ({
+  getStoreAccounts: jest.fn(),
+  getCountries: jest.fn(),
+  getProvincesByCountry: jest.fn(),
+  getCitiesByProvince: jest.fn(),
+  getDistrictsByCity: jest.fn(),
+  getVillagesByDistrict: jest.fn(),
+  getStoreDetail: jest.fn(),
+  submitStore: jest.fn(),
+  updateStore: jest.fn(),
+}));
+// The icon font loads asynchronously and would re-render outside act().
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+const notice = showShortNotice as jest.Mock;
+const params = useLocalSearchParams as jest.Mock;
+
+const ok = (data: unknown, extra: object = {}) => ({
+  status: true,
+  http_code: 200,
+  message: 'OK',
+  data,
+  ...extra,
+});
+const rows = (...pairs: [number, string][]) => pairs.map(([id, name]) => ({ id, name }));
+
+// A small region tree; district 317101 has the codes A, A, none and B.
+const TREE = {
+  countries: rows([2, 'Malaysia'], [1, 'INDONESIA']),
+  provinces: { 1: rows([31, 'DKI Jakarta'], [32, 'Jawa Barat']), 2: rows([201, 'Selangor']) },
+  cities: {
+    31: rows([3171, 'Jakarta Selatan'], [3172, 'Jakarta Timur']),
+    32: rows([3271, 'Bogor']),
+  },
+  districts: { 3171: rows([317101, 'Kebayoran Baru']), 3172: rows([317201, 'Cakung']) },
+  villages: {
+    317101: [
+      { id: 1, name: 'Senayan', postal_code: 'A' },
+      { id: 2, name: 'Gunung', postal_code: 'A' },
+      { id: 3, name: 'Tanpa Kode', postal_code: '' },
+      { id: 4, name: 'Selong', postal_code: 'B' },
+    ],
+    317201: [{ id: 5, name: 'Pulo Gebang', postal_code: '13950' }],
+  },
+} as const;
+const child = (table: Record<string, unknown>) => async (id: string) => ok(table[id] ?? []);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  params.mockReturnValue({});
+  mocked.getStoreAccounts.mockResolvedValue(ok(rows([1, 'Electronic City'], [2, 'Transmart'])));
+  mocked.getCountries.mockResolvedValue(ok(TREE.countries));
+  mocked.getProvincesByCountry.mockImplementation(child(TREE.provinces));
+  mocked.getCitiesByProvince.mockImplementation(child(TREE.cities));
+  mocked.getDistrictsByCity.mockImplementation(child(TREE.districts));
+  mocked.getVillagesByDistrict.mockImplementation(child(TREE.villages));
+});
+
+const settle = () => act(async () => {});
+const box = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}: `) });
+const shown = (label: string) =>
+  String(box(label).props.accessibilityLabel ?? box(label).props['aria-label']).slice(
+    label.length + 2,
+  );
+/** Opens a picker and taps a row, as the user does. */
+const pick = async (label: string, row: string) => {
+  fireEvent.press(box(label));
+  const dialog = screen.getByLabelText(label);
+  await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: row })));
+};
+const rowsOf = (label: string) => {
+  fireEvent.press(box(label));
+  const dialog = screen.getByLabelText(label);
+  const names = within(dialog)
+    .getAllByRole('button')
+    .map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)
+    .filter((n) => n !== 'Close');
+  fireEvent.press(within(dialog).getByRole('button', { name: 'Close' }));
+  return names;
+};
+
+describe('add', () => {
+  const renderAdd = async () => {
+    render(<AddStore />);
+    await settle();
+  };
+
+  it('chooses Indonesia in any letter case and opens the province level only', async () => {
+    await renderAdd();
+    expect(screen.getByRole('heading', { name: 'Form Add Store' })).toBeTruthy();
+    expect(shown('Country')).toBe('INDONESIA');
+    expect(mocked.getProvincesByCountry).toHaveBeenCalledWith('1');
+    expect(box('Province')).toBeEnabled();
+    expect(box('City')).toBeDisabled();
+    expect(rowsOf('Province')).toEqual(['DKI Jakarta', 'Jawa Barat']);
+  });
+
+  it('without an Indonesia nothing is chosen and nothing loads', async () => {
+    mocked.getCountries.mockResolvedValue(ok(rows([1, 'Republic of Indonesia'], [2, 'Malaysia'])));
+    await renderAdd();
+    expect(shown('Country')).toBe('Select Country');
+    expect(mocked.getProvincesByCountry).not.toHaveBeenCalled();
+    expect(box('Province')).toBeDisabled();
+  });
+
+  it('walks the cascade; a village brings its code, a village without one keeps it', async () => {
+    await renderAdd();
+    await pick('Province', 'DKI Jakarta');
+    await pick('City', 'Jakarta Selatan');
+    await pick('District', 'Kebayoran Baru');
+    expect(mocked.getVillagesByDistrict).toHaveBeenCalledWith('317101');
+    expect(box('Postal Code')).toBeDisabled();
+
+    await pick('Village', 'Selong');
+    expect(shown('Postal Code')).toBe('B');
+    expect(rowsOf('Postal Code')).toEqual(['A', 'B']);
+    await pick('Village', 'Tanpa Kode');
+    expect(shown('Postal Code')).toBe('B');
+    // A code picked by hand stays.
+    await pick('Postal Code', 'A');
+    expect(shown('Postal Code')).toBe('A');
+
+    // Choosing the same province again changes and loads nothing.
+    const cityLoads = mocked.getCitiesByProvince.mock.calls.length;
+    await pick('Province', 'DKI Jakarta');
+    expect(mocked.getCitiesByProvince).toHaveBeenCalledTimes(cityLoads);
+    expect(shown('Village')).toBe('Tanpa Kode');
+
+    await pick('Province', 'Jawa Barat');
+    for (const label of ['City', 'District', 'Village', 'Postal Code']) {
+      expect(shown(label)).toBe(`Select ${label}`);
+    }
+    expect(box('City')).toBeEnabled();
+    for (const label of ['District', 'Village', 'Postal Code']) expect(box(label)).toBeDisabled();
+    expect(rowsOf('City')).toEqual(['Bogor']);
+  });
+
+  it('an answer for a level the user has left does not replace the list', async () => {
+    let answerIndonesia: (value: unknown) => void = () => {};
+    mocked.getProvincesByCountry.mockImplementation((id: string) =>
+      id === '1'
+        ? new Promise((resolve) => (answerIndonesia = resolve))
+        : child(TREE.provinces)(id),
+    );
+    await renderAdd();
+    await pick('Country', 'Malaysia');
+    await act(async () => answerIndonesia(ok(TREE.provinces[1])));
+    expect(rowsOf('Province')).toEqual(['Selangor']);
+  });
+
+  it('sends exactly the form, converted, and goes back to the list', async () => {
+    mocked.submitStore.mockResolvedValue(
+      ok({ id: 1046 }, { success: true, message: 'Store added successfully' }),
+    );
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Baru');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter description of store'), 'Lantai 2');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter address'), 'Jl. Senayan 1');
+    await pick('Store Account', 'Transmart');
+    await pick('Province', 'DKI Jakarta');
+    await pick('City', 'Jakarta Selatan');
+    await pick('District', 'Kebayoran Baru');
+    await pick('Village', 'Gunung');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(mocked.submitStore).toHaveBeenCalledWith({
+      id: null,
+      name: 'Toko Baru',
+      account: 2,
+      description: 'Lantai 2',
+      country: 1,
+      province: 31,
+      city: 3171,
+      district: 317101,
+      village: 2,
+      postal_code: 'A',
+      address: 'Jl. Senayan 1',
+    });
+    expect(notice).toHaveBeenCalledWith('Store added successfully');
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('a store with only a name goes with nulls and empty texts', async () => {
+    mocked.getCountries.mockResolvedValue(ok([]));
+    mocked.submitStore.mockResolvedValue(ok({}, { success: true, message: null }));
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Solo');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(mocked.submitStore).toHaveBeenCalledWith({
+      id: null,
+      name: 'Solo',
+      account: null,
+      description: '',
+      country: null,
+      province: null,
+      city: null,
+      district: null,
+      village: null,
+      postal_code: '',
+      address: '',
+    });
+    expect(notice).toHaveBeenCalledWith('Store added successfully');
+  });
+
+  it.each(['', '   '])('a name of %j is refused before anything is sent', async (name) => {
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), name);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(notice).toHaveBeenCalledWith('Store name is required');
+    expect(mocked.submitStore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal tells its message',
+      async () => ({
+        status: false,
+        http_code: 422,
+        message: 'The selected province is invalid.',
+        data: null,
+      }),
+      'The selected province is invalid.',
+    ],
+    ['no answer tells the fixed text', async () => undefined, 'Failed to add store'],
+    [
+      'an answer without success or message',
+      async () => ({ http_code: 200, data: {} }),
+      'Failed to add store',
+    ],
+    [
+      'a raised failure tells its message',
+      async () => {
+        throw new Error('Network down');
+      },
+      'Network down',
+    ],
+  ])('%s and keeps the form', async (_name, answer, text) => {
+    mocked.submitStore.mockImplementation(answer);
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Tetap');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(notice).toHaveBeenCalledWith(text);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Toko Tetap')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  it('shows "Saving..." under the busy veil while the save runs', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mocked.submitStore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko');
+    // The press hands back the save, which is held open here.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(screen.getByRole('button', { name: 'Saving...' })).toBeDisabled();
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    await act(async () => answer(ok({}, { success: true, message: 'Done' })));
+    expect(screen.queryByText('Processing...')).toBeNull();
+  });
+});
+
+describe('edit', () => {
+  const STORED = {
+    id: 1001,
+    name: 'Electronic City SCBD',
+    account_id: 1,
+    account: 1,
+    description: 'Lantai dasar',
+    country_id: 1,
+    province_id: 31,
+    city_id: 3171,
+    district_id: 317101,
+    village_id: 4,
+    postal_code: 'OLD',
+    address: 'SCBD Lot 10',
+  };
+  const renderEdit = async (route: Record<string, unknown>) => {
+    params.mockReturnValue(route);
+    render(<EditStore />);
+    await settle();
+  };
+
+  it('shows only the busy veil until the lists have come, then the stored store', async () => {
+    let answerCountries: (value: unknown) => void = () => {};
+    mocked.getCountries.mockReturnValue(new Promise((resolve) => (answerCountries = resolve)));
+    await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Please enter name')).toBeNull();
+    await act(async () => answerCountries(ok(TREE.countries)));
+
+    expect(screen.getByDisplayValue('Electronic City SCBD')).toBeTruthy();
+    expect(screen.getByDisplayValue('Lantai dasar')).toBeTruthy();
+    expect(screen.getByDisplayValue('SCBD Lot 10')).toBeTruthy();
+    expect(shown('Store Account')).toBe('Electronic City');
+    // The four levels load at once for the stored region.
+    expect(mocked.getProvincesByCountry).toHaveBeenCalledWith('1');
+    expect(mocked.getCitiesByProvince).toHaveBeenCalledWith('31');
+    expect(mocked.getDistrictsByCity).toHaveBeenCalledWith('3171');
+    expect(mocked.getVillagesByDistrict).toHaveBeenCalledWith('317101');
+    expect(mocked.getStoreDetail).not.toHaveBeenCalled();
+    expect(shown('Country')).toBe('INDONESIA');
+    expect(shown('City')).toBe('Jakarta Selatan');
+    expect(shown('Village')).toBe('Selong');
+    // The stored village brings its code.
+    expect(shown('Postal Code')).toBe('B');
+    expect(screen.queryByRole('heading', { name: 'Form Add Store' })).toBeNull();
+  });
+
+  it('changing the city keeps the old ids below it in what is sent', async () => {
+    mocked.updateStore.mockResolvedValue(ok({}, { success: true, message: null }));
+    await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+    await pick('City', 'Jakarta Timur');
+    expect(mocked.getDistrictsByCity).toHaveBeenLastCalledWith('3172');
+    expect(shown('District')).toBe('Select District');
+    fireEvent.changeText(screen.getByDisplayValue('Electronic City SCBD'), 'EC SCBD');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
+    expect(mocked.updateStore).toHaveBeenCalledWith({
+      id: 1001,
+      name: 'EC SCBD',
+      account: 1,
+      description: 'Lantai dasar',
+      country: 1,
+      province: 31,
+      city: 3172,
+      district: 317101,
+      village: 4,
+      postal_code: 'B',
+      address: 'SCBD Lot 10',
+    });
+    expect(notice).toHaveBeenCalledWith('Store updated successfully');
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('a storeData that is not JSON is read from the backend instead', async () => {
+    mocked.getStoreDetail.mockResolvedValue(ok({ ...STORED, name: 'From Detail' }));
+    await renderEdit({ id: '1001', storeData: '{broken' });
+    expect(mocked.getStoreDetail).toHaveBeenCalledWith(1001);
+    expect(screen.getByDisplayValue('From Detail')).toBeTruthy();
+  });
+
+  it.each([
+    ['raises', () => Promise.reject(new Error('down')), ['Failed to load store details']],
+    ['answers without data', () => Promise.resolve(ok(null)), []],
+  ])('a detail that %s leaves the form empty', async (_name, answer, notices) => {
+    mocked.getStoreDetail.mockImplementation(answer);
+    await renderEdit({ id: '1001' });
+    expect(notice.mock.calls.map((c) => c[0])).toEqual(notices);
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('');
+    expect(shown('Country')).toBe('Select Country');
+  });
+
+  it('without a store id nothing is sent', async () => {
+    await renderEdit({ storeData: JSON.stringify({ ...STORED, id: undefined }) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
+    expect(notice).toHaveBeenCalledWith('Store ID is required');
+    expect(mocked.updateStore).not.toHaveBeenCalled();
+  });
+
+  it('a refused update keeps the form with the backend message', async () => {
+    mocked.updateStore.mockResolvedValue({
+      status: false,
+      http_code: 422,
+      message: 'Store not found.',
+      data: null,
+    });
+    await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
+    expect(notice).toHaveBeenCalledWith('Store not found.');
+    expect(router.back).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Electronic City SCBD')).toBeTruthy();
+  });
+});
