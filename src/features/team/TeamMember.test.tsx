@@ -6,7 +6,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 
 import * as api from '@/api';
 import { showShortNotice } from '@/platform/notices';
@@ -14,14 +14,15 @@ import { showShortNotice } from '@/platform/notices';
 import { detailSections, inactivationOutcome, readTeamMember } from './teamData';
 import { TeamMember } from './TeamMember';
 
-const mockFocus: { again: () => void } = { again: () => {} };
+// `held`: the screen is drawn before its focus comes, as a navigator may do.
+const mockFocus = { again: () => {}, held: false };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocus.again = effect;
-        effect();
+        if (!mockFocus.held) effect();
       }, [effect]),
   };
 });
@@ -113,6 +114,7 @@ async function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocus.held = false;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   list.mockImplementation(team(3));
 });
@@ -187,6 +189,19 @@ describe('the list', () => {
     await act(async () => mockFocus.again());
     expect(starts()).toEqual([0, 10, 20, 0]);
     expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
+  });
+
+  it('shows the spinner, not the empty text, until the first page is in', async () => {
+    const answers = pending(list);
+    mockFocus.held = true;
+    render(<TeamMember />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No team members found')).toBeNull();
+    act(() => mockFocus.again());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answers[0](envelope({ data: [member(1)], recordsFiltered: 1 })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(card(1).getByText('Pegawai 1')).toBeTruthy();
   });
 
   it('writes a large total with Indonesian grouping', async () => {
@@ -422,6 +437,30 @@ describe('inactivation', () => {
     );
     expect(notice).toHaveBeenCalledWith('storage unreadable');
     expect(screen.getByLabelText('Inactive Employee')).toBeTruthy();
+  });
+
+  it('back acts as "Cancel", and does nothing while the request runs; back closes the detail', async () => {
+    const back = () => {
+      const shown = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+      act(() => shown!.props.onRequestClose());
+    };
+    const answers = pending(inactive);
+    await askFor(1);
+    back();
+    expect(screen.queryByLabelText('Inactive Employee')).toBeNull();
+
+    fireEvent.press(card(1).getByRole('button', { name: 'Inactive Member' }));
+    fireEvent.press(confirmation().getByRole('button', { name: 'Yes, Inactive' }));
+    back();
+    expect(confirmation().getByRole('button', { name: 'Processing...' })).toBeTruthy();
+    await act(async () => answers[0]({ success: false }));
+    back();
+    expect(screen.queryByLabelText('Inactive Employee')).toBeNull();
+
+    detail.mockResolvedValue(envelope(DETAIL));
+    await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
+    back();
+    expect(screen.queryByLabelText('Employee Details')).toBeNull();
   });
 
   it('two quick taps send one request; both buttons are disabled while it runs', async () => {

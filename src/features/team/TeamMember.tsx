@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { showShortNotice } from '@/platform/notices';
 import { PagedList } from '@/ui/PagedList';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
-import { usePagingOnFocus } from '@/ui/useRangePaging';
 
 import { EMPLOYEE_CARD_HEIGHT, EmployeeCard } from './EmployeeCard';
 import { EmployeeDetailModal } from './EmployeeDetailModal';
@@ -57,7 +57,14 @@ function useEmployeeDetail() {
 export function TeamMember() {
   const pager = useInfiniteScroll<AnyRecord>({ fetchFunction: getTeamMemberList, pageSize: 10 });
   const { fetchData, reset } = pager;
-  usePagingOnFocus(pager);
+  // Until the first load has begun the list is not empty, only not there yet.
+  const [started, setStarted] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData(true);
+      setStarted(true);
+    }, [fetchData]),
+  );
 
   const detail = useEmployeeDetail();
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -114,7 +121,7 @@ export function TeamMember() {
       </View>
       <PagedList
         testID="team-member-list"
-        pager={pager}
+        pager={started ? pager : { ...pager, loading: true }}
         keyExtractor={(record) => String(record.id)}
         renderItem={({ item }) => (
           <EmployeeCard record={item} onOpen={detail.open} onInactive={askInactive} />
