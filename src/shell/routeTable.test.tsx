@@ -50,7 +50,7 @@ const TABLE: [string, string][] = [
   ['/home/store-list', 'Store List'],
   ['/home/store-list/add', 'Add Store'],
   ['/home/store-list/edit', 'Edit Store'],
-  ['/home/team-member', 'Team Member'],
+  ['/home/team-member', 'Team Members'],
   ['/home/time-off-request', 'Summary Requested'],
   ['/home/timesheet-approval', 'Timesheet Approval'],
 ];
