@@ -71,7 +71,7 @@ afterEach(() => {
 
 async function open() {
   render(<ReportList />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 
 function scrollToEnd() {

@@ -102,7 +102,7 @@ afterEach(() => {
 async function open() {
   render(<List />);
   // Past the list's batching period, so its own later update lands here.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 
 async function choose(label: string) {
