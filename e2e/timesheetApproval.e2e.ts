@@ -189,6 +189,16 @@ test("the team's last seven days, ten at a time, each card as the backend has it
   for (let start = 20; start < rows.length; start += 10) await scrollForMore(page, backend, start);
   await expect(page.getByText(`Showing: ${rows.length} of ${rows.length} records`)).toBeVisible();
   await page.mouse.wheel(0, 20_000);
+  // At the end the last rows are drawn down to the last one, in order, none left out.
+  await expect(card(page, rows[rows.length - 1])).toBeVisible();
+  const drawn = await cards(page).evaluateAll((els) =>
+    els.map((e) => Number(e.getAttribute('data-testid')!.replace('attendance-', ''))),
+  );
+  // The list keeps its first ten drawn for a jump back to the top.
+  expect(drawn.slice(0, 10)).toEqual(rows.slice(0, 10).map((r) => r.id));
+  const windowed = drawn.slice(10);
+  const from = rows.findIndex((r) => r.id === windowed[0]);
+  expect(windowed).toEqual(rows.slice(from, rows.length).map((r) => r.id));
   const starts = (await listQueries(backend)).map((q) => Number(q.start));
   expect(starts).toEqual(Array.from({ length: Math.ceil(rows.length / 10) }, (_, i) => i * 10));
   expect(await listQueries(backend)).toEqual(

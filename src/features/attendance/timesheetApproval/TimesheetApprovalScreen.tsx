@@ -96,6 +96,8 @@ export function TimesheetApprovalScreen() {
         updateCellsBatchingPeriod={100}
         windowSize={10}
         removeClippedSubviews
+        // No fixed row height: cards run 300-370 high with their optional lines, and a
+        // fixed guess left rows near the viewport undrawn. The list measures them instead.
         ListHeaderComponent={
           <View>
             <DateRangeFilter
