@@ -52,7 +52,7 @@ const TABLE: [string, string][] = [
   ['/home/store-list/edit', 'Edit Store'],
   ['/home/team-member', 'Team Members'],
   ['/home/time-off-request', 'Summary Requested'],
-  ['/home/timesheet-approval', 'Timesheet Approval'],
+  ['/home/timesheet-approval', 'Attendance List'],
 ];
 
 describe('route table', () => {
