@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { CreateReport } from '@/features/report/create/CreateReport';
 
-export default function CreateReport() {
-  return <PlaceholderScreen title="Create Report" />;
-}
+export default CreateReport;

@@ -1,0 +1,298 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import {
+  expect,
+  jpegBytes,
+  seedSession,
+  test,
+  type Backend,
+  type FaultKind,
+  type ReceivedRequest,
+} from './support/fixtures';
+
+// The context's position (playwright.config.ts).
+const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Today as report forms write it, in the browser's time zone. */
+function todayDmy(): string {
+  const [y, m, d] = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' }).split('-');
+  return `${d}/${m}/${y}`;
+}
+
+/** Opens a store visit at Electronic City SCBD over HTTP; reports need one. */
+async function openVisit(request: APIRequestContext, backend: Backend, token: string) {
+  const res = await request.post(`${backend.url}/api/employee/check-in`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      attendance_type: '1',
+      store: '1001',
+      latitude: String(JAKARTA.latitude),
+      longitude: String(JAKARTA.longitude),
+      photo: { name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
+    },
+  });
+  const envelope = await res.json();
+  expect(envelope.http_code, envelope.message).toBe(200);
+}
+
+async function signIn(
+  page: Page,
+  backend: Backend,
+  request: APIRequestContext,
+  { visit = true } = {},
+) {
+  const session = await seedSession(page, backend);
+  if (visit) await openVisit(request, backend, session.token);
+  await backend.clearRequests();
+  return session;
+}
+
+async function openScreen(page: Page, backend: Backend) {
+  await page.goto('/home/report/create');
+  await expect(page.getByRole('heading', { name: 'Report Type' })).toBeVisible();
+  // The browser itself may ask again for a dropped answer.
+  await expect
+    .poll(async () => (await backend.requests('report-type/get-by-project')).length)
+    .toBeGreaterThan(0);
+}
+
+async function chooseType(page: Page, name: string) {
+  await page.getByRole('button', { name: /^Report Type: / }).click();
+  const dialog = page.getByRole('dialog', { name: 'Report Type' });
+  await dialog.getByRole('button', { name, exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Processing...')).toBeHidden();
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit', exact: true });
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+async function takePhoto(page: Page, label: string, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Take ${label} photo` }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+}
+
+async function sentParts(backend: Backend): Promise<NonNullable<ReceivedRequest['parts']>> {
+  const sent = await backend.requests('employee/report/submit');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers['content-type']).toContain('multipart/form-data');
+  return sent[0].parts ?? [];
+}
+
+/** Fills the store-visit report (type 42) up to a sendable state. */
+async function fillVisit(page: Page) {
+  await chooseType(page, 'Kunjungan Toko');
+  await field(page, 'Nama PIC Toko').fill('Pak Andi');
+  await field(page, 'Catatan').fill('Pengunjung ramai');
+}
+
+test.describe('create report', () => {
+  test('a generic report: the server form drawn, a product chosen, photos taken, every part sent', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await openScreen(page, backend);
+    expect(await backend.requests('report-type/get-by-project')).toHaveLength(1);
+    await expect(page.getByText('Electronic City SCBD')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Form Create Report' })).toBeVisible();
+    await expect(submit(page)).toBeDisabled();
+    expect((await backend.requests('report-type/get-by-project'))[0].body).toEqual({
+      project_id: 11,
+    });
+
+    await chooseType(page, 'Kunjungan Toko');
+    expect((await backend.requests('employee/report/form'))[0].body).toEqual({
+      report_type_id: 42,
+    });
+    // The date field is the form's own date, locked; the signature type is not drawn.
+    await expect(field(page, 'Date')).toHaveValue(todayDmy());
+    await expect(field(page, 'Date')).not.toBeEditable();
+    await expect(field(page, 'Kode Kunjungan')).not.toBeEditable();
+    await expect(field(page, 'Kode Kunjungan')).toHaveAttribute('placeholder', '-');
+    await expect(page.getByText('Tanda Tangan')).toBeHidden();
+    await expect(submit(page)).toBeDisabled();
+
+    await field(page, 'Nama PIC Toko').fill('  ');
+    await field(page, 'Catatan').fill('Pengunjung ramai');
+    const photo = await jpegBytes(page);
+    await takePhoto(page, 'Foto Toko', 'toko-1.jpg', photo);
+    await expect(page.getByRole('img', { name: 'Foto Toko photo 1' })).toBeVisible();
+    // Blank text does not fill a required field.
+    await expect(submit(page)).toBeDisabled();
+    await field(page, 'Nama PIC Toko').fill('Pak Andi');
+    await expect(submit(page)).toBeEnabled();
+
+    // Two more photos, then the first removed: two remain, sent as a list.
+    await takePhoto(page, 'Foto Toko', 'toko-2.jpg', photo);
+    await takePhoto(page, 'Foto Toko', 'toko-3.jpg', photo);
+    await page.getByRole('button', { name: 'Remove Foto Toko photo 1' }).click();
+    await expect(page.getByRole('img', { name: /^Foto Toko photo/ })).toHaveCount(2);
+
+    // A select lists the project's products; 1-3 characters ask nothing, a fourth searches.
+    await field(page, 'Jumlah Pengunjung').fill('25');
+    await page.getByRole('button', { name: 'Produk Unggulan: Select Produk Unggulan' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Produk Unggulan' });
+    await expect(dialog.getByRole('button', { name: 'TCL Android TV 43 A18' })).toBeVisible();
+    const search = dialog.getByPlaceholder('Search...');
+    await search.pressSequentially('Sam');
+    await expect(dialog.getByText('No results found')).toBeVisible();
+    await search.pressSequentially('s');
+    await dialog.getByRole('button', { name: 'Samsung Smart TV 43 Crystal UHD' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(
+      page.getByRole('button', { name: 'Produk Unggulan: Samsung Smart TV 43 Crystal UHD' }),
+    ).toBeVisible();
+    const searches = (await backend.requests('product-item/get')).map((r) => r.query);
+    expect(searches).toEqual([
+      { project_id: '11', name: '' },
+      { project_id: '11', name: 'Sams' },
+    ]);
+
+    await submit(page).click();
+    await expect(page.getByText('Report submitted successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sentParts(backend)).toEqual([
+      { name: 'date', value: todayDmy() },
+      { name: 'report_type_id', value: '42' },
+      { name: 'latitude', value: '0' },
+      { name: 'longitude', value: String(JAKARTA.longitude) },
+      { name: 'lattitude', value: String(JAKARTA.latitude) },
+      { name: 'nama_pic', value: 'Pak Andi' },
+      { name: 'catatan', value: 'Pengunjung ramai' },
+      { name: 'foto_toko[0]', filename: 'toko-2.jpg', mimetype: 'image/jpeg', size: photo.length },
+      { name: 'foto_toko[1]', filename: 'toko-3.jpg', mimetype: 'image/jpeg', size: photo.length },
+      { name: 'jumlah_pengunjung', value: '25' },
+      { name: 'produk_unggulan', value: 'Samsung Smart TV 43 Crystal UHD' },
+    ]);
+  });
+
+  test('values typed under another type go out too', async ({ page, backend, request }) => {
+    await signIn(page, backend, request);
+    await openScreen(page, backend);
+    await chooseType(page, 'Survey Harga Kompetitor');
+    await field(page, 'Brand Kompetitor').fill('Hisense');
+    await fillVisit(page);
+    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const parts = await sentParts(backend);
+    expect(parts.map((p) => p.name)).toEqual([
+      'date',
+      'report_type_id',
+      'latitude',
+      'longitude',
+      'lattitude',
+      'brand_kompetitor',
+      'nama_pic',
+      'catatan',
+      'foto_toko[0]',
+    ]);
+    expect(parts[1]).toEqual({ name: 'report_type_id', value: '42' });
+    expect(parts[5]).toEqual({ name: 'brand_kompetitor', value: 'Hisense' });
+  });
+
+  test('a refused send says nothing and keeps the form; sending again goes through', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await openScreen(page, backend);
+    await fillVisit(page);
+    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
+    await backend.fault('employee/report/submit', 'status', { status: 500 });
+    await submit(page).click();
+    await expect
+      .poll(async () => (await backend.requests('employee/report/submit')).length)
+      .toBe(1);
+    await expect(page.getByText('Processing...')).toBeHidden();
+    await expect(page).toHaveURL(/\/home\/report\/create$/);
+    await expect(field(page, 'Nama PIC Toko')).toHaveValue('Pak Andi');
+    await expect(page.getByRole('img', { name: 'Foto Toko photo 1' })).toBeVisible();
+
+    await backend.clearFaults();
+    await backend.clearRequests();
+    await submit(page).click();
+    await expect(page.getByText('Report submitted successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await sentParts(backend)).find((p) => p.name === 'nama_pic')?.value).toBe('Pak Andi');
+  });
+
+  test('without a check-in the store shows "-" and the server refusal leaves the form as it was', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request, { visit: false });
+    await openScreen(page, backend);
+    await expect(page.getByText('Check-in Store')).toBeVisible();
+    await expect(page.getByText('-', { exact: true })).toBeVisible();
+    await fillVisit(page);
+    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
+    await submit(page).click();
+    await expect
+      .poll(async () => (await backend.requests('employee/report/submit')).length)
+      .toBe(1);
+    await expect(page.getByText('Processing...')).toBeHidden();
+    await expect(field(page, 'Catatan')).toHaveValue('Pengunjung ramai');
+    await expect(submit(page)).toBeEnabled();
+  });
+
+  test('a 401 on sending empties the session and goes to sign-in', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await openScreen(page, backend);
+    await fillVisit(page);
+    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
+    await page.evaluate(() => localStorage.setItem('authToken', 'expired-token'));
+    await submit(page).click();
+    await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
+  });
+
+  for (const kind of ['data-null', 'non-json', 'drop'] as FaultKind[]) {
+    test(`"${kind}" on the types, the form and the products leaves the screen usable`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await signIn(page, backend, request);
+      await backend.fault('report-type/get-by-project', kind);
+      await openScreen(page, backend);
+      await page.getByRole('button', { name: 'Report Type: Select Report Type' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Report Type' });
+      await expect(dialog.getByText('No results found')).toBeVisible();
+      await dialog.getByRole('button', { name: 'Close' }).click();
+
+      // Types back, the form definition faulty: no fields, nothing to send.
+      await backend.clearFaults();
+      await backend.fault('employee/report/form', kind);
+      await page.reload();
+      await chooseType(page, 'Kunjungan Toko');
+      await expect(field(page, 'Nama PIC Toko')).toBeHidden();
+      await expect(submit(page)).toBeDisabled();
+
+      // The form back, the product search faulty: the select still opens and closes.
+      await backend.clearFaults();
+      await backend.fault('product-item/get', kind);
+      await chooseType(page, 'Survey Harga Kompetitor');
+      await chooseType(page, 'Kunjungan Toko');
+      await expect(field(page, 'Nama PIC Toko')).toBeVisible();
+      await page.getByRole('button', { name: /^Produk Unggulan: / }).click();
+      const products = page.getByRole('dialog', { name: 'Produk Unggulan' });
+      await expect(products.getByText('No results found')).toBeVisible();
+      await products.getByRole('button', { name: 'Close' }).click();
+      await expect(products).toBeHidden();
+    });
+  }
+});

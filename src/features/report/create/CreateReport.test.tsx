@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import * as api from '@/api';
+import { getCurrentPosition } from '@/platform/location';
+import { showShortNotice } from '@/platform/notices';
+import { seedSession } from '@/testing/session';
+
+import { CreateReport } from './CreateReport';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getHome: jest.fn(async () => undefined),
+  getCheckin: jest.fn(),
+  reverseGeocode: jest.fn(async () => 'Jakarta'),
+  getReportByProject: jest.fn(),
+  getFormReport: jest.fn(),
+  getProductItemByName: jest.fn(),
+  getListProductItem: jest.fn(),
+  getProductBrand: jest.fn(),
+  getProductItemByBrand: jest.fn(),
+  getProductItemByProject: jest.fn(),
+  submitReport: jest.fn(),
+}));
+jest.mock('@/platform/location', () => ({
+  requestLocationPermission: jest.fn(async () => 'granted'),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/camera', () => ({ takePicture: jest.fn() }));
+jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const ok = (data: unknown, message = 'OK') => ({ status: true, http_code: 200, message, data });
+const USER = { id: 101, username: 'demo.employee', name: 'Budi Santoso', project_id: 11 };
+const CHECKIN = {
+  id: 5,
+  store_name: 'Electronic City SCBD',
+  store_description: 'STJ01001',
+  store_account: 'Electronic City',
+};
+const TYPES = [
+  { id: 36, name: 'TVMI Sell Out' },
+  { id: 42, name: 'Kunjungan Toko' },
+  { id: 360, name: 'Other' },
+];
+const TVMI_FIELDS = [
+  { name: 'promoter_id', label: 'Promoter ID', type: 'text', readonly: 1 },
+  { name: 'name', label: 'Name', type: 'text', readonly: 1 },
+  { name: 'ship_to_code', label: 'Ship To Code', type: 'text', readonly: 1 },
+  { name: 'model_code', label: 'Model Code', type: 'text', required: 1 },
+  { name: 'model_cat', label: 'Model Cat', type: 'text', readonly: 1 },
+  { name: 'srp', label: 'SRP', type: 'number', readonly: 1 },
+  { name: 'unit', label: 'Unit', type: 'text', required: 1 },
+  { name: 'total_value', label: 'Total Value', type: 'number', readonly: 1 },
+];
+const VISIT_FIELDS = [
+  { name: 'nama_pic', label: 'Nama PIC Toko', type: 'text', required: 1 },
+  { name: 'jumlah', label: 'Jumlah Pengunjung', type: 'number' },
+  { name: 'tanda_tangan', label: 'Tanda Tangan', type: 'signature' },
+  { name: 'catatan', label: 'Catatan', type: 'textarea' },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  seedSession({ authToken: 't', user: JSON.stringify(USER) });
+  mocked(api.getCheckin).mockResolvedValue(ok(CHECKIN));
+  mocked(getCurrentPosition).mockResolvedValue({ ok: true, latitude: -6.2, longitude: 106.8 });
+  mocked(api.getReportByProject).mockResolvedValue(ok(TYPES));
+  mocked(api.getFormReport).mockImplementation(async (id: unknown) =>
+    ok(String(id) === '36' ? TVMI_FIELDS : VISIT_FIELDS),
+  );
+  mocked(api.getListProductItem).mockResolvedValue(ok([]));
+  mocked(api.submitReport).mockResolvedValue(ok({ id: 1 }, 'Report submitted successfully'));
+});
+
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+const isOff = () => submit().props.accessibilityState?.disabled ?? submit().props['aria-disabled'];
+
+async function shown() {
+  render(<CreateReport />);
+  await screen.findByText('Electronic City SCBD');
+  await waitFor(() => expect(api.getReportByProject).toHaveBeenCalledWith(11));
+}
+
+async function chooseType(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^Report Type: / }));
+  const dialog = screen.getByLabelText('Report Type');
+  await act(async () => {
+    fireEvent.press(within(dialog).getByRole('button', { name }));
+  });
+}
+
+describe('CreateReport', () => {
+  it('starts with the type chooser, the generic heading and Submit off', async () => {
+    await shown();
+    expect(screen.getByRole('heading', { name: 'Report Type' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Form Create Report' })).toBeTruthy();
+    expect(isOff()).toBe(true);
+    expect(api.getFormReport).not.toHaveBeenCalled();
+  });
+
+  it('draws the generic form, skips unknown types, sends every key with the position', async () => {
+    await shown();
+    await chooseType('Kunjungan Toko');
+    expect(api.getFormReport).toHaveBeenCalledWith(42);
+    await screen.findByLabelText('Nama PIC Toko');
+    expect(screen.queryByText('Tanda Tangan')).toBeNull();
+    expect(isOff()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Nama PIC Toko'), '   ');
+    expect(isOff()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Nama PIC Toko'), 'Pak Andi');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Ramai');
+    expect(isOff()).toBe(false);
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    const [record] = mocked(api.submitReport).mock.calls[0];
+    expect(record).toEqual({
+      date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+      report_type_id: 42,
+      latitude: 0,
+      longitude: 106.8,
+      lattitude: -6.2,
+      nama_pic: 'Pak Andi',
+      catatan: 'Ramai',
+    });
+    expect(showShortNotice).toHaveBeenCalledWith('Report submitted successfully');
+    expect(router.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('type 360 is not the TVMI form; a failed send keeps the form without a word', async () => {
+    mocked(api.submitReport).mockRejectedValue(new Error('Request failed with status code 422'));
+    await shown();
+    await chooseType('Other');
+    fireEvent.changeText(await screen.findByLabelText('Nama PIC Toko'), 'Pak Andi');
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    expect(showShortNotice).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nama PIC Toko').props.value).toBe('Pak Andi');
+    expect(screen.queryByText('Processing...')).toBeNull();
+    expect(isOff()).toBe(false);
+  });
+
+  it('fills promoter and store fields, looks up the model and computes the total', async () => {
+    mocked(api.getProductItemByName).mockResolvedValue(
+      ok({ name: 'Samsung', product_type_name: 'LED TV', price: 5499000 }),
+    );
+    await shown();
+    await chooseType('TVMI Sell Out');
+    expect((await screen.findByLabelText('Promoter ID')).props.value).toBe('demo.employee');
+    expect(screen.getByLabelText('Name').props.value).toBe('Budi Santoso');
+    expect(screen.getByLabelText('Ship To Code').props.value).toBe('STJ01001');
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Model Code'), ' UA43T6500 ');
+    });
+    expect(api.getProductItemByName).toHaveBeenCalledWith('UA43T6500', 11);
+    expect(screen.getByLabelText('Model Cat').props.value).toBe('LED TV');
+    expect(screen.getByLabelText('SRP').props.value).toBe('Rp\u00a05.499.000');
+    fireEvent.changeText(screen.getByLabelText('Unit'), '2');
+    expect(screen.getByLabelText('Total Value').props.value).toBe('Rp\u00a010.998.000');
+    // Emptying the unit keeps the last total.
+    fireEvent.changeText(screen.getByLabelText('Unit'), '');
+    expect(screen.getByLabelText('Total Value').props.value).toBe('Rp\u00a010.998.000');
+  });
+
+  it('drops a lookup answer for a model code the field no longer holds', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mocked(api.getProductItemByName).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    mocked(api.getProductItemByName).mockResolvedValueOnce(undefined);
+    await shown();
+    await chooseType('TVMI Sell Out');
+    fireEvent.changeText(await screen.findByLabelText('Model Code'), 'UA4');
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Model Code'), 'UA43');
+    });
+    await act(async () => answer(ok({ product_type_name: 'Old' })));
+    expect(screen.getByLabelText('Model Cat').props.value).toBe('');
+  });
+
+  it('an error answer gives an empty form, no answer keeps the last one', async () => {
+    await shown();
+    await chooseType('Kunjungan Toko');
+    await screen.findByLabelText('Nama PIC Toko');
+    mocked(api.getFormReport).mockResolvedValueOnce(undefined);
+    await chooseType('Other');
+    expect(screen.getByLabelText('Nama PIC Toko')).toBeTruthy();
+    mocked(api.getFormReport).mockResolvedValueOnce({ status: false, http_code: 500, data: null });
+    await chooseType('Kunjungan Toko');
+    expect(screen.queryByLabelText('Nama PIC Toko')).toBeNull();
+    expect(isOff()).toBe(true);
+  });
+
+  it('shows "-" without a check-in and an empty picker when types cannot be read', async () => {
+    mocked(api.getCheckin).mockResolvedValue(ok(null));
+    mocked(api.getReportByProject).mockResolvedValue(ok({ not: 'a list' }));
+    render(<CreateReport />);
+    await waitFor(() => expect(api.getReportByProject).toHaveBeenCalled());
+    expect(await screen.findByText('-')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Report Type: Select Report Type' }));
+    expect(within(screen.getByLabelText('Report Type')).getByText('No results found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,96 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asText, submitReport } from '@/api';
+import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { showShortNotice } from '@/platform/notices';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
+import type { ReportFormContext } from '../form/types';
+import { ReporType } from './ReporType';
+import { ReportFormArea } from './ReportFormArea';
+import { useReportForm } from './useReportForm';
+
+/** The create-report screen at "/home/report/create". */
+export function CreateReport() {
+  const { user } = useUserData();
+  const { isCheckin } = useCheckinData();
+  const { location } = useLocation();
+  const report = useReportForm(user, isCheckin, location);
+  const { form, setForm, types, definition, roles, loadingForm } = report;
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const context: ReportFormContext = {
+    definition,
+    form,
+    setForm,
+    user,
+    checkin: isCheckin,
+    handleInputChange: report.handleInputChange,
+    handleInputFile: report.handleInputFile,
+  };
+  const complete = isReportComplete(definition, form);
+
+  const submit = async () => {
+    if (busy.current || !complete) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const answer = await submitReport(buildSubmitRecord(form, roles));
+      showShortNotice(asText(answer?.message));
+      setSending(false);
+      router.replace('/home');
+    } catch {
+      // submitReport has written the failure; the filled form stays for another try.
+      setSending(false);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <ReporType
+          storeName={asText(isCheckin?.store_name)}
+          types={types}
+          value={form.report_type_id}
+          onChoose={(id) => report.handleInputChange('report_type_id', id as string | number)}
+        />
+        <View style={styles.divider} />
+        <ReportFormArea typeId={form.report_type_id} context={context} />
+        <Pressable
+          style={[styles.submit, !complete && styles.submitOff]}
+          onPress={submit}
+          disabled={!complete}
+          role="button"
+          aria-label="Submit"
+          aria-disabled={!complete}
+        >
+          <Text style={[styles.submitText, !complete && styles.submitTextOff]}>Submit</Text>
+        </Pressable>
+      </ScrollView>
+      {loadingForm || sending ? <LoadingScreen /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 48 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d1d5db', marginVertical: 12 },
+  submit: {
+    marginTop: 8,
+    backgroundColor: '#2563eb',
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitOff: { backgroundColor: '#d1d5db' },
+  submitText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  submitTextOff: { color: '#6b7280' },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DynamicForm } from '../form/DynamicForm';
+import type { ReportFormContext } from '../form/types';
+
+/** The form of the chosen report type: a variant of its own for a few type ids, else the generic one. */
+export function ReportFormArea({
+  typeId,
+  context,
+}: {
+  typeId: unknown;
+  context: ReportFormContext;
+}) {
+  switch (typeId === null || typeId === undefined ? '' : String(typeId)) {
+    default:
+      return (
+        <View>
+          <Text style={styles.heading} role="heading">
+            Form Create Report
+          </Text>
+          {context.definition.length > 0 ? <DynamicForm context={context} /> : null}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 12 },
+});

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { asList, asRecord, getFormReport, getProductItemByName, getReportByProject } from '@/api';
+import type { CheckinStatus, DeviceLocation } from '@/domain/providers';
+import type { SessionUser } from '@/shell/sessionStore';
+
+import { findReportRoles } from '../form/fieldRoles';
+import {
+  addFiles,
+  applyProductLookup,
+  autoFillReport,
+  computeTotalValue,
+  initialReportForm,
+} from '../form/reportForm';
+import {
+  projectOf,
+  readDefinition,
+  valueText,
+  type HandleInputChange,
+  type HandleInputFile,
+  type ReportFieldDef,
+  type ReportForm,
+} from '../form/types';
+
+export interface ReportTypeEntry {
+  id: number | string;
+  name: string;
+  [key: string]: unknown;
+}
+
+function readTypes(data: unknown): ReportTypeEntry[] {
+  return asList(data)
+    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
+    .map((row) => ({ ...row, id: row.id as number | string, name: valueText(row.name) }));
+}
+
+/** The held report, its definition and the operations the form pieces write through. */
+export function useReportForm(
+  user: SessionUser | null,
+  checkin: CheckinStatus | null,
+  location: DeviceLocation | null,
+) {
+  const [form, setForm] = useState<ReportForm>(() => initialReportForm(new Date(), location));
+  const [types, setTypes] = useState<ReportTypeEntry[]>([]);
+  const [definition, setDefinition] = useState<ReportFieldDef[]>([]);
+  const [loadingForm, setLoadingForm] = useState(false);
+  const roles = useMemo(() => findReportRoles(definition), [definition]);
+
+  const alive = useRef(true);
+  const rolesRef = useRef(roles);
+  const userRef = useRef(user);
+  const locationRef = useRef(location);
+  const formRequest = useRef(0);
+  const formRef = useRef(form);
+  useEffect(() => {
+    formRef.current = form;
+  }, [form]);
+  useEffect(() => {
+    rolesRef.current = roles;
+    userRef.current = user;
+    locationRef.current = location;
+  }, [roles, user, location]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const lookUpModel = useCallback((key: string, value: unknown) => {
+    const modelCode = rolesRef.current.modelCode;
+    const code = valueText(value).trim();
+    if (!modelCode || key !== modelCode || code === '') return;
+    getProductItemByName(code, projectOf(userRef.current))
+      .then((answer) => {
+        const product = asRecord(answer?.data);
+        if (!alive.current || !product) return;
+        setForm((prev) => {
+          // An answer for a code the field no longer holds would fill in the wrong product.
+          if (valueText(prev[modelCode]).trim() !== code) return prev;
+          return applyProductLookup(prev, rolesRef.current, product);
+        });
+      })
+      .catch((error) => console.log('Error looking up the product:', error));
+  }, []);
+
+  const handleInputChange = useCallback<HandleInputChange>(
+    (key, value) => {
+      setForm((prev) => computeTotalValue({ ...prev, [key]: value }, rolesRef.current));
+      lookUpModel(key, value);
+    },
+    [lookUpModel],
+  );
+
+  const handleInputFile = useCallback<HandleInputFile>((key, files) => {
+    setForm((prev) => addFiles(prev, key, files));
+  }, []);
+
+  const projectId = user?.project_id;
+  useEffect(() => {
+    if (projectId === undefined || projectId === null) return;
+    getReportByProject(projectId)
+      .then((answer) => {
+        if (alive.current) setTypes(readTypes(answer?.data));
+      })
+      .catch((error) => console.log('Error fetching report types:', error));
+  }, [projectId]);
+
+  const typeId = valueText(form.report_type_id);
+  // A chosen type the new list no longer offers is dropped.
+  useEffect(() => {
+    if (typeId !== '' && !types.some((t) => String(t.id) === typeId)) {
+      handleInputChange('report_type_id', '');
+    }
+  }, [types, typeId, handleInputChange]);
+
+  useEffect(() => {
+    if (typeId === '') return;
+    const fix = locationRef.current;
+    if (fix) {
+      setForm((prev) => ({
+        ...prev,
+        lattitude: fix.coords.latitude,
+        longitude: fix.coords.longitude,
+      }));
+    }
+    const mine = ++formRequest.current;
+    setLoadingForm(true);
+    getFormReport(formRef.current.report_type_id)
+      .then((answer) => {
+        // Only the latest choice's definition counts.
+        if (!alive.current || mine !== formRequest.current || !answer) return;
+        setDefinition(readDefinition(answer.data));
+      })
+      .catch((error) => console.log('Error fetching the report form:', error))
+      .finally(() => {
+        if (alive.current && mine === formRequest.current) setLoadingForm(false);
+      });
+  }, [typeId]);
+
+  // Filled again whenever the user, the check-in or the definition changes.
+  const [filledFor, setFilledFor] = useState<unknown[]>([]);
+  if (user && (filledFor[0] !== user || filledFor[1] !== checkin || filledFor[2] !== roles)) {
+    setFilledFor([user, checkin, roles]);
+    setForm((prev) => autoFillReport(prev, roles, user, checkin));
+  }
+
+  return {
+    form,
+    setForm,
+    types,
+    definition,
+    roles,
+    loadingForm,
+    handleInputChange,
+    handleInputFile,
+  };
+}

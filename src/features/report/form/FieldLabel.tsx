@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+interface Props {
+  label: string;
+  required?: boolean;
+  bold?: boolean;
+}
+
+/** A field's label with the red mark of a required field. */
+export function FieldLabel({ label, required = false, bold = true }: Props) {
+  return (
+    <Text style={[styles.label, bold && styles.bold]}>
+      {label}
+      {required ? <Text style={styles.required}> *</Text> : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15, color: '#11181C', marginBottom: 6 },
+  bold: { fontWeight: '600' },
+  required: { color: '#ff0000' },
+});

@@ -1,0 +1,161 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getListProductItem } from '@/api';
+import type { SessionUser } from '@/shell/sessionStore';
+import { Colors } from '@/ui/Colors';
+import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
+
+import { FieldLabel } from './FieldLabel';
+import {
+  isRequired,
+  projectOf,
+  readProducts,
+  valueText,
+  type ProductItem,
+  type ReportFieldDef,
+} from './types';
+
+interface Props {
+  field: ReportFieldDef;
+  value: unknown;
+  user: SessionUser | null;
+  onChange: (key: string, value: string) => void;
+}
+
+/** Searches shorter than this many characters (but not empty) ask nothing. */
+const MIN_SEARCH = 4;
+
+const optionValue = (field: ReportFieldDef, option: ProductItem) =>
+  valueText(field.name === 'brand' ? option.product_brand_name : option.name);
+
+/** A product chooser; a field named "brand" holds the product's brand name. */
+export function FormSelect({ field, value, user, onChange }: Props) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [options, setOptions] = useState<ProductItem[] | null>(null);
+  const [rows, setRows] = useState<ProductItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
+  const readOnly = !!field.readonly || String(field.className ?? '').includes('disabled');
+  const project = projectOf(user);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (text: string) => {
+      setLoading(true);
+      // No cancellation: answers are applied as they arrive.
+      getListProductItem({ project_id: project, name: text })
+        .then((answer) => {
+          if (!alive.current) return;
+          if (!answer) {
+            setRows([]);
+            return;
+          }
+          const list = readProducts(answer.data);
+          setOptions(list);
+          setRows(list);
+        })
+        .catch((error) => {
+          console.log('Error fetching products:', error);
+          if (alive.current) setRows([]);
+        })
+        .finally(() => {
+          if (alive.current) setLoading(false);
+        });
+    },
+    [project],
+  );
+
+  // First shown, and again for another project, with the search as it stands.
+  const searchRef = useRef(search);
+  useEffect(() => {
+    const text = searchRef.current;
+    if (text === '' || text.length >= MIN_SEARCH) load(text);
+  }, [load]);
+
+  const changeSearch = (text: string) => {
+    searchRef.current = text;
+    setSearch(text);
+    if (text === '' || text.length >= MIN_SEARCH) load(text);
+    else setRows([]);
+  };
+
+  const held = valueText(value);
+  const match = held !== '' ? options?.find((o) => optionValue(field, o) === held) : undefined;
+  const shown = held === '' ? `Select ${field.label}` : match ? valueText(match.name) : 'Select';
+  const background = readOnly
+    ? styles.readOnly
+    : !options || options.length === 0
+      ? styles.unloaded
+      : null;
+
+  return (
+    <View style={styles.block}>
+      <FieldLabel label={field.label} required={isRequired(field)} />
+      <Pressable
+        style={[styles.box, background]}
+        onPress={() => setOpen(true)}
+        disabled={readOnly}
+        role="button"
+        aria-label={`${field.label}: ${shown}`}
+        aria-haspopup="dialog"
+        aria-disabled={readOnly}
+      >
+        <Text style={[styles.text, held === '' && styles.placeholder]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="#9ca3af" />
+      </Pressable>
+      <SearchDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        label={field.label}
+        search={search}
+        onSearch={changeSearch}
+      >
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} color={Colors.primary} />
+        ) : (
+          <SearchDialogRows
+            rows={rows}
+            keyOf={(row, i) => `${i}:${String(row.id)}`}
+            textOf={(row) => valueText(row.name)}
+            onChoose={(row) => {
+              onChange(field.name, optionValue(field, row));
+              setOpen(false);
+            }}
+            ListEmptyComponent={<SearchDialogHint>No results found</SearchDialogHint>}
+          />
+        )}
+      </SearchDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  box: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  readOnly: { backgroundColor: '#f3f4f6' },
+  unloaded: { backgroundColor: '#e5e7eb' },
+  text: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
+  placeholder: { color: '#9ca3af' },
+  spinner: { paddingVertical: 16 },
+});
