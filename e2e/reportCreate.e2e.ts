@@ -260,6 +260,127 @@ test.describe('create report', () => {
     expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
   });
 
+  test('a sales report: fields filled and locked, brand then product, sell-out and total computed and sent', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const session = await signIn(page, backend, request);
+    await openScreen(page, backend);
+    await chooseType(page, 'Laporan Penjualan');
+    await expect(field(page, 'Nama Toko')).toHaveValue('Electronic City SCBD');
+    await expect(field(page, 'Tanggal')).toHaveValue(todayDmy());
+    await expect(field(page, 'Nama')).toHaveValue('Budi Santoso');
+    await expect(field(page, 'City')).toHaveValue(session.user.city_name);
+    for (const label of ['Tanggal', 'Nama', 'Nama Toko', 'City', 'Sell Out', 'Total Value'])
+      await expect(field(page, label)).not.toBeEditable();
+    expect((await backend.requests('product-brand/get'))[0].query).toEqual({ project_id: '11' });
+
+    // No brand yet: the product box cannot be opened.
+    const productBox = page.getByRole('button', { name: 'Product: Select Brand first' });
+    await expect(productBox).toBeDisabled();
+    await page.getByRole('button', { name: 'Brand: Select Brand' }).click();
+    const brands = page.getByRole('dialog', { name: 'Select Brand' });
+    await brands.getByPlaceholder('Search brand...').fill('sam');
+    await expect(brands.getByRole('button', { name: 'LG' })).toBeHidden();
+    await brands.getByRole('button', { name: 'Samsung' }).click();
+    await expect(brands).toBeHidden();
+    await page.getByRole('button', { name: 'Product: Select Product' }).click();
+    const products = page.getByRole('dialog', { name: 'Select Product' });
+    await expect(products.getByRole('button')).toHaveText([
+      'Samsung Smart TV 43 Crystal UHD',
+      'Samsung Crystal UHD 55 AU7000',
+      'Samsung AC Split 1 PK Digital Inverter',
+      'Samsung Kulkas 2 Pintu 203L',
+      'Close',
+    ]);
+    await products.getByRole('button', { name: 'Samsung Crystal UHD 55 AU7000' }).click();
+    expect((await backend.requests('product-item/get')).map((r) => r.query)).toEqual([
+      { product_brand: 'Samsung' },
+    ]);
+
+    await expect(submit(page)).toBeDisabled();
+    await field(page, 'Stock Awal').fill('10');
+    await field(page, 'Sell In').fill('5');
+    await field(page, 'Stock Akhir').fill('3');
+    await field(page, 'Price').fill('15000');
+    await expect(field(page, 'Sell Out')).toHaveValue('12');
+    await expect(field(page, 'Total Value')).toHaveValue('Rp\u00a0180.000');
+
+    // The receipt photo comes from the document picker; several may be picked at once.
+    const photo = await jpegBytes(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Browse file for Foto Struk' }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'struk-1.jpg', mimeType: 'image/jpeg', buffer: photo },
+      { name: 'struk-2.jpg', mimeType: 'image/jpeg', buffer: photo },
+    ]);
+    await expect(page.getByText('struk-2.jpg')).toBeVisible();
+    await page.getByRole('button', { name: 'Remove struk-1.jpg' }).click();
+    await expect(page.getByText('struk-1.jpg')).toBeHidden();
+    await field(page, 'Keterangan').fill('Promo akhir tahun');
+
+    await expect(submit(page)).toBeEnabled();
+    await submit(page).click();
+    await expect(page.getByText('Report submitted successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const parts = await sentParts(backend);
+    expect(parts.slice(0, 5).map((p) => p.name)).toEqual([
+      'date',
+      'report_type_id',
+      'latitude',
+      'longitude',
+      'lattitude',
+    ]);
+    expect(Object.fromEntries(parts.slice(5).map((p) => [p.name, p.value ?? p]))).toEqual({
+      tanggal: todayDmy(),
+      nama: 'Budi Santoso',
+      nama_toko: 'Electronic City SCBD',
+      city: session.user.city_name,
+      brand: 'Samsung',
+      product: 'Samsung Crystal UHD 55 AU7000',
+      stock_awal: '10',
+      sell_in: '5',
+      stock_akhir: '3',
+      sell_out: '12',
+      price: '15000',
+      total_value: '180000',
+      // A single file left after the removal goes as one part under the key.
+      foto_struk: {
+        name: 'foto_struk',
+        filename: 'struk-2.jpg',
+        mimetype: 'image/jpeg',
+        size: photo.length,
+      },
+      keterangan: 'Promo akhir tahun',
+    });
+    expect(parts).toHaveLength(5 + 14);
+  });
+
+  test('a sales report with brands and products out of reach stays usable', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await backend.fault('product-brand/get', 'drop');
+    await openScreen(page, backend);
+    await chooseType(page, 'Laporan Penjualan');
+    await page.getByRole('button', { name: 'Brand: Select Brand' }).click();
+    const brands = page.getByRole('dialog', { name: 'Select Brand' });
+    await expect(brands.getByText('No brands found')).toBeVisible();
+    await brands.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Product: Select Brand first' })).toBeDisabled();
+    // The calculation does not need the lists.
+    await field(page, 'Stock Awal').fill('1');
+    await field(page, 'Stock Akhir').fill('4');
+    await field(page, 'Price').fill('1000');
+    await expect(field(page, 'Sell Out')).toHaveValue('-3');
+    await expect(field(page, 'Total Value')).toHaveValue('-Rp\u00a03.000');
+  });
+
   for (const kind of ['data-null', 'non-json', 'drop'] as FaultKind[]) {
     test(`"${kind}" on the types, the form and the products leaves the screen usable`, async ({
       page,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DynamicForm } from '../form/DynamicForm';
+import { PenjualanReport } from '../form/PenjualanReport';
 import type { ReportFormContext } from '../form/types';
 
 /** The form of the chosen report type: a variant of its own for a few type ids, else the generic one. */
@@ -12,6 +13,8 @@ export function ReportFormArea({
   context: ReportFormContext;
 }) {
   switch (typeId === null || typeId === undefined ? '' : String(typeId)) {
+    case '39':
+      return <PenjualanReport context={context} />;
     default:
       return (
         <View>

@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+import { FieldLabel } from './FieldLabel';
+
+interface Props {
+  label: string;
+  required: boolean;
+  /** The held value; the placeholder shows while it is empty. */
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Light grey instead of white. */
+  dimmed?: boolean;
+  loading?: boolean;
+}
+
+/** The tall choice box of the report variants: held value or grey placeholder, then an arrow. */
+export function ChooserBox({
+  label,
+  required,
+  value,
+  placeholder,
+  onPress,
+  disabled = false,
+  dimmed = false,
+  loading = false,
+}: Props) {
+  const shown = loading ? 'Loading...' : value !== '' ? value : placeholder;
+  const grey = loading || value === '';
+  return (
+    <View style={styles.block}>
+      <FieldLabel label={label} required={required} />
+      <Pressable
+        style={[styles.box, dimmed && styles.dimmed]}
+        onPress={onPress}
+        disabled={disabled}
+        role="button"
+        aria-label={`${label}: ${shown}`}
+        aria-haspopup="dialog"
+        aria-disabled={disabled}
+      >
+        <Text style={[styles.text, grey && styles.placeholder]} numberOfLines={1}>
+          {shown}
+        </Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={Colors.primary} />
+        ) : (
+          <Ionicons name="chevron-down" size={18} color="#9ca3af" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  box: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  dimmed: { backgroundColor: '#f3f4f6' },
+  text: { flex: 1, fontSize: 15, color: '#000', marginRight: 8 },
+  placeholder: { color: '#9ca3af' },
+});

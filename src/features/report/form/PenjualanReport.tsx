@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { getProductBrand, getProductItemByBrand } from '@/api';
+import { asList, asText, type AnyRecord } from '@/api/shapes';
+
+import { ChoiceDialog } from './ChoiceDialog';
+import { ChooserBox } from './ChooserBox';
+import { FieldByType } from './DynamicForm';
+import { findSalesRoles, salesFieldKind } from './fieldRoles';
+import { FormTextInput } from './FormTextInput';
+import { applySellOut } from './reportForm';
+import {
+  isRequired,
+  readProducts,
+  valueText,
+  type HandleInputChange,
+  type ProductItem,
+  type ReportFormContext,
+} from './types';
+import { useSalesAutoFill } from './useSalesAutoFill';
+
+/** Brands are listed for this project whatever the user's own project is. */
+const BRAND_PROJECT_ID = 11;
+
+const brandName = (brand: AnyRecord) => asText(brand.product_brand_name ?? brand.name);
+
+/** The sales report: locked date, name, store and city; brand and product lists; sell-out and total. */
+export function PenjualanReport({ context }: { context: ReportFormContext }) {
+  const { definition, form, setForm, handleInputChange } = context;
+  const roles = useMemo(() => findSalesRoles(definition), [definition]);
+  useSalesAutoFill(context);
+
+  const [brands, setBrands] = useState<AnyRecord[]>([]);
+  // Brands are asked for as soon as the form shows.
+  const [brandsLoading, setBrandsLoading] = useState(true);
+  const [products, setProducts] = useState<ProductItem[]>([]);
+  const [productsLoading, setProductsLoading] = useState(false);
+  const [brandDialog, setBrandDialog] = useState<string | null>(null);
+  const [brandSearch, setBrandSearch] = useState('');
+  const [productDialog, setProductDialog] = useState<string | null>(null);
+  const [productSearch, setProductSearch] = useState('');
+  const alive = useRef(true);
+  const productRequest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    getProductBrand(BRAND_PROJECT_ID)
+      .then((answer) => {
+        if (alive.current && answer) setBrands(asList(answer.data));
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (alive.current) setBrandsLoading(false);
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadProducts = useCallback((brand: string) => {
+    const mine = ++productRequest.current;
+    // Only the products of the brand asked last count.
+    const current = () => alive.current && mine === productRequest.current;
+    Promise.resolve()
+      .then(() => {
+        if (!current()) return;
+        if (brand === '') {
+          setProducts([]);
+          setProductsLoading(false);
+          return;
+        }
+        setProductsLoading(true);
+        return getProductItemByBrand(brand).then((answer) => {
+          if (current() && answer) setProducts(readProducts(answer.data));
+        });
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (current()) setProductsLoading(false);
+      });
+  }, []);
+
+  const heldBrand = roles.brand ? valueText(form[roles.brand]) : '';
+  useEffect(() => {
+    loadProducts(heldBrand);
+  }, [heldBrand, loadProducts]);
+
+  const calcKeys = useMemo(
+    () => new Set([roles.stockAwal, roles.sellIn, roles.stockAkhir, roles.price].filter(Boolean)),
+    [roles],
+  );
+  const change = useCallback<HandleInputChange>(
+    (key, value) => {
+      if (calcKeys.has(key)) setForm((prev) => applySellOut({ ...prev, [key]: value }, roles));
+      else handleInputChange(key, value);
+    },
+    [calcKeys, roles, setForm, handleInputChange],
+  );
+
+  const chooseBrand = (brand: AnyRecord) => {
+    const key = brandDialog;
+    setBrandDialog(null);
+    setBrandSearch('');
+    if (!key) return;
+    const name = brandName(brand);
+    change(key, name);
+    setProducts([]);
+    // A new brand loads through the held value; the same brand again is asked here.
+    if (key !== roles.brand || name === heldBrand) loadProducts(name);
+  };
+
+  const shownBrands = brands.filter((b) =>
+    brandName(b).toLowerCase().includes(brandSearch.toLowerCase()),
+  );
+  const shownProducts = products.filter((p) =>
+    valueText(p.name).toLowerCase().includes(productSearch.toLowerCase()),
+  );
+
+  return (
+    <View>
+      {definition.map((field, i) => {
+        const key = `${i}:${field.name}`;
+        const held = valueText(form[field.name]);
+        switch (salesFieldKind(field)) {
+          case 'auto':
+            return (
+              <FormTextInput key={key} field={field} form={form} forceReadOnly onChange={change} />
+            );
+          case 'brand':
+            return (
+              <ChooserBox
+                key={key}
+                label={field.label}
+                required={isRequired(field)}
+                value={held}
+                placeholder={`Select ${field.label}`}
+                onPress={() => {
+                  setBrandSearch('');
+                  setBrandDialog(field.name);
+                }}
+              />
+            );
+          case 'product': {
+            const none = products.length === 0;
+            const closed = none || productsLoading;
+            return (
+              <ChooserBox
+                key={key}
+                label={field.label}
+                required={isRequired(field)}
+                value={held}
+                placeholder={none ? 'Select Brand first' : `Select ${field.label}`}
+                dimmed={none}
+                loading={productsLoading}
+                disabled={closed}
+                onPress={() => {
+                  setProductSearch('');
+                  setProductDialog(field.name);
+                }}
+              />
+            );
+          }
+          case 'calculated':
+            return (
+              <FormTextInput
+                key={key}
+                field={field}
+                form={form}
+                keyboard="number-pad"
+                forceReadOnly
+                onChange={change}
+              />
+            );
+          case 'input':
+            return (
+              <FormTextInput
+                key={key}
+                field={field}
+                form={form}
+                keyboard="number-pad"
+                onChange={change}
+              />
+            );
+          default:
+            return (
+              <FieldByType
+                key={key}
+                field={field}
+                context={context}
+                files="documents"
+                onChange={change}
+              />
+            );
+        }
+      })}
+      <ChoiceDialog
+        open={brandDialog !== null}
+        title="Select Brand"
+        heightRatio={0.55}
+        onClose={() => setBrandDialog(null)}
+        search={{ value: brandSearch, placeholder: 'Search brand...', onChange: setBrandSearch }}
+        loading={brandsLoading}
+        rows={shownBrands}
+        keyOf={(row, i) => `${i}:${asText(row.id)}`}
+        textOf={brandName}
+        onChoose={chooseBrand}
+        empty="No brands found"
+      />
+      <ChoiceDialog
+        open={productDialog !== null}
+        title="Select Product"
+        heightRatio={0.55}
+        onClose={() => setProductDialog(null)}
+        search={{
+          value: productSearch,
+          placeholder: 'Search product...',
+          onChange: setProductSearch,
+        }}
+        rows={shownProducts}
+        keyOf={(row, i) => `${i}:${asText(row.id)}`}
+        textOf={(row) => valueText(row.name)}
+        onChoose={(product) => {
+          if (productDialog) change(productDialog, valueText(product.name));
+          setProductDialog(null);
+          setProductSearch('');
+        }}
+        empty="No products found"
+      />
+    </View>
+  );
+}
