@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import * as api from '@/api';
 import { formatDate } from '@/domain';
@@ -51,10 +51,12 @@ const PRODUCTS: Record<string, unknown[]> = {
 };
 
 let changes: [string, unknown][] = [];
-let lastForm: ReportForm = {};
+const latest: { form: ReportForm } = { form: {} };
 function Harness({ definition }: { definition: ReportFieldDef[] }) {
   const [form, setForm] = useState<ReportForm>({});
-  lastForm = form;
+  useEffect(() => {
+    latest.form = form;
+  }, [form]);
   const context: ReportFormContext = {
     definition,
     form,
@@ -124,7 +126,7 @@ describe('PenjualanReport', () => {
     fireEvent.changeText(input('Price'), '15000');
     expect(input('Sell Out').props.value).toBe('12');
     expect(input('Total Value').props.value).toBe('Rp\u00a0180.000');
-    expect(lastForm).toMatchObject({ sell_out: 12, total_value: 180000 });
+    expect(latest.form).toMatchObject({ sell_out: 12, total_value: 180000 });
     fireEvent.changeText(input('Stock Akhir'), '20');
     expect(input('Sell Out').props.value).toBe('-5');
     expect(input('Total Value').props.value).toBe('-Rp\u00a075.000');
@@ -143,7 +145,7 @@ describe('PenjualanReport', () => {
     fireEvent.changeText(input('Stock Awal'), '10');
     fireEvent.changeText(input('Price'), '5');
     fireEvent.changeText(input('Stock Awal Gudang'), '7');
-    expect(lastForm.total_value).toBeUndefined();
+    expect(latest.form.total_value).toBeUndefined();
     expect(changes).toEqual([['x', '7']]);
   });
 
@@ -168,7 +170,7 @@ describe('PenjualanReport', () => {
 
     await pick('Brand', 'Select Brand', 'LG');
     expect(api.getProductItemByBrand).toHaveBeenLastCalledWith('LG');
-    expect(lastForm).toMatchObject({ brand: 'LG', product: 'Samsung Kulkas 2 Pintu' });
+    expect(latest.form).toMatchObject({ brand: 'LG', product: 'Samsung Kulkas 2 Pintu' });
 
     await pick('Brand', 'Select Brand', 'LG');
     expect(api.getProductItemByBrand).toHaveBeenCalledTimes(3);
