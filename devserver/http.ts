@@ -43,7 +43,12 @@ export function originOf(req: FastifyRequest): string {
 
 /** Stored file references are kept as "/files/..." paths and made absolute on the way out. */
 export function absolutize(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/files/') ? origin + value : value;
+  if (typeof value === 'string') {
+    if (value.startsWith('/files/')) return origin + value;
+    // Report contents travel as JSON text; their picture paths need the origin too.
+    if (/^\s*[[{]/.test(value)) return value.split('"/files/').join(`"${origin}/files/`);
+    return value;
+  }
   if (Array.isArray(value)) return value.map((v) => absolutize(v, origin));
   if (value && typeof value === 'object' && !(value instanceof Buffer)) {
     const out: Record<string, unknown> = {};
