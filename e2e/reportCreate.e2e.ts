@@ -381,6 +381,166 @@ test.describe('create report', () => {
     await expect(field(page, 'Total Value')).toHaveValue('-Rp\u00a03.000');
   });
 
+  test('a TVMI report: promoter and store filled, the model looked up, total from unit and SRP, files kept per field', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const session = await signIn(page, backend, request);
+    const status = await request.get(`${backend.url}/api/employee/attendance-check-in`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    const checkin = (await status.json()).data;
+    await backend.clearRequests();
+    await openScreen(page, backend);
+    await chooseType(page, 'TVMI Sell Out');
+    await expect(field(page, 'Promoter ID')).toHaveValue('demo.employee');
+    await expect(field(page, 'Name')).toHaveValue('Budi Santoso');
+    await expect(field(page, 'Ship To Code')).toHaveValue(checkin.store_description);
+    await expect(field(page, 'Ship To Name')).toHaveValue('Electronic City SCBD');
+    await expect(field(page, 'Branch')).toHaveValue(checkin.store_account);
+    await expect(field(page, 'Unit')).toHaveAttribute('inputmode', 'numeric');
+
+    await field(page, 'Model Code').fill('UA43T6500');
+    await expect(field(page, 'Model Cat')).toHaveValue('LED TV');
+    await expect(field(page, 'Sub Cat II')).toHaveValue('Smart TV');
+    await expect(field(page, 'SRP')).toHaveValue('Rp\u00a05.499.000');
+    expect((await backend.requests('product-item/get-by-name')).map((r) => r.path)).toEqual([
+      'product-item/get-by-name/UA43T6500/11',
+    ]);
+    await field(page, 'Unit').fill('2');
+    await expect(field(page, 'Total Value')).toHaveValue('Rp\u00a010.998.000');
+
+    const photo = await jpegBytes(page);
+    const pick = async (label: string, ...names: string[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: `Browse file for ${label}` }).click();
+      await (
+        await chooser
+      ).setFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: photo })));
+      await expect(page.getByText(names[0], { exact: true })).toBeVisible();
+    };
+    // The warranty card keeps one file: the first of a pick, replaced by the next pick.
+    await pick('Kartu Garansi', 'garansi-1.jpg', 'garansi-2.jpg');
+    await expect(page.getByText('garansi-2.jpg')).toBeHidden();
+    await pick('Kartu Garansi', 'garansi-3.jpg');
+    await expect(page.getByText('garansi-1.jpg')).toBeHidden();
+    await pick('Foto Produk', 'produk-1.jpg', 'produk-2.jpg');
+    await pick('Foto Produk', 'produk-3.jpg');
+
+    await submit(page).click();
+    await expect(page.getByText('Report submitted successfully')).toBeVisible();
+    const parts = await sentParts(backend);
+    const file = (name: string, filename: string) => ({
+      name,
+      filename,
+      mimetype: 'image/jpeg',
+      size: photo.length,
+    });
+    expect(Object.fromEntries(parts.slice(5).map((p) => [p.name, p]))).toEqual({
+      promoter_id: { name: 'promoter_id', value: 'demo.employee' },
+      name: { name: 'name', value: 'Budi Santoso' },
+      ship_to_code: { name: 'ship_to_code', value: checkin.store_description },
+      ship_to_name: { name: 'ship_to_name', value: 'Electronic City SCBD' },
+      branch: { name: 'branch', value: checkin.store_account },
+      model_code: { name: 'model_code', value: 'UA43T6500' },
+      model_cat: { name: 'model_cat', value: 'LED TV' },
+      sub_cat_ii: { name: 'sub_cat_ii', value: 'Smart TV' },
+      srp: { name: 'srp', value: '5499000' },
+      unit: { name: 'unit', value: '2' },
+      total_value: { name: 'total_value', value: '10998000' },
+      kartu_garansi: file('kartu_garansi', 'garansi-3.jpg'),
+      'foto_produk[0]': file('foto_produk[0]', 'produk-1.jpg'),
+      'foto_produk[1]': file('foto_produk[1]', 'produk-2.jpg'),
+      'foto_produk[2]': file('foto_produk[2]', 'produk-3.jpg'),
+    });
+    expect(parts).toHaveLength(5 + 15);
+  });
+
+  test('a display report: the product chosen from the project, the photo picked', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await openScreen(page, backend);
+    await chooseType(page, 'Display Produk');
+    await expect(field(page, 'Nama Toko')).toHaveValue('Electronic City SCBD');
+    await expect(field(page, 'Kota')).not.toBeEditable();
+    expect((await backend.requests('product-item/get')).map((r) => r.query)).toEqual([
+      { project_id: '11' },
+    ]);
+    await page.getByRole('button', { name: 'Product Brand: Select Product Brand' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Product' });
+    await dialog.getByPlaceholder('Search product...').fill('polytron');
+    await expect(dialog.getByRole('button', { name: 'LG OLED 55 C1' })).toBeHidden();
+    await dialog.getByRole('button', { name: 'Polytron PLD 32/HD Digital TV' }).click();
+    await expect(dialog).toBeHidden();
+    await field(page, 'Jumlah Display').fill('4');
+    await expect(submit(page)).toBeDisabled();
+    const photo = await jpegBytes(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Browse file for Foto Display' }).click();
+    await (await chooser).setFiles({ name: 'display.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await submit(page).click();
+    await expect(page.getByText('Report submitted successfully')).toBeVisible();
+    const parts = await sentParts(backend);
+    expect(parts.slice(1, 2)).toEqual([{ name: 'report_type_id', value: '40' }]);
+    expect(parts.slice(5)).toEqual([
+      { name: 'tanggal', value: todayDmy() },
+      { name: 'nama', value: 'Budi Santoso' },
+      { name: 'nama_toko', value: 'Electronic City SCBD' },
+      { name: 'kota', value: expect.any(String) },
+      { name: 'product', value: 'Polytron PLD 32/HD Digital TV' },
+      { name: 'jumlah_display', value: '4' },
+      {
+        name: 'foto_display[0]',
+        filename: 'display.jpg',
+        mimetype: 'image/jpeg',
+        size: photo.length,
+      },
+    ]);
+  });
+
+  test('a promo report: the promotion kind chosen from the fixed list', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await openScreen(page, backend);
+    await chooseType(page, 'Promo Toko');
+    await expect(field(page, 'Nama Toko')).toHaveValue('Electronic City SCBD');
+    await page.getByRole('button', { name: 'Jenis Promo: Select Jenis Promo' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pilih Promo' });
+    await expect(dialog.getByRole('button')).toHaveText([
+      'CUT PRICE',
+      'GIMMICK',
+      'LUCKY DRAW',
+      'Close',
+    ]);
+    await dialog.getByRole('button', { name: 'GIMMICK' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Jenis Promo: GIMMICK' })).toBeVisible();
+    // Every field whose label has "promo" in it chooses a kind, the period too.
+    await page.getByRole('button', { name: 'Periode Promo: Select Periode Promo' }).click();
+    await dialog.getByRole('button', { name: 'LUCKY DRAW' }).click();
+    await page.getByRole('button', { name: 'Produk: Select Produk' }).click();
+    const products = page.getByRole('dialog', { name: 'Produk' });
+    await products.getByRole('button', { name: 'Xiaomi TV A2 43' }).click();
+    await expect(products).toBeHidden();
+    await submit(page).click();
+    await expect(page.getByText('Report submitted successfully')).toBeVisible();
+    const parts = await sentParts(backend);
+    expect(parts.find((p) => p.name === 'jenis_promo')).toEqual({
+      name: 'jenis_promo',
+      value: 'GIMMICK',
+    });
+    expect(parts.find((p) => p.name === 'periode_promo')?.value).toBe('LUCKY DRAW');
+    expect(parts.find((p) => p.name === 'produk')?.value).toBe('Xiaomi TV A2 43');
+    expect(parts.find((p) => p.name === 'report_type_id')?.value).toBe('41');
+  });
+
   for (const kind of ['data-null', 'non-json', 'drop'] as FaultKind[]) {
     test(`"${kind}" on the types, the form and the products leaves the screen usable`, async ({
       page,

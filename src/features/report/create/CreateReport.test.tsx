@@ -71,7 +71,7 @@ beforeEach(() => {
   mocked(getCurrentPosition).mockResolvedValue({ ok: true, latitude: -6.2, longitude: 106.8 });
   mocked(api.getReportByProject).mockResolvedValue(ok(TYPES));
   mocked(api.getFormReport).mockImplementation(async (id: unknown) =>
-    ok(String(id) === '36' ? TVMI_FIELDS : VISIT_FIELDS),
+    ok(['36', '360'].includes(String(id)) ? TVMI_FIELDS : VISIT_FIELDS),
   );
   mocked(api.getListProductItem).mockResolvedValue(ok([]));
   mocked(api.submitReport).mockResolvedValue(ok({ id: 1 }, 'Report submitted successfully'));
@@ -132,10 +132,25 @@ describe('CreateReport', () => {
     expect(router.replace).toHaveBeenCalledWith('/home');
   });
 
-  it('type 360 is not the TVMI form; a failed send keeps the form without a word', async () => {
+  it('type 36 as a number or a text opens the TVMI form, 360 the generic one', async () => {
+    mocked(api.getReportByProject).mockResolvedValue(
+      ok([...TYPES, { id: '36', name: 'TVMI text' }]),
+    );
+    await shown();
+    for (const name of ['TVMI Sell Out', 'TVMI text']) {
+      await chooseType(name);
+      expect((await screen.findByLabelText('Unit')).props.keyboardType).toBe('number-pad');
+      expect(screen.queryByRole('heading', { name: 'Form Create Report' })).toBeNull();
+    }
+    await chooseType('Other');
+    expect(screen.getByRole('heading', { name: 'Form Create Report' })).toBeTruthy();
+    expect(screen.getByLabelText('Unit').props.keyboardType).toBe('default');
+  });
+
+  it('a failed send keeps the form without a word', async () => {
     mocked(api.submitReport).mockRejectedValue(new Error('Request failed with status code 422'));
     await shown();
-    await chooseType('Other');
+    await chooseType('Kunjungan Toko');
     fireEvent.changeText(await screen.findByLabelText('Nama PIC Toko'), 'Pak Andi');
     await act(async () => {
       fireEvent.press(submit());

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DisplayReport } from '../form/DisplayReport';
 import { DynamicForm } from '../form/DynamicForm';
 import { PenjualanReport } from '../form/PenjualanReport';
+import { PromoReport } from '../form/PromoReport';
+import { TVMIReport } from '../form/TVMIReport';
 import type { ReportFormContext } from '../form/types';
 
 /** The form of the chosen report type: a variant of its own for a few type ids, else the generic one. */
@@ -13,8 +16,14 @@ export function ReportFormArea({
   context: ReportFormContext;
 }) {
   switch (typeId === null || typeId === undefined ? '' : String(typeId)) {
+    case '36':
+      return <TVMIReport context={context} />;
     case '39':
       return <PenjualanReport context={context} />;
+    case '40':
+      return <DisplayReport context={context} />;
+    case '41':
+      return <PromoReport context={context} />;
     default:
       return (
         <View>

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { getProductItemByProject } from '@/api';
+import { asText } from '@/api/shapes';
+
+import { ChoiceDialog } from './ChoiceDialog';
+import { ChooserBox } from './ChooserBox';
+import { FieldByType } from './DynamicForm';
+import { isAutoFilledField, isDisplayProductField } from './fieldRoles';
+import { FormTextInput } from './FormTextInput';
+import {
+  isRequired,
+  readProducts,
+  valueText,
+  type ProductItem,
+  type ReportFormContext,
+} from './types';
+import { useSalesAutoFill } from './useSalesAutoFill';
+
+/** The product display report: locked date, name, store and city; products of the user's project. */
+export function DisplayReport({ context }: { context: ReportFormContext }) {
+  const { definition, form, setForm, user, handleInputChange } = context;
+  useSalesAutoFill(context);
+
+  const projectId = user?.project_id;
+  const hasProject = projectId !== undefined && projectId !== null;
+  const [loaded, setLoaded] = useState<{ project: unknown; list: ProductItem[] }>({
+    project: undefined,
+    list: [],
+  });
+  const [loadingFor, setLoadingFor] = useState<unknown>(undefined);
+  const [dialog, setDialog] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!hasProject) return;
+    let current = true;
+    Promise.resolve()
+      .then(() => {
+        if (!current || !alive.current) return;
+        setLoadingFor(projectId);
+        return getProductItemByProject(projectId).then((answer) => {
+          if (current && alive.current && answer)
+            setLoaded({ project: projectId, list: readProducts(answer.data) });
+        });
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (current && alive.current) setLoadingFor(undefined);
+      });
+    return () => {
+      current = false;
+    };
+  }, [hasProject, projectId]);
+
+  // Without a project there are no products.
+  const products = hasProject ? loaded.list : [];
+  const loading = hasProject && loadingFor === projectId;
+  const shown = products.filter((p) =>
+    valueText(p.name).toLowerCase().includes(search.toLowerCase()),
+  );
+  const close = () => {
+    setDialog(null);
+    setSearch('');
+  };
+
+  return (
+    <View>
+      {definition.map((field, i) => {
+        const key = `${i}:${field.name}`;
+        if (isAutoFilledField(field))
+          return (
+            <FormTextInput
+              key={key}
+              field={field}
+              form={form}
+              forceReadOnly
+              onChange={handleInputChange}
+            />
+          );
+        if (isDisplayProductField(field))
+          return (
+            <ChooserBox
+              key={key}
+              label={field.label}
+              required={isRequired(field)}
+              value={valueText(form[field.name])}
+              placeholder={`Select ${field.label}`}
+              dimmed={loading}
+              loading={loading}
+              disabled={loading}
+              onPress={() => {
+                setSearch('');
+                setDialog(field.name);
+              }}
+            />
+          );
+        return <FieldByType key={key} field={field} context={context} files="documents" />;
+      })}
+      <ChoiceDialog
+        open={dialog !== null}
+        title="Select Product"
+        heightRatio={0.55}
+        onClose={close}
+        search={{ value: search, placeholder: 'Search product...', onChange: setSearch }}
+        rows={shown}
+        keyOf={(row, i) => `${i}:${asText(row.id)}`}
+        textOf={(row) => valueText(row.name)}
+        onChoose={(product) => {
+          const name = valueText(product.name);
+          if (dialog) setForm((prev) => ({ ...prev, [dialog]: name }));
+          close();
+        }}
+        empty={loading ? 'Loading...' : 'No products found'}
+      />
+    </View>
+  );
+}
