@@ -132,6 +132,21 @@ describe('CreateReport', () => {
     expect(router.replace).toHaveBeenCalledWith('/home');
   });
 
+  it('a position that arrives after the type was chosen is not sent', async () => {
+    let fix: (value: unknown) => void = () => {};
+    mocked(getCurrentPosition).mockReturnValue(new Promise((resolve) => (fix = resolve)));
+    await shown();
+    await chooseType('Kunjungan Toko');
+    fireEvent.changeText(await screen.findByLabelText('Nama PIC Toko'), 'Pak Andi');
+    await act(async () => fix({ ok: true, latitude: -6.2, longitude: 106.8 }));
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    const [record] = mocked(api.submitReport).mock.calls[0];
+    expect(record).toMatchObject({ latitude: 0, longitude: 0 });
+    expect(record).not.toHaveProperty('lattitude');
+  });
+
   it('type 36 as a number or a text opens the TVMI form, 360 the generic one', async () => {
     mocked(api.getReportByProject).mockResolvedValue(
       ok([...TYPES, { id: '36', name: 'TVMI text' }]),
