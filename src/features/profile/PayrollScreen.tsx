@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { asList, getBankList, getDetailUser, updateUser, type AnyRecord } from '@/api';
-import { useDetailUserData } from '@/domain/providers';
+import { asList, getBankList, updateUser, type AnyRecord } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
@@ -16,7 +15,7 @@ import {
   type PayrollForm,
 } from './accountForms';
 import { AccountPage, useRefreshIndicator } from './AccountPage';
-import { usePageFocus } from './usePageFocus';
+import { useAccountForm } from './useAccountForm';
 
 // The account tab's pager shows this page when it is navigated to.
 const PROFILE_PAGE = '/home/(tabs)/(account)/profile';
@@ -35,10 +34,13 @@ async function fetchBanks(): Promise<AnyRecord[] | null> {
 
 /** The social-security, tax and bank data, saved with the employee record as last read. */
 export function PayrollScreen() {
-  const { detailUser, loading, setDetailUser } = useDetailUserData();
-  const [form, setForm] = useState<PayrollForm>(EMPTY_PAYROLL);
+  const { detailUser, loading, form, setForm, busy, setBusy, readDetail } = useAccountForm(
+    payrollOf,
+    payrollFormOf,
+    EMPTY_PAYROLL,
+    'the account answer has no user_payroll',
+  );
   const [banks, setBanks] = useState<AnyRecord[]>([]);
-  const [busy, setBusy] = useState(false);
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
 
   const readBanks = useCallback(() => {
@@ -47,34 +49,10 @@ export function PayrollScreen() {
     });
   }, []);
 
-  // Whenever the held detail changes and has a payroll record, the form follows it...
-  const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
-  if (detailUser !== filledFrom) {
-    setFilledFrom(detailUser);
-    const payroll = payrollOf(detailUser);
-    if (payroll) setForm(payrollFormOf(payroll));
-  }
-  // ...and the bank list is read again.
+  // Whenever the held detail changes and has a payroll record, the bank list is read again.
   useEffect(() => {
     if (payrollOf(detailUser)) readBanks();
   }, [detailUser, readBanks]);
-
-  const readDetail = useCallback(async () => {
-    setBusy(true);
-    try {
-      const answer = await getDetailUser();
-      const payroll = payrollOf(answer);
-      if (!payroll) throw new Error('the account answer has no user_payroll');
-      setForm(payrollFormOf(payroll));
-      setDetailUser(answer);
-    } catch (error) {
-      console.log('Failed to fetch user payroll:', error);
-    } finally {
-      setBusy(false);
-    }
-  }, [setDetailUser]);
-
-  usePageFocus(readDetail);
 
   const refresh = () => {
     showRefreshing();

@@ -1,7 +1,4 @@
-import { useCallback, useState } from 'react';
-
-import { getDetailUser, updateUser } from '@/api';
-import { useDetailUserData } from '@/domain/providers';
+import { updateUser } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { FormDate } from '@/ui/FormDate';
 import { FormInput } from '@/ui/FormInput';
@@ -18,42 +15,20 @@ import {
 } from './accountForms';
 import { AccountPage, Hint, useRefreshIndicator } from './AccountPage';
 import { ChoiceGroup } from './ChoiceGroup';
-import { usePageFocus } from './usePageFocus';
+import { useAccountForm } from './useAccountForm';
 
 const BLOOD_TYPES = ['A', 'B', 'O', 'AB'].map((type) => ({ label: type, value: type }));
 const EARLIEST_BIRTH_DAY = new Date(1900, 0, 1);
 
 /** The employee's personal data, edited and saved with the payroll data as last read. */
 export function ProfileScreen() {
-  const { detailUser, loading, setDetailUser } = useDetailUserData();
-  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE);
-  const [busy, setBusy] = useState(false);
+  const { detailUser, loading, form, setForm, busy, setBusy, readDetail } = useAccountForm(
+    employeeOf,
+    profileFormOf,
+    EMPTY_PROFILE,
+    'the account answer has no employee',
+  );
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
-
-  // Whenever the held detail changes, the form follows it.
-  const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
-  if (detailUser !== filledFrom) {
-    setFilledFrom(detailUser);
-    const employee = employeeOf(detailUser);
-    if (employee) setForm(profileFormOf(employee));
-  }
-
-  const readDetail = useCallback(async () => {
-    setBusy(true);
-    try {
-      const answer = await getDetailUser();
-      const employee = employeeOf(answer);
-      if (!employee) throw new Error('the account answer has no employee');
-      setForm(profileFormOf(employee));
-      setDetailUser(answer);
-    } catch (error) {
-      console.log('Failed to fetch user payroll:', error);
-    } finally {
-      setBusy(false);
-    }
-  }, [setDetailUser]);
-
-  usePageFocus(readDetail);
 
   const refresh = () => {
     showRefreshing();
