@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { browserDays, choosePeriod } from './support/screen';
 
 interface OwnReport {
   id: number;
@@ -25,22 +26,6 @@ const DELETE = 'employee/report/delete';
 const STORE_ID = 1001;
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-/** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
-function browserDays(page: Page) {
-  return page.evaluate(() => {
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const now = new Date();
-    const back = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return {
-      today: iso(now),
-      yesterday: iso(back(1)),
-      weekAgo: iso(back(7)),
-      monthAgo: iso(back(30)),
-    };
-  });
-}
 
 /** Indonesian grouping: "." in threes, "," before at most three decimals. */
 const idNumber = (n: number) =>
@@ -132,16 +117,6 @@ async function openTeamList(page: Page) {
   await page.getByRole('button', { name: 'Report List' }).click();
   await expect(page).toHaveURL(/\/home\/report-list$/);
   await expect(page.getByRole('heading', { name: 'All List Report Employee' })).toBeVisible();
-}
-
-async function choosePeriod(page: Page, label: string) {
-  if ((await page.getByRole('button', { name: /^Period: / }).count()) === 0) {
-    await page.getByRole('button', { name: 'Expand' }).click();
-  }
-  await page.getByRole('button', { name: /^Period: / }).click();
-  const picker = page.getByRole('dialog', { name: 'Period' });
-  await picker.getByRole('button', { name: label, exact: true }).click();
-  await expect(picker).toBeHidden();
 }
 
 /** Opens a store visit for today over HTTP, as the check-in screen would have. */

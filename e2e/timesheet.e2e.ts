@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { browserDays } from './support/screen';
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -70,26 +71,6 @@ const queryOf = (r: { query: Record<string, unknown> }) => ({
 const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const pressOk = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
-
-/** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
-function browserDays(page: Page) {
-  return page.evaluate(() => {
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const now = new Date();
-    const back = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return {
-      today: iso(now),
-      yesterday: iso(back(1)),
-      weekAgo: iso(back(7)),
-      monthAgo: iso(back(30)),
-      monthStart: iso(new Date(now.getFullYear(), now.getMonth(), 1)),
-      monthEnd: iso(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
-      lastMonthStart: iso(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
-      lastMonthEnd: iso(new Date(now.getFullYear(), now.getMonth(), 0)),
-    };
-  });
-}
 
 async function choosePeriod(page: Page, label: string) {
   await page.getByRole('button', { name: /^Show on: / }).click();

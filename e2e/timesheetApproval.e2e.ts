@@ -8,6 +8,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
+import { browserDays, choosePeriod } from './support/screen';
 
 interface Row {
   id: number;
@@ -42,22 +43,6 @@ const EXPORTS = {
     suffix: '_no_image',
   },
 } as const;
-
-/** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
-function browserDays(page: Page) {
-  return page.evaluate(() => {
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const now = new Date();
-    const back = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return {
-      today: iso(now),
-      yesterday: iso(back(1)),
-      weekAgo: iso(back(7)),
-      twoDays: iso(back(2)),
-    };
-  });
-}
 
 /** Every row of a range as the backend has it, read over HTTP for the expectations. */
 async function rowsOf(
@@ -99,16 +84,6 @@ async function openFromHome(page: Page) {
   await expect(page).toHaveURL(/\/home\/timesheet-approval$/);
   await expect(page.getByRole('heading', { name: 'Timesheet Approval' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Attendance List' })).toBeVisible();
-}
-
-async function choosePeriod(page: Page, label: string) {
-  if ((await page.getByRole('button', { name: /^Period: / }).count()) === 0) {
-    await page.getByRole('button', { name: 'Expand' }).click();
-  }
-  await page.getByRole('button', { name: /^Period: / }).click();
-  const picker = page.getByRole('dialog', { name: 'Period' });
-  await picker.getByRole('button', { name: label, exact: true }).click();
-  await expect(picker).toBeHidden();
 }
 
 /** Scrolls the list down until the next page has been asked for. */
