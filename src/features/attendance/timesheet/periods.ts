@@ -1,4 +1,4 @@
-import { addDays, endOfMonth, startOfMonth, toIsoDate } from '@/domain';
+import { defaultDateRange, periodPresetRange, type IsoRange } from '@/ui/periodPresets';
 
 export type PeriodKey =
   'today' | 'yesterday' | 'last7' | 'last30' | 'thisMonth' | 'lastMonth' | 'custom';
@@ -26,9 +26,14 @@ export const EMPTY_FILTER: TimesheetFilter = {
   attendance_task: '',
 };
 
+/** Same days as the dated lists' filters, under the timesheet's own field names. */
+function asTimesheetRange({ startDate, endDate }: IsoRange): { start: string; end: string } {
+  return { start: startDate, end: endDate };
+}
+
 /** The filter panel's starting dates: seven days ago to today. */
 export function defaultRange(now: Date = new Date()): { start: string; end: string } {
-  return { start: toIsoDate(addDays(now, -7)), end: toIsoDate(now) };
+  return asTimesheetRange(defaultDateRange(now));
 }
 
 /** A named period's first and last local day; null for "custom", which keeps the held dates. */
@@ -36,24 +41,8 @@ export function periodRange(
   key: PeriodKey,
   now: Date = new Date(),
 ): { start: string; end: string } | null {
-  const day = (d: Date) => toIsoDate(d);
-  switch (key) {
-    case 'today':
-      return { start: day(now), end: day(now) };
-    case 'yesterday':
-      return { start: day(addDays(now, -1)), end: day(addDays(now, -1)) };
-    case 'last7':
-      return { start: day(addDays(now, -7)), end: day(now) };
-    case 'last30':
-      return { start: day(addDays(now, -30)), end: day(now) };
-    case 'thisMonth':
-      return { start: day(startOfMonth(now)), end: day(endOfMonth(now)) };
-    case 'lastMonth': {
-      // Step back from the 1st, so 31 March does not roll over into March again.
-      const previous = addDays(startOfMonth(now), -1);
-      return { start: day(startOfMonth(previous)), end: day(endOfMonth(previous)) };
-    }
-    default:
-      return null;
-  }
+  // Only the periods this panel offers: the shared list has more, and falls back to today.
+  if (!PERIOD_OPTIONS.some((option) => option.id === key)) return null;
+  const range = periodPresetRange(key, now);
+  return range ? asTimesheetRange(range) : null;
 }

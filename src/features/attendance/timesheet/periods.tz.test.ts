@@ -34,6 +34,10 @@ describe('periodRange', () => {
     expect(periodRange('custom', at(2026, 12, 17))).toBeNull();
   });
 
+  it('gives no range for a period the panel does not offer', () => {
+    expect(periodRange('last3m' as PeriodKey, at(2026, 12, 17))).toBeNull();
+  });
+
   it('starts the panel seven days back, across a year end', () => {
     expect(defaultRange(at(2027, 1, 3, 1))).toEqual({ start: '2026-12-27', end: '2027-01-03' });
   });
