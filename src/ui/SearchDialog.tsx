@@ -10,6 +10,76 @@ import {
   View,
 } from 'react-native';
 
+interface PickerDialogProps {
+  open: boolean;
+  onClose: () => void;
+  /** Names the dialog for screen readers. */
+  label: string;
+  /** Share of the screen height the dialog may take. */
+  heightRatio: number;
+  children: ReactNode;
+}
+
+/** The centred dialog of the pickers: a veil, the caller's body, then "Close". */
+export function PickerDialog({ open, onClose, label, heightRatio, children }: PickerDialogProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View
+          style={[styles.dialog, { maxHeight: windowHeight * heightRatio }]}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+        >
+          {children}
+          <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SearchBoxProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  /** Names the box for screen readers. */
+  label: string;
+  /** The glyph on the clear button. */
+  clearText: string;
+}
+
+/** A picker's search box; its clear button shows once something is typed. */
+export function SearchBox({ value, onChange, placeholder, label, clearText }: SearchBoxProps) {
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        style={styles.search}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor="#9ca3af"
+        autoCorrect={false}
+        aria-label={label}
+      />
+      {value !== '' ? (
+        <Pressable
+          style={styles.clear}
+          onPress={() => onChange('')}
+          role="button"
+          aria-label="Clear search"
+          hitSlop={8}
+        >
+          <Text style={styles.clearText}>{clearText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 interface SearchDialogProps {
   open: boolean;
   onClose: () => void;
@@ -30,45 +100,17 @@ export function SearchDialog({
   onSearch,
   children,
 }: SearchDialogProps) {
-  const { height: windowHeight } = useWindowDimensions();
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View
-          style={[styles.dialog, { maxHeight: windowHeight * 0.5 }]}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-        >
-          <View style={styles.searchRow}>
-            <TextInput
-              style={styles.search}
-              value={search}
-              onChangeText={onSearch}
-              placeholder="Search..."
-              placeholderTextColor="#9ca3af"
-              autoCorrect={false}
-              aria-label={`Search ${label}`}
-            />
-            {search !== '' ? (
-              <Pressable
-                style={styles.clear}
-                onPress={() => onSearch('')}
-                role="button"
-                aria-label="Clear search"
-                hitSlop={8}
-              >
-                <Text style={styles.clearText}>X</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          {children}
-          <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <PickerDialog open={open} onClose={onClose} label={label} heightRatio={0.5}>
+      <SearchBox
+        value={search}
+        onChange={onSearch}
+        placeholder="Search..."
+        label={`Search ${label}`}
+        clearText="X"
+      />
+      {children}
+    </PickerDialog>
   );
 }
 
