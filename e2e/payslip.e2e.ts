@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { savedFiles } from './support/screen';
 
 interface Slip {
   id: number;
@@ -48,23 +49,6 @@ async function folderPickerCounted(page: Page) {
     };
   });
   return () => page.evaluate(() => (window as unknown as { __pickerCalls: number }).__pickerCalls);
-}
-
-/** The names and bytes (Base64) of the files in the origin-private folder. */
-function savedFiles(page: Page) {
-  return page.evaluate(async () => {
-    const dir = (await navigator.storage.getDirectory()) as unknown as {
-      entries(): AsyncIterable<[string, FileSystemFileHandle]>;
-    };
-    const out: Record<string, string> = {};
-    for await (const [name, handle] of dir.entries()) {
-      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-      let binary = '';
-      for (const b of bytes) binary += String.fromCharCode(b);
-      out[name] = btoa(binary);
-    }
-    return out;
-  });
 }
 
 const card = (page: Page, slip: Slip) => page.getByTestId(`payslip-${slip.id}`);

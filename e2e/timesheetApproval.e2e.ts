@@ -8,7 +8,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
-import { browserDays, choosePeriod } from './support/screen';
+import { browserDays, choosePeriod, savedFiles } from './support/screen';
 
 interface Row {
   id: number;
@@ -93,23 +93,6 @@ async function scrollForMore(page: Page, backend: Backend, start: number) {
     await page.mouse.wheel(0, 20_000);
     expect((await listQueries(backend)).map((q) => q.start)).toContain(String(start));
   }).toPass({ timeout: 10_000 });
-}
-
-/** The names and bytes (Base64) of the files in the origin-private folder. */
-function savedFiles(page: Page) {
-  return page.evaluate(async () => {
-    const dir = (await navigator.storage.getDirectory()) as unknown as {
-      entries(): AsyncIterable<[string, FileSystemFileHandle]>;
-    };
-    const out: Record<string, string> = {};
-    for await (const [name, handle] of dir.entries()) {
-      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-      let binary = '';
-      for (const b of bytes) binary += String.fromCharCode(b);
-      out[name] = btoa(binary);
-    }
-    return out;
-  });
 }
 
 test("the team's last seven days, ten at a time, each card as the backend has it", async ({

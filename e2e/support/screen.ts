@@ -33,3 +33,20 @@ export async function choosePeriod(page: Page, label: string) {
   await picker.getByRole('button', { name: label, exact: true }).click();
   await expect(picker).toBeHidden();
 }
+
+/** The names and bytes (Base64) of the files in the origin-private folder. */
+export function savedFiles(page: Page) {
+  return page.evaluate(async () => {
+    const dir = (await navigator.storage.getDirectory()) as unknown as {
+      entries(): AsyncIterable<[string, FileSystemFileHandle]>;
+    };
+    const out: Record<string, string> = {};
+    for await (const [name, handle] of dir.entries()) {
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      let binary = '';
+      for (const b of bytes) binary += String.fromCharCode(b);
+      out[name] = btoa(binary);
+    }
+    return out;
+  });
+}
