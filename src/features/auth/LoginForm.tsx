@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+
+import { AuthButton } from './AuthCard';
 
 interface LoginFormProps {
   username: string;
@@ -64,16 +66,7 @@ export function LoginForm({
           forget password?
         </Link>
       </View>
-      <Pressable
-        style={[styles.button, !canSubmit && styles.buttonDisabled]}
-        onPress={onSubmit}
-        disabled={!canSubmit}
-        role="button"
-        accessibilityLabel="Sign in"
-        accessibilityState={{ disabled: !canSubmit }}
-      >
-        <Text style={styles.buttonText}>Sign in</Text>
-      </Pressable>
+      <AuthButton label="Sign in" disabled={!canSubmit} onPress={onSubmit} />
     </View>
   );
 }
@@ -96,12 +89,4 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 8, top: 0, bottom: 12, justifyContent: 'center', padding: 6 },
   forgotRow: { alignItems: 'flex-end', marginBottom: 16 },
   link: { color: Colors.primary, fontSize: 13 },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonDisabled: { backgroundColor: '#9ca3af' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

@@ -1,20 +1,11 @@
-import { Link, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { asRecord, sendForgotPasswordRequest } from '@/api';
 import { showAlert } from '@/platform/dialogs';
+import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { showShortNotice } from '@/platform/notices';
-import { Colors } from '@/ui/Colors';
-import { LoadingScreen } from '@/ui/LoadingScreen';
 
 const FALLBACK_SUCCESS = 'Password reset link sent to your email.';
 const FALLBACK_FAILURE = 'An error occurred';
@@ -60,66 +51,25 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.title} role="heading">
-            Request Reset Password
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email Address"
-            placeholderTextColor="#9ca3af"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            aria-label="Email Address"
-            onSubmitEditing={send}
-          />
-          <Pressable
-            style={[styles.button, disabled && styles.buttonDisabled]}
-            onPress={send}
-            disabled={disabled}
-            role="button"
-            aria-label="Send Request"
-            aria-disabled={disabled}
-          >
-            <Text style={styles.buttonText}>Send Request</Text>
-          </Pressable>
-          <Link href="/login" dismissTo style={styles.back}>
-            Back to sign in
-          </Link>
-        </View>
-      </ScrollView>
-      {busy ? <LoadingScreen /> : null}
-    </KeyboardAvoidingView>
+    <AuthCard title="Request Reset Password" titleSize={22} busy={busy}>
+      <TextInput
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email Address"
+        placeholderTextColor="#9ca3af"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        aria-label="Email Address"
+        onSubmitEditing={send}
+      />
+      <AuthButton label="Send Request" disabled={disabled} onPress={send} />
+    </AuthCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 16,
-    padding: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    elevation: 3,
-  },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: '#11181C',
-    textAlign: 'center',
-    marginBottom: 20,
-  },
   input: {
     borderWidth: 1,
     borderColor: '#d1d5db',
@@ -131,13 +81,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     marginBottom: 16,
   },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonDisabled: { backgroundColor: '#9ca3af' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  back: { color: Colors.danger, fontSize: 14, textAlign: 'center', marginTop: 16 },
 });

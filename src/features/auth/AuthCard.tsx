@@ -1,0 +1,103 @@
+import { Link } from 'expo-router';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+
+/** The wide blue button of the sign-in screens; grey while it cannot be pressed. */
+export function AuthButton({
+  label,
+  disabled,
+  onPress,
+  style,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, style, disabled && styles.buttonDisabled]}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A screen reached from sign-in: its titled card, the way back, and the busy veil. */
+export function AuthCard({
+  title,
+  titleSize,
+  busy,
+  children,
+}: {
+  title: string;
+  titleSize: number;
+  busy: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={[styles.title, { fontSize: titleSize }]} role="heading">
+            {title}
+          </Text>
+          {children}
+          <Link href="/login" dismissTo style={styles.back}>
+            Back to sign in
+          </Link>
+        </View>
+      </ScrollView>
+      {busy ? <LoadingScreen /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 3,
+  },
+  title: {
+    fontWeight: 'bold',
+    color: '#11181C',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonDisabled: { backgroundColor: '#9ca3af' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  back: { color: Colors.danger, fontSize: 14, textAlign: 'center', marginTop: 16 },
+});
