@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { getTimeOffConfig, type TimeOffConfig } from '@/shell/sessionStore';
 import { FormDate } from '@/ui/FormDate';
+import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { Textarea } from '@/ui/Textarea';
 
@@ -200,21 +200,12 @@ export function TimeOffForm() {
           Attachment
           {attachmentRequired ? <Text style={styles.required}> *</Text> : null}
         </Text>
-        <Pressable
-          style={styles.browse}
-          onPress={handleFilePicker}
-          role="button"
-          aria-label="Browse file"
-        >
-          <Text style={styles.browseText}>Browse file</Text>
-        </Pressable>
+        <BrowseFileButton onPress={handleFilePicker} />
         {hasFile(form) ? (
-          <View style={styles.file} aria-label={`Attached file ${form.attachment.name}`}>
-            <Ionicons name="attach" size={18} color="#4b5563" />
-            <Text style={styles.fileName} numberOfLines={1}>
-              {form.attachment.name}
-            </Text>
-          </View>
+          <PickedFileRow
+            name={form.attachment.name}
+            label={`Attached file ${form.attachment.name}`}
+          />
         ) : null}
       </View>
 
@@ -248,24 +239,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
   required: { color: '#ff0000' },
-  browse: {
-    backgroundColor: '#1f2937',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  browseText: { color: '#fff', fontWeight: '600' },
-  file: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 8,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
-  },
-  fileName: { marginLeft: 6, flex: 1, color: '#11181C' },
   submit: {
     width: '100%',
     backgroundColor: '#007bff',

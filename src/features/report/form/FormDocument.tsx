@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
 import type { FileAttachment } from '@/platform/types';
+import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 
 import { FieldLabel } from './FieldLabel';
 import { filesOf, removeDocument } from './reportForm';
@@ -53,20 +54,9 @@ export function FormDocument({ field, context, onFiles, multiple = false }: Prop
   return (
     <View style={styles.block}>
       <FieldLabel label={field.label} required={isRequired(field)} bold={false} />
-      <Pressable
-        style={styles.browse}
-        onPress={browse}
-        role="button"
-        aria-label={`Browse file for ${field.label}`}
-      >
-        <Text style={styles.browseText}>Browse file</Text>
-      </Pressable>
+      <BrowseFileButton onPress={browse} label={`Browse file for ${field.label}`} />
       {files.map((file, i) => (
-        <View key={`${i}:${file.uri}`} style={styles.file}>
-          <Ionicons name="attach" size={18} color="#4b5563" />
-          <Text style={styles.fileName} numberOfLines={1}>
-            {file.name || 'Selected file'}
-          </Text>
+        <PickedFileRow key={`${i}:${file.uri}`} name={file.name || 'Selected file'}>
           <Pressable
             onPress={() => remove(i)}
             role="button"
@@ -75,7 +65,7 @@ export function FormDocument({ field, context, onFiles, multiple = false }: Prop
           >
             <Ionicons name="close" size={18} color="#4b5563" />
           </Pressable>
-        </View>
+        </PickedFileRow>
       ))}
     </View>
   );
@@ -83,22 +73,4 @@ export function FormDocument({ field, context, onFiles, multiple = false }: Prop
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  browse: {
-    backgroundColor: '#1f2937',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  browseText: { color: '#fff', fontWeight: '600' },
-  file: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 8,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
-  },
-  fileName: { marginHorizontal: 6, flex: 1, color: '#11181C' },
 });
