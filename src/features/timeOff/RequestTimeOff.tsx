@@ -1,22 +1,17 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  asText,
-  cancelTimeOffRequest,
-  getTimeOffRequestDetails,
-  getTimeOffRequestList,
-} from '@/api';
+import { cancelTimeOffRequest, getTimeOffRequestDetails, getTimeOffRequestList } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
-import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/Header';
 
 import { DetailModal } from './DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
+import { RequestList } from './RequestList';
 import { TimeOff } from './TimeOff';
 import {
   CANCEL_FAILED_TEXT,
@@ -106,27 +101,14 @@ export function RequestTimeOff() {
     <View style={styles.page}>
       <Header title="Request Time Off" />
       {balance ? <RemainingTimeOffSection balance={balance} /> : null}
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          style={styles.spinner}
-          aria-label="Loading"
-        />
-      ) : requests.length > 0 ? (
-        <FlatList
-          data={requests}
-          keyExtractor={(item, index) => `${asText(item.id)}:${index}`}
-          renderItem={({ item }) => (
-            <TimeOff record={item} onCancel={handleCancel} onDetail={showDetail} />
-          )}
-          contentContainerStyle={styles.list}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No data available</Text>
-        </View>
-      )}
+      <RequestList
+        loading={loading}
+        records={requests}
+        renderItem={({ item }) => (
+          <TimeOff record={item} onCancel={handleCancel} onDetail={showDetail} />
+        )}
+        contentContainerStyle={styles.list}
+      />
       <DetailModal visible={detailVisible} record={selected} onClose={closeDetail} />
     </View>
   );
@@ -134,8 +116,5 @@ export function RequestTimeOff() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4f6' },
-  spinner: { marginTop: 32 },
   list: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9ca3af', fontSize: 15, textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   approveTimeOffRequested,
   asRecord,
-  asText,
   getTimeOffRequestedList,
   getTimeOffRequestedSummary,
   rejectTimeOffRequested,
@@ -20,6 +19,7 @@ import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
 import { DetailModal } from './DetailModal';
 import { LabelValueSummary } from './LabelValueSummary';
 import { ApproveNotesModal, RejectReasonModal } from './NoteModal';
+import { RequestList } from './RequestList';
 import {
   countText,
   isOk,
@@ -152,28 +152,15 @@ export function TimeOffRequest() {
           />
         </View>
       </View>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.primary}
-          style={styles.spinner}
-          aria-label="Loading"
-        />
-      ) : list.length > 0 ? (
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${asText(item.id)}:${index}`}
-          renderItem={({ item }) => <ApprovalCard record={item} onOpen={openDialog} />}
-          contentContainerStyle={styles.list}
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          windowSize={10}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No data available</Text>
-        </View>
-      )}
+      <RequestList
+        loading={loading}
+        records={list}
+        renderItem={({ item }) => <ApprovalCard record={item} onOpen={openDialog} />}
+        contentContainerStyle={styles.list}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={10}
+      />
       <DetailModal
         visible={dialog.kind === 'detail'}
         record={dialog.kind === 'detail' ? dialog.record : null}
@@ -195,8 +182,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   counts: { flexDirection: 'row', marginTop: 12 },
-  spinner: { marginTop: 32 },
   list: { padding: 16, paddingBottom: 48 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9ca3af', fontSize: 15, textAlign: 'center' },
 });

@@ -1,0 +1,52 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+} from 'react-native';
+
+import { asText } from '@/api';
+import { Colors } from '@/ui/Colors';
+
+import type { TimeOffRequestRecord } from './timeOffData';
+
+type RequestListProps = Omit<FlatListProps<TimeOffRequestRecord>, 'data' | 'keyExtractor'> & {
+  loading: boolean;
+  records: TimeOffRequestRecord[];
+};
+
+/** A spinner while the requests are read, then their rows or "No data available". */
+export function RequestList({ loading, records, ...listProps }: RequestListProps) {
+  if (loading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        style={styles.spinner}
+        aria-label="Loading"
+      />
+    );
+  }
+  if (records.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No data available</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={(item, index) => `${asText(item.id)}:${index}`}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#9ca3af', fontSize: 15, textAlign: 'center' },
+});
