@@ -5,7 +5,7 @@ import { Colors } from '@/ui/Colors';
 
 import { FieldLabel } from './FieldLabel';
 
-interface Props {
+export interface ChooserBoxProps {
   label: string;
   required: boolean;
   /** The held value; the placeholder shows while it is empty. */
@@ -28,7 +28,7 @@ export function ChooserBox({
   disabled = false,
   dimmed = false,
   loading = false,
-}: Props) {
+}: ChooserBoxProps) {
   const shown = loading ? 'Loading...' : value !== '' ? value : placeholder;
   const grey = loading || value === '';
   return (

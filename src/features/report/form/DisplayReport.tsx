@@ -5,22 +5,14 @@ import { getProductItemByProject } from '@/api';
 import { asText } from '@/api/shapes';
 
 import { ChoiceDialog } from './ChoiceDialog';
-import { ChooserBox } from './ChooserBox';
-import { FieldByType } from './DynamicForm';
-import { isAutoFilledField, isDisplayProductField } from './fieldRoles';
-import { FormTextInput } from './FormTextInput';
-import {
-  isRequired,
-  readProducts,
-  valueText,
-  type ProductItem,
-  type ReportFormContext,
-} from './types';
+import { ChooserFields } from './ChooserFields';
+import { isDisplayProductField } from './fieldRoles';
+import { readProducts, valueText, type ProductItem, type ReportFormContext } from './types';
 import { useSalesAutoFill } from './useSalesAutoFill';
 
 /** The product display report: locked date, name, store and city; products of the user's project. */
 export function DisplayReport({ context }: { context: ReportFormContext }) {
-  const { definition, form, setForm, user, handleInputChange } = context;
+  const { setForm, user } = context;
   useSalesAutoFill(context);
 
   const projectId = user?.project_id;
@@ -75,37 +67,22 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
 
   return (
     <View>
-      {definition.map((field, i) => {
-        const key = `${i}:${field.name}`;
-        if (isAutoFilledField(field))
-          return (
-            <FormTextInput
-              key={key}
-              field={field}
-              form={form}
-              forceReadOnly
-              onChange={handleInputChange}
-            />
-          );
-        if (isDisplayProductField(field))
-          return (
-            <ChooserBox
-              key={key}
-              label={field.label}
-              required={isRequired(field)}
-              value={valueText(form[field.name])}
-              placeholder={`Select ${field.label}`}
-              dimmed={loading}
-              loading={loading}
-              disabled={loading}
-              onPress={() => {
-                setSearch('');
-                setDialog(field.name);
-              }}
-            />
-          );
-        return <FieldByType key={key} field={field} context={context} files="documents" />;
-      })}
+      <ChooserFields
+        context={context}
+        chooserFor={(field) =>
+          isDisplayProductField(field)
+            ? {
+                dimmed: loading,
+                loading,
+                disabled: loading,
+                onPress: () => {
+                  setSearch('');
+                  setDialog(field.name);
+                },
+              }
+            : null
+        }
+      />
       <ChoiceDialog
         open={dialog !== null}
         title="Select Product"

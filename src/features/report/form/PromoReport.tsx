@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ChoiceDialog } from './ChoiceDialog';
-import { ChooserBox } from './ChooserBox';
-import { FieldByType } from './DynamicForm';
-import { isAutoFilledField, isPromoField } from './fieldRoles';
-import { FormTextInput } from './FormTextInput';
-import { isRequired, valueText, type ReportFormContext } from './types';
+import { ChooserFields } from './ChooserFields';
+import { isPromoField } from './fieldRoles';
+import type { ReportFormContext } from './types';
 import { useSalesAutoFill } from './useSalesAutoFill';
 
 export const PROMO_KINDS = [
@@ -17,37 +15,18 @@ export const PROMO_KINDS = [
 
 /** The store promotion report: locked date, name, store and city; promo fields pick a kind. */
 export function PromoReport({ context }: { context: ReportFormContext }) {
-  const { definition, form, setForm, handleInputChange } = context;
+  const { setForm } = context;
   useSalesAutoFill(context);
   const [dialog, setDialog] = useState<string | null>(null);
 
   return (
     <View>
-      {definition.map((field, i) => {
-        const key = `${i}:${field.name}`;
-        if (isAutoFilledField(field))
-          return (
-            <FormTextInput
-              key={key}
-              field={field}
-              form={form}
-              forceReadOnly
-              onChange={handleInputChange}
-            />
-          );
-        if (isPromoField(field))
-          return (
-            <ChooserBox
-              key={key}
-              label={field.label}
-              required={isRequired(field)}
-              value={valueText(form[field.name])}
-              placeholder={`Select ${field.label}`}
-              onPress={() => setDialog(field.name)}
-            />
-          );
-        return <FieldByType key={key} field={field} context={context} files="documents" />;
-      })}
+      <ChooserFields
+        context={context}
+        chooserFor={(field) =>
+          isPromoField(field) ? { onPress: () => setDialog(field.name) } : null
+        }
+      />
       <ChoiceDialog
         open={dialog !== null}
         title="Pilih Promo"
