@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, choosePeriod } from './support/screen';
+import { browserDays, choosePeriod, scrollUntilAsked } from './support/screen';
 
 interface OwnReport {
   id: number;
@@ -323,14 +323,8 @@ test('a deletion that gets no answer says "Failed to delete the item" and keeps 
   expect((await backend.requests(OWN)).length).toBe(1);
 });
 
-/** Scrolls the list down until the next page has been asked for. */
-async function scrollForMore(page: Page, backend: Backend, start: number) {
-  await expect(async () => {
-    await rows(page).last().hover();
-    await page.mouse.wheel(0, 20_000);
-    expect((await teamQueries(backend)).map((q) => q.start)).toContain(String(start));
-  }).toPass({ timeout: 10_000 });
-}
+const scrollForMore = (page: Page, backend: Backend, start: number) =>
+  scrollUntilAsked(page, rows(page), () => teamQueries(backend), start);
 
 test("the supervisor pages through the team's reports with the TVMI sum", async ({
   page,

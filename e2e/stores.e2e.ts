@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { scrollUntilAsked } from './support/screen';
 
 type Store = Record<string, unknown> & { id: number; name: string };
 
@@ -71,14 +72,8 @@ async function openAdd(page: Page) {
   await expect(page.getByRole('heading', { name: 'Form Add Store' })).toBeVisible();
 }
 
-/** Scrolls the list down until the page at `start` has been asked for. */
-async function scrollForMore(page: Page, backend: Backend, start: number) {
-  await expect(async () => {
-    await cards(page).last().hover();
-    await page.mouse.wheel(0, 20_000);
-    expect((await listQueries(backend)).map((q) => q.start)).toContain(String(start));
-  }).toPass({ timeout: 10_000 });
-}
+const scrollForMore = (page: Page, backend: Backend, start: number) =>
+  scrollUntilAsked(page, cards(page), () => listQueries(backend), start);
 
 test('the supervisor pages through the stores, ten at a time, each once', async ({
   page,

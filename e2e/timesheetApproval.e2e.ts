@@ -8,7 +8,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
-import { browserDays, choosePeriod, savedFiles } from './support/screen';
+import { browserDays, choosePeriod, savedFiles, scrollUntilAsked } from './support/screen';
 
 interface Row {
   id: number;
@@ -86,14 +86,8 @@ async function openFromHome(page: Page) {
   await expect(page.getByRole('heading', { name: 'Attendance List' })).toBeVisible();
 }
 
-/** Scrolls the list down until the next page has been asked for. */
-async function scrollForMore(page: Page, backend: Backend, start: number) {
-  await expect(async () => {
-    await cards(page).last().hover();
-    await page.mouse.wheel(0, 20_000);
-    expect((await listQueries(backend)).map((q) => q.start)).toContain(String(start));
-  }).toPass({ timeout: 10_000 });
-}
+const scrollForMore = (page: Page, backend: Backend, start: number) =>
+  scrollUntilAsked(page, cards(page), () => listQueries(backend), start);
 
 test("the team's last seven days, ten at a time, each card as the backend has it", async ({
   page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -49,4 +49,18 @@ export function savedFiles(page: Page) {
     }
     return out;
   });
+}
+
+/** Scrolls a paged list down until the backend has been asked for the page at `start`. */
+export async function scrollUntilAsked(
+  page: Page,
+  items: Locator,
+  pageQueries: () => Promise<{ start?: unknown }[]>,
+  start: number,
+) {
+  await expect(async () => {
+    await items.last().hover();
+    await page.mouse.wheel(0, 20_000);
+    expect((await pageQueries()).map((q) => q.start)).toContain(String(start));
+  }).toPass({ timeout: 10_000 });
 }
