@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import * as api from '@/api';
 import { showShortNotice } from '@/platform/notices';
 
+import { box, detail, EMPLOYEE, envelope, PAYROLL, settle, valueOf } from './accountTestSupport';
 import { PayrollScreen } from './PayrollScreen';
 
 let mockFocused = true;
@@ -26,38 +27,11 @@ const detailUser = api.getDetailUser as jest.Mock;
 const bankList = api.getBankList as jest.Mock;
 const updateUser = api.updateUser as jest.Mock;
 
-const EMPLOYEE = {
-  id: 101,
-  name: 'Budi Santoso',
-  username: 'demo.employee',
-  email: 'budi.santoso@kirvan.co.id',
-  phone: '6281234567801',
-  gender: 'Male',
-  level: 'Staff',
-  nik: 'KRV-10101',
-  device_id: 'a1b2',
-  project_id: 11,
-};
-const PAYROLL = {
-  user_id: 101,
-  bpjs_ketenagakerjaan: '21039485761',
-  bpjs_kesehatan: '0001234567890',
-  npwp: '09.254.294.3-407.000',
-  bank_id: 1,
-  bank_account: '5270123456',
-  bank_account_holder: 'BUDI SANTOSO',
-};
 const BANKS = [
   { id: 1, name: 'Bank Central Asia (BCA)' },
   { id: 2, name: 'Bank Mandiri' },
   { id: 3, name: 'Bank Rakyat Indonesia (BRI)' },
 ];
-const envelope = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
-const detail = (user_payroll: object | null = PAYROLL) =>
-  envelope({ employee: EMPLOYEE, user_payroll });
-const box = (label: string) => screen.getByLabelText(label);
-const valueOf = (label: string) => box(label).props.value;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const save = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
 
@@ -132,7 +106,7 @@ it('a refused save shows nothing, stays, keeps the edits and logs the failure', 
 });
 
 it('an account without a payroll record: empty boxes and a bank picker without rows', async () => {
-  detailUser.mockResolvedValue(detail(null));
+  detailUser.mockResolvedValue(detail({ user_payroll: null }));
   render(<PayrollScreen />);
   await settle();
   await settle();
@@ -156,7 +130,7 @@ it('an account without a payroll record: empty boxes and a bank picker without r
 });
 
 it('a bank_id given as the text "3" matches no bank: the placeholder shows', async () => {
-  detailUser.mockResolvedValue(detail({ ...PAYROLL, bank_id: '3' }));
+  detailUser.mockResolvedValue(detail({ user_payroll: { ...PAYROLL, bank_id: '3' } }));
   render(<PayrollScreen />);
   await waitFor(() => expect(bankList).toHaveBeenCalled());
   await settle();
@@ -190,7 +164,7 @@ it('pull to refresh reads the account and a fresh bank list', async () => {
 it('a read without user_payroll keeps the edits; coming back replaces them', async () => {
   await shown();
   fireEvent.changeText(box('NPWP'), 'edited');
-  detailUser.mockResolvedValueOnce(detail(null));
+  detailUser.mockResolvedValueOnce(detail({ user_payroll: null }));
   mockFocused = false;
   screen.rerender(<PayrollScreen />);
   mockFocused = true;

@@ -5,6 +5,7 @@ import * as api from '@/api';
 import { openDatePicker } from '@/platform/datePicker';
 import { showShortNotice } from '@/platform/notices';
 
+import { box, detail, EMPLOYEE, PAYROLL, settle, valueOf } from './accountTestSupport';
 import { ProfileScreen } from './ProfileScreen';
 
 let mockFocused = true;
@@ -24,42 +25,6 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 const detailUser = api.getDetailUser as jest.Mock;
 const updateUser = api.updateUser as jest.Mock;
-
-const EMPLOYEE = {
-  id: 101,
-  name: 'Budi Santoso',
-  username: 'demo.employee',
-  email: 'budi.santoso@kirvan.co.id',
-  phone: '6281234567801',
-  place_of_birth: 'Bekasi',
-  date_of_birth: '1996-04-17',
-  gender: 'Male',
-  national_identity_number: '3275011704960003',
-  passport_number: 'C1234567',
-  blood_type: 'B',
-  marital_status: 'Married',
-  level: 'Staff',
-  nik: 'KRV-10101',
-};
-const PAYROLL = {
-  user_id: 101,
-  bpjs_ketenagakerjaan: '21039485761',
-  bpjs_kesehatan: '0001234567890',
-  npwp: '09.254.294.3-407.000',
-  bank_id: 1,
-  bank_account: '5270123456',
-  bank_account_holder: 'BUDI SANTOSO',
-  bank_name: 'Bank Central Asia (BCA)',
-};
-const detail = (employee: object | null = EMPLOYEE, user_payroll: object | null = PAYROLL) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { employee, user_payroll },
-});
-const box = (label: string) => screen.getByLabelText(label);
-const valueOf = (label: string) => box(label).props.value;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 async function shown() {
   render(<ProfileScreen />);
@@ -187,7 +152,7 @@ it('coming back to the page replaces unsaved edits with the stored values', asyn
   screen.rerender(<ProfileScreen />);
   await settle();
   expect(valueOf('Fullname')).toBe('Not saved');
-  detailUser.mockResolvedValueOnce(detail({ ...EMPLOYEE, name: 'Budi from server' }));
+  detailUser.mockResolvedValueOnce(detail({ employee: { ...EMPLOYEE, name: 'Budi from server' } }));
   mockFocused = true;
   screen.rerender(<ProfileScreen />);
   await waitFor(() => expect(valueOf('Fullname')).toBe('Budi from server'));
@@ -205,7 +170,7 @@ it('a page of the pager that is not shown reads only through its provider', asyn
 });
 
 it.each([
-  ['no employee', detail(null)],
+  ['no employee', detail({ employee: null })],
   ['data null', { status: false, http_code: 500, message: 'x', data: null }],
   ['no answer', undefined],
 ])('a read with %s keeps the form and what is sent back', async (_name, answer) => {
