@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 
+import { CardButton } from './CardButton';
 import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
 import { TypeBadge } from './TypeBadge';
 
@@ -30,32 +31,15 @@ export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: Appro
         </Text>
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.detail]}
-          onPress={() => onOpen('detail', record)}
-          role="button"
-          aria-label="Detail"
-        >
-          <Text style={styles.buttonText}>Detail</Text>
-        </Pressable>
+        <CardButton label="Detail" colour="#3b82f6" onPress={() => onOpen('detail', record)} />
         {waiting ? (
           <>
-            <Pressable
-              style={[styles.button, styles.reject]}
-              onPress={() => onOpen('reject', record)}
-              role="button"
-              aria-label="Reject"
-            >
-              <Text style={styles.buttonText}>Reject</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.approve]}
+            <CardButton label="Reject" colour="#ef4444" onPress={() => onOpen('reject', record)} />
+            <CardButton
+              label="Approve"
+              colour="#22c55e"
               onPress={() => onOpen('approve', record)}
-              role="button"
-              aria-label="Approve"
-            >
-              <Text style={styles.buttonText}>Approve</Text>
-            </Pressable>
+            />
           </>
         ) : null}
       </View>
@@ -68,9 +52,4 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#374151', marginTop: 4 },
   status: { fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 9, alignItems: 'center' },
-  detail: { backgroundColor: '#3b82f6' },
-  reject: { backgroundColor: '#ef4444' },
-  approve: { backgroundColor: '#22c55e' },
-  buttonText: { color: '#fff', fontWeight: '600' },
 });

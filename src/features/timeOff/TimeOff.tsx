@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 
+import { CardButton } from './CardButton';
 import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
 import { TypeBadge } from './TypeBadge';
 
@@ -36,24 +37,8 @@ export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: Tim
         </Text>
       </Text>
       <View style={styles.buttons}>
-        {waiting ? (
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            onPress={confirmCancel}
-            role="button"
-            aria-label="Cancel"
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          style={[styles.button, styles.detail]}
-          onPress={() => onDetail(record)}
-          role="button"
-          aria-label="View Detail"
-        >
-          <Text style={styles.buttonText}>View Detail</Text>
-        </Pressable>
+        {waiting ? <CardButton label="Cancel" colour="#ef4444" onPress={confirmCancel} /> : null}
+        <CardButton label="View Detail" colour="#0ea5e9" onPress={() => onDetail(record)} />
       </View>
     </View>
   );
@@ -69,8 +54,4 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#374151', marginTop: 4 },
   status: { fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 9, alignItems: 'center' },
-  cancel: { backgroundColor: '#ef4444' },
-  detail: { backgroundColor: '#0ea5e9' },
-  buttonText: { color: '#fff', fontWeight: '600' },
 });
