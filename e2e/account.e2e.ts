@@ -8,12 +8,12 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
+import { notice } from './support/screen';
 
 const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'];
 const sessionKeys = (page: Page) =>
   page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
 
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const pageTab = (page: Page, name: 'Info' | 'Profile' | 'Payroll') =>
   page.getByRole('tab', { name, exact: true });
 

@@ -8,6 +8,7 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
+import { notice } from './support/screen';
 
 const EMPLOYEE_ID = 101;
 const STORE_ID = 1001;
@@ -55,7 +56,6 @@ const pressOk = (page: Page) =>
 
 const card = (page: Page) => page.getByText('Check-In Activity Today');
 const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function prepare(page: Page, backend: Backend, request: APIRequestContext, photo: 0 | 1) {
   const session = await seedSession(page, backend);

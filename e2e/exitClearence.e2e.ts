@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { notice } from './support/screen';
 
 const LIST_PATH = '/home/exit-clearence';
 
@@ -41,7 +42,6 @@ const heading = (page: Page, name: string) =>
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const card = (page: Page, id: number) => shown(page.getByTestId(`exit-clearence-${id}`));
 const badge = (page: Page, id: number) => card(page, id).getByTestId('status-badge');
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const decisionDialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const alertDialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const received = (backend: Backend, op: string) =>

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FaultKind } from './support/fixtures';
+import { notice } from './support/screen';
 
 const PASSWORD = 'Rahasia-2025';
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true });
 const signUp = (page: Page) => page.getByRole('button', { name: 'Sign Up' });

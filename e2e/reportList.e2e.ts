@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, choosePeriod, scrollUntilAsked } from './support/screen';
+import { browserDays, choosePeriod, notice, scrollUntilAsked } from './support/screen';
 
 interface OwnReport {
   id: number;
@@ -102,7 +102,6 @@ const rows = (page: Page) => page.getByTestId(/^report-\d+$/);
 const row = (page: Page, id: number) => page.getByTestId(`report-${id}`);
 const shownIds = (page: Page) =>
   rows(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice(7))));
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const confirmDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Confirm Deletion' });
 
 async function openOwnList(page: Page) {

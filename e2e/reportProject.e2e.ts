@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { notice } from './support/screen';
 
 interface ReportCard {
   id: number;
@@ -45,7 +46,6 @@ const reportCards = (page: Page) => page.getByTestId(/^project-report-\d+$/);
 const memberCards = (page: Page) => page.getByTestId(/^project-member-\d+$/);
 const reportCard = (page: Page, id: number) => page.getByTestId(`project-report-${id}`);
 const memberCard = (page: Page, id: number) => page.getByTestId(`project-member-${id}`);
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const veil = (page: Page) => page.getByText('Processing...');
 
 /** Opens the overview from the home screen's feature grid, as the supervisor does. */

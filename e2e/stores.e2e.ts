@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { scrollUntilAsked } from './support/screen';
+import { notice, scrollUntilAsked } from './support/screen';
 
 type Store = Record<string, unknown> & { id: number; name: string };
 
@@ -22,7 +22,6 @@ async function storesOf(request: APIRequestContext, backend: Backend, token: str
 const idNumber = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const cards = (page: Page) => page.getByTestId(/^store-\d+$/);
 const card = (page: Page, id: number) => page.getByTestId(`store-${id}`);
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const box = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}: `) });
 const nameBox = (page: Page) => page.getByPlaceholder('Please enter name');

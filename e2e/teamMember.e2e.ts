@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { notice } from './support/screen';
 
 const LIST = 'employee/employee/list';
 const DETAIL = 'employee/employee/detail';
@@ -42,7 +43,6 @@ const card = (page: Page, id: number) => page.getByTestId(`employee-${id}`);
 const cards = (page: Page) => page.getByTestId(/^employee-\d+$/);
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Employee Details' });
 const confirmation = (page: Page) => page.getByRole('alertdialog', { name: 'Inactive Employee' });
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const shownIds = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els.map((e) => Number(e.getAttribute('data-testid')!.replace('employee-', ''))),

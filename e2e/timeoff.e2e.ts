@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { notice } from './support/screen';
 
 interface TimeOffRow {
   id: number;
@@ -36,7 +37,6 @@ async function openTab(page: Page) {
 }
 
 const card = (page: Page, id: number) => page.getByTestId(`timeoff-${id}`);
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const listRequests = (backend: Backend) => backend.requests('employee/time-off-request/list');
 const detailRequests = (backend: Backend) => backend.requests('employee/time-off-request/detail');
 const storedConfig = (page: Page) => page.evaluate(() => localStorage.getItem('timeConfig'));

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { notice } from './support/screen';
 
 interface Approval {
   id: number;
@@ -38,7 +39,6 @@ const card = (page: Page, id: number) => page.getByTestId(`approval-${id}`);
 const cards = (page: Page) => page.getByTestId(/^approval-\d+$/);
 const count = (page: Page, label: string, value: number | string) =>
   page.getByLabel(`${label}: ${value}`, { exact: true });
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const listRequests = (backend: Backend) => backend.requests('employee/time-off-requested/list');
 const summaryRequests = (backend: Backend) =>
   backend.requests('employee/time-off-requested/summary');

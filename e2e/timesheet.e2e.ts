@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays } from './support/screen';
+import { browserDays, notice } from './support/screen';
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -68,7 +68,6 @@ const queryOf = (r: { query: Record<string, unknown> }) => ({
   end: r.query['attendance-end'],
   task: r.query['attendance-task'],
 });
-const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const pressOk = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
 

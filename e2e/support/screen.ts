@@ -2,6 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** A toast or banner that shows `text`. */
+export const notice = (page: Page, text: string) =>
+  page.getByRole('status').filter({ hasText: text });
+
 /** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
 export function browserDays(page: Page) {
   return page.evaluate(() => {
