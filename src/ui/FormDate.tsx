@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,8 @@ import {
 
 import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
+
+import { useOnePicker } from './useOnePicker';
 
 export interface FormDateProps {
   label: string;
@@ -56,17 +58,14 @@ export function FormDate({
   boxStyle,
   isDisabled = false,
 }: FormDateProps) {
-  const [open, setOpen] = useState(false);
   const [lastPicked, setLastPicked] = useState('');
-  const opening = useRef(false);
+  const { open, run } = useOnePicker('Date picker error:');
   const shown = value ? String(value) : '';
 
-  const show = async () => {
-    if (isDisabled || opening.current) return;
-    opening.current = true;
-    setOpen(true);
-    const now = new Date();
-    try {
+  const show = () => {
+    if (isDisabled) return;
+    return run(async () => {
+      const now = new Date();
       const picked = await openDatePicker({
         mode: 'date',
         value: fromLocalIsoDate(lastPicked) ?? now,
@@ -78,12 +77,7 @@ export function FormDate({
         setLastPicked(day);
         onChange?.(name, day);
       }
-    } catch (error) {
-      console.log('Date picker error:', error);
-    } finally {
-      opening.current = false;
-      setOpen(false);
-    }
+    });
   };
 
   return (

@@ -109,6 +109,38 @@ describe('FormDate', () => {
     expect(picker).not.toHaveBeenCalled();
   });
 
+  it('opens one picker at a time, expanded while it shows, and again once it has answered', async () => {
+    let answer!: (day: Date | null) => void;
+    picker.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const onChange = jest.fn();
+    render(<FormDate label="Start" name="d" value="" onChange={onChange} />);
+    const box = () => screen.getByRole('button', { name: /^Start:/ });
+    await act(async () => {
+      fireEvent.press(box());
+      fireEvent.press(box());
+    });
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: /^Start:/, expanded: true })).toBeTruthy();
+    await act(async () => answer(new Date(2024, 2, 5)));
+    expect(onChange).toHaveBeenCalledWith('d', '2024-03-05');
+    expect(screen.getByRole('button', { name: /^Start:/, expanded: false })).toBeTruthy();
+    await pick(null);
+    expect(picker).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failing picker is logged and leaves the box usable', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    picker.mockRejectedValueOnce(new Error('no picker'));
+    render(<FormDate label="Start" name="d" value="" onChange={jest.fn()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Start:/ }));
+    });
+    expect(log).toHaveBeenCalledWith('Date picker error:', expect.any(Error));
+    await pick(null);
+    expect(picker).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
   it('marks a required field directly after the label', () => {
     render(<FormDate label="Plan Exit Date" name="d" value="" isRequired />);
     expect(screen.getByText('Plan Exit Date*')).toBeTruthy();

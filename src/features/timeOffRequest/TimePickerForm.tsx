@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
+import { useOnePicker } from '@/ui/useOnePicker';
 
 export interface TimePickerFormProps {
   label: string;
@@ -23,27 +23,17 @@ export function TimePickerForm({
   value,
   onChange,
 }: TimePickerFormProps) {
-  const [open, setOpen] = useState(false);
-  const opening = useRef(false);
+  const { open, run } = useOnePicker('Time picker error:');
   const shown = shownTime(value);
 
-  const show = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    setOpen(true);
-    try {
+  const show = () =>
+    run(async () => {
       const picked = await openDatePicker({
         mode: 'time',
         value: value instanceof Date ? value : new Date(),
       });
       if (picked) onChange(picked);
-    } catch (error) {
-      console.log('Time picker error:', error);
-    } finally {
-      opening.current = false;
-      setOpen(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.block}>
