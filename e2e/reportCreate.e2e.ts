@@ -76,6 +76,9 @@ async function takePhoto(page: Page, label: string, name: string, buffer: Buffer
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
 
+const sendCount = async (backend: Backend) =>
+  (await backend.requests('employee/report/submit')).length;
+
 async function sentParts(backend: Backend): Promise<NonNullable<ReceivedRequest['parts']>> {
   const sent = await backend.requests('employee/report/submit');
   expect(sent).toHaveLength(1);
@@ -83,11 +86,12 @@ async function sentParts(backend: Backend): Promise<NonNullable<ReceivedRequest[
   return sent[0].parts ?? [];
 }
 
-/** Fills the store-visit report (type 42) up to a sendable state. */
+/** Fills the store-visit report (type 42) up to a sendable state, its store photo included. */
 async function fillVisit(page: Page) {
   await chooseType(page, 'Kunjungan Toko');
   await field(page, 'Nama PIC Toko').fill('Pak Andi');
   await field(page, 'Catatan').fill('Pengunjung ramai');
+  await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
 }
 
 test.describe('create report', () => {
@@ -178,7 +182,6 @@ test.describe('create report', () => {
     await chooseType(page, 'Survey Harga Kompetitor');
     await field(page, 'Brand Kompetitor').fill('Hisense');
     await fillVisit(page);
-    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
     await submit(page).click();
     await expect(page).toHaveURL(/\/home$/);
     const parts = await sentParts(backend);
@@ -205,12 +208,9 @@ test.describe('create report', () => {
     await signIn(page, backend, request);
     await openScreen(page, backend);
     await fillVisit(page);
-    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
     await backend.fault('employee/report/submit', 'status', { status: 500 });
     await submit(page).click();
-    await expect
-      .poll(async () => (await backend.requests('employee/report/submit')).length)
-      .toBe(1);
+    await expect.poll(() => sendCount(backend)).toBe(1);
     await expect(page.getByText('Processing...')).toBeHidden();
     await expect(page).toHaveURL(/\/home\/report\/create$/);
     await expect(field(page, 'Nama PIC Toko')).toHaveValue('Pak Andi');
@@ -234,11 +234,8 @@ test.describe('create report', () => {
     await expect(page.getByText('Check-in Store')).toBeVisible();
     await expect(page.getByText('-', { exact: true })).toBeVisible();
     await fillVisit(page);
-    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
     await submit(page).click();
-    await expect
-      .poll(async () => (await backend.requests('employee/report/submit')).length)
-      .toBe(1);
+    await expect.poll(() => sendCount(backend)).toBe(1);
     await expect(page.getByText('Processing...')).toBeHidden();
     await expect(field(page, 'Catatan')).toHaveValue('Pengunjung ramai');
     await expect(submit(page)).toBeEnabled();
@@ -252,7 +249,6 @@ test.describe('create report', () => {
     await signIn(page, backend, request);
     await openScreen(page, backend);
     await fillVisit(page);
-    await takePhoto(page, 'Foto Toko', 'toko.jpg', await jpegBytes(page));
     await page.evaluate(() => localStorage.setItem('authToken', 'expired-token'));
     await submit(page).click();
     await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
