@@ -52,6 +52,18 @@ async function openAccountTab(page: Page) {
   await expect(page.getByRole('heading', { name: 'Profile Setting' })).toBeVisible();
 }
 
+/** Signs out through the confirmation and checks that nothing of the session is left. */
+async function signOutConfirmed(page: Page) {
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Sign Out' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(notice(page, 'Successfully signed out')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await sessionKeys(page)).toEqual([]);
+}
+
 test.describe('account tab', () => {
   test('shows the employee, the version and, on Info, what the account detail gives', async ({
     page,
@@ -155,14 +167,7 @@ test.describe('account tab', () => {
     await openAccountTab(page);
     await expect.poll(() => sessionKeys(page)).toContain('configProject');
 
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Sign Out' })
-      .getByRole('button', { name: 'Yes' })
-      .click();
-    await expect(notice(page, 'Successfully signed out')).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await sessionKeys(page)).toEqual([]);
+    await signOutConfirmed(page);
 
     const [sent] = await backend.requests('auth/logout');
     expect(sent).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer [redacted]' } });
@@ -186,14 +191,7 @@ test.describe('account tab', () => {
       await seedSession(page, backend);
       await backend.fault('auth/logout', kind);
       await openAccountTab(page);
-      await page.getByRole('button', { name: 'Sign Out' }).click();
-      await page
-        .getByRole('alertdialog', { name: 'Sign Out' })
-        .getByRole('button', { name: 'Yes' })
-        .click();
-      await expect(notice(page, 'Successfully signed out')).toBeVisible();
-      await expect(page).toHaveURL(/\/login$/);
-      expect(await sessionKeys(page)).toEqual([]);
+      await signOutConfirmed(page);
       // A dropped connection can make the browser itself send the request again.
       expect((await backend.requests('auth/logout')).length).toBeGreaterThanOrEqual(1);
     });
