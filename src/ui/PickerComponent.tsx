@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PickerBox } from './PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from './SearchDialog';
 
 type Row = Record<string, any>;
@@ -95,20 +95,14 @@ export function PickerComponent({
       <Text style={styles.label}>
         {label} {isRequired ? <Text style={styles.required}>*</Text> : null}
       </Text>
-      <Pressable
-        style={[styles.box, { height: boxHeight }, isDisabled && styles.boxDisabled, boxStyle]}
+      <PickerBox
+        label={label}
+        text={shownText}
+        grey={!selectedRow}
         onPress={() => setOpen(true)}
         disabled={isDisabled}
-        role="button"
-        aria-label={`${label}: ${shownText}`}
-        aria-haspopup="dialog"
-        aria-disabled={isDisabled}
-      >
-        <Text style={[styles.boxText, !selectedRow && styles.placeholder]} numberOfLines={1}>
-          {shownText}
-        </Text>
-        <Ionicons name="chevron-down" size={18} color="#9ca3af" />
-      </Pressable>
+        style={[styles.box, { height: boxHeight }, isDisabled && styles.boxDisabled, boxStyle]}
+      />
 
       <SearchDialog
         open={open}
@@ -139,17 +133,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
   required: { color: '#ff0000' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
-  },
+  box: { backgroundColor: '#fff' },
   boxDisabled: { backgroundColor: '#f4f4f4' },
-  boxText: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
-  placeholder: { color: '#9ca3af' },
 });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { asList, getListStore } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
+import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 
 import type { StoreOption } from './types';
@@ -122,18 +122,12 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
         {field.label}
         {required ? <Text style={styles.required}>*</Text> : null}
       </Text>
-      <Pressable
-        style={[styles.box, stores.length === 0 ? styles.boxEmpty : styles.boxFilled]}
+      <PickerBox
+        label={field.label}
+        text={shown}
         onPress={() => setOpen(true)}
-        role="button"
-        aria-label={`${field.label}: ${shown}`}
-        aria-haspopup="dialog"
-      >
-        <Text style={styles.boxText} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Ionicons name="chevron-down" size={18} color="#9ca3af" />
-      </Pressable>
+        style={[styles.box, stores.length === 0 ? styles.boxEmpty : styles.boxFilled]}
+      />
 
       <SearchDialog
         open={open}
@@ -152,18 +146,8 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
   required: { color: '#ff0000' },
-  box: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
+  box: { height: 45 },
   boxEmpty: { backgroundColor: '#f4f4f4' },
   boxFilled: { backgroundColor: '#fff' },
-  boxText: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
   spinner: { paddingVertical: 16 },
 });

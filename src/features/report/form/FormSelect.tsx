@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getListProductItem } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
+import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 
 import { FieldLabel } from './FieldLabel';
@@ -100,20 +100,14 @@ export function FormSelect({ field, value, user, onChange }: Props) {
   return (
     <View style={styles.block}>
       <FieldLabel label={field.label} required={isRequired(field)} />
-      <Pressable
-        style={[styles.box, background]}
+      <PickerBox
+        label={field.label}
+        text={shown}
+        grey={held === ''}
         onPress={() => setOpen(true)}
         disabled={readOnly}
-        role="button"
-        aria-label={`${field.label}: ${shown}`}
-        aria-haspopup="dialog"
-        aria-disabled={readOnly}
-      >
-        <Text style={[styles.text, held === '' && styles.placeholder]} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Ionicons name="chevron-down" size={18} color="#9ca3af" />
-      </Pressable>
+        style={[styles.box, background]}
+      />
       <SearchDialog
         open={open}
         onClose={() => setOpen(false)}
@@ -142,20 +136,8 @@ export function FormSelect({ field, value, user, onChange }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  box: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
-  },
+  box: { height: 45, backgroundColor: '#fff' },
   readOnly: { backgroundColor: '#f3f4f6' },
   unloaded: { backgroundColor: '#e5e7eb' },
-  text: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
-  placeholder: { color: '#9ca3af' },
   spinner: { paddingVertical: 16 },
 });

@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+interface Props {
+  /** The field's name; screen readers hear it with the shown text. */
+  label: string;
+  text: string;
+  /** Grey text, for a placeholder. */
+  grey?: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Height and background, which differ between the pickers. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The closed picker: the shown text on one line and an arrow; a press opens its dialog. */
+export function PickerBox({ label, text, grey = false, onPress, disabled, style }: Props) {
+  return (
+    <Pressable
+      style={[styles.box, style]}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={`${label}: ${text}`}
+      aria-haspopup="dialog"
+      aria-disabled={disabled}
+    >
+      <Text style={[styles.text, grey && styles.grey]} numberOfLines={1}>
+        {text}
+      </Text>
+      <Ionicons name="chevron-down" size={18} color="#9ca3af" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  text: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
+  grey: { color: '#9ca3af' },
+});
