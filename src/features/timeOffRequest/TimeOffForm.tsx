@@ -15,6 +15,7 @@ import { FormDate } from '@/ui/FormDate';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { Textarea } from '@/ui/Textarea';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import { pickTimeOffAttachment } from './pickTimeOffAttachment';
 import {
@@ -55,20 +56,16 @@ export function TimeOffForm() {
   const [types, setTypes] = useState<TimeOffType[]>([]);
   const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const sending = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     getTimeOffConfig()
       .then(({ timeConfig: stored }) => {
         if (alive.current) setTimeConfig(stored);
       })
       .catch((error) => console.log('Error reading time-off configuration:', error));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const fetchTimeOffType = useCallback(async () => {
     try {
@@ -77,7 +74,7 @@ export function TimeOffForm() {
     } catch (error) {
       console.log('Error fetching time-off types:', error);
     }
-  }, []);
+  }, [alive]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { asList, getListStore } from '@/api';
@@ -6,6 +6,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import type { StoreOption } from './types';
 
@@ -35,14 +36,7 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
 
   const userId = user.id;
   const projectId = user.project_id;
@@ -70,7 +64,7 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
         if (alive.current) setLoading(false);
       }
     })();
-  }, [search, userId, projectId]);
+  }, [search, userId, projectId, alive]);
 
   const changeSearch = (text: string) => {
     setSearch(text);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getProductItemByProject } from '@/api';
 import { asText } from '@/api/shapes';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChooserFields } from './ChooserFields';
@@ -24,14 +25,7 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
   const [loadingFor, setLoadingFor] = useState<unknown>(undefined);
   const [dialog, setDialog] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
 
   useEffect(() => {
     if (!hasProject) return;
@@ -52,7 +46,7 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
     return () => {
       current = false;
     };
-  }, [hasProject, projectId]);
+  }, [hasProject, projectId, alive]);
 
   // Without a project there are no products.
   const products = hasProject ? loaded.list : [];

@@ -6,6 +6,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import { FieldLabel } from './FieldLabel';
 import {
@@ -37,16 +38,9 @@ export function FormSelect({ field, value, user, onChange }: Props) {
   const [options, setOptions] = useState<ProductItem[] | null>(null);
   const [rows, setRows] = useState<ProductItem[]>([]);
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const readOnly = !!field.readonly || String(field.className ?? '').includes('disabled');
   const project = projectOf(user);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const load = useCallback(
     (text: string) => {
@@ -71,7 +65,7 @@ export function FormSelect({ field, value, user, onChange }: Props) {
           if (alive.current) setLoading(false);
         });
     },
-    [project],
+    [project, alive],
   );
 
   // First shown, and again for another project, with the search as it stands.

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { getProductBrand, getProductItemByBrand } from '@/api';
 import { asList, asText, type AnyRecord } from '@/api/shapes';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChooserBox } from './ChooserBox';
@@ -40,11 +41,10 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
   const [brandSearch, setBrandSearch] = useState('');
   const [productDialog, setProductDialog] = useState<string | null>(null);
   const [productSearch, setProductSearch] = useState('');
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const productRequest = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
     getProductBrand(BRAND_PROJECT_ID)
       .then((answer) => {
         if (alive.current && answer) setBrands(asList(answer.data));
@@ -53,33 +53,33 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
       .finally(() => {
         if (alive.current) setBrandsLoading(false);
       });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
-  const loadProducts = useCallback((brand: string) => {
-    const mine = ++productRequest.current;
-    // Only the products of the brand asked last count.
-    const current = () => alive.current && mine === productRequest.current;
-    Promise.resolve()
-      .then(() => {
-        if (!current()) return;
-        if (brand === '') {
-          setProducts([]);
-          setProductsLoading(false);
-          return;
-        }
-        setProductsLoading(true);
-        return getProductItemByBrand(brand).then((answer) => {
-          if (current() && answer) setProducts(readProducts(answer.data));
+  const loadProducts = useCallback(
+    (brand: string) => {
+      const mine = ++productRequest.current;
+      // Only the products of the brand asked last count.
+      const current = () => alive.current && mine === productRequest.current;
+      Promise.resolve()
+        .then(() => {
+          if (!current()) return;
+          if (brand === '') {
+            setProducts([]);
+            setProductsLoading(false);
+            return;
+          }
+          setProductsLoading(true);
+          return getProductItemByBrand(brand).then((answer) => {
+            if (current() && answer) setProducts(readProducts(answer.data));
+          });
+        })
+        .catch(() => {})
+        .finally(() => {
+          if (current()) setProductsLoading(false);
         });
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (current()) setProductsLoading(false);
-      });
-  }, []);
+    },
+    [alive],
+  );
 
   const heldBrand = roles.brand ? valueText(form[roles.brand]) : '';
   useEffect(() => {
