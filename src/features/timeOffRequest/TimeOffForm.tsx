@@ -14,10 +14,10 @@ import { getTimeOffConfig, type TimeOffConfig } from '@/shell/sessionStore';
 import { FormDate } from '@/ui/FormDate';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
 import { useAliveRef } from '@/ui/useAliveRef';
 
-import { pickTimeOffAttachment } from './pickTimeOffAttachment';
 import {
   buildTimeOffRecord,
   HALF_DAY_TYPES,
@@ -95,7 +95,7 @@ export function TimeOffForm() {
     setForm({ ...initialTimeOffForm(), time_off_type_id: Number(value) || 0 });
 
   const handleFilePicker = async () => {
-    const file = await pickTimeOffAttachment();
+    const file = await pickOneFile();
     if (file && alive.current) set('attachment', file);
   };
 

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { Colors } from '@/ui/Colors';
+import { pickOneFile } from '@/ui/pickOneFile';
 
 import { useCamera } from '../useCamera';
 import { answerMessage, failureMessage } from './answerMessage';
@@ -19,7 +20,6 @@ import { Form } from './Form';
 import { isCheckinDisabled } from './isCheckinDisabled';
 import { PermissionRequest } from './PermissionRequest';
 import type { PickerRow } from './PickerComponentWrapper';
-import { pickSickDocument } from './pickSickDocument';
 import { SubmitButton } from './SubmitButton';
 import { EMPTY_ATTACHMENT, type AttendanceType, type StoreOption } from './types';
 
@@ -118,7 +118,7 @@ export function Checkin() {
   );
 
   const pickDocument = useCallback(() => {
-    pickSickDocument().then((file) => {
+    pickOneFile({ logCancel: true }).then((file) => {
       if (file && alive.current) setAttachment(file);
     });
   }, []);

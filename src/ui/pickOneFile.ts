@@ -7,10 +7,15 @@ import type { FileAttachment } from '@/platform/types';
  * One file of any type, already copied into the cache by the picker (under a cleaned
  * name); null when nothing was taken, after telling the user why when it was not a cancel.
  */
-export async function pickTimeOffAttachment(): Promise<Required<FileAttachment> | null> {
+export async function pickOneFile({
+  logCancel = false,
+} = {}): Promise<Required<FileAttachment> | null> {
   try {
     const pick = await pickDocument({ type: '*/*', multiple: false });
-    if (pick.kind === 'cancelled') return null;
+    if (pick.kind === 'cancelled') {
+      if (logCancel) console.log('File selection canceled.');
+      return null;
+    }
     const file = pick.kind === 'picked' ? pick.files[0] : undefined;
     if (!file?.uri) {
       showAlert('Error', 'Unable to select a file. Please try again.');
