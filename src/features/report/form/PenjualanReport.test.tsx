@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 
 import * as api from '@/api';
 import { formatDate } from '@/domain';
 
 import { PenjualanReport } from './PenjualanReport';
-import type { ReportFieldDef, ReportForm, ReportFormContext } from './types';
+import { changes, latest, ReportHarness } from './reportTestSupport';
+import type { ReportFieldDef } from './types';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
@@ -50,31 +50,18 @@ const PRODUCTS: Record<string, unknown[]> = {
   TCL: [],
 };
 
-let changes: [string, unknown][] = [];
-const latest: { form: ReportForm } = { form: {} };
-function Harness({ definition }: { definition: ReportFieldDef[] }) {
-  const [form, setForm] = useState<ReportForm>({});
-  useEffect(() => {
-    latest.form = form;
-  }, [form]);
-  const context: ReportFormContext = {
-    definition,
-    form,
-    setForm,
-    user: USER,
-    checkin: { id: 1, store_name: 'Electronic City SCBD' },
-    handleInputChange: (key, value) => {
-      changes.push([key, value]);
-      setForm((prev) => ({ ...prev, [key]: value }));
-    },
-    handleInputFile: jest.fn(),
-  };
-  return <PenjualanReport context={context} />;
-}
+const Harness = ({ definition }: { definition: ReportFieldDef[] }) => (
+  <ReportHarness
+    Variant={PenjualanReport}
+    definition={definition}
+    user={USER}
+    handleInputFile={jest.fn()}
+  />
+);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  changes = [];
+  changes.length = 0;
   mocked(api.getProductBrand).mockResolvedValue(
     ok([
       { id: 301, product_brand_name: 'Samsung' },

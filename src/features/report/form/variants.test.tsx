@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 
 import * as api from '@/api';
 import { pickDocument } from '@/platform/documents';
 
 import { DisplayReport } from './DisplayReport';
 import { PromoReport } from './PromoReport';
-import { addFiles } from './reportForm';
+import { changes, latest, ReportHarness } from './reportTestSupport';
 import { TVMIReport } from './TVMIReport';
-import type { ReportFieldDef, ReportForm, ReportFormContext } from './types';
+import type { ReportFieldDef } from './types';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
@@ -26,32 +25,13 @@ const f = (name: string, label: string, type = 'text'): ReportFieldDef => ({ nam
 const file = (name: string) => ({ uri: `file:///cache/${name}`, name, type: 'image/jpeg' });
 
 type Variant = typeof TVMIReport;
-const latest: { form: ReportForm } = { form: {} };
-let changes: [string, unknown][] = [];
-
-function Harness({ Variant, definition }: { Variant: Variant; definition: ReportFieldDef[] }) {
-  const [form, setForm] = useState<ReportForm>({});
-  useEffect(() => {
-    latest.form = form;
-  }, [form]);
-  const context: ReportFormContext = {
-    definition,
-    form,
-    setForm,
-    user: USER,
-    checkin: { id: 1, store_name: 'Electronic City SCBD' },
-    handleInputChange: (key, value) => {
-      changes.push([key, value]);
-      setForm((prev) => ({ ...prev, [key]: value }));
-    },
-    handleInputFile: (key, files) => setForm((prev) => addFiles(prev, key, files)),
-  };
-  return <Variant context={context} />;
-}
+const Harness = (props: { Variant: Variant; definition: ReportFieldDef[] }) => (
+  <ReportHarness {...props} user={USER} />
+);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  changes = [];
+  changes.length = 0;
   mocked(api.getListProductItem).mockResolvedValue(ok([]));
   mocked(api.getProductItemByProject).mockResolvedValue(
     ok([
