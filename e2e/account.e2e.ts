@@ -8,11 +8,7 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
-import { notice } from './support/screen';
-
-const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'];
-const sessionKeys = (page: Page) =>
-  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
+import { notice, storedKeys } from './support/screen';
 
 const pageTab = (page: Page, name: 'Info' | 'Profile' | 'Payroll') =>
   page.getByRole('tab', { name, exact: true });
@@ -61,7 +57,7 @@ async function signOutConfirmed(page: Page) {
     .click();
   await expect(notice(page, 'Successfully signed out')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await sessionKeys(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
 }
 
 test.describe('account tab', () => {
@@ -151,7 +147,7 @@ test.describe('account tab', () => {
     await expect(dialog).toBeHidden();
 
     expect(await backend.requests('auth/logout')).toEqual([]);
-    expect(await sessionKeys(page)).toEqual(expect.arrayContaining(['authToken', 'user', 'menu']));
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['authToken', 'user', 'menu']));
     await expect(page.getByRole('heading', { name: 'Profile Setting' })).toBeVisible();
   });
 
@@ -165,7 +161,7 @@ test.describe('account tab', () => {
       localStorage.setItem('checkin', '{}');
     });
     await openAccountTab(page);
-    await expect.poll(() => sessionKeys(page)).toContain('configProject');
+    await expect.poll(() => storedKeys(page)).toContain('configProject');
 
     await signOutConfirmed(page);
 
@@ -180,7 +176,7 @@ test.describe('account tab', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByPlaceholder('Enter your password')).toBeVisible();
-    expect(await sessionKeys(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual([]);
   });
 
   for (const kind of ['drop', 'status', 'non-json'] as FaultKind[]) {
@@ -224,7 +220,7 @@ test.describe('account tab', () => {
     await page.goto('/home/info?tab=Info');
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await sessionKeys(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual([]);
   });
 });
 
@@ -400,7 +396,7 @@ test.describe('change password', () => {
     await submit(page).click();
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await sessionKeys(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual([]);
     expect(await signInWith(backend, DEMO_PASSWORD)).toBe(200);
   });
 });

@@ -8,6 +8,7 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
+import { storedKeys } from './support/screen';
 
 // Store 1001 of the demo project, "Electronic City SCBD", stands here; Jakarta's centre is ~4 km off.
 const AT_STORE = { latitude: -6.2253, longitude: 106.809 };
@@ -235,11 +236,7 @@ test.describe('check-in', () => {
     // Each of the screen's first requests meets the 401; one notice at least must show.
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu', 'configProject'].filter(
-        (k) => localStorage.getItem(k) !== null,
-      ),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu', 'configProject']);
     expect(left).toEqual([]);
     const types = await backend.requests('employee/attendance-type');
     expect(types.length).toBeGreaterThan(0);

@@ -8,7 +8,7 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
-import { notice } from './support/screen';
+import { notice, storedKeys } from './support/screen';
 
 const EMPLOYEE_ID = 101;
 const STORE_ID = 1001;
@@ -46,10 +46,6 @@ async function openHome(page: Page) {
   // Home stores the project switches on focus; the card reads them when pressed.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('configProject'))).toBeTruthy();
 }
-
-const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'];
-const sessionKeys = (page: Page) =>
-  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
 
 const pressOk = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
@@ -238,7 +234,7 @@ test('a 401 at checkout empties the session and goes to sign-in', async ({
     .click();
   await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await sessionKeys(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
 });
 
 const FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];

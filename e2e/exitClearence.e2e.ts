@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { notice } from './support/screen';
+import { notice, storedKeys } from './support/screen';
 
 const LIST_PATH = '/home/exit-clearence';
 
@@ -293,17 +293,13 @@ test.describe('supervisor', () => {
   });
 });
 
-const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'];
-const sessionKeys = (page: Page) =>
-  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), SESSION_KEYS);
-
 test('a 401 on the list empties the session and goes to sign-in', async ({ page, backend }) => {
   await seedSession(page, backend, 'demo.employee');
   await backend.fault('employee/exit-clearence/*', 'status', { status: 401 });
   await page.goto(LIST_PATH);
   await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await sessionKeys(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
@@ -317,7 +313,7 @@ test('a 401 on a decision empties the session and goes to sign-in', async ({ pag
     .click();
   await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await sessionKeys(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
   await expect(page.getByText('Failed to approve Exit Clearance')).toHaveCount(0);
 });
 

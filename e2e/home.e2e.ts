@@ -1,4 +1,5 @@
 import { expect, seedSession, test, type Backend } from './support/fixtures';
+import { storedKeys } from './support/screen';
 import type { Page } from '@playwright/test';
 
 const SUPERVISOR_GRID = [
@@ -127,11 +128,13 @@ test.describe('home', () => {
     await page.goto('/home');
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const keys = await page.evaluate(() =>
-      ['authToken', 'user', 'menu', 'configProject', 'timeConfig'].filter(
-        (k) => localStorage.getItem(k) !== null,
-      ),
-    );
+    const keys = await storedKeys(page, [
+      'authToken',
+      'user',
+      'menu',
+      'configProject',
+      'timeConfig',
+    ]);
     expect(keys).toEqual([]);
   });
 

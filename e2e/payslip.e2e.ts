@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { savedFiles } from './support/screen';
+import { savedFiles, storedKeys } from './support/screen';
 
 interface Slip {
   id: number;
@@ -261,9 +261,7 @@ for (const [name, open] of OPEN_FOR_401) {
     await open(page);
     await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu'].filter((k) => localStorage.getItem(k) !== null),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu']);
     expect(left).toEqual([]);
     expect((await backend.requests(`employee/payslip/${name}`)).length).toBe(1);
   });

@@ -9,6 +9,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
+import { storedKeys } from './support/screen';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -340,13 +341,6 @@ test('an account without payroll data: empty boxes, a bank picker without rows, 
   });
 });
 
-const sessionLeft = (page: Page) =>
-  page.evaluate(() =>
-    ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'].filter(
-      (k) => localStorage.getItem(k) !== null,
-    ),
-  );
-
 test('a 401 on a profile save empties the session and goes to sign-in', async ({
   page,
   backend,
@@ -358,7 +352,7 @@ test('a 401 on a profile save empties the session and goes to sign-in', async ({
   await saveButton(page).click();
   await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await sessionLeft(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
 });
 
 test('a 401 on the payroll page reading the account goes to sign-in', async ({ page, backend }) => {
@@ -368,7 +362,7 @@ test('a 401 on the payroll page reading the account goes to sign-in', async ({ p
   await page.getByRole('tab', { name: 'Payroll' }).click();
   await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await sessionLeft(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
 });
 
 const READ_FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];

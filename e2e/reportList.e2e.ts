@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, choosePeriod, notice, scrollUntilAsked } from './support/screen';
+import { browserDays, choosePeriod, notice, scrollUntilAsked, storedKeys } from './support/screen';
 
 interface OwnReport {
   id: number;
@@ -407,9 +407,7 @@ for (const [name, path, user, button] of SCREENS) {
     await page.getByRole('button', { name: button }).click();
     await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu'].filter((k) => localStorage.getItem(k) !== null),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu']);
     expect(left).toEqual([]);
     expect((await backend.requests(path)).length).toBe(1);
   });

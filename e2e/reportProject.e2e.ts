@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { notice } from './support/screen';
+import { notice, storedKeys } from './support/screen';
 
 interface ReportCard {
   id: number;
@@ -209,9 +209,7 @@ for (const [name, path, open] of [
     await open(page);
     await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu'].filter((k) => localStorage.getItem(k) !== null),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu']);
     expect(left).toEqual([]);
     await expect(notice(page, 'Failed to fetch')).toHaveCount(0);
     expect(await backend.requests(path)).toHaveLength(1);

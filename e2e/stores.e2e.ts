@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { notice, scrollUntilAsked } from './support/screen';
+import { notice, scrollUntilAsked, storedKeys } from './support/screen';
 
 type Store = Record<string, unknown> & { id: number; name: string };
 
@@ -407,9 +407,7 @@ for (const [name, path, act] of OPEN_FOR_401) {
     await act(page);
     await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu'].filter((k) => localStorage.getItem(k) !== null),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu']);
     expect(left).toEqual([]);
     expect((await backend.requests(path)).length).toBe(1);
   });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { notice } from './support/screen';
+import { notice, storedKeys } from './support/screen';
 
 const LIST = 'employee/employee/list';
 const DETAIL = 'employee/employee/detail';
@@ -308,9 +308,7 @@ for (const [name, path, open] of OPEN_FOR_401) {
     await open(page);
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu'].filter((k) => localStorage.getItem(k) !== null),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu']);
     expect(left).toEqual([]);
     expect((await backend.requests(path)).length).toBeGreaterThanOrEqual(1);
   });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { notice } from './support/screen';
+import { notice, storedKeys } from './support/screen';
 
 interface TimeOffRow {
   id: number;
@@ -214,11 +214,7 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
   await page.getByRole('tab', { name: /Time Off/ }).click();
   await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  const left = await page.evaluate(() =>
-    ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'].filter(
-      (k) => localStorage.getItem(k) !== null,
-    ),
-  );
+  const left = await storedKeys(page);
   expect(left).toEqual([]);
 });
 

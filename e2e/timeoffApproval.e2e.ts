@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { notice } from './support/screen';
+import { notice, storedKeys } from './support/screen';
 
 interface Approval {
   id: number;
@@ -196,11 +196,7 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
   await page.goto('/home/time-off-request');
   await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  const left = await page.evaluate(() =>
-    ['authToken', 'user', 'menu', 'configProject', 'timeConfig'].filter(
-      (k) => localStorage.getItem(k) !== null,
-    ),
-  );
+  const left = await storedKeys(page, ['authToken', 'user', 'menu', 'configProject', 'timeConfig']);
   expect(left).toEqual([]);
 });
 

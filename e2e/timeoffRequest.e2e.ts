@@ -8,6 +8,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
+import { storedKeys } from './support/screen';
 
 const SUBMIT_PATH = 'employee/time-off-request/submit';
 const FAILED_TEXT = 'Failed to submit time off request. Please try again later.';
@@ -388,9 +389,7 @@ test.describe('time-off request form', () => {
     await expect(page).toHaveURL(/\/login$/);
     // The form still says the request did not go through.
     await alertSays(page, 'Failed', 'Unauthenticated.');
-    const left = await page.evaluate(() =>
-      ['authToken', 'user', 'menu', 'timeConfig'].filter((k) => localStorage.getItem(k) !== null),
-    );
+    const left = await storedKeys(page, ['authToken', 'user', 'menu', 'timeConfig']);
     expect(left).toEqual([]);
     const sent = await submits(backend);
     expect(sent).toHaveLength(1);

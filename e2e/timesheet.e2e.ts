@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, notice } from './support/screen';
+import { browserDays, notice, storedKeys } from './support/screen';
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -300,11 +300,7 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
   await page.getByRole('tab', { name: /Timesheet/ }).click();
   await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  const left = await page.evaluate(() =>
-    ['authToken', 'user', 'menu', 'configProject', 'checkin'].filter(
-      (k) => localStorage.getItem(k) !== null,
-    ),
-  );
+  const left = await storedKeys(page, ['authToken', 'user', 'menu', 'configProject', 'checkin']);
   expect(left).toEqual([]);
 });
 

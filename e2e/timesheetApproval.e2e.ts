@@ -8,7 +8,13 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
-import { browserDays, choosePeriod, savedFiles, scrollUntilAsked } from './support/screen';
+import {
+  browserDays,
+  choosePeriod,
+  savedFiles,
+  scrollUntilAsked,
+  storedKeys,
+} from './support/screen';
 
 interface Row {
   id: number;
@@ -339,9 +345,7 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
   await page.goto('/home/timesheet-approval');
   await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  const left = await page.evaluate(() =>
-    ['authToken', 'user', 'menu'].filter((k) => localStorage.getItem(k) !== null),
-  );
+  const left = await storedKeys(page, ['authToken', 'user', 'menu']);
   expect(left).toEqual([]);
   expect((await backend.requests(LIST)).length).toBeGreaterThan(0);
 });

@@ -6,6 +6,13 @@ import { expect } from './fixtures';
 export const notice = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text });
 
+/** What a signed-in session keeps in the browser's storage. */
+export const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'timeConfig', 'checkin'];
+
+/** Which of `keys` the browser's storage still holds. */
+export const storedKeys = (page: Page, keys: readonly string[] = SESSION_KEYS) =>
+  page.evaluate((ks) => ks.filter((k) => localStorage.getItem(k) !== null), keys);
+
 /** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
 export function browserDays(page: Page) {
   return page.evaluate(() => {
