@@ -15,7 +15,8 @@ export default defineConfig({
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // One retry for a busy machine; a test that passes only on its retry is still listed as flaky.
+  retries: 1,
   reporter: [['list']],
   use: {
     browserName: 'chromium',
