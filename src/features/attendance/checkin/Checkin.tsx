@@ -11,6 +11,7 @@ import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import { useCamera } from '../useCamera';
 import { answerMessage, failureMessage } from './answerMessage';
@@ -50,7 +51,7 @@ export function Checkin() {
   const [validateLongLat, setValidateLongLat] = useState(true);
   const [busy, setBusy] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const sending = useRef(false);
   const storeCheck = useRef(0);
   // One system prompt at a time, however often focus comes back meanwhile.
@@ -63,16 +64,12 @@ export function Checkin() {
   }, [location, permission]);
 
   useEffect(() => {
-    alive.current = true;
     getListType()
       .then((answer) => {
         if (alive.current) setListType(readTypes(answer?.data));
       })
       .catch((error) => console.log('Error fetching attendance types:', error));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   useFocusEffect(
     useCallback(() => {
@@ -114,14 +111,14 @@ export function Checkin() {
         setValidateLongLat(valid);
       });
     },
-    [config],
+    [alive, config],
   );
 
   const pickDocument = useCallback(() => {
     pickOneFile({ logCancel: true }).then((file) => {
       if (file && alive.current) setAttachment(file);
     });
-  }, []);
+  }, [alive]);
 
   const disabled = isCheckinDisabled({
     busy,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { asList, asRecord, getFormReport, getProductItemByName, getReportByProject } from '@/api';
 import type { CheckinStatus, DeviceLocation } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
+import { useAliveRef } from '@/ui/useAliveRef';
 
 import { findReportRoles } from '../form/fieldRoles';
 import {
@@ -46,7 +47,7 @@ export function useReportForm(
   const [loadingForm, setLoadingForm] = useState(false);
   const roles = useMemo(() => findReportRoles(definition), [definition]);
 
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const rolesRef = useRef(roles);
   const userRef = useRef(user);
   const locationRef = useRef(location);
@@ -60,29 +61,25 @@ export function useReportForm(
     userRef.current = user;
     locationRef.current = location;
   }, [roles, user, location]);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const lookUpModel = useCallback((key: string, value: unknown) => {
-    const modelCode = rolesRef.current.modelCode;
-    const code = valueText(value).trim();
-    if (!modelCode || key !== modelCode || code === '') return;
-    getProductItemByName(code, projectOf(userRef.current))
-      .then((answer) => {
-        const product = asRecord(answer?.data);
-        if (!alive.current || !product) return;
-        setForm((prev) => {
-          // An answer for a code the field no longer holds would fill in the wrong product.
-          if (valueText(prev[modelCode]).trim() !== code) return prev;
-          return applyProductLookup(prev, rolesRef.current, product);
-        });
-      })
-      .catch((error) => console.log('Error looking up the product:', error));
-  }, []);
+  const lookUpModel = useCallback(
+    (key: string, value: unknown) => {
+      const modelCode = rolesRef.current.modelCode;
+      const code = valueText(value).trim();
+      if (!modelCode || key !== modelCode || code === '') return;
+      getProductItemByName(code, projectOf(userRef.current))
+        .then((answer) => {
+          const product = asRecord(answer?.data);
+          if (!alive.current || !product) return;
+          setForm((prev) => {
+            // An answer for a code the field no longer holds would fill in the wrong product.
+            if (valueText(prev[modelCode]).trim() !== code) return prev;
+            return applyProductLookup(prev, rolesRef.current, product);
+          });
+        })
+        .catch((error) => console.log('Error looking up the product:', error));
+    },
+    [alive],
+  );
 
   const handleInputChange = useCallback<HandleInputChange>(
     (key, value) => {
@@ -104,7 +101,7 @@ export function useReportForm(
         if (alive.current) setTypes(readTypes(answer?.data));
       })
       .catch((error) => console.log('Error fetching report types:', error));
-  }, [projectId]);
+  }, [alive, projectId]);
 
   const typeId = valueText(form.report_type_id);
   // A chosen type the new list no longer offers is dropped.
@@ -136,7 +133,7 @@ export function useReportForm(
       .finally(() => {
         if (alive.current && mine === formRequest.current) setLoadingForm(false);
       });
-  }, [typeId]);
+  }, [alive, typeId]);
 
   // Filled again whenever the user, the check-in or the definition changes.
   const [filledFor, setFilledFor] = useState<unknown[]>([]);
