@@ -8,7 +8,7 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
-import { storedKeys } from './support/screen';
+import { fileChooserAfter, storedKeys } from './support/screen';
 
 // Store 1001 of the demo project, "Electronic City SCBD", stands here; Jakarta's centre is ~4 km off.
 const AT_STORE = { latitude: -6.2253, longitude: 106.809 };
@@ -33,9 +33,8 @@ async function chooseTask(page: Page, name: string) {
 }
 
 async function takeSelfie(page: Page, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Take a Selfie' }).click();
-  await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer });
+  const chooser = await fileChooserAfter(page, page.getByRole('button', { name: 'Take a Selfie' }));
+  await chooser.setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer });
   await expect(page.getByRole('button', { name: 'Retake' })).toBeVisible();
 }
 
@@ -118,9 +117,8 @@ test.describe('check-in', () => {
     await takeSelfie(page, await jpegBytes(page));
     const bytes = await jpegBytes(page);
     // Retaking replaces the photo that goes out.
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Retake' }).click();
-    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    const chooser = await fileChooserAfter(page, page.getByRole('button', { name: 'Retake' }));
+    await chooser.setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: bytes });
     await page.getByPlaceholder('Enter Job Description').fill('Cek display TV');
     await page.getByPlaceholder('Enter Notes').fill('Stok aman');
     await expect(submit(page)).toBeEnabled();
@@ -185,11 +183,8 @@ test.describe('check-in', () => {
     await expect(submit(page)).toBeDisabled();
 
     const pdf = Buffer.from('%PDF-1.4\n% surat dokter\n%%EOF\n');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Browse file' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'surat-dokter.pdf', mimeType: 'application/pdf', buffer: pdf });
+    const chooser = await fileChooserAfter(page, page.getByRole('button', { name: 'Browse file' }));
+    await chooser.setFiles({ name: 'surat-dokter.pdf', mimeType: 'application/pdf', buffer: pdf });
     await expect(page.getByText('surat-dokter.pdf')).toBeVisible();
     await submit(page).click();
 

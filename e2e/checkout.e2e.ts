@@ -8,7 +8,7 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
-import { notice, storedKeys } from './support/screen';
+import { fileChooserAfter, notice, storedKeys } from './support/screen';
 
 const EMPLOYEE_ID = 101;
 const STORE_ID = 1001;
@@ -114,9 +114,11 @@ test('photo switch on: the dialog wants a photo, then sends it as multipart with
   expect(await backend.requests('employee/check-out')).toEqual([]);
 
   const buffer = await jpegBytes(page);
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Take a Photo' }).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer });
+  const chooser = await fileChooserAfter(
+    page,
+    dialog.getByRole('button', { name: 'Take a Photo' }),
+  );
+  await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer });
   await expect(dialog.getByRole('button', { name: 'Retake a Photo' })).toBeVisible();
   await expect(dialog.getByText('Photo is required for checkout.')).toBeHidden();
   await expect(dialog.getByRole('img', { name: 'Checkout photo' })).toBeVisible();
@@ -151,11 +153,11 @@ test('the dialog is empty again after a checkout that the server refused', async
   await backend.fault('employee/check-out', 'status', { status: 500 });
   await checkoutButton(page).click();
   const dialog = page.getByRole('dialog', { name: 'Confirmation' });
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Take a Photo' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
+  const chooser = await fileChooserAfter(
+    page,
+    dialog.getByRole('button', { name: 'Take a Photo' }),
+  );
+  await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
   await dialog.getByPlaceholder('Enter notes').fill('coba lagi');
   await dialog.getByRole('button', { name: 'Yes' }).click();
 

@@ -9,6 +9,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
+import { fileChooserAfter } from './support/screen';
 
 // The context's position (playwright.config.ts).
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
@@ -71,9 +72,11 @@ const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 
 async function takePhoto(page: Page, label: string, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `Take ${label} photo` }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+  const chooser = await fileChooserAfter(
+    page,
+    page.getByRole('button', { name: `Take ${label} photo` }),
+  );
+  await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
 
 const sendCount = async (backend: Backend) =>
@@ -305,11 +308,11 @@ test.describe('create report', () => {
 
     // The receipt photo comes from the document picker; several may be picked at once.
     const photo = await jpegBytes(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Browse file for Foto Struk' }).click();
-    await (
-      await chooser
-    ).setFiles([
+    const chooser = await fileChooserAfter(
+      page,
+      page.getByRole('button', { name: 'Browse file for Foto Struk' }),
+    );
+    await chooser.setFiles([
       { name: 'struk-1.jpg', mimeType: 'image/jpeg', buffer: photo },
       { name: 'struk-2.jpg', mimeType: 'image/jpeg', buffer: photo },
     ]);
@@ -409,11 +412,13 @@ test.describe('create report', () => {
 
     const photo = await jpegBytes(page);
     const pick = async (label: string, ...names: string[]) => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: `Browse file for ${label}` }).click();
-      await (
-        await chooser
-      ).setFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: photo })));
+      const chooser = await fileChooserAfter(
+        page,
+        page.getByRole('button', { name: `Browse file for ${label}` }),
+      );
+      await chooser.setFiles(
+        names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: photo })),
+      );
       await expect(page.getByText(names[0], { exact: true })).toBeVisible();
     };
     // The warranty card keeps one file: the first of a pick, replaced by the next pick.
@@ -475,9 +480,11 @@ test.describe('create report', () => {
     await field(page, 'Jumlah Display').fill('4');
     await expect(submit(page)).toBeDisabled();
     const photo = await jpegBytes(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Browse file for Foto Display' }).click();
-    await (await chooser).setFiles({ name: 'display.jpg', mimeType: 'image/jpeg', buffer: photo });
+    const chooser = await fileChooserAfter(
+      page,
+      page.getByRole('button', { name: 'Browse file for Foto Display' }),
+    );
+    await chooser.setFiles({ name: 'display.jpg', mimeType: 'image/jpeg', buffer: photo });
     await submit(page).click();
     await expect(page.getByText('Report submitted successfully')).toBeVisible();
     const parts = await sentParts(backend);

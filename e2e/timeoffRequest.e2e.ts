@@ -8,7 +8,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
-import { storedKeys } from './support/screen';
+import { fileChooserAfter, storedKeys } from './support/screen';
 
 const SUBMIT_PATH = 'employee/time-off-request/submit';
 const FAILED_TEXT = 'Failed to submit time off request. Please try again later.';
@@ -72,9 +72,8 @@ async function pickTime(page: Page, label: string, time: string) {
 }
 
 async function attach(page: Page, name = 'surat-dokter.pdf', buffer = PDF) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Browse file' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+  const chooser = await fileChooserAfter(page, page.getByRole('button', { name: 'Browse file' }));
+  await chooser.setFiles({ name, mimeType: 'application/pdf', buffer });
   await expect(page.getByText(name, { exact: true })).toBeVisible();
 }
 

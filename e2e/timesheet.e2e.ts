@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, notice, storedKeys } from './support/screen';
+import { browserDays, fileChooserAfter, notice, storedKeys } from './support/screen';
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -263,13 +263,15 @@ test('with the photo switch on, the dialog sends photo and notes as multipart, w
   await expect(dialog.getByText('Photo is required for checkout.')).toBeVisible();
   expect(await backend.requests('employee/check-out')).toEqual([]);
 
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Take a Photo' }).click();
+  const chooser = await fileChooserAfter(
+    page,
+    dialog.getByRole('button', { name: 'Take a Photo' }),
+  );
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
   );
-  await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: png });
+  await chooser.setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: png });
   await dialog.getByPlaceholder('Enter notes').fill('Selesai sore');
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(notice(page, 'Check out successful')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FileChooser, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -74,4 +74,22 @@ export async function scrollUntilAsked(
     await page.mouse.wheel(0, 20_000);
     expect((await pageQueries()).map((q) => q.start)).toContain(String(start));
   }).toPass({ timeout: 10_000 });
+}
+
+/**
+ * Taps a control that opens the file chooser. A tap that lands right after the list
+ * scrolled it into view can be taken as the end of the scroll, so it is tapped again
+ * when no chooser comes; a control that never opens one still fails the test.
+ */
+export async function fileChooserAfter(page: Page, control: Locator): Promise<FileChooser> {
+  await control.scrollIntoViewIfNeeded();
+  for (let attempt = 1; ; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
+    await control.click();
+    try {
+      return await chooser;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
