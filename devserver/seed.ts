@@ -4,8 +4,8 @@ import {
   addDays,
   dateTimeText,
   longDate,
-  MONTHS,
-  parseDay,
+  monthName,
+  monthOf,
   stamp,
   weekday,
   type Day,
@@ -686,10 +686,12 @@ export function buildSeed(today: Day): DB {
     'Restock area AC',
   ];
   const projectStores = stores.filter((s) => s.project_id === PROJECT_ID && s.latitude !== null);
+  // One sick day with its letter, on a working day whatever weekday today is.
+  const sickN = weekday(past(6)) === 0 ? 5 : 6;
   for (let n = 14; n >= 1; n--) {
     const day = past(n);
     if (weekday(day) === 0) continue;
-    if (n === 6)
+    if (n === sickN)
       attendances.push(
         plain(EMPLOYEE_ID, day, 2, '07:45:10', '', `/files/docs/surat-dokter-${day}.pdf`),
       );
@@ -1144,20 +1146,18 @@ export function buildSeed(today: Day): DB {
 
   const payslips: Payslip[] = [];
   let payId = 8001;
-  const t = parseDay(today);
   for (const user of [users[0], users[1]]) {
     for (let m = 6; m >= 0; m--) {
-      const start = new Date(t.getFullYear(), t.getMonth() - m, 1);
-      const end = new Date(t.getFullYear(), t.getMonth() - m + 1, 0);
+      const { start, end } = monthOf(today, -m);
       const id = payId++;
       const basic = user.supervisor ? 9500000 : 5067381;
       payslips.push({
         id,
         user_id: user.id,
-        period: `${MONTHS[start.getMonth()]} ${start.getFullYear()}`,
-        period_start: isoOf(start),
-        period_end: isoOf(end),
-        file: m === 0 ? '' : `/files/payslips/${id}/payslip-${isoOf(start).slice(0, 7)}.pdf`,
+        period: monthName(start),
+        period_start: start,
+        period_end: end,
+        file: m === 0 ? '' : `/files/payslips/${id}/payslip-${start.slice(0, 7)}.pdf`,
         basic_salary: basic,
         allowance: 750000 + m * 25000,
         overtime: m % 2 ? 350000 : 0,
@@ -1255,9 +1255,6 @@ export function buildSeed(today: Day): DB {
 
 function round6(n: number) {
   return Math.round(n * 1e6) / 1e6;
-}
-function isoOf(d: Date) {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 export { dateTimeText, districts };

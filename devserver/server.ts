@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { ApiError, errorEnvelope, originOf, send, type Envelope, type Input } from './http';
+import { Clock, parsePinnedInstant } from './clock';
 import { State, type Fault, type LoggedRequest } from './state';
 import type { User } from './seed';
 import { devRoutes } from './routes/dev';
@@ -55,8 +56,10 @@ declare module 'fastify' {
 export interface ServerOptions {
   /** demo accounts' password; defaults to KIRVAN_DEMO_PASSWORD, then "demo1234" */
   password?: string;
-  /** fixes "today" (YYYY-MM-DD) for the seed instead of the server's calendar */
+  /** fixes "today" (YYYY-MM-DD) for the seed instead of the office's calendar */
   today?: string;
+  /** pins the clock (an ISO instant); defaults to KIRVAN_NOW, else the machine's clock */
+  now?: string;
   logger?: boolean;
 }
 
@@ -69,6 +72,7 @@ export async function buildServer(
   const state = new State(
     opts.password ?? process.env.KIRVAN_DEMO_PASSWORD ?? 'demo1234',
     opts.today,
+    new Clock(parsePinnedInstant(opts.now ?? process.env.KIRVAN_NOW)),
   );
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
   app.decorate('state', state);
@@ -94,7 +98,7 @@ export async function buildServer(
         headers: redactHeaders(req.headers),
         body: null,
         parts: null,
-        at: new Date().toISOString(),
+        at: state.now().toISOString(),
       };
       state.log.push(entry);
       req.logEntry = entry;

@@ -1,5 +1,6 @@
 // Everything the demo backend remembers between requests. reset() brings it back to the seed.
 import { randomBytes } from 'node:crypto';
+import { Clock } from './clock';
 import { dayOf, type Day } from './dates';
 import { buildSeed, type DB, type User } from './seed';
 
@@ -60,6 +61,7 @@ export class State {
   constructor(
     public demoPassword: string,
     today?: Day,
+    readonly clock = new Clock(),
   ) {
     this.fixedToday = today;
     this.reset();
@@ -67,7 +69,8 @@ export class State {
 
   reset(today?: Day) {
     if (today) this.fixedToday = today;
-    this.db = buildSeed(this.fixedToday ?? dayOf(new Date()));
+    this.clock.restart();
+    this.db = buildSeed(this.fixedToday ?? dayOf(this.now()));
     for (const u of this.db.users) if (u.menu) u.password = this.demoPassword;
     this.tokens.clear();
     this.uploads.clear();
@@ -78,8 +81,14 @@ export class State {
     this.ids.clear();
   }
 
+  /** The backend's current instant. */
+  now(): Date {
+    return this.clock.now();
+  }
+
+  /** The office's day now: the seed's day until midnight passes in Jakarta, or the fixed one. */
   get today(): Day {
-    return this.db.today;
+    return this.fixedToday ?? dayOf(this.now());
   }
 
   /** Next free id of a table, above every seeded one. */

@@ -8,22 +8,12 @@ import {
   type Backend,
   type FaultKind,
 } from './support/fixtures';
+import { browserDays } from './support/days';
 import { fileChooserAfter, storedKeys } from './support/screen';
 
 // Store 1001 of the demo project, "Electronic City SCBD", stands here; Jakarta's centre is ~4 km off.
 const AT_STORE = { latitude: -6.2253, longitude: 106.809 };
 const EMPLOYEE_ID = 101;
-
-/** Today as the form writes it, in the browser's time zone. */
-function todayLong(): string {
-  return new Date().toLocaleDateString('en-US', {
-    weekday: 'long',
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-    timeZone: 'Asia/Jakarta',
-  });
-}
 
 async function chooseTask(page: Page, name: string) {
   await page.getByRole('button', { name: /^Task: / }).click();
@@ -70,7 +60,9 @@ test.describe('check-in', () => {
     await openFromHome(page);
 
     await expect(page.getByText('Applies On')).toBeVisible();
-    await expect(page.getByText(todayLong(), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText((await browserDays(page)).todayLong, { exact: true }),
+    ).toBeVisible();
     await expect(submit(page)).toBeDisabled();
     await chooseTask(page, 'Visit');
     await expect(submit(page)).toBeDisabled();

@@ -1,18 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { daysFromToday } from './support/days';
 import { notice, storedKeys } from './support/screen';
 
 const LIST_PATH = '/home/exit-clearence';
-
-/** A day `n` days from today in the browser's time zone, as the date field writes it. */
-function dayFromToday(page: Page, n: number): Promise<string> {
-  return page.evaluate((days) => {
-    const now = new Date();
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, n);
-}
 
 /** Files a request over HTTP, as the create form would have. */
 async function fileRequest(request: APIRequestContext, backend: Backend, token: string) {
@@ -82,7 +74,7 @@ test.describe('employee', () => {
     await expect(heading(page, 'Form Add Exit Clearence')).toBeVisible();
     const submit = button(page, 'Submit');
     await expect(submit).toBeDisabled();
-    const day = await dayFromToday(page, 30);
+    const day = (await daysFromToday(page, 30))[0];
     await pickPlanDate(page, day);
     await expect(shown(page.getByRole('button', { name: `Plan Exit Date: ${day}` }))).toBeVisible();
     await reasonBox(page).fill('   ');
@@ -124,7 +116,7 @@ test.describe('employee', () => {
     await expect(
       shown(page.getByRole('button', { name: 'Plan Exit Date: 2099-06-30' })),
     ).toBeVisible();
-    const day = await dayFromToday(page, 20);
+    const day = (await daysFromToday(page, 20))[0];
     await pickPlanDate(page, day);
     await reasonBox(page).fill('Pindah ke Surabaya');
     await button(page, 'Update').click();
@@ -164,7 +156,7 @@ test.describe('employee', () => {
     await backend.clearRequests();
     // The list was open before the request was filed elsewhere: it still offers a new one.
     await page.goto(`${LIST_PATH}/create`);
-    await pickPlanDate(page, await dayFromToday(page, 10));
+    await pickPlanDate(page, (await daysFromToday(page, 10))[0]);
     await reasonBox(page).fill('Alasan kedua');
     await button(page, 'Submit').click();
     const alert = alertDialog(page, 'Failed');

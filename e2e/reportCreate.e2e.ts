@@ -9,18 +9,13 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
+import { browserDays } from './support/days';
 import { fileChooserAfter } from './support/screen';
 
 // The context's position (playwright.config.ts).
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-/** Today as report forms write it, in the browser's time zone. */
-function todayDmy(): string {
-  const [y, m, d] = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' }).split('-');
-  return `${d}/${m}/${y}`;
-}
 
 /** Opens a store visit at Electronic City SCBD over HTTP; reports need one. */
 async function openVisit(request: APIRequestContext, backend: Backend, token: string) {
@@ -118,7 +113,7 @@ test.describe('create report', () => {
       report_type_id: 42,
     });
     // The date field is the form's own date, locked; the signature type is not drawn.
-    await expect(field(page, 'Date')).toHaveValue(todayDmy());
+    await expect(field(page, 'Date')).toHaveValue((await browserDays(page)).todayDmy);
     await expect(field(page, 'Date')).not.toBeEditable();
     await expect(field(page, 'Kode Kunjungan')).not.toBeEditable();
     await expect(field(page, 'Kode Kunjungan')).toHaveAttribute('placeholder', '-');
@@ -165,7 +160,7 @@ test.describe('create report', () => {
     await expect(page.getByText('Report submitted successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     expect(await sentParts(backend)).toEqual([
-      { name: 'date', value: todayDmy() },
+      { name: 'date', value: (await browserDays(page)).todayDmy },
       { name: 'report_type_id', value: '42' },
       { name: 'latitude', value: '0' },
       { name: 'longitude', value: String(JAKARTA.longitude) },
@@ -268,7 +263,7 @@ test.describe('create report', () => {
     await openScreen(page, backend);
     await chooseType(page, 'Laporan Penjualan');
     await expect(field(page, 'Nama Toko')).toHaveValue('Electronic City SCBD');
-    await expect(field(page, 'Tanggal')).toHaveValue(todayDmy());
+    await expect(field(page, 'Tanggal')).toHaveValue((await browserDays(page)).todayDmy);
     await expect(field(page, 'Nama')).toHaveValue('Budi Santoso');
     await expect(field(page, 'City')).toHaveValue(session.user.city_name);
     for (const label of ['Tanggal', 'Nama', 'Nama Toko', 'City', 'Sell Out', 'Total Value'])
@@ -334,7 +329,7 @@ test.describe('create report', () => {
       'lattitude',
     ]);
     expect(Object.fromEntries(parts.slice(5).map((p) => [p.name, p.value ?? p]))).toEqual({
-      tanggal: todayDmy(),
+      tanggal: (await browserDays(page)).todayDmy,
       nama: 'Budi Santoso',
       nama_toko: 'Electronic City SCBD',
       city: session.user.city_name,
@@ -490,7 +485,7 @@ test.describe('create report', () => {
     const parts = await sentParts(backend);
     expect(parts.slice(1, 2)).toEqual([{ name: 'report_type_id', value: '40' }]);
     expect(parts.slice(5)).toEqual([
-      { name: 'tanggal', value: todayDmy() },
+      { name: 'tanggal', value: (await browserDays(page)).todayDmy },
       { name: 'nama', value: 'Budi Santoso' },
       { name: 'nama_toko', value: 'Electronic City SCBD' },
       { name: 'kota', value: expect.any(String) },

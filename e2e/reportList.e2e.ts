@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, choosePeriod, notice, scrollUntilAsked, storedKeys } from './support/screen';
+import { browserDays } from './support/days';
+import { choosePeriod, notice, scrollUntilAsked, storedKeys } from './support/screen';
 
 interface OwnReport {
   id: number;

@@ -8,6 +8,7 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
+import { daysFromToday } from './support/days';
 import { fileChooserAfter, storedKeys } from './support/screen';
 
 const SUBMIT_PATH = 'employee/time-off-request/submit';
@@ -87,19 +88,6 @@ async function alertSays(page: Page, title: string, message: string) {
   await expect(dialog).toBeHidden();
 }
 
-/** Local days from today on, in the browser's time zone. */
-async function daysAhead(page: Page, ...offsets: number[]): Promise<string[]> {
-  return page.evaluate(
-    (list) =>
-      list.map((n) => {
-        const now = new Date();
-        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      }),
-    offsets,
-  );
-}
-
 async function submits(backend: Backend): Promise<ReceivedRequest[]> {
   return backend.requests(SUBMIT_PATH);
 }
@@ -122,7 +110,7 @@ async function storedBytes(request: APIRequestContext, backend: Backend, address
 
 /** A full day of personal leave with a doctor's letter, ready to send. */
 async function fillFullDay(page: Page) {
-  const [start, end] = await daysAhead(page, 3, 4);
+  const [start, end] = await daysFromToday(page, 3, 4);
   await choose(page, 'Time Off Type', 'Personal Leave');
   await choose(page, 'Request Type', 'Full Day');
   await pickDay(page, 'Start Date', start);
@@ -207,7 +195,7 @@ test.describe('time-off request form', () => {
   }) => {
     await signIn(page, backend, request);
     await openForm(page);
-    const [day] = await daysAhead(page, 5);
+    const [day] = await daysFromToday(page, 5);
     await choose(page, 'Time Off Type', 'Personal Leave');
     await choose(page, 'Request Type', 'Half Day');
     await expect(page.getByRole('button', { name: /^End Date:/ })).toHaveCount(0);
@@ -238,7 +226,7 @@ test.describe('time-off request form', () => {
   test('each check shows its message and sends nothing', async ({ page, backend, request }) => {
     await signIn(page, backend, request);
     await openForm(page);
-    const [start, end] = await daysAhead(page, 6, 7);
+    const [start, end] = await daysFromToday(page, 6, 7);
 
     // Nothing filled.
     await submit(page).click();
@@ -285,7 +273,7 @@ test.describe('time-off request form', () => {
   }) => {
     await signIn(page, backend, request);
     await openForm(page);
-    const [day] = await daysAhead(page, 8);
+    const [day] = await daysFromToday(page, 8);
     await choose(page, 'Time Off Type', 'Personal Leave');
     await expect(page.getByText('Attachment', { exact: true })).toBeVisible();
     await choose(page, 'Time Off Type', 'Sick');
@@ -321,7 +309,7 @@ test.describe('time-off request form', () => {
     await signIn(page, backend, request, false);
     expect(await page.evaluate(() => localStorage.getItem('timeConfig'))).toBeNull();
     await openForm(page);
-    const [day] = await daysAhead(page, 8);
+    const [day] = await daysFromToday(page, 8);
     await choose(page, 'Time Off Type', 'Sick');
     await expect(page.getByText('Attachment', { exact: true })).toBeVisible();
     await pickDay(page, 'Start Date', day);

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { browserDays, fileChooserAfter, notice, storedKeys } from './support/screen';
+import { browserDays } from './support/days';
+import { fileChooserAfter, notice, storedKeys } from './support/screen';
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 

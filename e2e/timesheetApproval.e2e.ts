@@ -8,13 +8,8 @@ import {
   type FaultKind,
   type ReceivedRequest,
 } from './support/fixtures';
-import {
-  browserDays,
-  choosePeriod,
-  savedFiles,
-  scrollUntilAsked,
-  storedKeys,
-} from './support/screen';
+import { browserDays } from './support/days';
+import { choosePeriod, savedFiles, scrollUntilAsked, storedKeys } from './support/screen';
 
 interface Row {
   id: number;

@@ -3,7 +3,7 @@ import type { Api } from '../server';
 import { fail, ok, optInt, optText, reqInt, reqText, type Input } from '../http';
 import type { State } from '../state';
 import type { User } from '../seed';
-import { DAYS, dayOf, longDate } from '../dates';
+import { DAYS, dayOf, longDate, officeClock, weekday } from '../dates';
 import { accountDetail, sessionUser } from './views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -227,8 +227,9 @@ export function accountRoutes(api: Api, state: State) {
   });
 
   api.get('employee/home', ({ user }) => {
-    const now = new Date();
-    const h = now.getHours();
+    const now = state.now();
+    const today = dayOf(now);
+    const h = officeClock(now).hour;
     return ok({
       user_name: user.name,
       sayCurrentTime:
@@ -239,8 +240,8 @@ export function accountRoutes(api: Api, state: State) {
             : h < 19
               ? 'Good Evening'
               : 'Good Night',
-      current_day: DAYS[now.getDay()],
-      current_date: longDate(dayOf(now)),
+      current_day: DAYS[weekday(today)],
+      current_date: longDate(today),
       android_version: '1.0.0',
     });
   });

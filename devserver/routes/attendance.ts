@@ -86,7 +86,7 @@ export function attendanceRoutes(api: Api, state: State) {
     for (const f of [photo, attachment])
       if (f && f.size === 0) fail(422, `The file ${f.filename} is empty.`);
     if (photo && !photo.mimetype.startsWith('image/')) fail(422, 'The photo must be an image.');
-    const now = new Date();
+    const now = state.now();
     const record: Attendance = {
       id: state.nextId('attendances', state.db.attendances),
       user_id: user.id,
@@ -124,7 +124,7 @@ export function attendanceRoutes(api: Api, state: State) {
     const lat = optNumber(input, 'latitude') ?? optNumber(input, 'lattitude');
     const lng = optNumber(input, 'longitude');
     Object.assign(record!, {
-      check_out_time: timeOf(new Date()),
+      check_out_time: timeOf(state.now()),
       check_out_latitude: lat ?? null,
       check_out_longitude: lng ?? null,
       check_out_photo: photo?.path ?? '',
@@ -248,7 +248,7 @@ export function attendanceRoutes(api: Api, state: State) {
         url: file.path,
         file_name: name,
         rows: body.length,
-        generated_at: `${dayOf(new Date())} ${timeOf(new Date())}`,
+        generated_at: `${dayOf(state.now())} ${timeOf(state.now())}`,
       },
       'Export ready',
     );

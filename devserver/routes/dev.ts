@@ -1,5 +1,6 @@
 // Test hooks for the browser suite and the Node tests. No token needed; never under /api/.
 import type { FastifyInstance } from 'fastify';
+import { OFFICE_TIME_ZONE } from '../dates';
 import { isIsoDate } from '../http';
 import { FAULT_KINDS, type Fault, type FaultKind, type State } from '../state';
 
@@ -19,6 +20,15 @@ export function devRoutes(app: FastifyInstance, state: State) {
     state.reset(today as string | undefined);
     return { ok: true };
   });
+
+  // The backend's instant and the office's day, so a browser clock can be set to match.
+  app.get('/__dev/clock', async () => ({
+    ok: true,
+    now: state.now().toISOString(),
+    today: state.today,
+    timeZone: OFFICE_TIME_ZONE,
+    pinned: state.clock.pinned !== undefined,
+  }));
 
   app.get('/__dev/requests', async (req) => {
     const filter = (req.query as { path?: string }).path;

@@ -75,7 +75,7 @@ export function reportRoutes(api: Api, state: State) {
       store_id: checkin!.store_id,
       attendance_id: checkin!.id,
       date: state.today,
-      time: timeOf(new Date()).slice(0, 5),
+      time: timeOf(state.now()).slice(0, 5),
       values,
       total_value: total,
       source: 'Mobile',

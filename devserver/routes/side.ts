@@ -180,7 +180,7 @@ export async function sideRoutes(app: FastifyInstance, state: State) {
       const preview = bytes.subarray(0, 200).toString('utf8').split('\n')[0];
       // The body is kept too (up to 64 KB), so tests can read what a report carried.
       const report: CrashReport = {
-        at: new Date().toISOString(),
+        at: state.now().toISOString(),
         path: req.url,
         size: bytes.length,
         preview,

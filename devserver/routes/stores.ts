@@ -42,7 +42,7 @@ export function storeRoutes(api: Api, state: State) {
     const existing = id === undefined ? undefined : state.db.stores.find((s) => s.id === id);
     if (id !== undefined && !existing) fail(422, 'Store not found.');
     const fields = readStore(state, input);
-    const now = stamp(state.today, timeOf(new Date()));
+    const now = stamp(state.today, timeOf(state.now()));
     if (existing) {
       Object.assign(existing, fields, { updated_date: now });
       return ok(storeRecord(state, existing), 'Store updated successfully', { success: true });

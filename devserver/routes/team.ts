@@ -115,7 +115,7 @@ export function teamRoutes(api: Api, state: State) {
       reason,
       notes,
       status: 'Request',
-      created_at: stamp(state.today, timeOf(new Date())),
+      created_at: stamp(state.today, timeOf(state.now())),
       approver_id: user.tl_id,
       reason_reject: '',
     };

@@ -173,7 +173,7 @@ export function timeOffRoutes(api: Api, state: State) {
       notes,
       attachment: attachment?.path ?? '',
       status: 'Request',
-      created_at: stamp(state.today, timeOf(new Date())),
+      created_at: stamp(state.today, timeOf(state.now())),
       approver_id: user.tl_id,
       approve_notes: '',
       reason_reject: '',

@@ -1,7 +1,7 @@
 // State that changes, refusals of bad input, tokens, paging and uploads kept byte for byte.
 import { before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { failed, file, form, okData, useServer } from './helpers';
+import { failed, file, form, jakartaDay, okData, useServer } from './helpers';
 
 describe('demo backend behaviour', () => {
   const s = useServer();
@@ -345,7 +345,7 @@ describe('demo backend behaviour', () => {
       const status = okData(await s.api('GET', 'employee/attendance-check-in', as('employee')));
       assert.equal(status.id, opened.id);
       assert.equal(status.attendance_type_name, 'Work From Home');
-      assert.equal(status.attendance_date, new Date().toLocaleDateString('sv'));
+      assert.equal(status.attendance_date, jakartaDay());
       failed(
         await s.api('POST', 'employee/check-in', {
           ...as('employee'),
@@ -658,8 +658,8 @@ describe('demo backend behaviour', () => {
         'a date already asked for',
         {
           time_off_type_id: '2',
-          start_date: new Date(Date.now() + 11 * 864e5).toLocaleDateString('sv'),
-          end_date: new Date(Date.now() + 11 * 864e5).toLocaleDateString('sv'),
+          start_date: jakartaDay(11),
+          end_date: jakartaDay(11),
           notes: 'x',
         },
       ],
@@ -809,7 +809,7 @@ describe('demo backend behaviour', () => {
       const made = okData(
         await s.api('POST', 'employee/report/submit', { ...as('employee'), form: tvmi() }),
       );
-      const today = new Date().toLocaleDateString('sv');
+      const today = jakartaDay();
       const mine = okData(
         await s.api('GET', 'employee/report/list', {
           ...as('employee'),
@@ -940,7 +940,7 @@ describe('demo backend behaviour', () => {
     });
 
     it('exit clearance: ask, change, decide and cancel take effect', async () => {
-      const plan = new Date(Date.now() + 40 * 864e5).toLocaleDateString('sv');
+      const plan = jakartaDay(40);
       const made = okData(
         await s.api('POST', 'employee/exit-clearence/post', {
           ...as('employee'),
@@ -1008,7 +1008,7 @@ describe('demo backend behaviour', () => {
     });
 
     it('the employee cancels a waiting exit clearance and can ask again', async () => {
-      const plan = new Date(Date.now() + 20 * 864e5).toLocaleDateString('sv');
+      const plan = jakartaDay(20);
       const made = okData(
         await s.api('POST', 'employee/exit-clearence/post', {
           ...as('employee'),

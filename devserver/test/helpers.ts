@@ -5,6 +5,10 @@ import { buildServer } from '../server';
 
 export const PASSWORD = 'test-pass-123';
 
+/** A day `offset` days from now on the office's calendar (Jakarta), whatever the machine's zone. */
+export const jakartaDay = (offset = 0) =>
+  new Date(Date.now() + offset * 864e5).toLocaleDateString('sv', { timeZone: 'Asia/Jakarta' });
+
 export interface Answer {
   status: number;
   body: any;
@@ -22,10 +26,10 @@ export interface Call {
 }
 
 /** Call inside a describe(): the server starts before its tests and stops after them. */
-export function useServer() {
+export function useServer(opts: { now?: string } = {}) {
   const ctx = { base: '', app: undefined as unknown as Awaited<ReturnType<typeof buildServer>> };
   before(async () => {
-    ctx.app = await buildServer({ password: PASSWORD });
+    ctx.app = await buildServer({ password: PASSWORD, now: opts.now ?? '' });
     await ctx.app.listen({ host: '127.0.0.1', port: 0 });
     const addr = ctx.app.server.address();
     ctx.base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -32,6 +32,13 @@ export class Backend {
     expect(res.ok()).toBe(true);
   }
 
+  /** The backend's instant and the office's day. */
+  async clock(): Promise<{ now: string; today: string; pinned: boolean }> {
+    const res = await this.request.get(`${this.url}/__dev/clock`);
+    expect(res.ok()).toBe(true);
+    return res.json();
+  }
+
   async requests(path?: string): Promise<ReceivedRequest[]> {
     const res = await this.request.get(`${this.url}/__dev/requests`, {
       params: path ? { path } : undefined,
@@ -104,7 +111,7 @@ export async function seedSession(page: Page, backend: Backend, username = 'demo
 // The browser reports every 4xx/5xx fetch as a console error; those are expected traffic.
 const EXPECTED_CONSOLE = [/Failed to load resource/i];
 
-export const test = base.extend<{ backend: Backend; problems: string[] }>({
+export const test = base.extend<{ backend: Backend; pinnedClock: void; problems: string[] }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(process.env.E2E_APP_URL);
@@ -115,6 +122,18 @@ export const test = base.extend<{ backend: Backend; problems: string[] }>({
     await use(backend);
     await backend.clearFaults();
   },
+  /**
+   * When the backend's clock is pinned (KIRVAN_NOW), the page's clock starts at the backend's
+   * instant too, so both live at the chosen moment; time flows on as usual from there.
+   */
+  pinnedClock: [
+    async ({ page, backend }, use) => {
+      const clock = await backend.clock();
+      if (clock.pinned) await page.clock.install({ time: new Date(clock.now) });
+      await use();
+    },
+    { auto: true },
+  ],
   /** Page errors and console errors seen during the test; must be none at the end. */
   problems: [
     async ({ page }, use) => {

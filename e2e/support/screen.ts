@@ -13,27 +13,6 @@ export const SESSION_KEYS = ['authToken', 'user', 'menu', 'configProject', 'time
 export const storedKeys = (page: Page, keys: readonly string[] = SESSION_KEYS) =>
   page.evaluate((ks) => ks.filter((k) => localStorage.getItem(k) !== null), keys);
 
-/** Local days in the browser's time zone (the context runs in Asia/Jakarta). */
-export function browserDays(page: Page) {
-  return page.evaluate(() => {
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const now = new Date();
-    const back = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return {
-      today: iso(now),
-      yesterday: iso(back(1)),
-      twoDays: iso(back(2)),
-      weekAgo: iso(back(7)),
-      monthAgo: iso(back(30)),
-      monthStart: iso(new Date(now.getFullYear(), now.getMonth(), 1)),
-      monthEnd: iso(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
-      lastMonthStart: iso(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
-      lastMonthEnd: iso(new Date(now.getFullYear(), now.getMonth(), 0)),
-    };
-  });
-}
-
 /** Picks a range in the list filter's Period picker, opening the folded filter first. */
 export async function choosePeriod(page: Page, label: string) {
   if ((await page.getByRole('button', { name: /^Period: / }).count()) === 0) {

@@ -5,6 +5,7 @@ import * as api from '@/api';
 import { openDatePicker } from '@/platform/datePicker';
 import { showAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
+import { localDay } from '@/testing/today';
 
 import { ExitClearenceCreateScreen } from './ExitClearenceCreateScreen';
 import { ExitClearenceDetailScreen } from './ExitClearenceDetailScreen';
@@ -51,8 +52,7 @@ describe('create', () => {
     expect(submit()).toBeDisabled();
     await pickDate();
     const { minimumDate } = picker.mock.calls[0][0];
-    const now = new Date();
-    expect(minimumDate).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    expect(minimumDate).toEqual(localDay().midnight);
     expect(screen.getByDisplayValue('2027-01-31')).toBeTruthy();
     fireEvent.changeText(reasonBox(), '   ');
     expect(submit()).toBeDisabled();

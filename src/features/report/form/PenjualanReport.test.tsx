@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as api from '@/api';
-import { formatDate } from '@/domain';
+import { localDay } from '@/testing/today';
 
 import { PenjualanReport } from './PenjualanReport';
 import { changes, latest, ReportHarness } from './reportTestSupport';
@@ -96,7 +96,7 @@ describe('PenjualanReport', () => {
   it('fills in and locks date, name, store and city', async () => {
     await shown();
     await waitFor(() => expect(input('Nama Toko').props.value).toBe('Electronic City SCBD'));
-    expect(input('Tanggal').props.value).toBe(formatDate(new Date()));
+    expect(input('Tanggal').props.value).toBe(localDay().dmy);
     expect(input('Nama').props.value).toBe('Budi Santoso');
     expect(input('City').props.value).toBe('Jakarta Selatan');
     for (const label of ['Tanggal', 'Nama', 'Nama Toko', 'City', 'Sell Out', 'Total Value'])
