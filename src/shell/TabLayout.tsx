@@ -3,6 +3,7 @@ import Tabs from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
 import { Colors } from '@/ui/Colors';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -15,7 +16,17 @@ const TABS: { name: string; title: string; icon: IconName }[] = [
 
 export const TAB_BAR_HEIGHT = 52;
 
+/**
+ * The tab bar's height on this device: edge to edge, it also covers the system navigation
+ * bar, so screens keep their content and floating buttons above this much.
+ */
+export function useTabBarHeight(): number {
+  return TAB_BAR_HEIGHT + useSafeInsets().bottom;
+}
+
 export function TabLayout() {
+  // The bar pads itself by the bottom inset; its height must make room for that padding.
+  const height = useTabBarHeight();
   return (
     <Tabs
       screenOptions={{
@@ -28,7 +39,7 @@ export function TabLayout() {
         tabBarLabelStyle: { fontSize: 12 },
         tabBarStyle: {
           position: 'absolute',
-          height: TAB_BAR_HEIGHT,
+          height,
           backgroundColor: '#f9fafb',
         },
       }}

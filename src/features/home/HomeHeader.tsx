@@ -5,14 +5,17 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { DeviceLocation, HomeRecord } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 const text = (value: unknown, fallback = '') =>
   value === undefined || value === null || typeof value === 'object' ? fallback : String(value);
 
 export function User({ user, home }: { user: SessionUser; home: HomeRecord | null }) {
   const name = text(home?.user_name) || text(user.name);
+  // The band runs up under the status bar; its text starts below it.
+  const { top } = useSafeInsets();
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { paddingTop: top + 24 }]}>
       <Text style={styles.hello}>
         Hello<Text style={styles.name}>{` ${name}, ${text(home?.sayCurrentTime)}`}</Text>
       </Text>
@@ -109,7 +112,6 @@ export function Region({ user }: { user: SessionUser }) {
 const styles = StyleSheet.create({
   band: {
     backgroundColor: Colors.primary,
-    paddingTop: 48,
     paddingBottom: 56,
     paddingHorizontal: 20,
   },

@@ -14,7 +14,7 @@ import { runHomeCheckout } from '@/features/attendance/checkout/homeCheckout';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
-import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { useTabBarHeight } from '@/shell/TabLayout';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { AnnualLeave } from './AnnualLeave';
@@ -35,6 +35,7 @@ export function HomeScreen() {
   // The dialog takes its own position fix, so it is created only when first needed.
   const [checkoutCreated, setCheckoutCreated] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tabBarHeight = useTabBarHeight();
 
   useHomeFocus(user, setIsCheckin);
 
@@ -92,7 +93,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: tabBarHeight + 80 }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -124,7 +125,12 @@ export function HomeScreen() {
         ) : null}
         <AnnualLeave />
       </ScrollView>
-      <Pressable style={styles.help} onPress={help} role="button" accessibilityLabel="Help">
+      <Pressable
+        style={[styles.help, { bottom: tabBarHeight + 16 }]}
+        onPress={help}
+        role="button"
+        accessibilityLabel="Help"
+      >
         <MaterialCommunityIcons name="whatsapp" size={20} color="#fff" />
         <Text style={styles.helpText}>Help</Text>
       </Pressable>
@@ -143,12 +149,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4f6' },
-  content: { paddingBottom: TAB_BAR_HEIGHT + 80 },
   top: { backgroundColor: '#fff', paddingBottom: 4 },
   help: {
     position: 'absolute',
     right: 16,
-    bottom: TAB_BAR_HEIGHT + 16,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#22c55e',

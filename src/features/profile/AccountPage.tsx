@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
@@ -21,11 +21,12 @@ export function AccountPage({
   onRefresh: () => void;
   onSave: () => void;
 }) {
+  const tabBarHeight = useTabBarHeight();
   return (
     <>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 32 }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
@@ -60,7 +61,7 @@ export function Hint({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 32 },
+  content: { padding: 16 },
   save: {
     backgroundColor: Colors.primary,
     borderRadius: 8,

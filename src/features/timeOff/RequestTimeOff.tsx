@@ -6,7 +6,7 @@ import { cancelTimeOffRequest, getTimeOffRequestDetails, getTimeOffRequestList }
 import { showAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
-import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { useTabBarHeight } from '@/shell/TabLayout';
 import { Header } from '@/ui/Header';
 
 import { DetailModal } from './DetailModal';
@@ -97,6 +97,8 @@ export function RequestTimeOff() {
     setSelected(null);
   }, []);
 
+  const tabBarHeight = useTabBarHeight();
+
   return (
     <View style={styles.page}>
       <Header title="Request Time Off" />
@@ -107,7 +109,7 @@ export function RequestTimeOff() {
         renderItem={({ item }) => (
           <TimeOff record={item} onCancel={handleCancel} onDetail={showDetail} />
         )}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight + 24 }]}
       />
       <DetailModal visible={detailVisible} record={selected} onClose={closeDetail} />
     </View>
@@ -116,5 +118,5 @@ export function RequestTimeOff() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4f6' },
-  list: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 24 },
+  list: { padding: 16 },
 });

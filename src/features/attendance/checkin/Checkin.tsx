@@ -9,6 +9,7 @@ import { useCameraPermission } from '@/platform/camera';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
+import { BottomBar } from '@/ui/BottomBar';
 import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAliveRef } from '@/ui/useAliveRef';
@@ -208,9 +209,9 @@ export function Checkin() {
           />
         ) : null}
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomBar>
         <SubmitButton disabled={disabled} onPress={submit} />
-      </View>
+      </BottomBar>
       {busy ? (
         <Modal transparent visible animationType="none" onRequestClose={() => {}}>
           <View style={styles.veil} role="progressbar" aria-label="Checking in" aria-busy>
@@ -234,12 +235,6 @@ const styles = StyleSheet.create({
   bannerText: { color: '#fff', marginLeft: 8, flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
-  bottom: {
-    padding: 16,
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e7eb',
-  },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

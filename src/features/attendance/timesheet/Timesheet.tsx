@@ -7,7 +7,7 @@ import { useLocation } from '@/domain/providers';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
-import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/Header';
 
@@ -83,6 +83,7 @@ export function Timesheet() {
   );
 
   const total = totalOf(days);
+  const tabBarHeight = useTabBarHeight();
 
   return (
     <View style={styles.page}>
@@ -93,7 +94,7 @@ export function Timesheet() {
         renderItem={({ item }) => (
           <Attendance day={item} busy={loading} onCheckout={handleCheckout} />
         )}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 88 }]}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
         windowSize={10}
@@ -136,7 +137,7 @@ export function Timesheet() {
         }
       />
       <Pressable
-        style={styles.checkin}
+        style={[styles.checkin, { bottom: tabBarHeight + 16 }]}
         onPress={() => router.push('/checkin')}
         role="button"
         aria-label="do Check-In"
@@ -149,7 +150,7 @@ export function Timesheet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4f6' },
-  content: { padding: 16, paddingBottom: TAB_BAR_HEIGHT + 88 },
+  content: { padding: 16 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -179,7 +180,6 @@ const styles = StyleSheet.create({
   checkin: {
     position: 'absolute',
     right: 16,
-    bottom: TAB_BAR_HEIGHT + 16,
     backgroundColor: '#22c55e',
     borderRadius: 24,
     paddingHorizontal: 18,
