@@ -19,7 +19,10 @@ export function useAppFont(): boolean {
   return loaded || !!error;
 }
 
-/** Light content: the bar lies over the primary-coloured headers. */
-export function AppStatusBar() {
-  return <StatusBar style="light" />;
+/** Colour of the status bar's icons and text. */
+export type StatusBarContent = 'light' | 'dark';
+
+/** Edge to edge, the bar lies over the top of each screen; its content follows the page. */
+export function AppStatusBar({ content }: { content: StatusBarContent }) {
+  return <StatusBar style={content} />;
 }

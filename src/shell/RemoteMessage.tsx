@@ -1,7 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 /** The operators' message over the whole app. No controls: it takes every touch. */
 export function ModalHome({ message }: { message: string }) {
+  // Nor can the back key leave it or move the app underneath. Handlers run newest first, so
+  // this one answers before the navigator's.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
   return (
     <View
       style={styles.veil}

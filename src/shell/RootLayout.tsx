@@ -16,6 +16,7 @@ import { headerOptions } from './headerOptions';
 import { initializeRemoteConfig, NO_REMOTE_MESSAGE, type RemoteMessage } from './remoteConfig';
 import { ModalHome } from './RemoteMessage';
 import { getTokenAndUser } from './sessionStore';
+import { statusBarStyleFor } from './statusBarStyle';
 import { ForceUpdateModal, installedVersion, needsUpdate } from './UpdateDialog';
 
 // Keep the system splash up until the font is in.
@@ -129,8 +130,7 @@ export function RootLayout() {
               <Stack.Screen name="checkin" options={{ headerShown: true, title: 'Check In' }} />
               <Stack.Screen name="+not-found" options={{ headerShown: true }} />
             </Stack>
-            {/* Edge to edge: the bar is always translucent over the primary-coloured headers. */}
-            <AppStatusBar />
+            <AppStatusBar content={statusBarStyleFor(segments, covered)} />
           </ThemeProvider>
         </View>
         {covered ? <ModalHome message={remote.message} /> : null}
