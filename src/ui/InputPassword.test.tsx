@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InputPassword } from './InputPassword';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 describe('InputPassword', () => {
   it('capitalises the label, hides the text until the eye is tapped, reports (name, text)', () => {

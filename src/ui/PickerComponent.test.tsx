@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { PickerComponent, type PickerComponentProps } from './PickerComponent';
 
 // The icon font loads asynchronously and would re-render outside act().
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const banks = [
   { id: 1, name: 'Bank A' },

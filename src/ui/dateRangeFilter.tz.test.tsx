@@ -8,7 +8,7 @@ import { useDateRangeFilter } from './useDateRangeFilter';
 
 // Runs in Asia/Jakarta and America/New_York: "today" is the device's local day in both.
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 const datePicker = openDatePicker as jest.Mock;
 

@@ -22,7 +22,7 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 type Row = { id: number };

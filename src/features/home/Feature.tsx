@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,11 +21,7 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
           accessibilityLabel={item.label.replace('\n', ' ')}
         >
           <View style={styles.iconBox}>
-            <MaterialCommunityIcons
-              name={item.icon as never}
-              size={item.iconSize}
-              color="#6b7280"
-            />
+            <Ionicons name={item.icon as never} size={item.iconSize} color="#6b7280" />
             {item.badge ? (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>New</Text>

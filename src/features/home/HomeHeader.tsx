@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -62,7 +62,7 @@ export function Project({
           {hasFix(location) ? (
             <>
               <View style={styles.pinRow}>
-                <MaterialCommunityIcons name="map-marker" size={16} color="#16a34a" />
+                <Ionicons name="location" size={16} color="#16a34a" />
                 <Text style={styles.coords}>
                   {location.coords.latitude},{location.coords.longitude}
                 </Text>
@@ -96,7 +96,7 @@ export function Region({ user }: { user: SessionUser }) {
   return (
     <View style={styles.region}>
       <View style={styles.regionIcon}>
-        <MaterialCommunityIcons name="map-outline" size={22} color="#fff" />
+        <Ionicons name="map-outline" size={22} color="#fff" />
       </View>
       <View style={styles.flex}>
         <Text style={styles.small}>My Region</Text>

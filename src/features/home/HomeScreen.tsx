@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -131,7 +131,7 @@ export function HomeScreen() {
         role="button"
         accessibilityLabel="Help"
       >
-        <MaterialCommunityIcons name="whatsapp" size={20} color="#fff" />
+        <Ionicons name="logo-whatsapp" size={20} color="#fff" />
         <Text style={styles.helpText}>Help</Text>
       </Pressable>
       {checkoutCreated ? (

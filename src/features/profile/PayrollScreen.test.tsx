@@ -21,7 +21,7 @@ jest.mock('@/api', () => ({
   updateUser: jest.fn(),
 }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const detailUser = api.getDetailUser as jest.Mock;
 const bankList = api.getBankList as jest.Mock;

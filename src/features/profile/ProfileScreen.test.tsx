@@ -21,7 +21,7 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const detailUser = api.getDetailUser as jest.Mock;
 const updateUser = api.updateUser as jest.Mock;

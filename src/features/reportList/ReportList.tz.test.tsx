@@ -16,7 +16,7 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/api', () => ({ getReportListEmployee: jest.fn() }));
 

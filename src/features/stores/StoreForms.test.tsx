@@ -23,7 +23,7 @@ jest.mock('@/api', () => ({
   updateStore: jest.fn(),
 }));
 // The icon font loads asynchronously and would re-render outside act().
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;

@@ -26,7 +26,7 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   getTeamMemberList: jest.fn(),
