@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { OUT, SETS, SPACE_MONO } = require('./scripts/iconFonts');
@@ -16,26 +17,36 @@ execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.js')]
   stdio: 'inherit',
 });
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// Keyed by real path: node_modules may be a symlink, and Metro may hand either form.
 const subsetOf = (platform) => {
   const byPath = new Map();
+  const add = (original, subset) => byPath.set(fs.realpathSync(original), subset);
   for (const [set, { font, glyphMap }] of Object.entries(SETS)) {
-    byPath.set(font, path.join(OUT, platform === 'web' ? `${set}.woff2` : `${set}.ttf`));
-    byPath.set(glyphMap, path.join(OUT, `${set}.json`));
+    add(font, path.join(OUT, platform === 'web' ? `${set}.woff2` : `${set}.ttf`));
+    add(glyphMap, path.join(OUT, `${set}.json`));
   }
-  if (platform === 'web') byPath.set(SPACE_MONO, path.join(OUT, 'SpaceMono-Regular.woff2'));
+  if (platform === 'web') add(SPACE_MONO, path.join(OUT, 'SpaceMono-Regular.woff2'));
   return byPath;
 };
+const NAMES = new Set(
+  [SPACE_MONO, ...Object.values(SETS).flatMap((s) => [s.font, s.glyphMap])].map((f) =>
+    path.basename(f),
+  ),
+);
+const subsetFor = (subsets, file) =>
+  NAMES.has(path.basename(file)) ? subsets.get(fs.realpathSync(file)) : undefined;
 const SUBSETS = { web: subsetOf('web'), native: subsetOf('native') };
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
   const subsets = platform === 'web' ? SUBSETS.web : SUBSETS.native;
-  if (resolution.type === 'sourceFile' && subsets.has(resolution.filePath)) {
-    return { ...resolution, filePath: subsets.get(resolution.filePath) };
+  if (resolution.type === 'sourceFile') {
+    const subset = subsetFor(subsets, resolution.filePath);
+    if (subset) return { ...resolution, filePath: subset };
   }
-  if (resolution.type === 'assetFiles' && resolution.filePaths.some((f) => subsets.has(f))) {
-    const original = resolution.filePaths.find((f) => subsets.has(f));
-    return { ...resolution, filePaths: [subsets.get(original)] };
+  if (resolution.type === 'assetFiles') {
+    const subset = resolution.filePaths.map((f) => subsetFor(subsets, f)).find(Boolean);
+    if (subset) return { ...resolution, filePaths: [subset] };
   }
   return resolution;
 };
