@@ -19,6 +19,7 @@ jest.mock('@/platform/device', () => ({
 }));
 
 beforeEach(() => {
+  require('@/ui/loadFailure').forgetLoadFailures();
   const { __memory } = require('@/platform/storage');
   __memory.plain.data.clear();
   __memory.secure.data.clear();

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import multipart from '@fastify/multipart';
 import { ApiError, errorEnvelope, originOf, send, type Envelope, type Input } from './http';
 import { Clock, parsePinnedInstant } from './clock';
-import { State, type Fault, type LoggedRequest } from './state';
+import { State, type Fault, type LoggedRequest, type StallOutcome } from './state';
 import type { User } from './seed';
 import { devRoutes } from './routes/dev';
 import { sideRoutes } from './routes/side';
@@ -136,7 +136,7 @@ export async function buildServer(
   // ---- faults, then the bearer token ----
   app.addHook('preHandler', async (req, reply) => {
     if (!req.logEntry) return;
-    const fault = findFault(state, req.method, req.logEntry.path);
+    const fault = findFault(state, req.method, req.logEntry.path, bearerToken(req));
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0)
         state.faults = state.faults.filter((f) => f !== fault);
@@ -148,6 +148,29 @@ export async function buildServer(
         case 'slow':
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
           break;
+        case 'stall': {
+          // Held until the test lets it go: as an error status, on to the handler, or cut off.
+          const outcome = await new Promise<StallOutcome>((release) => {
+            const waiting = state.stalled.get(fault.id) ?? [];
+            waiting.push(release);
+            state.stalled.set(fault.id, waiting);
+          });
+          if (outcome === 'drop') {
+            reply.hijack();
+            req.raw.socket.destroy();
+            return reply;
+          }
+          if (outcome !== 'proceed')
+            return reply
+              .code(outcome.status)
+              .send(
+                errorEnvelope(
+                  outcome.status,
+                  outcome.status === 401 ? 'Unauthenticated.' : 'Request failed',
+                ),
+              );
+          break;
+        }
         case 'status': {
           const code = fault.status ?? 500;
           return reply
@@ -171,12 +194,7 @@ export async function buildServer(
       }
     }
     if (req.is404 || req.routeOptions.config.public) return;
-    const auth = req.headers.authorization;
-    const token =
-      typeof auth === 'string' && /^Bearer\s+/i.test(auth)
-        ? auth.replace(/^Bearer\s+/i, '').trim()
-        : undefined;
-    const user = state.userByToken(token);
+    const user = state.userByToken(bearerToken(req));
     if (!user) return reply.code(401).send(errorEnvelope(401, 'Unauthenticated.'));
     req.apiUser = user;
   });
@@ -316,10 +334,25 @@ export function matchesPattern(pattern: string, path: string): boolean {
   return re.test(path);
 }
 
-function findFault(state: State, method: string, path: string): Fault | undefined {
+function findFault(
+  state: State,
+  method: string,
+  path: string,
+  token: string | undefined,
+): Fault | undefined {
   return state.faults.find(
-    (f) => (!f.method || f.method.toUpperCase() === method) && matchesPattern(f.pattern, path),
+    (f) =>
+      (!f.method || f.method.toUpperCase() === method) &&
+      (f.token === undefined || f.token === token) &&
+      matchesPattern(f.pattern, path),
   );
+}
+
+function bearerToken(req: FastifyRequest): string | undefined {
+  const auth = req.headers.authorization;
+  return typeof auth === 'string' && /^Bearer\s+/i.test(auth)
+    ? auth.replace(/^Bearer\s+/i, '').trim()
+    : undefined;
 }
 
 function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {

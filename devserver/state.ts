@@ -23,7 +23,14 @@ export interface LoggedRequest {
 }
 
 export type FaultKind =
-  'status' | 'status-no-envelope' | 'data-null' | 'data-wrong-type' | 'non-json' | 'slow' | 'drop';
+  | 'status'
+  | 'status-no-envelope'
+  | 'data-null'
+  | 'data-wrong-type'
+  | 'non-json'
+  | 'slow'
+  | 'drop'
+  | 'stall';
 export const FAULT_KINDS: FaultKind[] = [
   'status',
   'status-no-envelope',
@@ -32,7 +39,11 @@ export const FAULT_KINDS: FaultKind[] = [
   'non-json',
   'slow',
   'drop',
+  'stall',
 ];
+
+/** What a stalled request does once it is let go. */
+export type StallOutcome = { status: number } | 'proceed' | 'drop';
 
 export interface Fault {
   id: number;
@@ -43,6 +54,8 @@ export interface Fault {
   method?: string;
   /** answers left before the fault switches itself off; absent = until cleared */
   times?: number;
+  /** acts only on requests carrying this bearer token */
+  token?: string;
 }
 
 export const DEFAULT_REMOTE_CONFIG = { message: '', modal: false, welcome_message: 'Welcome' };
@@ -53,6 +66,8 @@ export class State {
   uploads = new Map<number, Upload>();
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Requests held by a stall fault, by fault id, until released, cleared or reset. */
+  stalled = new Map<number, ((outcome: StallOutcome) => void)[]>();
   crashReports: { at: string; path: string; size: number; preview: string }[] = [];
   remoteConfig: Record<string, unknown> = { ...DEFAULT_REMOTE_CONFIG };
   private ids = new Map<string, number>();
@@ -76,9 +91,22 @@ export class State {
     this.uploads.clear();
     this.log = [];
     this.faults = [];
+    this.releaseStalled(undefined, 'drop');
     this.crashReports = [];
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.ids.clear();
+  }
+
+  /** Lets go of the requests held by one stall fault (or by all); gives how many. */
+  releaseStalled(faultId: number | undefined, outcome: StallOutcome): number {
+    let count = 0;
+    for (const [id, waiting] of [...this.stalled]) {
+      if (faultId !== undefined && id !== faultId) continue;
+      this.stalled.delete(id);
+      for (const release of waiting) release(outcome);
+      count += waiting.length;
+    }
+    return count;
   }
 
   /** The backend's current instant. */

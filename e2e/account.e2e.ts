@@ -165,6 +165,8 @@ test.describe('account tab', () => {
 
     await signOutConfirmed(page);
 
+    // The device is signed out first; the backend is told right after.
+    await expect.poll(async () => (await backend.requests('auth/logout')).length).toBe(1);
     const [sent] = await backend.requests('auth/logout');
     expect(sent).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer [redacted]' } });
     // The backend no longer knows the token.

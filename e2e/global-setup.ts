@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from './support/chromium';
+import { E2E_TIME_LIMIT_MS } from './support/timeLimit';
 import { startDevserver } from './support/devserver';
 import { serveBuild } from './support/staticServer';
 
@@ -29,6 +30,8 @@ export default async function globalSetup() {
           EXPO_PUBLIC_GEOCODE_URL: backend.url,
           EXPO_PUBLIC_MAPS_URL: backend.url,
           EXPO_PUBLIC_REMOTE_CONFIG_URL: `${backend.url}/remote-config.json`,
+          // A short time limit, so tests of a stalled backend do not wait half a minute.
+          EXPO_PUBLIC_TIME_LIMIT_MS: String(E2E_TIME_LIMIT_MS),
           // Crash reports land in the demo backend's sink (/crash/api/1/envelope/).
           EXPO_PUBLIC_SENTRY_DSN: backend.url.replace('://', '://e2e-public-key@') + '/crash/1',
         },

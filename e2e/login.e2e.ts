@@ -77,25 +77,40 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/register$/);
   });
 
-  for (const kind of [
-    'status',
-    'status-no-envelope',
-    'data-null',
-    'data-wrong-type',
-    'non-json',
-    'drop',
+  const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
+  const SERVER_PROBLEM = 'The server has a problem right now. Please try again later.';
+  const WRONG = 'Invalid username or password';
+  // A server that fails or is silent is never reported as a wrong password.
+  for (const [kind, status, text] of [
+    ['status', 500, SERVER_PROBLEM],
+    ['status', 502, SERVER_PROBLEM],
+    ['status', 401, WRONG],
+    ['status', 422, WRONG],
+    ['status-no-envelope', 500, NOT_ANSWERING],
+    ['data-null', undefined, WRONG],
+    ['data-wrong-type', undefined, WRONG],
+    ['non-json', undefined, NOT_ANSWERING],
+    ['drop', undefined, NOT_ANSWERING],
   ] as const) {
-    test(`a sign-in answered with "${kind}" fails cleanly`, async ({ page, backend }) => {
-      await backend.fault('auth/login', kind);
+    test(`a sign-in answered with "${kind}" ${status ?? ''} says "${text}"`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault('auth/login', kind, status ? { status } : {});
       await page.goto('/login');
-      await page.getByPlaceholder('Enter your username or email').fill('demo.employee');
+      await page.getByPlaceholder('Enter your username or email').fill('Demo.Employee');
       await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
       await page.getByRole('button', { name: 'Sign in' }).click();
-      await expect(page.getByRole('alertdialog', { name: 'Failed' })).toContainText(
-        'Invalid username or password',
-      );
+      await expect(page.getByRole('alertdialog', { name: 'Failed' })).toContainText(text);
       await expect(page).toHaveURL(/\/login$/);
+      // No session rule ran: the typed name stays and nothing says the session expired.
+      await expect(page.getByPlaceholder('Enter your username or email')).toHaveValue(
+        'demo.employee',
+      );
+      await expect(page.getByText('Session expired, redirecting to login.')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
+      // Chromium itself sends a request again once when its connection is cut.
+      expect((await backend.requests('auth/login')).length).toBe(kind === 'drop' ? 2 : 1);
     });
   }
 

@@ -165,14 +165,17 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { name: 'Kirvan' })).toBeVisible();
   });
 
-  test('a 401 answer empties the session and goes to sign-in', async ({ page, backend }) => {
+  test('a 401 answer is a refusal: its message, no session rule, the form kept', async ({
+    page,
+    backend,
+  }) => {
     await backend.fault('auth/registration', 'status', { status: 401 });
     await page.goto('/auth/register');
     await fillRegistration(page);
     await signUp(page).click();
-    await expect(notice(page, 'Session expired, redirecting to login.')).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Faield' })).toContainText('Request failed');
+    await expect(notice(page, 'Session expired, redirecting to login.')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/register$/);
   });
 
   for (const kind of ['status', 'status-no-envelope', 'non-json', 'drop'] as FaultKind[]) {
@@ -251,14 +254,18 @@ test.describe('forgotten password', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a 401 answer empties the session and goes to sign-in', async ({ page, backend }) => {
+  test('a 401 answer is a refusal: its message, no session rule, the address kept', async ({
+    page,
+    backend,
+  }) => {
     await backend.fault('auth/forgot-password/send-request', 'status', { status: 401 });
     await page.goto('/auth/forgot');
     await email(page).fill('budi.santoso@kirvan.co.id');
     await sendRequest(page).click();
-    await expect(notice(page, 'Session expired, redirecting to login.')).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Request failed');
+    await expect(notice(page, 'Session expired, redirecting to login.')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/auth\/forgot$/);
+    await expect(email(page)).toHaveValue('budi.santoso@kirvan.co.id');
   });
 
   for (const kind of ['status-no-envelope', 'non-json', 'drop'] as FaultKind[]) {

@@ -48,6 +48,16 @@ function hostSetting(raw: string | undefined, fallback: string): string {
 
 const api = checkBaseUrl(process.env.EXPO_PUBLIC_API_URL, DEFAULTS.apiUrl);
 
+/** A whole number of milliseconds from a setting, or the default when unset or unusable. */
+export function timeLimitSetting(raw: string | undefined, fallback: number): number {
+  const ms = Number((raw ?? '').trim());
+  return (raw ?? '').trim() !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
+// Field networks stall: every call gets a limit after which it counts as "no answer".
+// Files are larger, so a download gets four times as long.
+const requestLimitMs = timeLimitSetting(process.env.EXPO_PUBLIC_TIME_LIMIT_MS, 30_000);
+
 export const config = {
   /** The backend base address (ends in "api/"), or null when the setting was refused. */
   apiUrl: api.ok ? api.url : null,
@@ -57,4 +67,8 @@ export const config = {
   makerUrl: (process.env.EXPO_PUBLIC_MAKER_URL ?? '').trim() || DEFAULTS.makerUrl,
   remoteConfigUrl: (process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '').trim(),
   sentryDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
+  /** Backend calls, the reverse geocoder and the remote config. */
+  requestTimeLimitMs: requestLimitMs,
+  /** File downloads. */
+  downloadTimeLimitMs: requestLimitMs * 4,
 };

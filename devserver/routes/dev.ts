@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { OFFICE_TIME_ZONE } from '../dates';
 import { isIsoDate } from '../http';
-import { FAULT_KINDS, type Fault, type FaultKind, type State } from '../state';
+import { FAULT_KINDS, type Fault, type FaultKind, type StallOutcome, type State } from '../state';
 
 export function devRoutes(app: FastifyInstance, state: State) {
   let faultId = 0;
@@ -42,12 +42,31 @@ export function devRoutes(app: FastifyInstance, state: State) {
   app.get('/__dev/faults', async () => ({ ok: true, faults: state.faults }));
   app.delete('/__dev/faults', async () => {
     state.faults = [];
+    state.releaseStalled(undefined, 'drop');
     return { ok: true, faults: [] };
   });
   app.delete('/__dev/faults/:id', async (req) => {
     const id = Number((req.params as { id: string }).id);
     state.faults = state.faults.filter((f) => f.id !== id);
+    state.releaseStalled(id, 'drop');
     return { ok: true, faults: state.faults };
+  });
+  // Lets the requests a stall holds go: {status} answers them with that error, {proceed:true}
+  // hands them to the handler, {drop:true} cuts them off. The fault itself stays until cleared.
+  app.post('/__dev/faults/:id/release', async (req, reply) => {
+    const id = Number((req.params as { id: string }).id);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    let outcome: StallOutcome;
+    if (b.proceed === true) outcome = 'proceed';
+    else if (b.drop === true) outcome = 'drop';
+    else if (
+      Number.isInteger(b.status) &&
+      (b.status as number) >= 400 &&
+      (b.status as number) <= 599
+    )
+      outcome = { status: b.status as number };
+    else return bad(reply, 'give {status: 400..599}, {proceed: true} or {drop: true}');
+    return { ok: true, released: state.releaseStalled(id, outcome) };
   });
   app.post('/__dev/faults', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
@@ -78,6 +97,10 @@ export function devRoutes(app: FastifyInstance, state: State) {
       if (!Number.isInteger(b.times) || (b.times as number) < 1)
         return bad(reply, 'times must be a positive integer');
       fault.times = b.times as number;
+    }
+    if (b.token !== undefined) {
+      if (typeof b.token !== 'string' || b.token === '') return bad(reply, 'token must be a text');
+      fault.token = b.token;
     }
     state.faults.push(fault);
     return { ok: true, faults: state.faults };

@@ -87,6 +87,39 @@ describe('demo backend hooks and side services', () => {
       okData(await s.api('GET', 'bank/get', { token: t.employee }));
     });
 
+    it('stall holds a request until released: as an error, to the handler, or cut off', async () => {
+      const { id } = (await addFault({ pattern: 'employee/home', kind: 'stall' })).body.faults[0];
+      const release = (body: object) => s.http('POST', `/__dev/faults/${id}/release`, { json: body });
+      const held = home();
+      let settled = false;
+      held.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await new Promise((r) => setTimeout(r, 200));
+      assert.equal(settled, false, 'still held');
+      okData(await s.api('GET', 'bank/get', { token: t.employee }));
+      assert.deepEqual((await release({ status: 401 })).body, { ok: true, released: 1 });
+      failed(await held, 401);
+
+      const next = home();
+      await new Promise((r) => setTimeout(r, 100));
+      await release({ proceed: true });
+      assert.equal(okData(await next).user_name, 'Budi Santoso');
+
+      const cut = home();
+      await new Promise((r) => setTimeout(r, 100));
+      await s.http('DELETE', '/__dev/faults');
+      await assert.rejects(cut);
+      assert.equal((await release({ status: 200 })).status, 422);
+    });
+
+    it('a fault with a token acts only on requests carrying that token', async () => {
+      await addFault({ pattern: '*', kind: 'status', status: 401, token: t.employee });
+      failed(await home(), 401);
+      okData(await s.api('GET', 'employee/home', { token: t.supervisor }));
+    });
+
     it('globs match the whole path, plain patterns any part; times switches a fault off by itself', async () => {
       await addFault({ pattern: 'employee/*', kind: 'status', status: 500 });
       failed(await home(), 500);

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { FaultKind } from '../../devserver/state';
+
 import { BLANK_PAGE } from './staticServer';
 
 export { expect };
@@ -15,10 +17,11 @@ export interface ReceivedRequest {
   at?: string | number;
 }
 
-export type FaultKind =
-  'status' | 'status-no-envelope' | 'data-null' | 'data-wrong-type' | 'non-json' | 'slow' | 'drop';
+export type { FaultKind };
 
 export const DEMO_PASSWORD = process.env.KIRVAN_DEMO_PASSWORD || 'demo1234';
+
+export { E2E_TIME_LIMIT_MS } from './timeLimit';
 
 /** The demo backend's test hooks. */
 export class Backend {
@@ -51,11 +54,26 @@ export class Backend {
     await this.request.delete(`${this.url}/__dev/requests`);
   }
 
-  async fault(pattern: string, kind: FaultKind, extra: { status?: number; delayMs?: number } = {}) {
+  /** Switches a fault on; gives its id. */
+  async fault(
+    pattern: string,
+    kind: FaultKind,
+    extra: { status?: number; delayMs?: number; token?: string; method?: string } = {},
+  ): Promise<number> {
     const res = await this.request.post(`${this.url}/__dev/faults`, {
       data: { pattern, kind, ...extra },
     });
     expect(res.ok()).toBe(true);
+    return (await res.json()).faults.at(-1).id;
+  }
+
+  /** Lets go of what a stall holds: answered with `status`, or passed on to the handler. */
+  async release(faultId: number, outcome: { status: number } | { proceed: true }): Promise<number> {
+    const res = await this.request.post(`${this.url}/__dev/faults/${faultId}/release`, {
+      data: outcome,
+    });
+    expect(res.ok()).toBe(true);
+    return (await res.json()).released;
   }
 
   async clearFaults(): Promise<void> {

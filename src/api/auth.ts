@@ -1,4 +1,11 @@
-import { apiRequest, bypassRequest, logged, type ApiAnswer, type ApiEnvelope } from './client';
+import {
+  apiRequest,
+  bypassRequest,
+  logged,
+  requestWithToken,
+  type ApiAnswer,
+  type ApiEnvelope,
+} from './client';
 
 type Body = Record<string, unknown>;
 
@@ -6,8 +13,11 @@ export function login(form: Record<string, unknown>) {
   return apiRequest('post', 'auth/login', form);
 }
 
-export function logout() {
-  return apiRequest('post', 'auth/logout');
+/** Ends the session on the backend; with `token`, the one that was stored before sign-out. */
+export function logout(token?: string | null) {
+  return token === undefined
+    ? apiRequest('post', 'auth/logout')
+    : requestWithToken(token, 'post', 'auth/logout');
 }
 
 export function register(record: Body) {

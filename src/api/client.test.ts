@@ -113,6 +113,74 @@ describe('apiRequest', () => {
   });
 });
 
+describe('the 401 rule belongs to the session that sent the request', () => {
+  const refused = { status: false, http_code: 401, message: 'Unauthenticated.', data: null };
+
+  // [case, stored before, path, stored while the request is out, session ended]
+  it.each([
+    ['the same token', 'abc', 'employee/home', null, true],
+    ['an older token (signed out and in again meanwhile)', 'old', 'employee/home', 'new', false],
+    ['no token, a session begun meanwhile', null, 'employee/home', 'new', false],
+    ['the sign-in itself', null, 'auth/login', null, false],
+  ])('%s', async (_case, before, path, meanwhile, ended) => {
+    if (before) seedSession({ authToken: before, user: '{"id":1}' });
+    const { requests } = installFetch(() => {
+      if (meanwhile) seedSession({ authToken: meanwhile, user: '{"id":2}' });
+      return { status: 401, body: refused };
+    });
+    await expect(apiRequest('post', path, {})).resolves.toEqual(refused);
+    expect(requests[0].headers.Authorization).toBe(before ? `Bearer ${before}` : undefined);
+    if (ended) {
+      expect(storedKeys()).toEqual([]);
+      expect(showShortNotice).toHaveBeenCalledWith('Session expired, redirecting to login.');
+      expect(router.replace).toHaveBeenCalledWith('/login');
+    } else {
+      expect(storedKeys()).toEqual(meanwhile || before ? ['authToken', 'user'] : []);
+      expect(showShortNotice).not.toHaveBeenCalled();
+      expect(router.replace).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('turns a call that never answers into "no answer" after 30 s and aborts it', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    (global as { fetch: unknown }).fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => {});
+    });
+    let settled = false;
+    const answer = apiRequest('get', 'employee/home').finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(answer).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'Error in API request: employee/home',
+      'No answer within 30 s',
+    );
+  });
+
+  it('also covers an answer whose body never finishes', async () => {
+    jest.useFakeTimers();
+    (global as { fetch: unknown }).fetch = jest.fn(
+      async () => ({ status: 200, text: () => new Promise(() => {}) }) as unknown as Response,
+    );
+    const failure = expect(
+      bypassRequest('Error fetching attendance list:', 'get', 'x', 'application/json'),
+    ).rejects.toThrow('No answer within 30 s');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await failure;
+    expect(log).toHaveBeenCalledWith('Error fetching attendance list:', 'No answer within 30 s');
+  });
+});
+
 describe('bypassRequest', () => {
   it('always sends Authorization and fails with status and body on an HTTP error', async () => {
     seedSession({ authToken: 'abc' });

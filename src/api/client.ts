@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { getAppVersion } from '@/platform/device';
 import { appendFilePart, MULTIPART_CONTENT_TYPE } from '@/platform/http';
 import { showShortNotice } from '@/platform/notices';
+import { timedFetch } from '@/platform/timedFetch';
 import type { FileAttachment } from '@/platform/types';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 
@@ -108,7 +109,7 @@ export async function buildFormData(record: Record<string, unknown>): Promise<Fo
 
 let redirecting: Promise<void> | null = null;
 
-/** Any 401, from any call: empty the store, tell the user, back to sign-in. */
+/** A 401 for the stored session: empty the store, tell the user, back to sign-in. */
 async function onUnauthorized(): Promise<void> {
   try {
     await SessionStore.clear();
@@ -121,6 +122,25 @@ async function onUnauthorized(): Promise<void> {
   } catch (error) {
     // The navigator may not be mounted yet (a call during start-up).
     console.log('Could not open the login screen:', error);
+  }
+}
+
+function bearerOf(headers: Record<string, string>): string {
+  return (headers.Authorization ?? '').replace(/^Bearer\s*/i, '').trim();
+}
+
+/**
+ * Whether a 401 for a request made with `token` ends the session stored now. A request
+ * made with no token (sign-in, registration) or with an earlier session's token says
+ * nothing about the current one.
+ */
+async function isCurrentSession(token: string): Promise<boolean> {
+  if (token === '') return false;
+  try {
+    return (await getToken()) === token;
+  } catch {
+    // An unreadable store cannot be told apart; emptying it does no harm.
+    return true;
   }
 }
 
@@ -157,24 +177,19 @@ export async function send(
   const payload =
     body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body);
   const finish = recordRequest(method, url, allHeaders, body);
-  let response: Response;
+  let response: { status: number; raw: string };
   try {
-    response = await fetch(url, {
-      method: method.toUpperCase(),
-      headers: allHeaders,
-      body: payload,
-    });
+    response = await timedFetch(
+      url,
+      { method: method.toUpperCase(), headers: allHeaders, body: payload },
+      config.requestTimeLimitMs,
+      async (r) => ({ status: r.status, raw: await r.text() }),
+    );
   } catch (error) {
     finish(null, undefined, messageOf(error));
     return { status: null, body: undefined, error: messageOf(error) };
   }
-  let raw = '';
-  try {
-    raw = await response.text();
-  } catch (error) {
-    finish(response.status, undefined, messageOf(error));
-    return { status: null, body: undefined, error: messageOf(error) };
-  }
+  const { raw } = response;
   let parsed: unknown;
   try {
     parsed = raw === '' ? undefined : JSON.parse(raw);
@@ -182,7 +197,7 @@ export async function send(
     parsed = undefined;
   }
   finish(response.status, parsed ?? raw);
-  if (response.status === 401) {
+  if (response.status === 401 && (await isCurrentSession(bearerOf(allHeaders)))) {
     redirecting ??= onUnauthorized().finally(() => {
       redirecting = null;
     });
@@ -214,7 +229,18 @@ export async function apiRequest<T = unknown>(
   multipart = false,
   query?: Query,
 ): Promise<ApiAnswer<T>> {
-  const token = await getToken();
+  return requestWithToken<T>(await getToken(), method, path, body, multipart, query);
+}
+
+/** `apiRequest` with a given token instead of the stored one (a sign-out sends the old one). */
+export async function requestWithToken<T = unknown>(
+  token: string | null,
+  method: HttpMethod,
+  path: string,
+  body?: Record<string, unknown> | FormData,
+  multipart = false,
+  query?: Query,
+): Promise<ApiAnswer<T>> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (multipart) {

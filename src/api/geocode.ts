@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { timedFetch } from '@/platform/timedFetch';
 
 /**
  * A readable address for a position, from the public reverse-geocoding service.
@@ -9,9 +10,15 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   const query = `latitude=${encodeURIComponent(String(latitude))}&longitude=${encodeURIComponent(
     String(longitude),
   )}&localityLanguage=en`;
-  const response = await fetch(`${config.geocodeUrl}/data/reverse-geocode-client?${query}`);
-  if (!response.ok) throw new Error(`Reverse geocoding answered ${response.status}`);
-  const answer: unknown = await response.json();
+  const answer: unknown = await timedFetch(
+    `${config.geocodeUrl}/data/reverse-geocode-client?${query}`,
+    {},
+    config.requestTimeLimitMs,
+    async (response) => {
+      if (!response.ok) throw new Error(`Reverse geocoding answered ${response.status}`);
+      return response.json();
+    },
+  );
   if (answer === null || typeof answer !== 'object') throw new Error('Unreadable address answer');
   const { countryCode, city, locality } = answer as Record<string, unknown>;
   const part = (value: unknown) =>

@@ -6,6 +6,12 @@ jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/cache/',
   EncodingType: { Base64: 'base64', UTF8: 'utf8' },
   downloadAsync: jest.fn(),
+  cancelAsync: jest.fn(async () => {}),
+  // A resumable download runs the plain download mock, so both share one double.
+  createDownloadResumable: jest.fn((url: string, to: string) => {
+    const fs = jest.requireMock('expo-file-system/legacy');
+    return { downloadAsync: () => fs.downloadAsync(url, to), cancelAsync: fs.cancelAsync };
+  }),
   readAsStringAsync: jest.fn(),
   writeAsStringAsync: jest.fn(),
   deleteAsync: jest.fn(),
@@ -37,6 +43,26 @@ describe('native files', () => {
       'file:///data/cache/_payslip_March.pdf',
     );
     expect(result).toEqual({ uri: 'file:///data/cache/_payslip_March.pdf', status: 404 });
+  });
+
+  it('gives up on a download that never ends after two minutes and cancels it', async () => {
+    jest.useFakeTimers();
+    try {
+      fs.downloadAsync.mockReturnValue(new Promise(() => {}));
+      let settled = false;
+      const pending = files.downloadToCache('https://h/x.pdf', 'x.pdf').finally(() => {
+        settled = true;
+      });
+      const failure = expect(pending).rejects.toThrow('No answer within 120 s');
+      await jest.advanceTimersByTimeAsync(119_999);
+      expect(settled).toBe(false);
+      expect(fs.cancelAsync).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await failure;
+      expect(fs.cancelAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for a folder once per run, while the folder can still be listed', async () => {

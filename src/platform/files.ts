@@ -1,7 +1,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { config } from '@/config';
+
 import type { DownloadResult } from './files.types';
 import { joinPath, safeFileName } from './safeFileName';
+import { withTimeLimit } from './timedFetch';
 
 export type { DownloadResult } from './files.types';
 
@@ -15,7 +18,15 @@ function cacheFileUri(name: string): string {
 /** Plain GET of an address into the cache: no token, no app headers. */
 export async function downloadToCache(url: string, fileName: string): Promise<DownloadResult> {
   const target = cacheFileUri(fileName);
-  const result = await FileSystem.downloadAsync(url, target);
+  const download = FileSystem.createDownloadResumable(url, target);
+  const result = await withTimeLimit(
+    config.downloadTimeLimitMs,
+    () => download.downloadAsync(),
+    () => {
+      download.cancelAsync().catch(() => {});
+    },
+  );
+  if (!result) throw new Error('The download was cancelled');
   return { uri: result.uri || target, status: result.status };
 }
 

@@ -1,5 +1,8 @@
+import { config } from '@/config';
+
 import type { DownloadResult } from './files.types';
 import { safeFileName } from './safeFileName';
+import { timedFetch } from './timedFetch';
 
 export type { DownloadResult } from './files.types';
 
@@ -37,11 +40,15 @@ export function setWebFolder(handle: FileSystemDirectoryHandle | null): string |
 
 /** Fetches the address without credentials; the bytes stay in memory under a blob: URL. */
 export async function downloadToCache(url: string, _fileName: string): Promise<DownloadResult> {
-  const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-  const blob = await response.blob();
+  const { status, blob } = await timedFetch(
+    url,
+    { credentials: 'omit', cache: 'no-store' },
+    config.downloadTimeLimitMs,
+    async (response) => ({ status: response.status, blob: await response.blob() }),
+  );
   const uri = URL.createObjectURL(blob);
   cached.set(uri, blob);
-  return { uri, status: response.status };
+  return { uri, status };
 }
 
 export function rememberedFolder(): string | null {

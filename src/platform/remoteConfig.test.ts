@@ -110,9 +110,15 @@ describe('fetching the document', () => {
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     );
-    const pending = expect(fetchDocument(URL, {})).rejects.toThrow('aborted');
-    jest.advanceTimersByTime(10_000);
-    await pending;
+    let settled = false;
+    const pending = fetchDocument(URL, {}).finally(() => {
+      settled = true;
+    });
+    const failure = expect(pending).rejects.toThrow('No answer within 30 s');
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await failure;
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,9 @@
 // The remote-configuration client both platforms share: one JSON object fetched from a
 // settings address, values read as text or flag, with defaults for keys it lacks.
 
+import { config } from '@/config';
+import { timedFetch } from './timedFetch';
+
 export type RemoteValueSource = 'remote' | 'default' | 'static';
 
 export interface RemoteValue {
@@ -95,33 +98,28 @@ export function createRemoteConfig(load: LoadDocument, now = () => Date.now()): 
   return client;
 }
 
-const TIME_LIMIT_MS = 10_000;
-
 /**
  * Fetches the JSON object at `url` with the given request options. An answer that is not
  * 2xx, not JSON or not an object fails; so does an answer slower than the time limit.
  */
-export async function fetchDocument(
-  url: string,
-  init: RequestInit,
-): Promise<Record<string, unknown>> {
-  const abort = typeof AbortController === 'undefined' ? null : new AbortController();
-  const timer = abort ? setTimeout(() => abort.abort(), TIME_LIMIT_MS) : null;
-  try {
-    const response = await fetch(url, { ...init, method: 'GET', signal: abort?.signal });
-    if (!response.ok) throw new Error(`The remote config answered ${response.status}`);
-    const text = await response.text();
-    let document: unknown;
-    try {
-      document = JSON.parse(text);
-    } catch {
-      throw new Error('The remote config is not JSON');
-    }
-    if (document === null || typeof document !== 'object' || Array.isArray(document)) {
-      throw new Error('The remote config is not a JSON object');
-    }
-    return document as Record<string, unknown>;
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
+export function fetchDocument(url: string, init: RequestInit): Promise<Record<string, unknown>> {
+  return timedFetch(
+    url,
+    { ...init, method: 'GET' },
+    config.requestTimeLimitMs,
+    async (response) => {
+      if (!response.ok) throw new Error(`The remote config answered ${response.status}`);
+      const text = await response.text();
+      let document: unknown;
+      try {
+        document = JSON.parse(text);
+      } catch {
+        throw new Error('The remote config is not JSON');
+      }
+      if (document === null || typeof document !== 'object' || Array.isArray(document)) {
+        throw new Error('The remote config is not a JSON object');
+      }
+      return document as Record<string, unknown>;
+    },
+  );
 }

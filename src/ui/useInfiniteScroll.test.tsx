@@ -1,10 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { showShortNotice } from '@/platform/notices';
+
 import {
   useInfiniteScroll,
   type InfiniteScrollSettings,
   type PageRequest,
 } from './useInfiniteScroll';
+
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 type Item = { id: number; name?: string };
 
@@ -54,6 +58,7 @@ const ids = (data: Item[]) => data.map((item) => item.id);
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -149,14 +154,40 @@ it('asks with the values of the latest render', async () => {
   expect(fetchFunction).toHaveBeenLastCalledWith({ start: 0, length: 10, day: 'b' });
 });
 
-describe('a failed first page empties the list and stops paging', () => {
+const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
+const NOT_LOADED = 'The list could not be loaded. Please try again.';
+
+describe('a failed first page empties the list, stops paging and says so', () => {
   it.each([
-    ['a failure', () => Promise.reject(new Error('Network Error')), true],
-    ['no answer', async () => undefined, false],
-    ['data null', async () => ({ status: false, http_code: 500, message: 'x', data: null }), false],
-    ['data of the wrong type', async () => ({ status: true, http_code: 200, data: 'x' }), false],
-    ['no envelope', async () => 'oops', false],
-  ])('%s', async (_name, reply, logged) => {
+    ['a failure', () => Promise.reject(new Error('Network Error')), true, NOT_LOADED],
+    [
+      'a request with no answer',
+      () => Promise.reject(Object.assign(new Error('No answer'), { name: 'ApiError' })),
+      true,
+      NOT_ANSWERING,
+    ],
+    ['no answer', async () => undefined, false, NOT_ANSWERING],
+    [
+      'data null',
+      async () => ({ status: false, http_code: 500, message: 'x', data: null }),
+      false,
+      'The server has a problem right now. Please try again later.',
+    ],
+    [
+      'data of the wrong type',
+      async () => ({ status: true, http_code: 200, data: 'x' }),
+      false,
+      NOT_LOADED,
+    ],
+    ['rows of the wrong type', async () => page('x', 45), false, NOT_LOADED],
+    [
+      'a refusal',
+      async () => ({ status: false, http_code: 422, message: 'No', data: null }),
+      false,
+      NOT_LOADED,
+    ],
+    ['no envelope', async () => 'oops', false, NOT_ANSWERING],
+  ])('%s', async (_name, reply, logged, notice) => {
     const ok = backendOf(30);
     let calls = 0;
     const fetchFunction = jest.fn((request: PageRequest): Promise<unknown> =>
@@ -165,19 +196,30 @@ describe('a failed first page empties the list and stops paging', () => {
     const { result } = renderPager({ fetchFunction });
     await act(() => result.current.fetchData(true));
     expect(result.current.data).toHaveLength(10);
+    expect(result.current).toMatchObject({ failed: false, totalRecords: 30 });
     await act(() => result.current.fetchData(true));
-    expect(result.current).toMatchObject({ data: [], hasMore: false, loading: false });
+    // No count survives from an answer that could not be read.
+    expect(result.current).toMatchObject({
+      data: [],
+      hasMore: false,
+      loading: false,
+      failed: true,
+      totalRecords: 0,
+    });
+    expect(showShortNotice).toHaveBeenCalledTimes(1);
+    expect(showShortNotice).toHaveBeenCalledWith(notice);
     await act(() => result.current.loadMore());
     expect(fetchFunction).toHaveBeenCalledTimes(2);
     if (logged) expect(console.log).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
     else expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('a page of the wrong shape counts as empty', async () => {
-    const fetchFunction = jest.fn(async () => page('x', 5));
+  it('an empty page is no failure and says nothing', async () => {
+    const fetchFunction = jest.fn(async () => page([], 0));
     const { result } = renderPager({ fetchFunction });
     await act(() => result.current.fetchData(true));
-    expect(result.current).toMatchObject({ data: [], totalRecords: 5, hasMore: true });
+    expect(result.current).toMatchObject({ data: [], totalRecords: 0, failed: false });
+    expect(showShortNotice).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { asList, asRecord, type AnyRecord } from '@/api/shapes';
+import { asRecord, type AnyRecord } from '@/api/shapes';
+
+import { tellLoadFailed } from './loadFailure';
 
 export const DEFAULT_PAGE_SIZE = 10;
 
@@ -30,8 +32,10 @@ export interface InfiniteScroll<T> {
   loadingMore: boolean;
   /** More items are expected. */
   hasMore: boolean;
-  /** The total the backend reported last. */
+  /** The total the backend reported last; 0 after a failed first page. */
   totalRecords: number;
+  /** The last first-page load failed: the list is empty because nothing could be read. */
+  failed: boolean;
   /** Loads a page; `true` loads the first page and replaces the list. */
   fetchData: (reset: boolean) => Promise<void>;
   /** Loads the page after the last one asked for, when more are expected and none is loading. */
@@ -47,11 +51,12 @@ function totalOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-/** The page of an answer: null when the answer has no paged `data`. */
+/** The page of an answer: null when the answer has no paged `data` with a list of rows. */
 function pageOf(answer: unknown): { items: AnyRecord[]; total: number } | null {
   const page = asRecord(asRecord(answer)?.data);
-  if (!page) return null;
-  return { items: asList(page.data), total: totalOf(page.recordsFiltered) };
+  if (!page || !Array.isArray(page.data)) return null;
+  const items = page.data.filter((v) => asRecord(v) !== null) as AnyRecord[];
+  return { items, total: totalOf(page.recordsFiltered) };
 }
 
 /**
@@ -68,6 +73,7 @@ export function useInfiniteScroll<T = AnyRecord>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const [totalRecords, setTotalRecords] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   // The flags as of now, for calls made before the next render.
   const live = useRef({
@@ -124,6 +130,17 @@ export function useInfiniteScroll<T = AnyRecord>(
     hold(items);
   };
 
+  /** A page that could not be read: a first page empties the list and its count. */
+  const failedLoad = (further: boolean, failure: unknown) => {
+    if (!further) {
+      replace([]);
+      setTotalRecords(0);
+      setFailed(true);
+    }
+    holdMore(false);
+    tellLoadFailed(failure);
+  };
+
   const fetchData = useCallback(async (reset: boolean) => {
     const state = live.current;
     if (state.running) return;
@@ -144,18 +161,17 @@ export function useInfiniteScroll<T = AnyRecord>(
           holdMore(append(items) < page.total);
         } else {
           replace(items);
+          setFailed(false);
           holdMore(items.length < page.total);
           if (reset) state.offset = 0;
         }
       } else {
-        if (!further) replace([]);
-        holdMore(false);
+        failedLoad(further, answer);
       }
     } catch (error) {
       console.log('Error fetching data:', error);
       if (request !== state.request) return;
-      if (!further) replace([]);
-      holdMore(false);
+      failedLoad(further, error);
     } finally {
       if (request === state.request) {
         state.running = false;
@@ -183,11 +199,11 @@ export function useInfiniteScroll<T = AnyRecord>(
         setTotalRecords(page.total);
         holdMore(append(page.items as T[]) < page.total);
       } else {
-        holdMore(false);
+        failedLoad(true, answer);
       }
     } catch (error) {
       console.log('Error loading more:', error);
-      if (request === state.request) holdMore(false);
+      if (request === state.request) failedLoad(true, error);
     } finally {
       if (request === state.request) {
         state.running = false;
@@ -205,11 +221,22 @@ export function useInfiniteScroll<T = AnyRecord>(
     replace([]);
     holdMore(true);
     setTotalRecords(0);
+    setFailed(false);
     // The flags belonged to the request just forgotten; the next load sets its own.
     flag('loading', false);
     flag('loadingMore', false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { data, loading, loadingMore, hasMore, totalRecords, fetchData, loadMore, reset };
+  return {
+    data,
+    loading,
+    loadingMore,
+    hasMore,
+    totalRecords,
+    failed,
+    fetchData,
+    loadMore,
+    reset,
+  };
 }

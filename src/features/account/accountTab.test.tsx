@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import * as api from '@/api';
 import { showAlert, type DialogButton } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { SessionStore } from '@/shell/sessionStore';
 import { TabLayout } from '@/shell/TabLayout';
 import { failStorage, seedSession, storedKeys } from '@/testing/session';
 
@@ -201,9 +202,24 @@ describe('sign out', () => {
     const router = await askToSignOut();
     await pressYes();
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
-    expect(showShortNotice).toHaveBeenCalledWith(notice);
+    // The backend is told with the token the session had, although the store is empty now.
+    expect(logout).toHaveBeenCalledWith('tok');
+    await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith(notice));
+    expect(showShortNotice).toHaveBeenCalledTimes(1);
     expect(storedKeys()).toEqual([]);
     expect(screen.getByText('Login page')).toBeTruthy();
+  });
+
+  it.each([
+    ['never answers', () => new Promise(() => {})],
+    ['fails', () => Promise.reject(new Error('Network request failed'))],
+  ])('does not wait for a logout that %s', async (_name, pending) => {
+    logout.mockImplementation(pending);
+    const router = await askToSignOut();
+    await pressYes();
+    expect(router.getPathname()).toBe('/login');
+    expect(storedKeys()).toEqual([]);
+    await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith('Successfully signed out'));
   });
 
   it('a store that cannot be emptied says so and keeps the user on the tab', async () => {
@@ -215,12 +231,13 @@ describe('sign out', () => {
     expect(router.getPathname()).toBe('/home/profile');
   });
 
-  it('a failing call without a message says "Token was expired"', async () => {
-    logout.mockRejectedValue(new Error(''));
+  it('a store failure without a message says "Token was expired" and keeps the session', async () => {
+    const clear = jest.spyOn(SessionStore, 'clear').mockRejectedValueOnce(new Error(''));
     const router = await askToSignOut();
     await pressYes();
     await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith('Token was expired'));
-    expect(storedKeys()).toHaveLength(6);
     expect(router.getPathname()).toBe('/home/profile');
+    expect(logout).not.toHaveBeenCalled();
+    clear.mockRestore();
   });
 });

@@ -8,22 +8,36 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 const SIGNED_OUT_TEXT = 'Successfully signed out';
 const FAILED_TEXT = 'Token was expired';
 
+// How long the sign-out notice waits for the backend's own text before it shows the default.
+const NOTICE_WAIT_MS = 1500;
+
 /**
- * Ends the session. The device forgets it whatever the backend answers, so a refused or
- * unanswered logout still signs the user out here.
+ * Ends the session on the device first: the store is emptied and the sign-in screen opens at
+ * once, whatever the network does. The backend is told afterwards, with the token that was
+ * stored, and its message becomes the notice when it answers quickly.
  */
 export async function signOut(): Promise<void> {
+  let token: string | null;
   try {
-    const answer = await logout();
-    const message = asRecord(asRecord(answer)?.data)?.message;
-    showShortNotice(typeof message === 'string' ? message : SIGNED_OUT_TEXT);
+    token = await SessionStore.read(SESSION_KEYS.authToken);
     await SessionStore.remove(SESSION_KEYS.authToken);
     await SessionStore.clear();
-    router.replace('/login');
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
     showShortNotice(message || FAILED_TEXT);
+    return;
   }
+  router.replace('/login');
+  const told = logout(token).then(
+    (answer) => asRecord(asRecord(answer)?.data)?.message,
+    () => undefined,
+  );
+  const message = await Promise.race([told, delay(NOTICE_WAIT_MS)]);
+  showShortNotice(typeof message === 'string' ? message : SIGNED_OUT_TEXT);
+}
+
+function delay(ms: number): Promise<undefined> {
+  return new Promise((resolve) => setTimeout(() => resolve(undefined), ms));
 }
 
 /** Asks first; only "Yes" signs out. */

@@ -14,7 +14,11 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn() },
   Link: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/api', () => ({ login: jest.fn(), handleWhatsAppLogin: jest.fn() }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  login: jest.fn(),
+  handleWhatsAppLogin: jest.fn(),
+}));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
@@ -77,17 +81,46 @@ describe('SignInScreen', () => {
     expect(await SessionStore.read('menu')).toBe('[{"key":"store"}]');
   });
 
-  it('shows the same failure dialog whatever went wrong, and keeps the form', async () => {
-    (api.login as jest.Mock).mockResolvedValue(undefined);
+  const refusal = (code: number, message: string) => ({
+    status: false,
+    http_code: code,
+    message,
+    data: null,
+  });
+
+  // A refusal by the backend is a wrong sign-in; a server that fails or is silent is not.
+  it.each([
+    [
+      'a refusal (422)',
+      refusal(422, 'Invalid username or password'),
+      'Invalid username or password',
+    ],
+    ['a refusal (401)', refusal(401, 'Unauthenticated.'), 'Invalid username or password'],
+    ['a success without a token', ok({ user: { id: 2 } }), 'Invalid username or password'],
+    [
+      'no readable answer',
+      undefined,
+      'The server is not answering. Check your connection and try again.',
+    ],
+    [
+      'a server error',
+      refusal(500, 'Internal Server Error'),
+      'The server has a problem right now. Please try again later.',
+    ],
+    [
+      'a bad gateway',
+      refusal(502, 'Bad Gateway'),
+      'The server has a problem right now. Please try again later.',
+    ],
+  ])('after %s says what failed and keeps the form', async (_name, answer, text) => {
+    (api.login as jest.Mock).mockResolvedValue(answer);
     render(<SignInScreen />);
     fill('ana', 'pw');
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Failed', 'Invalid username or password', [
-        { text: 'OK' },
-      ]),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Failed', text, [{ text: 'OK' }]));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('ana')).toBeTruthy();
+    expect(await SessionStore.read('authToken')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { handleWhatsAppLogin, login } from '@/api';
+import { handleWhatsAppLogin, login, serverFailureText } from '@/api';
 import { getDeviceId } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
@@ -73,7 +73,14 @@ export function useLoginForm() {
   const signIn = useCallback(async () => {
     setLoading(true);
     try {
-      const user = await storeSession(await login(form));
+      const answer = await login(form);
+      // A server that is down is not a wrong password.
+      const serverProblem = serverFailureText(answer);
+      if (serverProblem) {
+        showAlert('Failed', serverProblem, [{ text: 'OK' }]);
+        return;
+      }
+      const user = await storeSession(answer);
       try {
         onSignIn(user);
       } catch (error) {

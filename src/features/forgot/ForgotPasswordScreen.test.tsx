@@ -90,13 +90,14 @@ it.each([
   jest.mocked(console.log).mockRestore();
 });
 
-it('a 401 is left to the session rule', async () => {
+it('a 401 is a refusal like any other: its message, and the address stays', async () => {
   send.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
   render(<ForgotPasswordScreen />);
   type('budi@example.com');
   fireEvent.press(button());
-  await waitFor(() => expect(send).toHaveBeenCalled());
-  await waitFor(() => expect(screen.queryByText('Processing...')).toBeNull());
-  expect(showAlert).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Unauthenticated.', [{ text: 'OK' }]),
+  );
   expect(router.dismissTo).not.toHaveBeenCalled();
+  expect(screen.getByDisplayValue('budi@example.com')).toBeTruthy();
 });

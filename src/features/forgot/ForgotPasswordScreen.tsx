@@ -44,8 +44,7 @@ export function ForgotPasswordScreen() {
       router.dismissTo('/login');
       return;
     }
-    // A 401 has already emptied the session and opened sign-in.
-    if (code === 401) return;
+    // Sent without a session, a 401 ends none: it is a refusal like any other.
     // No link was sent: say why and keep the address for another try.
     showAlert('Error', messageOf(answer, FALLBACK_FAILURE), [{ text: 'OK' }]);
   };

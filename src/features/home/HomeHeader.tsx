@@ -10,6 +10,9 @@ import { useSafeInsets } from '@/ui/useSafeInsets';
 const text = (value: unknown, fallback = '') =>
   value === undefined || value === null || typeof value === 'object' ? fallback : String(value);
 
+/** The parts that have text, joined by ", ". */
+const joined = (parts: string[]) => parts.filter((part) => part.trim() !== '').join(', ');
+
 export function User({ user, home }: { user: SessionUser; home: HomeRecord | null }) {
   const name = text(home?.user_name) || text(user.name);
   // The band runs up under the status bar; its text starts below it.
@@ -17,11 +20,12 @@ export function User({ user, home }: { user: SessionUser; home: HomeRecord | nul
   return (
     <View style={[styles.band, { paddingTop: top + 24 }]}>
       <Text style={styles.hello}>
-        Hello<Text style={styles.name}>{` ${name}, ${text(home?.sayCurrentTime)}`}</Text>
+        Hello<Text style={styles.name}>{joined([` ${name}`, text(home?.sayCurrentTime)])}</Text>
       </Text>
-      <Text style={styles.date}>
-        {text(home?.current_day)}, {text(home?.current_date)}
-      </Text>
+      {/* Without the home answer there is no day to show, and no stray commas either. */}
+      {home ? (
+        <Text style={styles.date}>{joined([text(home.current_day), text(home.current_date)])}</Text>
+      ) : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   SessionStore,
   type SessionUser,
 } from '@/shell/sessionStore';
+import { tellServerFailure } from '@/ui/loadFailure';
 
 function asObject<T>(value: unknown): T | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
@@ -19,6 +20,8 @@ export async function refreshCheckin(
   setIsCheckin: (status: CheckinStatus | null) => void,
 ): Promise<boolean> {
   const answer = await getCheckin();
+  // Home has no list to stay empty: a silent or failing server is told here.
+  tellServerFailure(answer);
   if (!answer) return false;
   setIsCheckin(asObject<CheckinStatus>(answer.data));
   return true;

@@ -6,6 +6,7 @@ import { getPayslipList } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
+import { tellLoadFailed } from '@/ui/loadFailure';
 
 import { Payslip } from './Payslip';
 import { readPayslips, type PayslipRecord } from './payslipData';
@@ -23,6 +24,7 @@ export function PayslipListScreen() {
           const answer = await getPayslipList();
           if (!answer) throw new Error('no answer to the payslip list');
           setPayslips(readPayslips(answer));
+          if (!Array.isArray(answer.data)) tellLoadFailed(answer);
         } catch (error) {
           console.log('Error fetching payslips:', error);
           showAlert('Error', 'Failed to fetch payslip list');

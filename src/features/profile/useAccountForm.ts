@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { getDetailUser, type AnyRecord } from '@/api';
 import { useDetailUserData } from '@/domain/providers';
+import { tellServerFailure } from '@/ui/loadFailure';
 
 import { usePageFocus } from './usePageFocus';
 
@@ -29,14 +30,17 @@ export function useAccountForm<F>(
 
   const readDetail = useCallback(async () => {
     setBusy(true);
+    let answer: Awaited<ReturnType<typeof getDetailUser>> | null = null;
     try {
-      const answer = await getDetailUser();
+      answer = await getDetailUser();
       const part = partOf(answer);
       if (!part) throw new Error(missing);
       setForm(formOf(part));
       setDetailUser(answer);
     } catch (error) {
       console.log('Failed to fetch user payroll:', error);
+      // The form stays as it was; a server that is silent or failing is told.
+      if (answer !== null) tellServerFailure(answer);
     } finally {
       setBusy(false);
     }

@@ -167,14 +167,14 @@ describe('Register "Sign Up"', () => {
     log.mockRestore();
   });
 
-  it('a 401 is left to the session rule: no second message, no own navigation', async () => {
+  it('a 401 is a refusal like any other: its message, the form kept', async () => {
     registerUser.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
     render(<Register />);
     fireEvent.press(signUp());
-    await waitFor(() => expect(registerUser).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByText('Processing...')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(showShortNotice).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Faield', 'Unauthenticated.', [{ text: 'OK' }]),
+    );
     expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(signUp()).toBeEnabled();
   });
 });

@@ -59,8 +59,7 @@ export function useRegisterForm() {
       router.dismissTo('/login');
       return;
     }
-    // A 401 has already emptied the session and opened sign-in.
-    if (code === 401) return;
+    // Sent without a session, a 401 ends none: it is a refusal like any other.
     // A refused or unanswered registration created no account: say so and keep the form.
     tellFailure(answerMessage(answer, FALLBACK_FAILURE));
   };

@@ -8,12 +8,14 @@ import { showLongNotice, showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Header } from '@/ui/Header';
+import { tellLoadFailed } from '@/ui/loadFailure';
 
 import { DetailModal } from './DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
 import { RequestList } from './RequestList';
 import { TimeOff } from './TimeOff';
 import {
+  isListAnswer,
   CANCEL_FAILED_TEXT,
   cancelNoticeText,
   readBalance,
@@ -42,7 +44,9 @@ export function RequestTimeOff() {
   const fetchTimeOffRequestsWithSearch = useCallback(async () => {
     setLoading(true);
     try {
-      setRequests(readRequestList(await getTimeOffRequestList(NO_SEARCH)));
+      const answer = await getTimeOffRequestList(NO_SEARCH);
+      setRequests(readRequestList(answer));
+      if (!isListAnswer(answer)) tellLoadFailed(answer);
     } catch (error) {
       console.log('Error fetching time off requests:', error);
       showAlert('Error', 'Failed to fetch data with the search query', [{ text: 'OK' }]);

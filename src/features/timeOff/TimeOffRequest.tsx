@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
+import { tellLoadFailed } from '@/ui/loadFailure';
 
 import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
 import { DetailModal } from './DetailModal';
@@ -21,6 +22,7 @@ import { LabelValueSummary } from './LabelValueSummary';
 import { ApproveNotesModal, RejectReasonModal } from './NoteModal';
 import { RequestList } from './RequestList';
 import {
+  isListAnswer,
   countText,
   isOk,
   messageOr,
@@ -60,7 +62,9 @@ export function TimeOffRequest() {
   const fetchList = useCallback(async () => {
     setLoading(true);
     try {
-      setList(readApprovalList(await getTimeOffRequestedList()));
+      const answer = await getTimeOffRequestedList();
+      setList(readApprovalList(answer));
+      if (!isListAnswer(answer)) tellLoadFailed(answer);
     } catch (error) {
       console.log('Error fetching approval list:', error);
       showAlert('Error', 'Failed to fetch approval list', [{ text: 'OK' }]);

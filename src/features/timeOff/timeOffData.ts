@@ -13,6 +13,12 @@ export function readRequestList(answer: unknown): TimeOffRequestRecord[] {
   return asList(asRecord(asRecord(answer)?.data)?.data);
 }
 
+/** Whether an answer carries a list of requests at all (an empty one counts). */
+export function isListAnswer(answer: unknown): boolean {
+  const data = asRecord(answer)?.data;
+  return Array.isArray(data) || Array.isArray(asRecord(data)?.data);
+}
+
 /** The approval list: `data.data` when the answer has it, else `data` itself. */
 export function readApprovalList(answer: unknown): TimeOffRequestRecord[] {
   const data = asRecord(answer)?.data;

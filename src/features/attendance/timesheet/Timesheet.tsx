@@ -10,6 +10,7 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/Header';
+import { tellLoadFailed } from '@/ui/loadFailure';
 
 import {
   CHECKOUT_FAILED_TEXT,
@@ -33,13 +34,17 @@ export function Timesheet() {
   const fetchTimeSheet = useCallback(async (filter: TimesheetFilter) => {
     setLoading(true);
     try {
-      const read = readTimesheet(await getAttendanceList(filter));
+      const answer = await getAttendanceList(filter);
+      const read = readTimesheet(answer);
       if (read) {
         setDays(read.days);
         setTypes(read.types);
+      } else {
+        tellLoadFailed(answer);
       }
     } catch (error) {
       console.log('Error:', error);
+      tellLoadFailed(error);
     } finally {
       setLoading(false);
     }

@@ -128,9 +128,11 @@ export function TimesheetApprovalScreen() {
                 onPress={() => exportExcel(false)}
               />
             </View>
-            <Text style={styles.showing}>
-              {`Showing: ${pager.data.length} of ${pager.totalRecords} records`}
-            </Text>
+            {pager.failed ? null : (
+              <Text style={styles.showing}>
+                {`Showing: ${pager.data.length} of ${pager.totalRecords} records`}
+              </Text>
+            )}
           </View>
         }
       />

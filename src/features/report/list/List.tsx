@@ -12,6 +12,7 @@ import { isSwitchOn } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
+import { tellLoadFailed } from '@/ui/loadFailure';
 
 import { ownReportSums, reportsInRange, type ReportEntry } from './reportEntry';
 import { ReportRow } from './ReportRow';
@@ -65,8 +66,12 @@ export function List() {
         if (!alive) return;
         // No answer or an error answer: the list cannot be loaded and stays as it was.
         if (asRecord(answer)?.http_code === 200) setReports(asList(okData(answer)));
+        if (!Array.isArray(okData(answer))) tellLoadFailed(answer);
       })
-      .catch((error) => console.log('Error fetching report list:', error))
+      .catch((error) => {
+        console.log('Error fetching report list:', error);
+        tellLoadFailed(error);
+      })
       .finally(() => {
         if (alive) setAnswered(wanted);
       });
