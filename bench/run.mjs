@@ -323,7 +323,7 @@ async function main() {
   const backend = SIZES_ONLY ? null : await startBackend();
   // Everything the app reaches stays on loopback.
   const appEnv = backend
-    ? { EXPO_PUBLIC_API_URL: `${backend.url}/api/`, EXPO_PUBLIC_GEOCODE_URL: backend.url, EXPO_PUBLIC_MAPS_URL: backend.url }
+    ? { EXPO_PUBLIC_TEST_BUILD: '1', EXPO_PUBLIC_API_URL: `${backend.url}/api/`, EXPO_PUBLIC_GEOCODE_URL: backend.url, EXPO_PUBLIC_MAPS_URL: backend.url }
     : {};
   try {
     console.error('Building the web and Android bundles of both apps...');

@@ -26,6 +26,10 @@ export default async function globalSetup() {
           EXPO_OFFLINE: '1',
           METRO_CACHE_DIR: join(OUT, '..', 'metro-cache'),
           CI: '1',
+          // A release bundle that may reach the demo backend on loopback over http:, with the
+          // network log of a support build.
+          EXPO_PUBLIC_TEST_BUILD: '1',
+          EXPO_PUBLIC_NETWORK_LOG: '1',
           EXPO_PUBLIC_API_URL: `${backend.url}/api/`,
           EXPO_PUBLIC_GEOCODE_URL: backend.url,
           EXPO_PUBLIC_MAPS_URL: backend.url,

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { startNetworkLog } from '@/api/networkLog';
+import { settingProblems } from '@/config';
 import { useUserData } from '@/domain/providers';
 import { setSignInHook } from '@/features/auth/useLoginForm';
 import { DialogHost } from '@/platform/dialogs';
@@ -12,6 +13,7 @@ import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/
 
 import { initializeCrashlytics, logScreen, onSignIn, screenName } from './crash';
 import { ErrorBoundary } from './ErrorBoundary';
+import { SettingProblems } from './SettingProblems';
 import { headerOptions } from './headerOptions';
 import { initializeRemoteConfig, NO_REMOTE_MESSAGE, type RemoteMessage } from './remoteConfig';
 import { ModalHome } from './RemoteMessage';
@@ -100,6 +102,7 @@ export function RootLayout() {
   }, [currentScreen]);
 
   if (!ready) return null;
+  if (settingProblems.length > 0) return <SettingProblems problems={settingProblems} />;
   const covered = remote.modal;
   return (
     <View style={styles.root}>
