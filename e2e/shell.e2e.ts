@@ -308,11 +308,12 @@ test.describe('error screen', () => {
     }
     const first = eventOf(reports[0]);
     expect(first.user).toEqual({ id: String(EMPLOYEE_ID) });
-    expect(first.tags).toMatchObject({
-      name: 'Budi Santoso',
-      username: 'demo.employee',
-      app_version: INSTALLED,
-    });
+    expect(first.tags).toMatchObject({ app_version: INSTALLED });
+    // The user is named by id alone.
+    for (const personal of ['name', 'email', 'username', 'device_id']) {
+      expect(first.tags).not.toHaveProperty(personal);
+    }
+    expect(reports[0].body).not.toMatch(/Budi Santoso|demo\.employee|@kirvan\.co\.id/);
     expect(first.breadcrumbs.map((b: { message: string }) => b.message)).toEqual(
       expect.arrayContaining(['Crashlytics initialized', 'Screen: home/(tabs)', 'Screen: checkin']),
     );
@@ -344,12 +345,17 @@ test.describe('error screen', () => {
     const event = eventOf(report);
     expect(event.user).toEqual({ id: String(EMPLOYEE_ID) });
     expect(event.tags).toMatchObject({
-      name: 'Budi Santoso',
-      username: 'demo.employee',
       role: expect.any(String),
-      device_id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       time_log: expect.stringMatching(/^\d{13}$/),
     });
+    for (const personal of ['name', 'email', 'username', 'device_id']) {
+      expect(event.tags).not.toHaveProperty(personal);
+    }
+    const deviceId = await page.evaluate(() =>
+      Object.values(localStorage).find((v) => /^[0-9a-f-]{36}$/.test(v)),
+    );
+    expect(report.body).not.toMatch(/Budi Santoso|demo\.employee/);
+    if (deviceId) expect(report.body).not.toContain(deviceId);
     expect(event.breadcrumbs.map((b: { message: string }) => b.message)).toContain(
       'User signed in.',
     );

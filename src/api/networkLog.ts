@@ -1,4 +1,7 @@
-// An in-memory log of backend traffic for the /netlogger page. Secrets never enter it.
+// An in-memory log of backend traffic for the /netlogger page. Secrets never enter it, and
+// it is emptied with the session store, so no user's answers outlive their session.
+
+import { config } from '@/config';
 
 export interface NetworkLogEntry {
   id: number;
@@ -22,8 +25,14 @@ let nextId = 1;
 let enabled = false;
 const listeners = new Set<() => void>();
 
+/** Whether this build has the network log at all (its page shows not-found otherwise). */
+export function isNetworkLogAvailable(): boolean {
+  return config.networkLog;
+}
+
+/** Starts recording; does nothing in a build without the network log. */
 export function startNetworkLog(): void {
-  enabled = true;
+  enabled = isNetworkLogAvailable();
 }
 
 export function getNetworkLog(): NetworkLogEntry[] {

@@ -10,6 +10,8 @@ type Sentry = typeof SentryModule;
 
 let collecting = true;
 let sentry: Sentry | null = null;
+// The tags set for the signed-in user, so that a reset can take them off again.
+const userTags = new Set<string>();
 
 /** Sentry, started on first use; none when no DSN is set (reports then stay in the device log). */
 function client(): Sentry | null {
@@ -47,10 +49,20 @@ export const crashReporting: CrashReporter = {
   async setUserId(id) {
     client()?.setUser({ id: String(id) });
   },
+  async clearUser() {
+    const sdk = client();
+    if (!sdk) return;
+    sdk.setUser(null);
+    // A tag set to undefined is left out of every later event.
+    sdk.setTags(Object.fromEntries([...userTags].map((name) => [name, undefined])));
+    userTags.clear();
+  },
   async setAttribute(name, value) {
+    userTags.add(name);
     client()?.setTag(name, String(value));
   },
   async setAttributes(values) {
+    Object.keys(values).forEach((name) => userTags.add(name));
     client()?.setTags({ ...values });
   },
   async setCollectionEnabled(enabled) {

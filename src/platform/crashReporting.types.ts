@@ -8,6 +8,8 @@ export interface CrashReporter {
   /** A non-fatal report of a failure. */
   recordError(error: unknown): Promise<void>;
   setUserId(id: string): Promise<void>;
+  /** Forgets the user id and the attributes set so far. */
+  clearUser(): Promise<void>;
   setAttribute(name: string, value: string): Promise<void>;
   setAttributes(values: Record<string, string>): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;

@@ -111,6 +111,10 @@ export const crashReporting: CrashReporter = {
   async setUserId(id) {
     userId = String(id);
   },
+  async clearUser() {
+    userId = null;
+    tags = {};
+  },
   async setAttribute(name, value) {
     tags = { ...tags, [name]: String(value) };
   },

@@ -33,22 +33,33 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('keeps the token in the keystore-backed store and the rest in plain storage', async () => {
+it('keeps the token and the user record in the keystore-backed store, the rest in plain storage', async () => {
   await SessionStore.write('authToken', 'tok-123');
-  await SessionStore.writeJson('user', { id: 101, name: 'Budi' });
+  await SessionStore.writeJson('user', { id: 101, name: 'Budi', nik: 'KRV-10101' });
+  await SessionStore.writeJson('menu', [{ key: 'my-payslip' }]);
 
   expect(keystore.get('authToken')).toBe('tok-123');
-  expect(await AsyncStorage.getItem('authToken')).toBeNull();
-  expect(await AsyncStorage.getItem('user')).toBe('{"id":101,"name":"Budi"}');
-  expect(keystore.has('user')).toBe(false);
-  expect(await getTokenAndUser()).toMatchObject({
+  expect(keystore.get('user')).toBe('{"id":101,"name":"Budi","nik":"KRV-10101"}');
+  expect(await AsyncStorage.getAllKeys()).toEqual(['menu']);
+  expect(await getTokenAndUser()).toEqual({
     authToken: 'tok-123',
-    user: { id: 101, name: 'Budi' },
+    user: { id: 101, name: 'Budi', nik: 'KRV-10101' },
+    menu: [{ key: 'my-payslip' }],
   });
+});
+
+it('a user record left in plain storage by an earlier version moves into the keystore', async () => {
+  keystore.set('authToken', 'tok-123');
+  await AsyncStorage.setItem('user', '{"id":101}');
+
+  expect((await getTokenAndUser()).user).toEqual({ id: 101 });
+  expect(keystore.get('user')).toBe('{"id":101}');
+  expect(await AsyncStorage.getItem('user')).toBeNull();
 });
 
 it('emptying the session clears the token and our keys, and leaves other keys alone', async () => {
   await SessionStore.write('authToken', 'tok-123');
+  await SessionStore.writeJson('user', { id: 101 });
   for (const key of ['user', 'menu', 'configProject', 'timeConfig', 'checkin']) {
     await AsyncStorage.setItem(key, '{}');
   }
@@ -57,6 +68,7 @@ it('emptying the session clears the token and our keys, and leaves other keys al
   await SessionStore.clear();
 
   expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('authToken');
+  expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('user');
   expect(keystore.size).toBe(0);
   expect(await AsyncStorage.getAllKeys()).toEqual(['someone-else']);
   expect(await getTokenAndUser()).toEqual({ authToken: null, user: null, menu: null });

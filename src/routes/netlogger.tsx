@@ -1,5 +1,3 @@
-import { NetworkLogPage } from '@/shell/NetworkLogPage';
+import { NetworkLogRoute } from '@/shell/NetworkLogPage';
 
-export default function Page() {
-  return <NetworkLogPage />;
-}
+export default NetworkLogRoute;

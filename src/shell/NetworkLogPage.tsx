@@ -4,9 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   clearNetworkLog,
   getNetworkLog,
+  isNetworkLogAvailable,
   subscribeNetworkLog,
   type NetworkLogEntry,
 } from '@/api/networkLog';
+
+import { NotFoundScreen } from './NotFoundScreen';
 
 function statusColor(entry: NetworkLogEntry): string {
   if (entry.status === null) return entry.error ? '#f87171' : '#9ca3af';
@@ -70,6 +73,11 @@ export function NetworkLogPage() {
       />
     </View>
   );
+}
+
+/** "/netlogger": the log where this build has one, the not-found screen elsewhere. */
+export function NetworkLogRoute() {
+  return isNetworkLogAvailable() ? <NetworkLogPage /> : <NotFoundScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,3 @@
-import { getDeviceUniqueId } from '@/platform/device';
-
 import {
   crashUserAttributes,
   initializeCrashlytics,
@@ -14,6 +12,7 @@ jest.mock('@/platform/crashReporting', () => ({
     log: jest.fn(async () => {}),
     recordError: jest.fn(async () => {}),
     setUserId: jest.fn(async () => {}),
+    clearUser: jest.fn(async () => {}),
     setAttribute: jest.fn(async () => {}),
     setAttributes: jest.fn(async () => {}),
     setCollectionEnabled: jest.fn(async () => {}),
@@ -60,72 +59,46 @@ afterEach(() => {
 describe('crash-report user attributes', () => {
   it.each([
     ['a full user', USER, {}],
-    ['an empty email', { ...USER, email: '' }, { email: 'N/A' }],
-    ['no name', { ...USER, name: undefined }, { name: 'Unknown' }],
-    ['a blank name', { ...USER, name: '  ' }, { name: 'Unknown' }],
-    [
-      'only an id',
-      { id: 7 },
-      {
-        name: 'Unknown',
-        role: 'N/A',
-        level: 'N/A',
-        email: 'N/A',
-        username: 'N/A',
-        project_name: 'N/A',
-      },
-    ],
+    ['only an id', { id: 7 }, { role: 'N/A', level: 'N/A', project_name: 'N/A' }],
     ['a number as level', { ...USER, level: 3 }, { level: '3' }],
   ])('%s', (_name, user, changes) => {
-    expect(crashUserAttributes(user, { deviceId: 'dev-1', timeLog: 't' })).toEqual({
-      name: 'Budi Santoso',
+    expect(crashUserAttributes(user, { timeLog: 't' })).toEqual({
       role: 'Sales Promotor',
       level: 'Staff',
-      email: 'budi@example.com',
-      username: 'demo.employee',
       project_name: 'TVMI Jabodetabek',
       app_version: '1.0.0',
-      device_id: 'dev-1',
       time_log: 't',
       ...changes,
     });
   });
-
-  it('a missing device id reads "N/A"', () => {
-    expect(crashUserAttributes(USER, { deviceId: null, timeLog: 't' }).device_id).toBe('N/A');
-  });
 });
 
 describe('sign-in', () => {
-  it('logs, sets the id, then "name", then the rest with the time in ms', async () => {
+  it('logs, sets the id, then the attributes with the time in ms, and nothing personal', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1735000000123);
     await onSignIn({ ...USER, token: 'secret', password: 'pw' });
     jest.spyOn(Date, 'now').mockRestore();
     expect(calls()).toEqual([
       ['log', 'User signed in.'],
       ['setUserId', '101'],
-      ['setAttribute', 'name', 'Budi Santoso'],
       [
         'setAttributes',
         {
           role: 'Sales Promotor',
           level: 'Staff',
-          email: 'budi@example.com',
-          username: 'demo.employee',
           project_name: 'TVMI Jabodetabek',
           app_version: '1.0.0',
-          device_id: 'android-id-123',
           time_log: '1735000000123',
         },
       ],
     ]);
-    expect(JSON.stringify(calls())).not.toMatch(/secret|pw/);
-    expect(log).toHaveBeenCalledWith('Crashlytics attributes updated for user:', 'Budi Santoso');
+    expect(JSON.stringify(calls())).not.toMatch(/secret|pw|Budi|budi@|demo\.employee|android-id/);
+    expect(log).toHaveBeenCalledWith('Crashlytics attributes updated for user:', '101');
   });
 
   it('a failing service is recorded and written to the console, never thrown', async () => {
     const failure = new Error('service down');
-    port.setAttribute.mockRejectedValue(failure);
+    port.setAttributes.mockRejectedValue(failure);
     await expect(onSignIn(USER)).resolves.toBeUndefined();
     expect(port.recordError).toHaveBeenCalledWith(failure);
     expect(log).toHaveBeenCalledWith('Failed to set Crashlytics attributes on sign-in:', failure);
@@ -151,28 +124,25 @@ describe('start-up', () => {
     expect(calls()).toEqual([]);
   });
 
-  it('a signed-in user: collection on, log line, id, "name", the rest with the UTC time', async () => {
+  it('a signed-in user: collection on, log line, id, the attributes with the UTC time', async () => {
     await initializeCrashlytics(USER);
     const done = calls();
-    expect(done.slice(0, 4)).toEqual([
+    expect(done.slice(0, 3)).toEqual([
       ['setCollectionEnabled', true],
       ['log', 'Crashlytics initialized'],
       ['setUserId', '101'],
-      ['setAttribute', 'name', 'Budi Santoso'],
     ]);
-    expect(done[4][0]).toBe('setAttributes');
-    expect((done[4][1] as Record<string, string>).time_log).toMatch(
+    expect(done[3][0]).toBe('setAttributes');
+    expect(JSON.stringify(done)).not.toMatch(/Budi|budi@|demo\.employee/);
+    expect((done[3][1] as Record<string, string>).time_log).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
     );
     expect(log).toHaveBeenCalledWith('Crashlytics successfully initialized with user data');
   });
 
-  it('a device id that cannot be read is "N/A"; a failing service is written to the console', async () => {
-    const failure = new Error('no id');
-    (getDeviceUniqueId as jest.Mock).mockRejectedValueOnce(failure);
+  it('a failing service is written to the console, never thrown', async () => {
     port.setUserId.mockRejectedValue(new Error('down'));
     await expect(initializeCrashlytics(USER)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error fetching device ID:', failure);
     expect(log).toHaveBeenCalledWith('Error initializing Crashlytics:', new Error('down'));
   });
 });

@@ -18,20 +18,19 @@ function text(value: unknown): string {
 const orElse = (value: unknown, fallback: string) =>
   text(value).trim() === '' ? fallback : text(value);
 
-/** The attributes a crash report carries about its user, "name" first. */
+/**
+ * The attributes a crash report carries about its user. Reports name the user by id alone:
+ * no name, e-mail, user name or device id leaves the phone with them.
+ */
 export function crashUserAttributes(
   user: UserLike,
-  { deviceId, timeLog }: { deviceId: string | null; timeLog: string },
+  { timeLog }: { timeLog: string },
 ): Record<string, string> {
   return {
-    name: orElse(user.name, 'Unknown'),
     role: orElse(user.user_role_name, 'N/A'),
     level: orElse(user.level, 'N/A'),
-    email: orElse(user.email, 'N/A'),
-    username: orElse(user.username, 'N/A'),
     project_name: orElse(user.project_name, 'N/A'),
     app_version: getAppVersion() ?? '',
-    device_id: orElse(deviceId, 'N/A'),
     time_log: timeLog,
   };
 }
@@ -47,10 +46,17 @@ export async function getDeviceID(): Promise<string | null> {
 }
 
 async function setUser(user: UserLike, attributes: Record<string, string>): Promise<void> {
-  const { name, ...others } = attributes;
   await crashReporting.setUserId(text(user.id));
-  await crashReporting.setAttribute('name', name);
-  await crashReporting.setAttributes(others);
+  await crashReporting.setAttributes(attributes);
+}
+
+/** Forgets the signed-in user (sign-out, 401). Never fails. */
+export async function resetCrashUser(): Promise<void> {
+  try {
+    await crashReporting.clearUser();
+  } catch (error) {
+    console.log('Failed to reset the Crashlytics user:', error);
+  }
 }
 
 /** Tells crash reporting who signed in. Nobody waits for it and it never fails. */
@@ -58,12 +64,8 @@ export async function onSignIn(signedIn: unknown): Promise<void> {
   try {
     const user = asUser(signedIn) ?? {};
     await crashReporting.log('User signed in.');
-    const attributes = crashUserAttributes(user, {
-      deviceId: await getDeviceID(),
-      timeLog: String(Date.now()),
-    });
-    await setUser(user, attributes);
-    console.log('Crashlytics attributes updated for user:', attributes.name);
+    await setUser(user, crashUserAttributes(user, { timeLog: String(Date.now()) }));
+    console.log('Crashlytics attributes updated for user:', text(user.id));
   } catch (error) {
     await crashReporting.recordError(error).catch(() => {});
     console.log('Failed to set Crashlytics attributes on sign-in:', error);
@@ -77,10 +79,7 @@ export async function initializeCrashlytics(stored: unknown): Promise<void> {
     console.warn('Crashlytics initialization skipped: User data not available');
     return;
   }
-  const attributes = crashUserAttributes(user, {
-    deviceId: await getDeviceID(),
-    timeLog: formatDateTime(),
-  });
+  const attributes = crashUserAttributes(user, { timeLog: formatDateTime() });
   try {
     await crashReporting.setCollectionEnabled(true);
     await crashReporting.log('Crashlytics initialized');

@@ -1,4 +1,7 @@
+import { clearNetworkLog } from '@/api/networkLog';
 import { secureStorage, storage } from '@/platform/storage';
+
+import { resetCrashUser } from './crash';
 
 /** Every key the app keeps on the device. */
 export const SESSION_KEYS = {
@@ -60,14 +63,28 @@ export function isSwitchOn(value: unknown): boolean {
   return value === 1;
 }
 
-// The token is a secret: it goes to the secure store, everything else to plain storage.
+// The token and the user record (e-mail, phone, identity numbers) go to the secure store,
+// the rest to plain storage. On the web both are the same localStorage.
+const SECURE_KEYS: readonly string[] = [SESSION_KEYS.authToken, SESSION_KEYS.user];
+
 function backend(key: string) {
-  return key === SESSION_KEYS.authToken ? secureStorage : storage;
+  return SECURE_KEYS.includes(key) ? secureStorage : storage;
+}
+
+// Earlier versions kept the user record in plain storage: it moves on first read.
+async function readUser(): Promise<string | null> {
+  const stored = await secureStorage.getItem(SESSION_KEYS.user);
+  if (stored !== null || secureStorage === storage) return stored;
+  const legacy = await storage.getItem(SESSION_KEYS.user);
+  if (legacy === null) return null;
+  await secureStorage.setItem(SESSION_KEYS.user, legacy);
+  await storage.removeItem(SESSION_KEYS.user);
+  return legacy;
 }
 
 export const SessionStore = {
   read(key: SessionKey): Promise<string | null> {
-    return backend(key).getItem(key);
+    return key === SESSION_KEYS.user ? readUser() : backend(key).getItem(key);
   },
   write(key: SessionKey, value: string): Promise<void> {
     return backend(key).setItem(key, value);
@@ -80,10 +97,15 @@ export const SessionStore = {
   remove(key: SessionKey): Promise<void> {
     return backend(key).removeItem(key);
   },
-  /** Empties the store: every key of ours, the token included. */
+  /**
+   * Ends the session on the device as one: every key of ours in both stores, the network
+   * log and the crash-report user.
+   */
   async clear(): Promise<void> {
+    clearNetworkLog();
+    void resetCrashUser();
     await Promise.all([
-      secureStorage.removeItem(SESSION_KEYS.authToken),
+      secureStorage === storage ? Promise.resolve() : secureStorage.removeItems([...SECURE_KEYS]),
       storage.removeItems(ALL_KEYS),
     ]);
   },

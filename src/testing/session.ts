@@ -18,7 +18,7 @@ export function storedKeys(): string[] {
 export function seedSession(values: Record<string, string>): void {
   const { plain, secure } = memory();
   for (const [key, value] of Object.entries(values)) {
-    (key === 'authToken' ? secure : plain).data.set(key, value);
+    (key === 'authToken' || key === 'user' ? secure : plain).data.set(key, value);
   }
 }
 
