@@ -1,13 +1,24 @@
 import { isAllowedUrl } from './linking.types';
 
+const TRUSTED = ['http://localhost:8080'];
+
 it.each([
   ['https://wa.me/6281', true],
-  ['HTTP://example.id', true],
+  ['HTTPS://WA.ME/6281', true],
+  ['  https://wa.me/6281  ', true],
   ['whatsapp://send?phone=62', true],
-  ['intent://scan#Intent;end', true],
-  ['mailto:admin@kirvan.id', true],
-  ['tel:+6221555', true],
+  ['http://evil.example/phish', false],
+  ['HTTP://example.id', false],
+  ['http://localhost:8080/files/sick-note.pdf', true],
+  ['http://localhost:9999/files/sick-note.pdf', false],
+  ['intent://scan#Intent;package=com.evil;end', false],
+  ['INTENT://scan#Intent;end', false],
+  ['mailto:admin@kirvan.id', false],
+  ['tel:+6221555', false],
   ['javascript:alert(1)', false],
+  ['  JavaScript:alert(1)', false],
+  ['java\nscript:alert(1)', false],
+  ['https:\n//wa.me/62', false],
   ['file:///etc/passwd', false],
   ['data:text/html,hi', false],
   ['//evil.example', false],
@@ -15,5 +26,5 @@ it.each([
   [null, false],
   [42, false],
 ])('%p allowed: %s', (url, allowed) => {
-  expect(isAllowedUrl(url)).toBe(allowed);
+  expect(isAllowedUrl(url, TRUSTED)).toBe(allowed);
 });

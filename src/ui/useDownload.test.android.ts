@@ -48,8 +48,8 @@ beforeEach(() => {
 const dialogs = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 it('asks for a folder on the first save only, then copies each file into it', async () => {
-  expect(await saveToStorage('https://h/files/slip.pdf', 'payslip_March_2024')).toBe(true);
-  expect(await saveToStorage('https://h/files/export.xlsx', 'attendance_2024-03')).toBe(true);
+  expect(await saveToStorage('https://localhost/files/slip.pdf', 'payslip_March_2024')).toBe(true);
+  expect(await saveToStorage('https://localhost/files/export.xlsx', 'attendance_2024-03')).toBe(true);
 
   expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledTimes(1);
   // The second save checks that the granted folder is still there instead of asking again.
@@ -75,11 +75,11 @@ it('asks for a folder on the first save only, then copies each file into it', as
 });
 
 it('a folder the user no longer grants is asked for again; refusing saves nothing', async () => {
-  await saveToStorage('https://h/files/slip.pdf', 'payslip_March_2024');
+  await saveToStorage('https://localhost/files/slip.pdf', 'payslip_March_2024');
   SAF.readDirectoryAsync.mockRejectedValueOnce(new Error('Permission Denial'));
   SAF.requestDirectoryPermissionsAsync.mockResolvedValueOnce({ granted: false });
 
-  expect(await saveToStorage('https://h/files/slip.pdf', 'payslip_April_2024')).toBe(false);
+  expect(await saveToStorage('https://localhost/files/slip.pdf', 'payslip_April_2024')).toBe(false);
 
   expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledTimes(2);
   expect(SAF.createFileAsync).toHaveBeenCalledTimes(1);

@@ -21,12 +21,18 @@ const remove = deleteFile as jest.Mock;
 
 describe('file names and types', () => {
   it.each([
-    ['https://h/files/report.final.docx', 'docx'],
-    ['https://h/a.pdf?x=1', 'pdf'],
-    ['https://h/export', 'pdf'],
-    ['https://h/p/slip.PDF', 'PDF'],
-    ['https://h/e/attendance.xlsx', 'xlsx'],
-    ['https://h/v1.2/file', 'pdf'],
+    ['https://localhost/files/report.final.xls', 'xls'],
+    ['https://localhost/e/team.csv?v=2', 'csv'],
+    ['https://localhost/i/selfie.JPEG', 'JPEG'],
+    ['https://localhost/a.pdf?x=1', 'pdf'],
+    // Kinds outside the saved ones fall back to pdf.
+    ['https://localhost/files/update.apk', 'pdf'],
+    ['https://localhost/files/page.html?x=1', 'pdf'],
+    ['https://localhost/files/report.final.docx', 'pdf'],
+    ['https://localhost/export', 'pdf'],
+    ['https://localhost/p/slip.PDF', 'PDF'],
+    ['https://localhost/e/attendance.xlsx', 'xlsx'],
+    ['https://localhost/v1.2/file', 'pdf'],
   ])('%s has the extension %s', (url, extension) => {
     expect(getFileExtension(url)).toBe(extension);
   });
@@ -64,7 +70,7 @@ describe('downloadToStorage', () => {
     remove.mockResolvedValue(undefined);
   });
 
-  async function run(url = 'https://h/files/slip.PDF', base = 'payslip_March_2024_7') {
+  async function run(url = 'https://localhost/files/slip.PDF', base = 'payslip_March_2024_7') {
     const { result } = renderHook(() => useDownload());
     let outcome: boolean | undefined;
     await act(async () => {
@@ -78,7 +84,7 @@ describe('downloadToStorage', () => {
   it('saves under the wanted name and type, cleans the cache and says so', async () => {
     const { outcome, result } = await run();
     expect(fetchToCache).toHaveBeenCalledWith(
-      'https://h/files/slip.PDF',
+      'https://localhost/files/slip.PDF',
       'payslip_March_2024_7.PDF',
     );
     expect(copy).toHaveBeenCalledWith(
@@ -122,6 +128,30 @@ describe('downloadToStorage', () => {
   });
 
   it.each([
+    'http://localhost/files/slip.pdf',
+    'https://evil.example/files/slip.pdf',
+    'https://localhost.evil.example/slip.pdf',
+    'https://user:pw@localhost/slip.pdf',
+    'ftp://localhost/slip.pdf',
+    'javascript:alert(1)',
+    'not an address',
+  ])('%s is refused before anything is fetched', async (url) => {
+    const { outcome } = await run(url);
+    expect(fetchToCache).not.toHaveBeenCalled();
+    expect(folder).not.toHaveBeenCalled();
+    expect(lastDialog()).toEqual(['Error', 'Failed to download file']);
+    expect(outcome).toBe(false);
+  });
+
+  it("the backend's own origin is fetched, also over http: in a test build", async () => {
+    expect((await run('http://localhost:8080/files/slip.pdf')).outcome).toBe(true);
+    expect(fetchToCache).toHaveBeenCalledWith(
+      'http://localhost:8080/files/slip.pdf',
+      'payslip_March_2024_7.pdf',
+    );
+  });
+
+  it.each([
     ['no folder given', () => folder.mockResolvedValue(null), 'Cancelled', 'No folder selected'],
     [
       'a refused write',
@@ -152,12 +182,12 @@ describe('downloadToStorage', () => {
     const { result } = renderHook(() => useDownload());
     let first: Promise<boolean> | undefined;
     act(() => {
-      first = result.current.downloadToStorage('https://h/a.pdf', 'a');
+      first = result.current.downloadToStorage('https://localhost/a.pdf', 'a');
     });
     expect(result.current.downloading).toBe(true);
     let second: boolean | undefined;
     await act(async () => {
-      second = await result.current.downloadToStorage('https://h/a.pdf', 'a');
+      second = await result.current.downloadToStorage('https://localhost/a.pdf', 'a');
     });
     expect(second).toBe(false);
     await act(async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { config } from '@/config';
 import { showAlert } from '@/platform/dialogs';
 import { copyIntoFolder, deleteFile, downloadToCache, obtainFolder } from '@/platform/files';
 
@@ -12,10 +13,46 @@ const MIME_TYPES: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
 
-/** The run of word characters after the first dot that ends the address or meets "?"; else "pdf". */
+// Only these land in the user's folder under their own extension; an .apk or .html from the
+// backend is saved as the fallback instead, so it cannot be opened as what it claims to be.
+const SAVED_EXTENSIONS = ['pdf', 'xlsx', 'xls', 'csv', 'jpg', 'jpeg', 'png'];
+
+/**
+ * The run of word characters after the first dot that ends the address or meets "?", case
+ * kept, when it is one of the saved kinds; else "pdf".
+ */
 export function getFileExtension(url: string): string {
   const match = /\.(\w+)(?=\?|$)/.exec(url);
-  return match ? match[1] : 'pdf';
+  return match && SAVED_EXTENSIONS.includes(match[1].toLowerCase()) ? match[1] : 'pdf';
+}
+
+function originOf(address: string | null): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Files come only over https: from the backend's host or a host named in
+ * EXPO_PUBLIC_DOWNLOAD_HOSTS; the backend's own origin also when a development or test
+ * build reaches it over http: on loopback.
+ */
+export function isAllowedDownload(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (parsed.username || parsed.password) return false;
+  const backend = originOf(config.apiUrl);
+  if (backend !== null && parsed.origin === backend) return true;
+  if (parsed.protocol !== 'https:') return false;
+  const hosts = [...config.downloadHosts];
+  if (backend !== null) hosts.push(new URL(backend).hostname.toLowerCase());
+  return hosts.includes(parsed.hostname.toLowerCase());
 }
 
 export function getMimeType(extension: string): string {
@@ -37,6 +74,11 @@ function tell(title: string, message: string): void {
  */
 export async function saveToStorage(url: string, baseName: string): Promise<boolean> {
   try {
+    if (!isAllowedDownload(url)) {
+      console.log('Download error:', `refused address ${String(url).slice(0, 80)}`);
+      tell('Error', 'Failed to download file');
+      return false;
+    }
     const extension = getFileExtension(url);
     const fileName = downloadFileName(baseName, extension);
     const cached = await downloadToCache(url, fileName);
