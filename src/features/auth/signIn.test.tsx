@@ -98,6 +98,11 @@ describe('SignInScreen', () => {
     ['a refusal (401)', refusal(401, 'Unauthenticated.'), 'Invalid username or password'],
     ['a success without a token', ok({ user: { id: 2 } }), 'Invalid username or password'],
     [
+      'a success without a user',
+      ok({ authorization: { token: 't' }, menu: [] }),
+      'Invalid username or password',
+    ],
+    [
       'no readable answer',
       undefined,
       'The server is not answering. Check your connection and try again.',
@@ -121,6 +126,8 @@ describe('SignInScreen', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('ana')).toBeTruthy();
-    expect(await SessionStore.read('authToken')).toBeNull();
+    // Nothing of a half answer is kept.
+    for (const key of ['authToken', 'user', 'menu'])
+      expect(await SessionStore.read(key)).toBeNull();
   });
 });

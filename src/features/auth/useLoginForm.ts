@@ -35,8 +35,10 @@ export async function storeSession(answer: unknown): Promise<unknown> {
   if (token === undefined || token === null || token === '') {
     throw new Error('The sign-in answer has no token');
   }
+  // A session without its user cannot be used; nothing of such a half answer is kept.
+  if (asObject(data?.user) === null) throw new Error('The sign-in answer has no user');
   await SessionStore.write(SESSION_KEYS.authToken, String(token));
-  await SessionStore.writeJson(SESSION_KEYS.user, data?.user ?? null);
+  await SessionStore.writeJson(SESSION_KEYS.user, data?.user);
   await SessionStore.remove(SESSION_KEYS.menu);
   await SessionStore.writeJson(SESSION_KEYS.menu, Array.isArray(data?.menu) ? data.menu : []);
   return data?.user;

@@ -134,7 +134,9 @@ export function HomeScreen() {
         <Ionicons name="logo-whatsapp" size={20} color="#fff" />
         <Text style={styles.helpText}>Help</Text>
       </Pressable>
-      {checkoutCreated ? (
+      {/* Made as soon as there is something to check out, so its position fix is under way
+          (or done) by the time the user confirms. */}
+      {checkoutCreated || checkedIn ? (
         <CheckoutModal
           visible={checkoutShown}
           onClose={() => setCheckoutShown(false)}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getCheckin, getConfigProject } from '@/api';
 import type { CheckinStatus } from '@/domain/providers';
@@ -48,13 +48,16 @@ export function useHomeFocus(
   heldUser: SessionUser | null,
   setIsCheckin: (status: CheckinStatus | null) => void,
 ) {
-  const userRef = useCallback(() => heldUser, [heldUser]);
+  // Each focus reads the held user of that moment, not of the first render; a new held
+  // user alone does not count as a focus.
+  const latestUser = useRef(heldUser);
+  useEffect(() => {
+    latestUser.current = heldUser;
+  }, [heldUser]);
   useFocusEffect(
     useCallback(() => {
       refreshCheckin(setIsCheckin).catch(() => {});
-      refreshProjectConfig(userRef());
-      // Only focus changes rerun this: the held user is read when it runs.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      refreshProjectConfig(latestUser.current);
     }, [setIsCheckin]),
   );
 }

@@ -155,13 +155,14 @@ describe('Checkin screen', () => {
     it.each<[string, () => unknown, boolean]>([
       ['passes on 200', () => Promise.resolve(envelope(200, {})), true],
       [
-        'keeps its earlier value on 422',
-        () => Promise.resolve(envelope(422, null, 'Too far')),
-        true,
+        'fails on 422, with the reason under the box',
+        () => Promise.resolve(envelope(422, null, 'You are 4.1 km from Electronic City SCBD')),
+        false,
       ],
+      ['fails on 500', () => Promise.resolve(envelope(500, null, null)), false],
       ['keeps its earlier value without an answer', () => Promise.resolve(undefined), true],
       ['fails when the call raises', () => Promise.reject(new Error('storage broken')), false],
-    ])('%s', async (_name, answer, enabled) => {
+    ])('%s', async (name, answer, enabled) => {
       mocked(api.checkLatLongStore).mockImplementation(answer);
       await readyVisit();
       expect(api.checkLatLongStore).toHaveBeenCalledWith({
@@ -174,6 +175,9 @@ describe('Checkin screen', () => {
       else {
         await screen.findByLabelText('Location not valid');
         expect(submit()).toBeDisabled();
+      }
+      if (name.includes('reason')) {
+        expect(screen.getByText('You are 4.1 km from Electronic City SCBD')).toBeTruthy();
       }
     });
 

@@ -50,6 +50,7 @@ export function Checkin() {
   const [notes, setNotes] = useState('');
   const [attachment, setAttachment] = useState<FileAttachment>(EMPTY_ATTACHMENT);
   const [validateLongLat, setValidateLongLat] = useState(true);
+  const [positionMessage, setPositionMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
   const alive = useAliveRef();
@@ -106,10 +107,11 @@ export function Checkin() {
     (_name: string, store: StoreOption) => {
       setSelectedStore(store);
       const mine = ++storeCheck.current;
-      checkStorePosition(store.id, locationRef.current, config).then((valid) => {
+      checkStorePosition(store.id, locationRef.current, config).then((result) => {
         // Only the latest choice counts: an old store's answer must not pass a new store.
-        if (!alive.current || mine !== storeCheck.current || valid === null) return;
-        setValidateLongLat(valid);
+        if (!alive.current || mine !== storeCheck.current || result === null) return;
+        setValidateLongLat(result.valid);
+        setPositionMessage(result.message);
       });
     },
     [alive, config],
@@ -198,6 +200,7 @@ export function Checkin() {
             address={address}
             location={location}
             validateLongLat={validateLongLat}
+            positionMessage={positionMessage}
             imageUri={imageUri ?? ''}
             openCamera={() => {
               openCamera().catch((error) => console.log('Error opening camera:', error));

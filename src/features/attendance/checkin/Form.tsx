@@ -26,6 +26,8 @@ export interface FormProps {
   address: string | null;
   location: DeviceLocation | null;
   validateLongLat: boolean;
+  /** Why the backend refused the position, shown under the box. */
+  positionMessage?: string | null;
   imageUri: string;
   openCamera: () => void;
   task: string;
@@ -72,6 +74,7 @@ export function Form(props: FormProps) {
             address={props.address}
             validateLongLat={props.validateLongLat}
             location={props.location}
+            message={props.positionMessage}
           />
           <View style={styles.divider} />
         </>

@@ -7,31 +7,43 @@ interface Props {
   address: string | null;
   validateLongLat: boolean;
   location: DeviceLocation | null;
+  /** The backend's reason when it refused the position. */
+  message?: string | null;
 }
 
 const numberText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
 
-/** Whether the employee stands at the chosen store: blue and a check, or red and a cross. */
-export function ValidLocation({ address, validateLongLat, location }: Props) {
+/**
+ * Whether the employee stands at the chosen store: blue and a check, or red and a cross,
+ * with the backend's reason under the box when it refused the position.
+ */
+export function ValidLocation({ address, validateLongLat, location, message }: Props) {
   const valid = !!address && validateLongLat;
   const position = `${numberText(location?.coords.latitude)}, ${numberText(location?.coords.longitude)}`;
   return (
-    <View
-      style={[styles.box, valid ? styles.valid : styles.invalid]}
-      aria-label={valid ? 'Location valid' : 'Location not valid'}
-    >
-      <Text style={styles.title}>Current Location :</Text>
-      <Text style={styles.address}>{address || 'Getting your location...'}</Text>
-      <Text style={styles.position}>{position}</Text>
-      <View style={styles.icon}>
-        <Ionicons
-          name={valid ? 'checkmark-circle' : 'close-circle'}
-          size={24}
-          color="#fff"
-          aria-label={valid ? 'valid' : 'not valid'}
-        />
+    <>
+      <View
+        style={[styles.box, valid ? styles.valid : styles.invalid]}
+        aria-label={valid ? 'Location valid' : 'Location not valid'}
+      >
+        <Text style={styles.title}>Current Location :</Text>
+        <Text style={styles.address}>{address || 'Getting your location...'}</Text>
+        <Text style={styles.position}>{position}</Text>
+        <View style={styles.icon}>
+          <Ionicons
+            name={valid ? 'checkmark-circle' : 'close-circle'}
+            size={24}
+            color="#fff"
+            aria-label={valid ? 'valid' : 'not valid'}
+          />
+        </View>
       </View>
-    </View>
+      {!validateLongLat && message ? (
+        <Text style={styles.message} role="alert">
+          {message}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -43,4 +55,5 @@ const styles = StyleSheet.create({
   address: { color: '#fff', fontSize: 15, marginTop: 4 },
   position: { color: '#e5e7eb', fontSize: 13, marginTop: 4 },
   icon: { alignSelf: 'flex-end' },
+  message: { color: '#b91c1c', fontSize: 14, fontWeight: '600', marginBottom: 6 },
 });

@@ -1,28 +1,48 @@
 import { checkLatLongStore } from '@/api';
+import { asRecord } from '@/api/shapes';
 import type { DeviceLocation } from '@/domain/providers';
 import { getTokenAndUser, isSwitchOn, type ProjectConfig } from '@/shell/sessionStore';
 
+/** The outcome of a store position test: whether the employee may check in, and why not. */
+export interface StorePositionResult {
+  valid: boolean;
+  /** The backend's reason for a refused position, when it gave one. */
+  message: string | null;
+}
+
 /**
- * The store position test for a chosen store. Gives the new value of the position
- * flag, or null when the flag keeps its value (an answer other than 200, or none).
+ * A refused position (an answer other than 200) is invalid; only no answer at all leaves
+ * the flag as it was, since the backend checks the position again at check-in.
+ */
+export function readStorePosition(answer: unknown): StorePositionResult | null {
+  const envelope = asRecord(answer);
+  if (!envelope) return null;
+  if (envelope.http_code === 200) return { valid: true, message: null };
+  const message = typeof envelope.message === 'string' ? envelope.message : null;
+  return { valid: false, message };
+}
+
+/**
+ * The store position test for a chosen store. Gives the new state of the position flag,
+ * or null when the flag keeps its value (no answer).
  */
 export async function checkStorePosition(
   storeId: unknown,
   location: DeviceLocation | null,
   config: ProjectConfig | null,
-): Promise<boolean | null> {
+): Promise<StorePositionResult | null> {
   try {
     const { user } = await getTokenAndUser();
-    if (!isSwitchOn(config?.check_in_by_latitude_longitude)) return true;
+    if (!isSwitchOn(config?.check_in_by_latitude_longitude)) return { valid: true, message: null };
     const answer = await checkLatLongStore({
       store_id: storeId,
       latitude: location?.coords.latitude,
       longitude: location?.coords.longitude,
       user_id: user?.id,
     });
-    return answer?.http_code === 200 ? true : null;
+    return readStorePosition(answer);
   } catch (error) {
     console.log('Error:', error);
-    return false;
+    return { valid: false, message: null };
   }
 }

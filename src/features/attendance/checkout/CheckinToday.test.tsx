@@ -81,7 +81,7 @@ it('falls back to the confirmation when the caller gives no dialog', async () =>
 });
 
 describe('store test', () => {
-  it('runs once with the store, position and user, and a refusal leaves checkout allowed', async () => {
+  it('runs once with the store, position and user, and a refusal blocks checkout', async () => {
     storeTest.mockResolvedValue({ status: false, http_code: 422, message: 'far', data: null });
     const { view } = show({ check_out_by_latitude_longitude: 1 });
     await waitFor(() => expect(storeTest).toHaveBeenCalledTimes(1));
@@ -101,6 +101,17 @@ describe('store test', () => {
     );
     await settle();
     expect(storeTest).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'You are not in the right location to checkout' }),
+    ).toBeDisabled();
+  });
+
+  it('no answer leaves checkout allowed', async () => {
+    storeTest.mockResolvedValue(undefined);
+    show({ check_out_by_latitude_longitude: 1 });
+    await waitFor(() => expect(storeTest).toHaveBeenCalledTimes(1));
+    await settle();
     expect(screen.getByRole('button', { name: 'Checkout' })).toBeEnabled();
   });
 

@@ -6,6 +6,8 @@ import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 
+import { readStorePosition } from '../checkin/checkStorePosition';
+
 export interface CheckinTodayProps {
   isCheckin: CheckinStatus;
   handleCheckout: () => void;
@@ -51,7 +53,10 @@ export function CheckinToday({
       user_id: user?.id,
     }).then(
       (answer) => {
-        if (answer?.http_code === 200) setCanCheckout(true);
+        // A refused position blocks checkout; no answer leaves it allowed, as the backend
+        // checks again when the checkout is sent.
+        const result = readStorePosition(answer);
+        if (result) setCanCheckout(result.valid);
       },
       (error) => {
         console.log('Error:', error);

@@ -168,6 +168,30 @@ describe('PenjualanReport', () => {
     expect(isOff(box('Product'))).toBe(true);
   });
 
+  // A second brand field (e.g. the competitor's) holds its pick, but the products are always
+  // those of the brand field's held value.
+  it.each([
+    [
+      'with a brand held, asks for that brand again',
+      'Samsung',
+      ['Samsung', 'Samsung'],
+      'Select Product',
+    ],
+    ['with none held, asks for nothing', null, [], 'Select Brand first'],
+  ])('a pick in a second brand field %s', async (_case, held, asked, productBox) => {
+    const definition = [
+      ...SALES.slice(0, 5),
+      f('brand_pesaing', 'Competitor Brand', 'select'),
+      ...SALES.slice(5),
+    ];
+    await shown(definition);
+    if (held) await pick('Brand', 'Select Brand', held);
+    await pick('Competitor Brand', 'Select Brand', 'LG');
+    await waitFor(() => expect(latest.form).toMatchObject({ brand_pesaing: 'LG' }));
+    expect(mocked(api.getProductItemByBrand).mock.calls.map(([brand]) => brand)).toEqual(asked);
+    await waitFor(() => expect(within(box('Product')).getByText(productBox)).toBeTruthy());
+  });
+
   it('brands that cannot be loaded leave "No brands found"', async () => {
     mocked(api.getProductBrand).mockRejectedValue(new Error('offline'));
     await shown();

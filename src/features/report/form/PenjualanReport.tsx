@@ -106,8 +106,11 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
     const name = brandName(brand);
     change(key, name);
     setProducts([]);
-    // A new brand loads through the held value; the same brand again is asked here.
-    if (key !== roles.brand || name === heldBrand) loadProducts(name);
+    // Products follow the brand field's held value: a new brand there loads through the
+    // change of that value, the same brand again is asked here, and a pick in any other
+    // brand field asks again for the held brand's products.
+    if (key !== roles.brand) loadProducts(heldBrand);
+    else if (name === heldBrand) loadProducts(name);
   };
 
   const shownBrands = brands.filter((b) =>

@@ -64,8 +64,10 @@ export function List() {
     getListReport({ start_date: startDate, end_date: endDate })
       .then((answer) => {
         if (!alive) return;
-        // No answer or an error answer: the list cannot be loaded and stays as it was.
-        if (asRecord(answer)?.http_code === 200) setReports(asList(okData(answer)));
+        // Any answer gives the list (an error answer, an empty one); only no answer at all
+        // leaves the list as it was.
+        const envelope = asRecord(answer);
+        if (envelope) setReports(asList(envelope.data));
         if (!Array.isArray(okData(answer))) tellLoadFailed(answer);
       })
       .catch((error) => {

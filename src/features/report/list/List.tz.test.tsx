@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import * as api from '@/api';
@@ -243,10 +243,7 @@ it('a period choice loads once for its range; "Custom Range" and "Reset" load ag
 it('a spinner stands in while loading; a list that cannot be loaded leaves the previous one', async () => {
   await open();
   expect(screen.getByText('Total : 3')).toBeTruthy();
-  for (const answer of [
-    undefined,
-    { status: false, http_code: 500, message: 'Server Error', data: null },
-  ]) {
+  for (const answer of [undefined]) {
     let reply: (v: unknown) => void = () => {};
     getListReport.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
     await choose('Last 30 Days');
@@ -257,11 +254,20 @@ it('a spinner stands in while loading; a list that cannot be loaded leaves the p
     expect(screen.getByTestId('report-9001')).toBeTruthy();
     await choose('Last 7 Days');
   }
-  // An answer without a list empties it.
-  getListReport.mockResolvedValue(envelope(null));
-  await choose('Today');
-  expect(screen.getByText('Total : 0')).toBeTruthy();
-  expect(screen.queryByText(/TVMI Total Value/)).toBeNull();
+  // An answer without a list empties it, a refusal of the range included: no sums of the
+  // previous range stand under the new one.
+  for (const answer of [
+    envelope(null),
+    { status: false, http_code: 422, message: 'The end date is invalid.', data: null },
+  ]) {
+    await choose('Last 7 Days');
+    await waitFor(() => expect(screen.getByText('Total : 3')).toBeTruthy());
+    getListReport.mockResolvedValueOnce(answer);
+    await choose('Today');
+    expect(screen.getByText('Total : 0')).toBeTruthy();
+    expect(screen.queryByText(/TVMI Total Value/)).toBeNull();
+    expect(screen.queryByTestId('report-9001')).toBeNull();
+  }
 });
 
 it('an older answer that comes last does not replace the list of the newer range', async () => {

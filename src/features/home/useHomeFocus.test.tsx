@@ -1,0 +1,54 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { seedSession } from '@/testing/session';
+
+import { refreshProjectConfig, useHomeFocus } from './useHomeFocus';
+
+// Focus is fired by hand: `focus()` runs what the screen registered last.
+let focusCallback: () => void = () => {};
+const focus = () => focusCallback();
+jest.mock('expo-router', () => ({
+  useFocusEffect: (callback: () => void) => {
+    focusCallback = callback;
+  },
+}));
+jest.mock('@/api', () => ({
+  getCheckin: jest.fn(async () => ({ status: true, http_code: 200, data: null })),
+  getConfigProject: jest.fn(async () => ({ status: true, http_code: 200, data: { id: 11 } })),
+}));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+
+const asked = () => (api.getConfigProject as jest.Mock).mock.calls.map(([id]) => id);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the project asked for on focus', () => {
+  // [case, stored user, held user, project asked]
+  it.each([
+    ['the stored user names it', '{"id":1,"project_id":11}', { id: 1, project_id: 99 }, 11],
+    ['the held user stands in', '{"id":1}', { id: 1, project_id: 12 }, 12],
+    ['neither has one', '{"id":1}', null, undefined],
+  ])('%s', async (_case, stored, held, project) => {
+    seedSession({ authToken: 't', user: stored });
+    await refreshProjectConfig(held);
+    expect(asked()).toEqual([project]);
+  });
+
+  it('a later focus reads the held user of that moment, not of the first render', async () => {
+    seedSession({ authToken: 't', user: '{"id":1}' });
+    const setIsCheckin = jest.fn();
+    const { rerender } = renderHook(
+      ({ held }: { held: { id: number; project_id?: number } | null }) =>
+        useHomeFocus(held, setIsCheckin),
+      { initialProps: { held: null } },
+    );
+    focus();
+    await waitFor(() => expect(asked()).toEqual([undefined]));
+    rerender({ held: { id: 1, project_id: 12 } });
+    // A new held user alone asks nothing; the next focus asks with it.
+    expect(asked()).toEqual([undefined]);
+    focus();
+    await waitFor(() => expect(asked()).toEqual([undefined, 12]));
+  });
+});
