@@ -127,7 +127,7 @@ describe('SignInScreen', () => {
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('ana')).toBeTruthy();
     // Nothing of a half answer is kept.
-    for (const key of ['authToken', 'user', 'menu'])
+    for (const key of ['authToken', 'user', 'menu'] as const)
       expect(await SessionStore.read(key)).toBeNull();
   });
 });
