@@ -77,7 +77,7 @@ export function getAttendanceList(filter: {
 
 export function getConfigProject(projectId: unknown) {
   return logged('Error fetching project details:', () =>
-    apiRequest('get', `project/get?id=${projectId}`),
+    apiRequest('get', 'project/get', undefined, false, { id: projectId }),
   );
 }
 

@@ -84,7 +84,9 @@ export function handleWhatsAppLogin(): Promise<ApiEnvelope> {
 /** The signed-in help chat: the link itself. */
 export function handleWhatsAppRedirect(userId: unknown): Promise<unknown> {
   return logged('Error in handleWhatsAppRedirect:', async () => {
-    const answer = await apiRequest('get', `whatsapp/help/home?user=${userId}`);
+    const answer = await apiRequest('get', 'whatsapp/help/home', undefined, false, {
+      user: userId,
+    });
     if (!isHelpLinkAnswer(answer)) throw helpLinkFailure(answer, 'Failed to fetch WhatsApp link');
     return answer.data;
   });

@@ -598,3 +598,29 @@ describe('payslip download', () => {
     log.mockRestore();
   });
 });
+
+describe('values from outside stay one value in the address', () => {
+  const sent = async (call: () => Promise<unknown>) => {
+    const { requests } = installFetch();
+    await call().catch(() => {});
+    return requests[0].url.slice(BASE.length);
+  };
+
+  it.each([
+    [() => api.getPayslipDetail('8001&id=8008'), 'employee/payslip/detail?id=8001%26id%3D8008'],
+    [() => api.downloadPayslip('8#x'), 'employee/payslip/download?id=8%23x'],
+    [() => api.getStoreDetail('1 2'), 'employee/store/detail?id=1%202'],
+    [() => api.getEmployeeDetail('5?x=1'), 'employee/employee/detail?id=5%3Fx%3D1'],
+    [() => api.getConfigProject('3&a=b'), 'project/get?id=3%26a%3Db'],
+    [() => api.handleWhatsAppRedirect('1&user=2'), 'whatsapp/help/home?user=1%26user%3D2'],
+    [() => api.getProductBrand('1&x'), 'product-brand/get?project_id=1%26x'],
+    [
+      () => api.getCitiesByProvince('../../auth/logout'),
+      'city/get-by-province/..%2F..%2Fauth%2Flogout',
+    ],
+    [() => api.getProductItemByName('a/b', '7?'), 'product-item/get-by-name/a%2Fb/7%3F'],
+  ])('case %#', async (call, path) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await sent(call)).toBe(path);
+  });
+});

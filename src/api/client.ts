@@ -49,20 +49,37 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/**
+ * The query text of a record ("a=1&b=x%20y", no "?"): every key and value encoded, absent
+ * values left out, objects as JSON. The one place query values are written into addresses.
+ */
+export function queryString(query: Query | undefined): string {
+  if (!query) return '';
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.join('&');
+}
+
+/** An address with the record's query appended ("?" or "&" as the address needs). */
+export function withQuery(address: string, query: Query | undefined): string {
+  const text = queryString(query);
+  if (text === '') return address;
+  return address + (address.includes('?') ? '&' : '?') + text;
+}
+
+/** A value as one path segment: "/" or "?" inside it cannot reach another route. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
 /** Base address + path with exactly one "/" between, plus the query (absent values left out). */
 export function buildUrl(path: string, query?: Query): string {
   if (!config.apiUrl) throw new Error(config.apiUrlProblem ?? 'No backend address is set');
-  let url = config.apiUrl + path.replace(/^\/+/, '');
-  if (query) {
-    const pairs: string[] = [];
-    for (const [key, value] of Object.entries(query)) {
-      if (value === undefined || value === null) continue;
-      const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-    }
-    if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
-  }
-  return url;
+  return withQuery(config.apiUrl + path.replace(/^\/+/, ''), query);
 }
 
 function isFile(value: unknown): value is FileAttachment {

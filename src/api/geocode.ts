@@ -1,17 +1,20 @@
 import { config } from '@/config';
 import { timedFetch } from '@/platform/timedFetch';
 
+import { withQuery } from './client';
+
 /**
  * A readable address for a position, from the public reverse-geocoding service.
  * Goes to that service directly: no token, no app headers. Fails when the service
  * cannot be reached or answers something unreadable.
  */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<string> {
-  const query = `latitude=${encodeURIComponent(String(latitude))}&longitude=${encodeURIComponent(
-    String(longitude),
-  )}&localityLanguage=en`;
   const answer: unknown = await timedFetch(
-    `${config.geocodeUrl}/data/reverse-geocode-client?${query}`,
+    withQuery(`${config.geocodeUrl}/data/reverse-geocode-client`, {
+      latitude,
+      longitude,
+      localityLanguage: 'en',
+    }),
     {},
     config.requestTimeLimitMs,
     async (response) => {

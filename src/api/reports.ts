@@ -1,4 +1,4 @@
-import { apiRequest, bypassRequest, buildFormData, logged } from './client';
+import { apiRequest, bypassRequest, buildFormData, logged, pathSegment } from './client';
 
 type Body = Record<string, unknown>;
 
@@ -37,32 +37,33 @@ export function getReportListEmployee(query: Body) {
 }
 
 export function getListProductItem(record: { project_id?: unknown; name?: unknown }) {
-  const projectId = encodeURIComponent(String(record.project_id ?? ''));
-  const name = encodeURIComponent(String(record.name ?? ''));
-  return apiRequest('get', `product-item/get?project_id=${projectId}&name=${name}`);
+  return apiRequest('get', 'product-item/get', undefined, false, {
+    project_id: record.project_id ?? '',
+    name: record.name ?? '',
+  });
 }
 
 export function getProductItemByName(name: unknown, projectId: unknown) {
   return apiRequest(
     'get',
-    `product-item/get-by-name/${encodeURIComponent(String(name ?? ''))}/${projectId}`,
+    `product-item/get-by-name/${pathSegment(name)}/${pathSegment(projectId)}`,
   );
 }
 
 export function getProductBrand(projectId: unknown) {
   return logged('Error fetching product brands:', () =>
-    apiRequest('get', `product-brand/get?project_id=${projectId}`),
+    apiRequest('get', 'product-brand/get', undefined, false, { project_id: projectId }),
   );
 }
 
 export function getProductItemByBrand(brand: unknown) {
   return logged('Error fetching product items by brand:', () =>
-    apiRequest('get', `product-item/get?product_brand=${encodeURIComponent(String(brand ?? ''))}`),
+    apiRequest('get', 'product-item/get', undefined, false, { product_brand: brand ?? '' }),
   );
 }
 
 export function getProductItemByProject(projectId: unknown) {
   return logged('Error fetching product items by project:', () =>
-    apiRequest('get', `product-item/get?project_id=${projectId}`),
+    apiRequest('get', 'product-item/get', undefined, false, { project_id: projectId }),
   );
 }

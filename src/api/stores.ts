@@ -1,4 +1,4 @@
-import { apiRequest, logged } from './client';
+import { apiRequest, logged, pathSegment } from './client';
 
 type Body = Record<string, unknown>;
 
@@ -8,7 +8,7 @@ export function getStoreListSPV(query: Body) {
 
 export function getStoreDetail(id: unknown) {
   return logged('Error fetching store detail:', () =>
-    apiRequest('get', `employee/store/detail?id=${id}`),
+    apiRequest('get', 'employee/store/detail', undefined, false, { id }),
   );
 }
 
@@ -30,21 +30,25 @@ export function getCountries() {
 
 export function getProvincesByCountry(id: unknown) {
   return logged('Error fetching provinces:', () =>
-    apiRequest('get', `province/get-by-country/${id}`),
+    apiRequest('get', `province/get-by-country/${pathSegment(id)}`),
   );
 }
 
 export function getCitiesByProvince(id: unknown) {
-  return logged('Error fetching cities:', () => apiRequest('get', `city/get-by-province/${id}`));
+  return logged('Error fetching cities:', () =>
+    apiRequest('get', `city/get-by-province/${pathSegment(id)}`),
+  );
 }
 
 export function getDistrictsByCity(id: unknown) {
-  return logged('Error fetching districts:', () => apiRequest('get', `district/get-by-city/${id}`));
+  return logged('Error fetching districts:', () =>
+    apiRequest('get', `district/get-by-city/${pathSegment(id)}`),
+  );
 }
 
 export function getVillagesByDistrict(id: unknown) {
   return logged('Error fetching villages:', () =>
-    apiRequest('get', `village/get-by-district/${id}`),
+    apiRequest('get', `village/get-by-district/${pathSegment(id)}`),
   );
 }
 
@@ -60,7 +64,7 @@ export function getTeamMemberList(query?: Body) {
 
 export function getEmployeeDetail(id: unknown) {
   return logged('Error fetching employee detail:', () =>
-    apiRequest('get', `employee/employee/detail?id=${id}`),
+    apiRequest('get', 'employee/employee/detail', undefined, false, { id }),
   );
 }
 

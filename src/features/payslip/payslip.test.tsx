@@ -34,7 +34,7 @@ const detail = api.getPayslipDetail as jest.Mock;
 const alert = showAlert as jest.Mock;
 const fetchToCache = downloadToCache as jest.Mock;
 
-const slip = (id: number, period: string, file = `https://h/files/payslips/${id}/slip.pdf`) => ({
+const slip = (id: number, period: string, file = `https://localhost/files/payslips/${id}/slip.pdf`) => ({
   id,
   period,
   period_start: '2026-11-01',
@@ -122,7 +122,7 @@ describe('PayslipListScreen', () => {
     await screen.findByText('March  2024');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
     expect(fetchToCache).toHaveBeenCalledWith(
-      'https://h/files/payslips/7/slip.pdf',
+      'https://localhost/files/payslips/7/slip.pdf',
       'payslip_March_2024_7.pdf',
     );
     expect(copyIntoFolder).toHaveBeenCalledWith(

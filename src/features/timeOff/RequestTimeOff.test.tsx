@@ -250,7 +250,7 @@ describe('detail', () => {
   });
 
   it('shows the record, saves the attachment under the request id and clears on close', async () => {
-    const url = 'http://127.0.0.1:8080/files/docs/surat-dokter-cuti-7012.pdf';
+    const url = 'http://localhost:8080/files/docs/surat-dokter-cuti-7012.pdf';
     list.mockResolvedValue(
       ok({
         data: [
@@ -303,7 +303,9 @@ describe('detail', () => {
   it('a record without an id saves under the current time', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1766000000000);
     list.mockResolvedValue(
-      ok({ data: [request(0, 'Approve', { attachment_file: 'http://h/files/a.png' })] }),
+      ok({
+        data: [request(0, 'Approve', { attachment_file: 'http://localhost:8080/files/a.png' })],
+      }),
     );
     render(<RequestTimeOff />);
     fireEvent.press(await screen.findByRole('button', { name: 'View Detail' }));

@@ -166,7 +166,7 @@ describe('the list', () => {
       envelope({
         data: [
           row(1, {
-            photo_thumbs: 'https://h/files/img/selfie-1.png',
+            photo_thumbs: 'https://localhost/files/img/selfie-1.png',
             check_out_latitude_longitude: '-6.2, 106.8',
             notes: 'Display rapi',
             task_notes: 'Audit planogram',
@@ -200,7 +200,7 @@ describe('the list', () => {
     expect(full.getByText('member.1@kirvan.co.id')).toBeTruthy();
     expect(full.getByText('Sales Promotor')).toBeTruthy();
     expect(full.getByLabelText('Selfie of Member 1').props.source).toEqual({
-      uri: 'https://h/files/img/selfie-1.png',
+      uri: 'https://localhost/files/img/selfie-1.png',
     });
     expect(full.getByText('Check-Out Loc:')).toBeTruthy();
 
@@ -272,7 +272,7 @@ describe('the list', () => {
 });
 
 describe('the exports', () => {
-  const URL = 'https://h/files/uploads/1/export.xlsx';
+  const URL = 'https://localhost/files/uploads/1/export.xlsx';
 
   it.each([
     ['Excel with Images', withImages, 'attendance_2026-03-24_to_2026-03-31.xlsx'],
