@@ -1,3 +1,7 @@
 import { PayslipDetailScreen } from '@/features/payslip/PayslipDetailScreen';
+import { useCaptureProtection } from '@/shell/useCaptureProtection';
 
-export default PayslipDetailScreen;
+export default function PayslipDetailRoute() {
+  useCaptureProtection();
+  return <PayslipDetailScreen />;
+}

@@ -1,3 +1,7 @@
 import { PayslipListScreen } from '@/features/payslip/PayslipListScreen';
+import { useCaptureProtection } from '@/shell/useCaptureProtection';
 
-export default PayslipListScreen;
+export default function PayslipListRoute() {
+  useCaptureProtection();
+  return <PayslipListScreen />;
+}

@@ -1,5 +1,7 @@
 import { PayrollScreen } from '@/features/profile';
+import { useCaptureProtection } from '@/shell/useCaptureProtection';
 
 export default function PayrollRoute() {
+  useCaptureProtection();
   return <PayrollScreen />;
 }
