@@ -70,6 +70,45 @@ export function manifestProblems(xml) {
   return { asked: asked.sort(), problems };
 }
 
+/**
+ * Permissions that the native modules' own manifests bring in when Gradle merges them, and
+ * that the app manifest neither blocks nor wants. Prebuild does not show these.
+ */
+export function mergedExtras(appXml, moduleManifests) {
+  const settled = new Set([...WANTED, ...Object.keys(LEGACY_ONLY)]);
+  for (const [tag] of appXml.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const attrs = attributes(tag);
+    if (attrs['tools:node'] === 'remove') settled.add(attrs['android:name']);
+  }
+  const extras = [];
+  for (const [module, xml] of moduleManifests) {
+    for (const [tag] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
+      const name = attributes(tag)['android:name'];
+      if (!settled.has(name)) extras.push(`${name} (from ${module})`);
+    }
+  }
+  return extras;
+}
+
+/** The Android manifests of the app's dependencies, and of Expo's own, that have one. */
+function moduleManifests() {
+  const read = (dir) => JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  const names = new Set(Object.keys(read(root).dependencies ?? {}));
+  for (const name of Object.keys(read(path.join(root, 'node_modules/expo')).dependencies ?? {})) {
+    names.add(name);
+  }
+  const found = [];
+  for (const name of names) {
+    const file = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    try {
+      found.push([name, readFileSync(file, 'utf8')]);
+    } catch {
+      // no native Android part
+    }
+  }
+  return found;
+}
+
 function checkPrebuild(scratch) {
   const project = path.join(scratch, 'project');
   for (const entry of ['app.json', 'package.json', 'plugins', 'assets']) {
@@ -81,7 +120,10 @@ function checkPrebuild(scratch) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   const manifest = path.join(project, 'android/app/src/main/AndroidManifest.xml');
-  const { asked, problems } = manifestProblems(readFileSync(manifest, 'utf8'));
+  const xml = readFileSync(manifest, 'utf8');
+  const { asked, problems } = manifestProblems(xml);
+  const extras = mergedExtras(xml, moduleManifests());
+  if (extras.length) problems.push(`modules add permissions nobody blocks: ${extras.join(', ')}`);
   if (problems.length) throw new Error(`AndroidManifest.xml: ${problems.join('; ')}`);
   console.log(`manifest permissions: ${asked.join(', ')}; allowBackup false`);
 }
