@@ -54,6 +54,7 @@ export function FormInput({
         {required ? <Text style={styles.required}> *</Text> : null}
       </Text>
       <TextInput
+        maxLength={255}
         {...inputProps}
         style={[styles.input, disabled && styles.disabled]}
         value={value == null ? '' : String(value)}

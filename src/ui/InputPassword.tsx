@@ -22,6 +22,7 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
       <Text style={styles.label}>{title}</Text>
       <View style={styles.field}>
         <TextInput
+          maxLength={255}
           style={styles.input}
           value={value ?? ''}
           placeholder={placeholder}

@@ -57,6 +57,7 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
   return (
     <View style={styles.searchRow}>
       <TextInput
+        maxLength={255}
         style={styles.search}
         value={value}
         onChangeText={onChange}

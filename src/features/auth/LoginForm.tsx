@@ -28,6 +28,7 @@ export function LoginForm({
   return (
     <View style={styles.form}>
       <TextInput
+        maxLength={255}
         style={styles.input}
         value={username}
         onChangeText={onUsername}
@@ -40,6 +41,7 @@ export function LoginForm({
       />
       <View style={styles.passwordRow}>
         <TextInput
+          maxLength={255}
           style={[styles.input, styles.passwordInput]}
           value={password}
           onChangeText={onPassword}

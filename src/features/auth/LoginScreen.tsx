@@ -23,6 +23,7 @@ export function LoginScreen() {
         Login
       </Text>
       <TextInput
+        maxLength={255}
         style={styles.input}
         value={email}
         onChangeText={setEmail}
@@ -31,6 +32,7 @@ export function LoginScreen() {
         accessibilityLabel="Email"
       />
       <TextInput
+        maxLength={255}
         style={styles.input}
         value={password}
         onChangeText={setPassword}

@@ -52,6 +52,7 @@ export function ForgotPasswordScreen() {
   return (
     <AuthCard title="Request Reset Password" titleSize={22} busy={busy}>
       <TextInput
+        maxLength={255}
         style={styles.input}
         value={email}
         onChangeText={setEmail}

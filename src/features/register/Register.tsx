@@ -39,6 +39,7 @@ export function Register() {
           <View key={field} style={styles.block}>
             <View style={styles.field}>
               <TextInput
+                maxLength={255}
                 style={styles.input}
                 value={form[field]}
                 onChangeText={(text) => change(field, text)}

@@ -48,6 +48,7 @@ function MultilineInput({
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        maxLength={255}
         style={styles.multiline}
         value={value}
         placeholder={placeholder}

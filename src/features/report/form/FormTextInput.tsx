@@ -45,6 +45,7 @@ export function FormTextInput({
     <View style={styles.block}>
       <FieldLabel label={field.label} required={required} />
       <TextInput
+        maxLength={255}
         style={[styles.input, readOnly && styles.readOnly]}
         value={text}
         placeholder={readOnly && text === '' ? '-' : field.label}
