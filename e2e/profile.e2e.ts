@@ -36,6 +36,29 @@ async function openProfile(page: Page) {
   await expect(page.getByLabel('Processing...')).toHaveCount(0);
 }
 
+/**
+ * Whether the icon's character has a glyph of its own in the loaded icon font: drawn with that
+ * font it must differ from the fallback font's drawing (an empty box or nothing).
+ */
+const drawsGlyph = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate(async (icon) => {
+      const char = icon.textContent ?? '';
+      const family = getComputedStyle(icon).fontFamily;
+      await document.fonts.load(`32px ${family}`, char);
+      const pixels = (font: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 48;
+        const g = canvas.getContext('2d')!;
+        g.font = font;
+        g.fillText(char, 4, 40);
+        return Array.from(g.getImageData(0, 0, 48, 48).data).join();
+      };
+      return { char, drawn: pixels(`32px ${family}, monospace`) !== pixels('32px monospace') };
+    });
+
 async function openPayroll(page: Page) {
   await page.goto('/home/payroll?tab=Payroll');
   await expect(page.getByRole('tab', { name: 'Payroll' })).toHaveAttribute('aria-selected', 'true');
@@ -88,8 +111,8 @@ test('the profile shows the stored data, and every edited field is saved with th
   await expect(page.getByPlaceholder('Passport Number')).toHaveValue('C1234567');
   await expect(page.getByRole('button', { name: 'Blood Type: B' })).toBeVisible();
   await expect(radio(page, 'Married')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByText('ⓘ valid email format')).toBeVisible();
-  await expect(page.getByText('ⓘ valid phone format')).toBeVisible();
+  await expect(page.getByText('valid email format', { exact: true })).toBeVisible();
+  await expect(page.getByText('valid phone format', { exact: true })).toBeVisible();
 
   await box(page, 'Fullname').fill('Budi Santoso Wijaya');
   await box(page, 'Email Address').fill('budi.wijaya@kirvan.co.id');
@@ -131,6 +154,19 @@ test('the profile shows the stored data, and every edited field is saved with th
   await expect(box(page, 'Fullname')).toHaveValue('Budi Santoso Wijaya');
   await expect(page.getByRole('button', { name: 'Blood Type: AB' })).toBeVisible();
   await expect(radio(page, 'Female')).toHaveAttribute('aria-checked', 'true');
+});
+
+test("the hints lead with an info icon that the web build's icon font draws", async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  await openProfile(page);
+  await expect(page.getByText(/ⓘ/)).toHaveCount(0);
+  await expect(page.getByTestId('hint-icon')).toHaveCount(2);
+  const icon = await drawsGlyph(page, 'hint-icon');
+  expect(icon.char).not.toBe('?');
+  expect(icon.drawn, 'the glyph is in the cut-down font').toBe(true);
 });
 
 test('a refused profile save shows the backend message and keeps every edit', async ({

@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
@@ -54,10 +55,24 @@ export function AccountPage({
   );
 }
 
-/** The small grey line under a field. */
+/** The small grey line under a field, led by an info icon (the "ⓘ" sign is missing from the font). */
 export function Hint({ children }: { children: string }) {
-  return <Text style={styles.hint}>{children}</Text>;
+  return (
+    <View style={styles.hint}>
+      <Ionicons
+        name="information-circle-outline"
+        size={14}
+        color={HINT_COLOUR}
+        aria-hidden
+        importantForAccessibility="no"
+        testID="hint-icon"
+      />
+      <Text style={styles.hintText}>{children}</Text>
+    </View>
+  );
 }
+
+const HINT_COLOUR = '#9ca3af';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -71,7 +86,8 @@ const styles = StyleSheet.create({
   },
   saveDisabled: { opacity: 0.6 },
   saveText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  hint: { fontSize: 12, color: '#9ca3af', marginTop: -10, marginBottom: 14 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -10, marginBottom: 14 },
+  hintText: { fontSize: 12, color: HINT_COLOUR },
 });
 
 /** Pull to refresh shows its spinner for a fixed half second, answer or not. */

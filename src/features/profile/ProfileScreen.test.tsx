@@ -60,8 +60,11 @@ it('fills the form from the employee record, each field in its control', async (
     true,
   );
   expect(screen.getByText('Fullname *')).toBeTruthy();
-  expect(screen.getByText('ⓘ valid email format')).toBeTruthy();
-  expect(screen.getByText('ⓘ valid phone format')).toBeTruthy();
+  expect(screen.getByText('valid email format')).toBeTruthy();
+  expect(screen.getByText('valid phone format')).toBeTruthy();
+  // The info sign is an icon: the text font has no "ⓘ".
+  expect(screen.queryByText(/ⓘ/)).toBeNull();
+  expect(screen.UNSAFE_getAllByProps({ name: 'information-circle-outline' })).toHaveLength(2);
 });
 
 it('saves every control: the payroll as last read plus the eleven profile fields', async () => {

@@ -68,7 +68,7 @@ export function ProfileScreen() {
         onChange={set('email')}
         inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
       />
-      <Hint>ⓘ valid email format</Hint>
+      <Hint>valid email format</Hint>
       <FormInput
         label="Phone Number"
         required
@@ -76,7 +76,7 @@ export function ProfileScreen() {
         onChange={set('phone')}
         inputProps={{ keyboardType: 'phone-pad' }}
       />
-      <Hint>ⓘ valid phone format</Hint>
+      <Hint>valid phone format</Hint>
       <FormInput
         label="Place of Birth"
         placeholder="Place of Birth"
