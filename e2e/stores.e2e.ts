@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { fitOf } from './support/layout';
 import { notice, scrollUntilAsked, storedKeys } from './support/screen';
 
 type Store = Record<string, unknown> & { id: number; name: string };
@@ -471,4 +472,67 @@ test('an edit whose store comes without data shows an empty form', async ({ page
   await page.getByRole('button', { name: 'Update Store' }).click();
   await expect(notice(page, 'Store name is required')).toBeVisible();
   expect(await backend.requests(POST)).toEqual([]);
+});
+
+test('each card is as tall as its store’s lines: a bare store short, a long name whole', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { token } = await seedSession(page, backend, 'demo.supervisor');
+  const all = await storesOf(request, backend, token);
+  const [full, other] = all.data.filter(
+    (s) => s['project_$_name'] && s['village_$_name'] && s.latitude,
+  );
+  const bare = all.data.find((s) => s.id === 1045)!;
+  const save = async (store: Store, name: string) => {
+    const res = await request.post(`${backend.url}/api/${POST}`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        ...Object.fromEntries(
+          ['account', 'description', 'country', 'province', 'city', 'district', 'village']
+            .concat(['postal_code', 'address'])
+            .map((key) => [key, store[key] ?? null]),
+        ),
+        id: store.id,
+        name,
+      },
+    });
+    expect((await res.json()).http_code).toBe(200);
+  };
+  // Saved last, listed first: the bare store and a full one named at the backend's limit.
+  const longName = `Toko Serba Ada ${'Sumber Rejeki Makmur Jaya '.repeat(6)}`.slice(0, 150).trim();
+  await save(bare, bare.name);
+  await save(full, longName);
+  const listed = (await storesOf(request, backend, token)).data;
+  await openList(page);
+  expect(
+    listed
+      .slice(0, 2)
+      .map((s) => s.id)
+      .sort(),
+  ).toEqual([full.id, bare.id].sort());
+  expect((await shownIds(page)).slice(0, 2)).toEqual(listed.slice(0, 2).map((s) => s.id));
+  await expect(card(page, full.id).getByText(longName, { exact: true })).toBeVisible();
+
+  const fits = {
+    long: await fitOf(card(page, full.id)),
+    bare: await fitOf(card(page, bare.id)),
+    ordinary: await fitOf(card(page, other.id)),
+  };
+  for (const [which, fit] of Object.entries(fits)) {
+    expect(fit.cut, `${which}: no text cut`).toEqual([]);
+    // Only the card's padding and border below the footer line.
+    expect(fit.below, `${which}: no blank area`).toBeLessThanOrEqual(16);
+  }
+  expect(fits.bare.height).toBeLessThan(fits.ordinary.height - 40);
+  expect(fits.long.height).toBeGreaterThan(fits.ordinary.height + 40);
+
+  // Measured rows still page on to the end and draw the last card.
+  for (let start = 10; start < all.recordsFiltered; start += 10) {
+    await scrollForMore(page, backend, start);
+  }
+  await page.mouse.wheel(0, 20_000);
+  const last = listed[listed.length - 1];
+  await expect(card(page, last.id).getByText(last.name, { exact: true })).toBeInViewport();
 });

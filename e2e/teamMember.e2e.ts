@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
+import { fitOf } from './support/layout';
 import { notice, storedKeys } from './support/screen';
 
 const LIST = 'employee/employee/list';
@@ -354,3 +355,40 @@ for (const kind of ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'
     await expect(sheet(page).getByRole('heading', { name: 'Employee Profile' })).toBeVisible();
   });
 }
+
+test('each card is as tall as its member’s lines: a long name, mail and project wrap whole', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { token } = await seedSession(page, backend, 'demo.supervisor');
+  const { members } = await backendView(request, backend, token);
+  const [wordy, plain] = members;
+  const long = {
+    name: 'Raden Ayu Siti Nurhaliza Kusumawardhani Prameswari Ningrat',
+    email: 'raden.ayu.siti.nurhaliza.kusumawardhani@cabang-jakarta-selatan.kirvan.co.id',
+    project_$_name: 'Program Penjualan Ritel Modern Jabodetabek dan Jawa Barat 2026',
+  };
+  // The backend's own answer, with the first member's texts made long.
+  await page.route(`**/api/${LIST}?**`, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.data = answer.data.data.map((m: Member) =>
+      m.id === wordy.id ? { ...m, ...long } : m,
+    );
+    await route.fulfill({ json: answer });
+  });
+  await openFromHome(page);
+  for (const text of Object.values(long)) {
+    await expect(card(page, wordy.id).getByText(text, { exact: true })).toBeVisible();
+  }
+  const fits = {
+    long: await fitOf(card(page, wordy.id)),
+    plain: await fitOf(card(page, plain.id)),
+  };
+  for (const [which, fit] of Object.entries(fits)) {
+    expect(fit.cut, `${which}: no text cut`).toEqual([]);
+    // Under the strip only the gap to the next card.
+    expect(fit.below, `${which}: no blank area`).toBeLessThanOrEqual(20);
+  }
+  expect(fits.long.height).toBeGreaterThan(fits.plain.height + 30);
+});

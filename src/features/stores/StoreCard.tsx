@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api/shapes';
 
-import { positionLine, regionLine, STORE_CARD_HEIGHT, type StoreRecord } from './storeData';
+import { positionLine, regionLine, type StoreRecord } from './storeData';
 
 /** One store; the whole card opens it for editing. Drawn from its record alone. */
 export const StoreCard = memo(function StoreCard({
@@ -40,9 +40,7 @@ export const StoreCard = memo(function StoreCard({
       {region ? (
         <View style={styles.row}>
           <Ionicons name="location-outline" size={16} color="#6b7280" />
-          <Text style={styles.text} numberOfLines={3}>
-            {region}
-          </Text>
+          <Text style={styles.text}>{region}</Text>
         </View>
       ) : null}
       {position ? (
@@ -62,15 +60,12 @@ export const StoreCard = memo(function StoreCard({
 
 const styles = StyleSheet.create({
   card: {
-    // Fixed so that the list can place every card without measuring it.
-    height: STORE_CARD_HEIGHT - 12,
     marginBottom: 12,
     backgroundColor: '#fff',
     borderRadius: 10,
     padding: 14,
     borderWidth: 1,
     borderColor: '#e5e7eb',
-    overflow: 'hidden',
   },
   name: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
@@ -78,7 +73,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 14, color: '#374151', marginBottom: 6 },
   small: { fontSize: 12, color: '#6b7280' },
   footer: {
-    marginTop: 'auto',
+    marginTop: 4,
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,

@@ -74,6 +74,16 @@ it('pages with start and length only, counts in Indonesian digits and drops repe
   // What the list is handed, past the cards it has drawn so far.
   const held = screen.UNSAFE_getByType(FlatList).props.data.map((s: { id: number }) => s.id);
   expect(held).toEqual([...range(1, 19)].map((s) => s.id));
+  // Rows are measured (cards follow their lines), the window and batches stay as they were.
+  const flat = screen.UNSAFE_getByType(FlatList);
+  expect(flat.props.getItemLayout).toBeUndefined();
+  expect(flat.props).toMatchObject({
+    initialNumToRender: 10,
+    maxToRenderPerBatch: 5,
+    updateCellsBatchingPeriod: 100,
+    windowSize: 10,
+    removeClippedSubviews: true,
+  });
 });
 
 it('stops asking once every store is held, and starts again from the first page on focus', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStoreListSPV } from '@/api';
@@ -8,22 +8,10 @@ import { asText } from '@/api/shapes';
 import { PagedList } from '@/ui/PagedList';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
-import { usePagingOnFocus } from '@/ui/useRangePaging';
 
 import { StoreCard } from './StoreCard';
-import {
-  ADD_STORE_ROUTE,
-  EDIT_STORE_ROUTE,
-  showingLine,
-  STORE_CARD_HEIGHT,
-  type StoreRecord,
-} from './storeData';
+import { ADD_STORE_ROUTE, EDIT_STORE_ROUTE, showingLine, type StoreRecord } from './storeData';
 
-const getItemLayout = (_data: unknown, index: number) => ({
-  length: STORE_CARD_HEIGHT,
-  offset: STORE_CARD_HEIGHT * index,
-  index,
-});
 const keyOf = (store: StoreRecord) => asText(store.id);
 
 /** The supervisor's stores, page by page, read again from the start at every focus. */
@@ -32,7 +20,16 @@ export function StoreList() {
     fetchFunction: getStoreListSPV,
     pageSize: 10,
   });
-  usePagingOnFocus(pager);
+  const { fetchData } = pager;
+  // Until the first load has begun the list is not empty, only not there yet: measured rows
+  // let the empty list report its end at once, which would ask for the second page first.
+  const [started, setStarted] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData(true);
+      setStarted(true);
+    }, [fetchData]),
+  );
   const showing = showingLine(pager.data.length, pager.totalRecords);
 
   const openStore = useCallback((store: StoreRecord) => {
@@ -66,11 +63,11 @@ export function StoreList() {
         </Pressable>
       </View>
       <PagedList
-        pager={pager}
+        pager={started ? pager : { ...pager, loading: true }}
         testID="store-list"
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
+        // No fixed row height: a card is as tall as its store's lines, so the list measures rows.
         removeClippedSubviews
         updateCellsBatchingPeriod={100}
         contentContainerStyle={styles.content}

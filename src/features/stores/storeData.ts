@@ -5,9 +5,6 @@ export const STORE_LIST_ROUTE = '/home/store-list';
 export const ADD_STORE_ROUTE = '/home/store-list/add';
 export const EDIT_STORE_ROUTE = '/home/store-list/edit';
 
-/** Every card is this tall for scroll positioning. */
-export const STORE_CARD_HEIGHT = 280;
-
 export type StoreRecord = AnyRecord;
 
 // ---- list ----

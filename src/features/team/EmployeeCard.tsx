@@ -6,9 +6,6 @@ import type { AnyRecord } from '@/api/shapes';
 
 import { readTeamMember } from './teamData';
 
-/** The height every card row takes, so the list can place rows without measuring them. */
-export const EMPLOYEE_CARD_HEIGHT = 200;
-
 interface Props {
   record: AnyRecord;
   onOpen: (record: AnyRecord) => void;
@@ -20,9 +17,7 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
   return (
     <View style={styles.line}>
       <Ionicons name={icon} size={14} color="#6b7280" />
-      <Text style={styles.lineText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.lineText}>{text}</Text>
     </View>
   );
 }
@@ -34,18 +29,14 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
     <View style={styles.slot} testID={`employee-${String(member.id)}`}>
       <View style={styles.card}>
         <Pressable style={styles.upper} onPress={() => onOpen(record)} role="button">
-          <Text style={styles.name} numberOfLines={1}>
-            {member.name}
-          </Text>
+          <Text style={styles.name}>{member.name}</Text>
           <Line icon="briefcase-outline" text={member.role} />
           <Line icon="mail-outline" text={member.email} />
           <Line icon="call-outline" text={member.phone} />
           <Line icon="location-outline" text={member.project} />
           {member.joined !== '' ? (
             <View style={styles.joined}>
-              <Text style={styles.joinedText} numberOfLines={1}>
-                {`Joined: ${member.joined}`}
-              </Text>
+              <Text style={styles.joinedText}>{`Joined: ${member.joined}`}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -63,19 +54,18 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
 });
 
 const styles = StyleSheet.create({
-  // Fixed, so the list's assumed row height is the real one.
-  slot: { height: EMPLOYEE_CARD_HEIGHT, paddingBottom: 10 },
+  // As tall as the member's lines: long names and addresses wrap instead of being cut.
+  slot: { paddingBottom: 10 },
   card: {
-    flex: 1,
     backgroundColor: '#fff',
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#e5e7eb',
     overflow: 'hidden',
   },
-  upper: { flex: 1, paddingHorizontal: 14, paddingTop: 10, overflow: 'hidden' },
+  upper: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
   name: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 3 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 3 },
   lineText: { flex: 1, fontSize: 13, color: '#374151' },
   joined: {
     marginTop: 4,

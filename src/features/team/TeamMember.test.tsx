@@ -177,7 +177,15 @@ describe('the list', () => {
     expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
 
     const flat = screen.UNSAFE_getByType(FlatList);
-    expect(flat.props.getItemLayout(null, 3)).toEqual({ length: 200, offset: 600, index: 3 });
+    // Rows are measured (cards follow their text), the window and batches stay as they were.
+    expect(flat.props.getItemLayout).toBeUndefined();
+    expect(flat.props).toMatchObject({
+      initialNumToRender: 10,
+      maxToRenderPerBatch: 5,
+      updateCellsBatchingPeriod: 100,
+      windowSize: 10,
+      removeClippedSubviews: true,
+    });
     for (let i = 0; i < 3; i++) {
       await act(async () =>
         screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }),

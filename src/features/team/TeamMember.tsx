@@ -10,7 +10,7 @@ import { PagedList } from '@/ui/PagedList';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 
-import { EMPLOYEE_CARD_HEIGHT, EmployeeCard } from './EmployeeCard';
+import { EmployeeCard } from './EmployeeCard';
 import { EmployeeDetailModal } from './EmployeeDetailModal';
 import { InactiveConfirmationModal } from './InactiveConfirmationModal';
 import { inactivationOutcome } from './teamData';
@@ -126,11 +126,7 @@ export function TeamMember() {
         renderItem={({ item }) => (
           <EmployeeCard record={item} onOpen={detail.open} onInactive={askInactive} />
         )}
-        getItemLayout={(_, index) => ({
-          length: EMPLOYEE_CARD_HEIGHT,
-          offset: EMPLOYEE_CARD_HEIGHT * index,
-          index,
-        })}
+        // No fixed row height: a card is as tall as its member's lines, so the list measures rows.
         updateCellsBatchingPeriod={100}
         removeClippedSubviews
         contentContainerStyle={styles.content}
