@@ -12,7 +12,7 @@ const prevent = preventScreenCaptureAsync as jest.Mock;
 const allow = allowScreenCaptureAsync as jest.Mock;
 
 it('blocks capture while shown and lifts only its own key when it is not', () => {
-  const first = renderHook(({ on }) => useScreenCaptureProtection(on), {
+  const first = renderHook(({ on }: { on: boolean }) => useScreenCaptureProtection(on), {
     initialProps: { on: true },
   });
   renderHook(() => useScreenCaptureProtection(true));
