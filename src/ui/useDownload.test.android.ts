@@ -49,7 +49,9 @@ const dialogs = () => alert.mock.calls.map(([title, message]) => [title, message
 
 it('asks for a folder on the first save only, then copies each file into it', async () => {
   expect(await saveToStorage('https://localhost/files/slip.pdf', 'payslip_March_2024')).toBe(true);
-  expect(await saveToStorage('https://localhost/files/export.xlsx', 'attendance_2024-03')).toBe(true);
+  expect(await saveToStorage('https://localhost/files/export.xlsx', 'attendance_2024-03')).toBe(
+    true,
+  );
 
   expect(SAF.requestDirectoryPermissionsAsync).toHaveBeenCalledTimes(1);
   // The second save checks that the granted folder is still there instead of asking again.

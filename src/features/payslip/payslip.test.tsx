@@ -34,7 +34,11 @@ const detail = api.getPayslipDetail as jest.Mock;
 const alert = showAlert as jest.Mock;
 const fetchToCache = downloadToCache as jest.Mock;
 
-const slip = (id: number, period: string, file = `https://localhost/files/payslips/${id}/slip.pdf`) => ({
+const slip = (
+  id: number,
+  period: string,
+  file = `https://localhost/files/payslips/${id}/slip.pdf`,
+) => ({
   id,
   period,
   period_start: '2026-11-01',
