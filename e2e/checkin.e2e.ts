@@ -150,21 +150,78 @@ test.describe('check-in', () => {
     await expect(submit(page)).toBeDisabled();
   });
 
-  test('a store too far away keeps the earlier result; the visit can still be sent', async ({
+  test('a store too far away is refused with the reason; the store the employee stands at passes', async ({
     page,
     backend,
   }) => {
+    await page.context().setGeolocation(AT_STORE);
+    await seedSession(page, backend, 'demo.employee');
+    await openFromHome(page);
+    await chooseTask(page, 'Visit');
+    const pickStore = async (name: string) => {
+      await page.getByRole('button', { name: /^Store: / }).click();
+      await page.getByRole('dialog', { name: 'Store' }).getByRole('button', { name }).click();
+    };
+    // Transmart Senayan City lies kilometres from where the employee stands.
+    await pickStore('Transmart Senayan City');
+    await expect(page.getByLabel('Location not valid')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({
+        hasText: /^You are .* from Transmart Senayan City, please move within 200 m\.$/,
+      }),
+    ).toBeVisible();
+    await takeSelfie(page, await jpegBytes(page));
+    await page.getByPlaceholder('Enter Job Description').fill('Cek display TV');
+    await expect(submit(page)).toBeDisabled();
+
+    // Another store runs the test again; at this one it passes and the reason goes.
+    await pickStore('Electronic City SCBD');
+    await expect(page.getByLabel('Location valid')).toBeVisible();
+    await expect(page.getByText(/please move within/)).toHaveCount(0);
+    await expect(submit(page)).toBeEnabled();
+    expect(
+      (await backend.requests('check-lat-long-store')).map(
+        (r) => (r.body as { store_id: number }).store_id,
+      ),
+    ).toEqual([1002, 1001]);
+  });
+
+  test('typed right after the selfie returns, the texts and the store stay and go out', async ({
+    page,
+    backend,
+  }) => {
+    await page.context().setGeolocation(AT_STORE);
     await seedSession(page, backend, 'demo.employee');
     await openFromHome(page);
     await chooseTask(page, 'Visit');
     await page.getByRole('button', { name: 'Store: Select Store' }).click();
-    await page
-      .getByRole('dialog', { name: 'Store' })
-      .getByRole('button', { name: 'Electronic City SCBD' })
-      .click();
+    const dialog = page.getByRole('dialog', { name: 'Store' });
+    await dialog.getByPlaceholder('Search...').pressSequentially('SCB');
+    await dialog.getByRole('button', { name: 'Electronic City SCBD' }).click();
     await expect.poll(async () => (await backend.requests('check-lat-long-store')).length).toBe(1);
-    await takeSelfie(page, await jpegBytes(page));
-    await expect(submit(page)).toBeEnabled();
+    const chooser = await fileChooserAfter(
+      page,
+      page.getByRole('button', { name: 'Take a Selfie' }),
+    );
+    await chooser.setFiles({
+      name: 'selfie.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await jpegBytes(page),
+    });
+    // No wait for the picture to show: the keys come at once.
+    await page.getByPlaceholder('Enter Job Description').pressSequentially('Cek display TV');
+    await page.getByPlaceholder('Enter Notes').pressSequentially('Stok aman');
+    await expect(page.getByPlaceholder('Enter Job Description')).toHaveValue('Cek display TV');
+    await expect(page.getByPlaceholder('Enter Notes')).toHaveValue('Stok aman');
+    await expect(page.getByRole('button', { name: 'Store: Electronic City SCBD' })).toBeVisible();
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const parts = await checkinParts(backend);
+    expect(parts.filter((p) => ['store', 'task', 'notes'].includes(p.name))).toEqual([
+      { name: 'store', value: '1001' },
+      { name: 'task', value: 'Cek display TV' },
+      { name: 'notes', value: 'Stok aman' },
+    ]);
   });
 
   test('a sick day sends the picked document', async ({ page, backend }) => {
@@ -251,6 +308,7 @@ test.describe('check-in with a faulty backend', () => {
       page,
       backend,
     }) => {
+      await page.context().setGeolocation(AT_STORE);
       await seedSession(page, backend, 'demo.employee');
       await page.evaluate(() =>
         localStorage.setItem('configProject', '{"check_in_by_latitude_longitude":1}'),
@@ -273,6 +331,18 @@ test.describe('check-in with a faulty backend', () => {
         .toBeGreaterThan(0);
       await takeSelfie(page, await jpegBytes(page));
       await page.getByPlaceholder('Enter Notes').fill('catatan');
+      if (kind !== 'non-json' && kind !== 'drop') {
+        // An answer that is not a pass refuses the position (Erafone Tebet is far from here);
+        // only no answer at all leaves the visit open to the backend's own check.
+        await expect(page.getByLabel('Location not valid')).toBeVisible();
+        await expect(submit(page)).toBeDisabled();
+        await backend.clearFaults();
+        await backend.fault('employee/check-in', kind);
+        await page.getByRole('button', { name: /^Store: / }).click();
+        await dialog.getByPlaceholder('Search...').fill('SCBD');
+        await dialog.getByRole('button', { name: 'Electronic City SCBD' }).click();
+        await expect(page.getByLabel('Location valid')).toBeVisible();
+      }
       await submit(page).click();
 
       if (kind === 'data-null' || kind === 'data-wrong-type') {

@@ -216,9 +216,46 @@ test('the store test runs once with the position and user when the project asks 
     .toBe(1);
   const [test1] = await backend.requests('attendance/check-lat-long-store');
   expect(test1.body).toMatchObject({ store_id: STORE_ID, user_id: EMPLOYEE_ID });
-  // Jakarta's centre is ~4 km from the store: a 422, which leaves checkout allowed.
-  await expect(checkoutButton(page)).toBeEnabled();
-  await expect(page.getByText('You are not in the right location to checkout')).toHaveCount(0);
+  // Jakarta's centre is ~4 km from the store: a 422, which blocks checkout.
+  await expect(
+    page.getByRole('button', { name: 'You are not in the right location to checkout' }),
+  ).toBeDisabled();
+  await expect(checkoutButton(page)).toHaveCount(0);
+});
+
+test('the checkout dialog takes its position before it is opened: a quick checkout sends it', async ({
+  page,
+  backend,
+  request,
+}) => {
+  // A position fix that takes a while, as outdoors on a phone.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const original = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) =>
+      original((position) => setTimeout(() => ok(position), 1500), fail, options);
+  });
+  await prepare(page, backend, request, 1);
+  await openHome(page);
+  // The card is up; by the time the user gets to it, the fix has come.
+  await page.waitForTimeout(2500);
+  await checkoutButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Confirmation' });
+  const chooser = await fileChooserAfter(
+    page,
+    dialog.getByRole('button', { name: 'Take a Photo' }),
+  );
+  await chooser.setFiles({
+    name: 'out.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await jpegBytes(page),
+  });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await backend.requests('employee/check-out')).length).toBe(1);
+  const [sent] = await backend.requests('employee/check-out');
+  const value = (name: string) => sent.parts?.find((p) => p.name === name)?.value;
+  expect(Number(value('latitude'))).toBeCloseTo(JAKARTA.latitude, 4);
+  expect(Number(value('longitude'))).toBeCloseTo(JAKARTA.longitude, 4);
 });
 
 test('a 401 at checkout empties the session and goes to sign-in', async ({
@@ -260,6 +297,19 @@ for (const kind of FAULTS) {
     await backend.fault('employee/check-out', kind);
     await page.reload();
     await expect(card(page)).toBeVisible();
+    if (kind !== 'non-json' && kind !== 'drop') {
+      // An answer that is not a pass (Jakarta's centre is ~4 km off) blocks checkout; only
+      // no answer leaves it to the backend's own check.
+      await expect(
+        page.getByRole('button', { name: 'You are not in the right location to checkout' }),
+      ).toBeDisabled();
+      // At the store itself the test passes, and the checkout's own faults show.
+      await backend.clearFaults();
+      await page.context().setGeolocation({ latitude: -6.2253, longitude: 106.809 });
+      await backend.fault('employee/check-out', kind);
+      await page.reload();
+      await expect(card(page)).toBeVisible();
+    }
     await expect(checkoutButton(page)).toBeEnabled();
     await checkoutButton(page).click();
     await page

@@ -114,6 +114,31 @@ test.describe('sign-in', () => {
     });
   }
 
+  test('a sign-in answer with a token but no user fails and stores nothing', async ({ page }) => {
+    await page.route('**/api/auth/login', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          http_code: 200,
+          message: 'OK',
+          data: { authorization: { token: 'half-token' }, menu: [] },
+        },
+      }),
+    );
+    await page.goto('/login');
+    await page.getByPlaceholder('Enter your username or email').fill('demo.employee');
+    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Failed' })).toContainText(
+      'Invalid username or password',
+    );
+    await expect(page.getByText('Login successful')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(
+      await page.evaluate(() => ['authToken', 'user', 'menu'].map((k) => localStorage.getItem(k))),
+    ).toEqual([null, null, null]);
+  });
+
   test('the bare form at /auth/login sends email and password, then goes to "/"', async ({
     page,
     backend,

@@ -225,6 +225,22 @@ test('a period choice asks for its range and shows what comes back', async ({
     );
 });
 
+test('a range the backend refuses empties the list: no sums of the previous range stay', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  await openOwnList(page);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByText(/^Total : [1-9]/)).toBeVisible();
+  await backend.fault(OWN, 'status', { status: 422 });
+  await choosePeriod(page, 'Last 30 Days');
+  await expect(page.getByText('Total : 0')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(notice(page, 'The list could not be loaded. Please try again.')).toBeVisible();
+  expect((await backend.requests(OWN)).length).toBe(2);
+});
+
 test('with a check-in of today "Create" opens the report form', async ({
   page,
   backend,

@@ -9,7 +9,7 @@ import {
   type ReceivedRequest,
 } from './support/fixtures';
 import { browserDays } from './support/days';
-import { choosePeriod, savedFiles, scrollUntilAsked, storedKeys } from './support/screen';
+import { choosePeriod, notice, savedFiles, scrollUntilAsked, storedKeys } from './support/screen';
 
 interface Row {
   id: number;
@@ -366,12 +366,24 @@ for (const kind of ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'
     await backend.fault(LIST, kind);
     await openFromHome(page);
     await expect(page.getByText('No attendance records found')).toBeVisible();
-    await expect(page.getByText('Showing: 0 of 0 records')).toBeVisible();
+    // A failed load is said so, and no count is drawn from it.
+    await expect(
+      notice(
+        page,
+        kind === 'status'
+          ? 'The server has a problem right now. Please try again later.'
+          : kind === 'non-json' || kind === 'drop'
+            ? 'The server is not answering. Check your connection and try again.'
+            : 'The list could not be loaded. Please try again.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(/^Showing: /)).toHaveCount(0);
     await expect(exportButton(page, 'Excel with Images')).toBeEnabled();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await backend.clearFaults();
     await choosePeriod(page, 'Last 7 Days');
     await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByText(/^Showing: 10 of \d+ records$/)).toBeVisible();
   });
 }
