@@ -20,6 +20,7 @@ jest.mock('@/platform/device', () => ({
 
 beforeEach(() => {
   require('@/ui/loadFailure').forgetLoadFailures();
+  require('@/domain/providers/homeShare').homeShare.forget();
   const { __memory } = require('@/platform/storage');
   __memory.plain.data.clear();
   __memory.secure.data.clear();

@@ -76,8 +76,8 @@ test.describe('home', () => {
     await expect(page.getByText('ID, Jakarta Selatan, Setiabudi')).toBeVisible();
     await expect
       .poll(() => countRequests(backend))
-      // Two home reads: the home screen's and the root's update check, each once.
-      .toMatchObject({ checkin: 1, config: 1, home: 2, balance: 1 });
+      // The home screen and the root's update check share one home read.
+      .toMatchObject({ checkin: 1, config: 1, home: 1, balance: 1 });
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('configProject') ?? 'null'),
     );
@@ -87,7 +87,7 @@ test.describe('home', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect
       .poll(() => countRequests(backend))
-      .toMatchObject({ checkin: 2, config: 2, home: 2, balance: 1 });
+      .toMatchObject({ checkin: 2, config: 2, home: 1, balance: 1 });
   });
 
   test('"Request Time Off" and "Check In" open their screens', async ({ page, backend }) => {

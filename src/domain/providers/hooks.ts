@@ -14,6 +14,8 @@ import {
   type TimeOffConfig,
 } from '@/shell/sessionStore';
 
+import { homeShare } from './homeShare';
+
 export interface DeviceLocation {
   coords: { latitude: number; longitude: number };
 }
@@ -70,6 +72,20 @@ export function useConfigProject() {
 /** Named as the screens know it; the same hook as `useConfigProject`. */
 export const configProject = useConfigProject;
 
+// The root layout and the screen on show both want the home record as the app starts: one
+// request serves every copy of the provider that asks within a moment of the first.
+const HOME_SHARED_MS = 3000;
+
+/** The home record, asked once for every provider that wants it at about the same time. */
+export async function readHomeShared(now = Date.now()): Promise<ApiAnswer> {
+  const { authToken } = await getTokenAndUser();
+  const last = homeShare.get<ApiAnswer>();
+  if (last && last.token === authToken && now - last.at <= HOME_SHARED_MS) return last.answer;
+  const answer = getHome();
+  homeShare.set({ at: now, token: authToken, answer });
+  return answer;
+}
+
 export function useUserData() {
   const [user, setUser] = useState<SessionUser | null>(null);
   const [home, setHome] = useState<HomeRecord | null>(null);
@@ -80,7 +96,7 @@ export function useUserData() {
     const first = await getTokenAndUser();
     if (!alive()) return;
     setUser(first.user);
-    const answer = await getHome();
+    const answer = await readHomeShared();
     if (!alive() || !answer) return;
     const record = asObject<HomeRecord>(answer.data);
     setHome(record);

@@ -4,7 +4,7 @@ import * as api from '@/api';
 import * as location from '@/platform/location';
 import { seedSession } from '@/testing/session';
 
-import { useCheckinData, useLocation, useUserData } from './hooks';
+import { readHomeShared, useCheckinData, useLocation, useUserData } from './hooks';
 import { getSelectedTimeOffType, isAttachmentMandatoryForType } from './timeOffTypes';
 
 jest.mock('@/api', () => ({
@@ -187,5 +187,23 @@ describe('isAttachmentMandatoryForType', () => {
     ['no configuration', sick, null, false],
   ])('%s', (_name, type, config, expected) => {
     expect(isAttachmentMandatoryForType(type, config)).toBe(expected);
+  });
+});
+
+describe('one home request for the providers that ask together', () => {
+  // [case, second ask after (ms), token changed in between, requests]
+  it.each([
+    ['asked together', 10, false, 1],
+    ['asked a moment apart', 2900, false, 1],
+    ['asked later', 3100, false, 2],
+    ['by another session', 10, true, 2],
+  ])('%s', async (_case, later, newToken, requests) => {
+    const getHome = api.getHome as jest.Mock;
+    getHome.mockClear();
+    seedSession({ authToken: 'first' });
+    await readHomeShared(1_000_000);
+    if (newToken) seedSession({ authToken: 'second' });
+    await readHomeShared(1_000_000 + later);
+    expect(getHome).toHaveBeenCalledTimes(requests);
   });
 });
