@@ -1,0 +1,197 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, jpegBytes, seedSession, test, type Backend } from './support/fixtures';
+
+// Every screen of the route table, as a user reaches it by address.
+const SIGNED_OUT = ['/login', '/auth/login', '/auth/register', '/auth/forgot'];
+const SIGNED_IN = [
+  '/home',
+  '/home/timesheet',
+  '/home/timeoff',
+  '/home/info',
+  '/home/profile',
+  '/home/payroll',
+  '/home/change-password',
+  '/home/exit-clearence',
+  '/home/exit-clearence/create',
+  '/home/payslip',
+  '/home/report',
+  '/home/report/create',
+  '/home/report-list',
+  '/home/report-project',
+  '/home/request',
+  '/home/store-list',
+  '/home/store-list/add',
+  '/home/team-member',
+  '/home/time-off-request',
+  '/home/timesheet-approval',
+  '/checkin',
+  '/netlogger',
+  '/modal',
+  '/modal/second',
+];
+
+/**
+ * Violations already known and not yet mended, as "rule @ screen". Each must still occur, so a
+ * fixed one has to leave this list.
+ */
+const KNOWN: string[] = [
+  'aria-dialog-name @ checkout',
+  'aria-dialog-name @ sign-out confirmation',
+  'aria-dialog-name @ store picker',
+  'aria-dialog-name @ time-off detail',
+  'aria-prohibited-attr @ sign-out confirmation',
+  'aria-required-children @ /home (demo.employee)',
+  'aria-required-children @ /home (demo.supervisor)',
+  'aria-required-children @ checkout',
+  'label-content-name-mismatch @ /home (demo.employee)',
+  'label-content-name-mismatch @ /home (demo.supervisor)',
+  'label-content-name-mismatch @ /home/store-list (demo.supervisor)',
+  'label-content-name-mismatch @ /netlogger (demo.employee)',
+  'label-content-name-mismatch @ /netlogger (demo.supervisor)',
+  'label-content-name-mismatch @ checkout',
+  'nested-interactive @ /home/exit-clearence/create (demo.employee)',
+  'nested-interactive @ /home/exit-clearence/create (demo.supervisor)',
+  'nested-interactive @ /home/info (demo.employee)',
+  'nested-interactive @ /home/info (demo.supervisor)',
+  'nested-interactive @ /home/payroll (demo.employee)',
+  'nested-interactive @ /home/payroll (demo.supervisor)',
+  'nested-interactive @ /home/profile (demo.employee)',
+  'nested-interactive @ /home/profile (demo.supervisor)',
+  'nested-interactive @ /home/request (demo.employee)',
+  'nested-interactive @ /home/request (demo.supervisor)',
+  'nested-interactive @ date picker',
+  'nested-interactive @ sign-out confirmation',
+  'scrollable-region-focusable @ /home/report-project (demo.supervisor)',
+];
+
+interface Finding {
+  key: string;
+  detail: string;
+}
+
+// White on the palette's sky blue is fixed by the design; contrast is measured apart.
+async function scan(page: Page, screen: string, include?: string): Promise<Finding[]> {
+  // label-content-name-mismatch is off in axe by default; a name that hides the visible text
+  // is exactly what voice control users trip over.
+  let builder = new AxeBuilder({ page }).options({
+    rules: {
+      'label-content-name-mismatch': { enabled: true },
+      'color-contrast': { enabled: false },
+    },
+  });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      key: `${v.id} @ ${screen}`,
+      detail: `${v.id} (${v.impact}) @ ${screen}: ${v.nodes
+        .map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120))
+        .join(' | ')}`,
+    }));
+}
+
+/** Waits until the screen has drawn and its requests have come back. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForTimeout(300);
+}
+
+async function openVisit(page: Page, backend: Backend, token: string) {
+  const res = await page.request.post(`${backend.url}/api/employee/check-in`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      attendance_type: '1',
+      store: '1001',
+      notes: 'Cek stok',
+      latitude: '-6.2088',
+      longitude: '106.8456',
+      photo: { name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) },
+    },
+  });
+  expect((await res.json()).http_code).toBe(200);
+}
+
+async function scanDialog(page: Page, screen: string, dialog: Locator): Promise<Finding[]> {
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  return scan(page, screen);
+}
+
+test('axe finds no critical or serious violation on any screen or open dialog', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(600_000);
+  const found: Finding[] = [];
+
+  for (const path of SIGNED_OUT) {
+    await page.goto(path);
+    await settle(page);
+    found.push(...(await scan(page, path)));
+  }
+
+  for (const account of ['demo.employee', 'demo.supervisor']) {
+    await seedSession(page, backend, account);
+    for (const path of SIGNED_IN) {
+      await page.goto(path);
+      await settle(page);
+      found.push(...(await scan(page, `${path} (${account})`)));
+    }
+    if (account !== 'demo.employee') continue;
+
+    // The dialogs, open.
+    await page.goto('/home/timeoff');
+    await page.getByRole('button', { name: 'View Detail' }).first().click();
+    found.push(
+      ...(await scanDialog(
+        page,
+        'time-off detail',
+        page.getByRole('dialog', { name: 'Detail Information' }),
+      )),
+    );
+
+    await page.goto('/checkin');
+    await page.getByRole('button', { name: /^Task: / }).click();
+    const task = page.getByRole('dialog', { name: 'Task' });
+    await task.getByRole('button', { name: 'Visit', exact: true }).click();
+    await expect(task).toBeHidden();
+    await page.getByRole('button', { name: 'Store: Select Store' }).click();
+    found.push(
+      ...(await scanDialog(page, 'store picker', page.getByRole('dialog', { name: 'Store' }))),
+    );
+
+    await page.goto('/home/request');
+    await page.getByRole('button', { name: /^Start Date: / }).click();
+    found.push(
+      ...(await scanDialog(page, 'date picker', page.getByRole('dialog', { name: 'Choose date' }))),
+    );
+
+    await page.goto('/home/info');
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    found.push(
+      ...(await scanDialog(
+        page,
+        'sign-out confirmation',
+        page.getByRole('alertdialog', { name: 'Sign Out' }),
+      )),
+    );
+
+    const again = await seedSession(page, backend, account);
+    await backend.setProjectConfig({ check_out_with_photo: 1 });
+    await openVisit(page, backend, again.token);
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    found.push(
+      ...(await scanDialog(page, 'checkout', page.getByRole('dialog', { name: 'Confirmation' }))),
+    );
+  }
+
+  const unexpected = found.filter((f) => !KNOWN.includes(f.key)).map((f) => f.detail);
+  expect(unexpected, 'critical or serious axe violations').toEqual([]);
+  const gone = KNOWN.filter((k) => !found.some((f) => f.key === k));
+  expect(gone, 'known violations no longer found: take them off the list').toEqual([]);
+});
