@@ -1,8 +1,17 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Colors } from './Colors';
 import type { InfiniteScroll } from './useInfiniteScroll';
+import { useScreenLayout } from './useScreenLayout';
 
 /** How close to its bottom, in visible heights, the list asks for the next page. */
 export const END_REACHED_THRESHOLD = 0.8;
@@ -16,6 +25,8 @@ export interface PagedListProps<T> extends Omit<
   emptyText?: string | ReactElement;
   /** Drawn under the rows (and under the spinner of a further page). */
   ListFooterComponent?: ReactElement | null;
+  /** Rows are cards: on a wide window they stand side by side in columns. */
+  cardColumns?: boolean;
 }
 
 /**
@@ -27,11 +38,22 @@ export function PagedList<T>({
   pager,
   emptyText = 'No data available',
   ListFooterComponent: footer = null,
+  cardColumns = false,
+  renderItem,
+  contentContainerStyle,
   ...list
 }: PagedListProps<T>) {
   const { data, loading, loadingMore, hasMore, loadMore } = pager;
+  const layout = useScreenLayout();
+  const columns = cardColumns ? layout.columns : 1;
   const empty =
     typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : emptyText;
+  // Every cell of a row gets the same share, also in a last row that is not full.
+  const cellWidth = `${100 / columns}%` as const;
+  const renderCell = useCallback<ListRenderItem<T>>(
+    (info) => <View style={[styles.cell, { width: cellWidth }]}>{renderItem?.(info)}</View>,
+    [renderItem, cellWidth],
+  );
 
   return (
     <FlatList
@@ -39,6 +61,14 @@ export function PagedList<T>({
       maxToRenderPerBatch={5}
       windowSize={10}
       {...list}
+      // A list cannot change its column count in place; a new one draws the rows held.
+      key={`columns-${columns}`}
+      numColumns={columns}
+      renderItem={columns > 1 ? renderCell : renderItem}
+      columnWrapperStyle={columns > 1 ? styles.columnRow : undefined}
+      contentContainerStyle={
+        layout.content ? [contentContainerStyle, layout.content] : contentContainerStyle
+      }
       data={loading ? [] : data}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={() => {
@@ -77,4 +107,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   more: { marginVertical: 12 },
   empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+  columnRow: { marginHorizontal: -6 },
+  cell: { paddingHorizontal: 6 },
 });

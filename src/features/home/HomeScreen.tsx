@@ -16,6 +16,7 @@ import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AnnualLeave } from './AnnualLeave';
 import { Feature } from './Feature';
@@ -87,13 +88,15 @@ export function HomeScreen() {
     [homeCheckout],
   );
 
+  // On a wide window home keeps one phone-wide column, so the Help button sits beside it.
+  const { form: column } = useScreenLayout();
   const checkedIn = isCheckin?.id !== undefined && isCheckin?.id !== null;
   const roleName = typeof user?.user_role_name === 'string' ? user.user_role_name : '';
 
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={{ paddingBottom: tabBarHeight + 80 }}
+        contentContainerStyle={[{ paddingBottom: tabBarHeight + 80 }, column]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

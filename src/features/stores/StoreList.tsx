@@ -8,6 +8,7 @@ import { asText } from '@/api/shapes';
 import { PagedList } from '@/ui/PagedList';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { StoreCard } from './StoreCard';
 import { ADD_STORE_ROUTE, EDIT_STORE_ROUTE, showingLine, type StoreRecord } from './storeData';
@@ -30,6 +31,7 @@ export function StoreList() {
       setStarted(true);
     }, [fetchData]),
   );
+  const layout = useScreenLayout();
   const showing = showingLine(pager.data.length, pager.totalRecords);
 
   const openStore = useCallback((store: StoreRecord) => {
@@ -45,7 +47,7 @@ export function StoreList() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.heading}>
+      <View style={[styles.heading, layout.content]}>
         <View style={styles.titles}>
           <View role="heading" accessible>
             <Typography label="List Data" size="xl" weight="bold" />
@@ -65,6 +67,7 @@ export function StoreList() {
       <PagedList
         pager={started ? pager : { ...pager, loading: true }}
         testID="store-list"
+        cardColumns
         keyExtractor={keyOf}
         renderItem={renderItem}
         // No fixed row height: a card is as tall as its store's lines, so the list measures rows.

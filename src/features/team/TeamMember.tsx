@@ -9,6 +9,7 @@ import { showShortNotice } from '@/platform/notices';
 import { PagedList } from '@/ui/PagedList';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { EmployeeCard } from './EmployeeCard';
 import { EmployeeDetailModal } from './EmployeeDetailModal';
@@ -67,6 +68,7 @@ export function TeamMember() {
   );
 
   const detail = useEmployeeDetail();
+  const layout = useScreenLayout();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [target, setTarget] = useState<AnyRecord | null>(null);
   const [running, setRunning] = useState(false);
@@ -109,7 +111,7 @@ export function TeamMember() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
+      <View style={[styles.top, layout.content]}>
         <View role="heading" accessible>
           <Typography label="Team Members" size="2xl" weight="bold" />
         </View>
@@ -122,6 +124,7 @@ export function TeamMember() {
       <PagedList
         testID="team-member-list"
         pager={started ? pager : { ...pager, loading: true }}
+        cardColumns
         keyExtractor={(record) => String(record.id)}
         renderItem={({ item }) => (
           <EmployeeCard record={item} onOpen={detail.open} onInactive={askInactive} />

@@ -17,6 +17,7 @@ import { PickerComponent } from '@/ui/PickerComponent';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
 import { useAliveRef } from '@/ui/useAliveRef';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import {
   buildTimeOffRecord,
@@ -56,6 +57,7 @@ export function TimeOffForm() {
   const [types, setTypes] = useState<TimeOffType[]>([]);
   const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  const layout = useScreenLayout();
   const alive = useAliveRef();
   const sending = useRef(false);
 
@@ -126,7 +128,7 @@ export function TimeOffForm() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, layout.form]}>
       <PickerComponent
         label="Time Off Type"
         isRequired

@@ -9,6 +9,7 @@ import { Typography } from '@/ui/Typography';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll, type PageRequest } from '@/ui/useInfiniteScroll';
 import { useRangePaging } from '@/ui/useRangePaging';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AttendanceListItem } from './AttendanceListItem';
 import { mapUrl, readTeamAttendancePage, type TeamAttendanceRecord } from './teamAttendance';
@@ -72,6 +73,7 @@ export function TimesheetApprovalScreen() {
   const { choosePeriod, resetRange } = useRangePaging(filter, pager);
   const { busy, exportExcel } = useAttendanceExport(startDate, endDate);
   const exportDisabled = busy || pager.loading;
+  const layout = useScreenLayout();
 
   const renderItem = useCallback(
     ({ item }: { item: TeamAttendanceRecord }) => (
@@ -82,11 +84,12 @@ export function TimesheetApprovalScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band} role="heading" accessible>
+      <View style={[styles.band, layout.content]} role="heading" accessible>
         <Typography label="Attendance List" weight="semibold" size="lg" />
       </View>
       <PagedList
         pager={pager}
+        cardColumns
         renderItem={renderItem}
         keyExtractor={(item, index) => `${index}:${String(item.id)}`}
         emptyText={<Text style={styles.empty}>No attendance records found</Text>}
