@@ -186,6 +186,27 @@ test.describe('check-in', () => {
     ).toEqual([1002, 1001]);
   });
 
+  test('typing right after the store dialog closes keeps every key in the field', async ({
+    page,
+    backend,
+  }) => {
+    await page.context().setGeolocation(AT_STORE);
+    await seedSession(page, backend, 'demo.employee');
+    await openFromHome(page);
+    await chooseTask(page, 'Visit');
+    await page.getByRole('button', { name: 'Store: Select Store' }).click();
+    await page
+      .getByRole('dialog', { name: 'Store' })
+      .getByRole('button', { name: 'Electronic City SCBD' })
+      .click();
+    // A closing dialog that gave focus back late would take the keys typed meanwhile.
+    await page.getByPlaceholder('Enter Job Description').pressSequentially('Cek display TV', {
+      delay: 40,
+    });
+    await expect(page.getByPlaceholder('Enter Job Description')).toHaveValue('Cek display TV');
+    await expect(page.getByRole('button', { name: 'Store: Electronic City SCBD' })).toBeVisible();
+  });
+
   test('typed right after the selfie returns, the texts and the store stay and go out', async ({
     page,
     backend,

@@ -60,8 +60,14 @@ test.describe('remote message', () => {
     const tab = await page.locator('text=Timesheet').first().boundingBox();
     await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
     await expect(page).toHaveURL(/\/home$/);
-    // Screen readers do not reach the app underneath either.
+    // Screen readers do not reach the app underneath either, nor does the keyboard.
     await expect(page.getByRole('tab', { name: /Timesheet/ })).toHaveCount(0);
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'remote-message',
+      );
+    }
   });
 
   test('an empty message still covers the app; "modal" off shows nothing, read fresh at each start', async ({
@@ -169,7 +175,9 @@ test.describe('forced update', () => {
       await announceVersion(page, server);
       await page.goto('/home');
       await expect(page.getByText('ANNUAL LEAVE')).toBeVisible();
-      await expect.poll(async () => (await backend.requests('employee/home')).length).toBe(2);
+      // The root's check and the home screen share one read; its answer has come.
+      await expect.poll(async () => (await backend.requests('employee/home')).length).toBe(1);
+      await expect(page.getByText(/Good (Morning|Afternoon|Evening|Night)/)).toBeVisible();
       await expect(page.getByText('Update Required')).toHaveCount(0);
     });
   }

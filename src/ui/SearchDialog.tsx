@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { DIALOG_ANIMATION } from '@/platform/dialogAnimation';
+
 interface PickerDialogProps {
   open: boolean;
   onClose: () => void;
@@ -24,7 +26,7 @@ interface PickerDialogProps {
 export function PickerDialog({ open, onClose, label, heightRatio, children }: PickerDialogProps) {
   const { height: windowHeight } = useWindowDimensions();
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={open} animationType={DIALOG_ANIMATION} onRequestClose={onClose}>
       <View style={styles.veil}>
         <View
           style={[styles.dialog, { maxHeight: windowHeight * heightRatio }]}
@@ -62,7 +64,7 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         autoCorrect={false}
         aria-label={label}
       />
