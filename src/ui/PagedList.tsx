@@ -1,17 +1,9 @@
-import { useCallback, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { Colors } from './Colors';
 import type { InfiniteScroll } from './useInfiniteScroll';
-import { useScreenLayout } from './useScreenLayout';
+import { useCardColumns } from './useCardColumns';
 
 /** How close to its bottom, in visible heights, the list asks for the next page. */
 export const END_REACHED_THRESHOLD = 0.8;
@@ -44,16 +36,9 @@ export function PagedList<T>({
   ...list
 }: PagedListProps<T>) {
   const { data, loading, loadingMore, hasMore, loadMore } = pager;
-  const layout = useScreenLayout();
-  const columns = cardColumns ? layout.columns : 1;
+  const columns = useCardColumns(renderItem, contentContainerStyle, cardColumns);
   const empty =
     typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : emptyText;
-  // Every cell of a row gets the same share, also in a last row that is not full.
-  const cellWidth = `${100 / columns}%` as const;
-  const renderCell = useCallback<ListRenderItem<T>>(
-    (info) => <View style={[styles.cell, { width: cellWidth }]}>{renderItem?.(info)}</View>,
-    [renderItem, cellWidth],
-  );
 
   return (
     <FlatList
@@ -61,14 +46,8 @@ export function PagedList<T>({
       maxToRenderPerBatch={5}
       windowSize={10}
       {...list}
-      // A list cannot change its column count in place; a new one draws the rows held.
-      key={`columns-${columns}`}
-      numColumns={columns}
-      renderItem={columns > 1 ? renderCell : renderItem}
-      columnWrapperStyle={columns > 1 ? styles.columnRow : undefined}
-      contentContainerStyle={
-        layout.content ? [contentContainerStyle, layout.content] : contentContainerStyle
-      }
+      key={columns.key}
+      {...columns.props}
       data={loading ? [] : data}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={() => {
@@ -107,6 +86,4 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   more: { marginVertical: 12 },
   empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
-  columnRow: { marginHorizontal: -6 },
-  cell: { paddingHorizontal: 6 },
 });

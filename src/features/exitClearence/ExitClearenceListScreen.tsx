@@ -12,6 +12,7 @@ import { asRecord } from '@/api/shapes';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
+import { useCardColumns } from '@/ui/useCardColumns';
 
 import { ExitClearenceUser } from './ExitClearenceUser';
 import {
@@ -123,13 +124,18 @@ export function ExitClearenceListScreen() {
     setReason('');
   };
 
+  const columns = useCardColumns<ExitClearenceRecord>(
+    ({ item }) => <ExitClearenceUser item={item} onDecide={openDialog} />,
+    styles.content,
+  );
+
   return (
     <View style={styles.page}>
       <FlatList
+        key={columns.key}
         data={loading ? [] : list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        renderItem={({ item }) => <ExitClearenceUser item={item} onDecide={openDialog} />}
-        contentContainerStyle={styles.content}
+        {...columns.props}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
         windowSize={10}

@@ -7,6 +7,8 @@ import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { useCardColumns } from '@/ui/useCardColumns';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { Payslip } from './Payslip';
 import { readPayslips, type PayslipRecord } from './payslipData';
@@ -15,6 +17,11 @@ import { readPayslips, type PayslipRecord } from './payslipData';
 export function PayslipListScreen() {
   const [loading, setLoading] = useState(true);
   const [payslips, setPayslips] = useState<PayslipRecord[]>([]);
+  const layout = useScreenLayout();
+  const columns = useCardColumns<PayslipRecord>(
+    ({ item }) => <Payslip record={item} />,
+    styles.content,
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -39,7 +46,7 @@ export function PayslipListScreen() {
 
   return (
     <View style={styles.page}>
-      <View role="heading" accessible style={styles.heading}>
+      <View role="heading" accessible style={[styles.heading, layout.content]}>
         <Typography label="List Payroll" weight="semibold" size="lg" />
       </View>
       {loading ? (
@@ -51,10 +58,10 @@ export function PayslipListScreen() {
         />
       ) : (
         <FlatList
+          key={columns.key}
           data={payslips}
           keyExtractor={(item, index) => `${index}:${item.id}`}
-          renderItem={({ item }) => <Payslip record={item} />}
-          contentContainerStyle={styles.content}
+          {...columns.props}
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           windowSize={10}

@@ -61,6 +61,7 @@ export function ReportList() {
     <View style={styles.page}>
       <PagedList
         pager={pager}
+        cardColumns
         keyExtractor={(item, index) => asText(item.id) || `row-${index}`}
         renderItem={({ item }) => <ReportRow report={item} showDelete={false} />}
         emptyText={<Text style={styles.empty}>No reports found</Text>}

@@ -9,6 +9,7 @@ import {
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { useCardColumns } from '@/ui/useCardColumns';
 
 import type { TimeOffRequestRecord } from './timeOffData';
 
@@ -19,6 +20,7 @@ type RequestListProps = Omit<FlatListProps<TimeOffRequestRecord>, 'data' | 'keyE
 
 /** A spinner while the requests are read, then their rows or "No data available". */
 export function RequestList({ loading, records, ...listProps }: RequestListProps) {
+  const columns = useCardColumns(listProps.renderItem, listProps.contentContainerStyle);
   if (loading) {
     return (
       <ActivityIndicator
@@ -41,6 +43,8 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
       data={records}
       keyExtractor={(item, index) => `${asText(item.id)}:${index}`}
       {...listProps}
+      key={columns.key}
+      {...columns.props}
     />
   );
 }

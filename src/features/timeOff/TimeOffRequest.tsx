@@ -15,6 +15,7 @@ import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
 import { DetailModal } from './DetailModal';
@@ -56,6 +57,7 @@ export function TimeOffRequest() {
   const [dialog, setDialog] = useState<OpenDialog>(CLOSED);
   const [submitting, setSubmitting] = useState(false);
   const [note, setNote] = useState('');
+  const layout = useScreenLayout();
   // A second tap before the buttons re-render disabled must not send a second decision.
   const sending = useRef(false);
 
@@ -135,7 +137,7 @@ export function TimeOffRequest() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.summary}>
+      <View style={[styles.summary, layout.content]}>
         <Typography label="Summary Requested" size="lg" weight="semibold" />
         <View style={styles.counts}>
           <LabelValueSummary label="Total" value={String(list.length)} colour={Colors.primary} />

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { isSwitchOn } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
+import { useCardColumns } from '@/ui/useCardColumns';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { tellLoadFailed } from '@/ui/loadFailure';
@@ -170,15 +171,18 @@ export function List() {
     </View>
   );
 
+  const columns = useCardColumns<ReportEntry>(
+    ({ item }) => <ReportRow report={item} onDelete={confirmDelete} showDelete={showDelete} />,
+    styles.content,
+  );
+
   return (
     <View style={styles.page}>
       <FlatList
+        key={columns.key}
         data={loading ? [] : shown}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        renderItem={({ item }) => (
-          <ReportRow report={item} onDelete={confirmDelete} showDelete={showDelete} />
-        )}
-        contentContainerStyle={styles.content}
+        {...columns.props}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={21}
