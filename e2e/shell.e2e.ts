@@ -216,10 +216,11 @@ test.describe('forced update', () => {
       await backend.fault('employee/home', kind);
       await page.goto('/home');
       await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
-      // The root's and the home screen's; the browser may repeat a dropped one itself.
+      // One read, shared by the root's check and the home screen; the browser may repeat a
+      // dropped one itself.
       await expect
         .poll(async () => (await backend.requests('employee/home')).length)
-        .toBeGreaterThanOrEqual(2);
+        .toBeGreaterThanOrEqual(1);
       await page.getByRole('tab', { name: 'Timesheet' }).click();
       await expect(page).toHaveURL(/\/home\/timesheet$/);
       await expect(page.getByText('Update Required')).toHaveCount(0);
