@@ -59,7 +59,7 @@ export function FormInput({
         style={[styles.input, disabled && styles.disabled]}
         value={value == null ? '' : String(value)}
         placeholder={placeholder}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         onChangeText={(text) => onChange?.(text)}
         editable={!disabled}
         aria-label={label}

@@ -26,7 +26,7 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
           style={styles.input}
           value={value ?? ''}
           placeholder={placeholder}
-          placeholderTextColor="#9ca3af"
+          placeholderTextColor="#6b7280"
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#11181C' },
-  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,7 +22,7 @@ export function Textarea({ label, onChange, value, placeholder, required = false
         style={styles.input}
         value={value ?? ''}
         placeholder={placeholder}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         multiline
         numberOfLines={8}
         textAlignVertical="top"

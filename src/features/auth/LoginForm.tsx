@@ -33,7 +33,7 @@ export function LoginForm({
         value={username}
         onChangeText={onUsername}
         placeholder="Enter your username or email"
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -46,7 +46,7 @@ export function LoginForm({
           value={password}
           onChangeText={onPassword}
           placeholder="Enter your password"
-          placeholderTextColor="#9ca3af"
+          placeholderTextColor="#6b7280"
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -88,7 +88,16 @@ const styles = StyleSheet.create({
   },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 8, top: 0, bottom: 12, justifyContent: 'center', padding: 6 },
+  eye: {
+    position: 'absolute',
+    right: 2,
+    top: 0,
+    bottom: 12,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   forgotRow: { alignItems: 'flex-end', marginBottom: 16 },
   link: { color: Colors.primary, fontSize: 13 },
 });

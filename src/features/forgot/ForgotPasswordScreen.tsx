@@ -57,7 +57,7 @@ export function ForgotPasswordScreen() {
         value={email}
         onChangeText={setEmail}
         placeholder="Email Address"
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

@@ -44,7 +44,7 @@ export function Register() {
                 value={form[field]}
                 onChangeText={(text) => change(field, text)}
                 placeholder={placeholder}
-                placeholderTextColor="#9ca3af"
+                placeholderTextColor="#6b7280"
                 autoCapitalize="sentences"
                 {...KEYBOARD[field]}
                 secureTextEntry={!isShown}
@@ -59,9 +59,9 @@ export function Register() {
                   aria-label={isShown ? secret.hide : secret.show}
                   hitSlop={8}
                 >
-                  {/* An open eye offers to show, a struck-through one to hide. */}
+                  {/* As on the sign-in form: an open eye while shown, a struck-through one while hidden. */}
                   <Ionicons
-                    name={isShown ? 'eye-off-outline' : 'eye-outline'}
+                    name={isShown ? 'eye-outline' : 'eye-off-outline'}
                     size={20}
                     color="#687076"
                   />
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15, color: '#11181C' },
-  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   error: { color: Colors.danger, fontSize: 13, marginTop: 4 },
   submit: { marginTop: 8 },
 });

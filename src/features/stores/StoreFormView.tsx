@@ -52,7 +52,7 @@ function MultilineInput({
         style={styles.multiline}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         onChangeText={onChange}
         multiline
         numberOfLines={4}

@@ -48,7 +48,7 @@ function NoteModal({
             value={value}
             onChangeText={(text) => onChange(text.slice(0, TEXTAREA_MAX_LENGTH))}
             placeholder={wording.placeholder}
-            placeholderTextColor="#9ca3af"
+            placeholderTextColor="#6b7280"
             multiline
             numberOfLines={4}
             textAlignVertical="top"

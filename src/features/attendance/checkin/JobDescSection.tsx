@@ -23,7 +23,7 @@ export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
         value={task}
         onChangeText={(text) => setTask(clip(text))}
         placeholder="Enter Job Description"
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         maxLength={JOB_TEXT_MAX_LENGTH}
         aria-label="Job Desc."
       />

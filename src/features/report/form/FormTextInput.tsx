@@ -49,7 +49,7 @@ export function FormTextInput({
         style={[styles.input, readOnly && styles.readOnly]}
         value={text}
         placeholder={readOnly && text === '' ? '-' : field.label}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor="#6b7280"
         editable={!readOnly}
         keyboardType={keyboard}
         onChangeText={(next) => onChange(field.name, next)}
