@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 /** The operators' message over the whole app. No controls: it takes every touch. */
 export function ModalHome({ message }: { message: string }) {
@@ -10,12 +10,37 @@ export function ModalHome({ message }: { message: string }) {
     return () => subscription.remove();
   }, []);
 
+  // On the web the keyboard could still Tab into the app underneath: keep focus on the message.
+  const veil = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = veil.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const previous = document.activeElement as HTMLElement | null;
+    node.focus();
+    const hold = (event: FocusEvent) => {
+      if (!node.contains(event.target as Node)) node.focus();
+    };
+    const noTab = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') event.preventDefault();
+    };
+    document.addEventListener('focusin', hold);
+    document.addEventListener('keydown', noTab, true);
+    return () => {
+      document.removeEventListener('focusin', hold);
+      document.removeEventListener('keydown', noTab, true);
+      previous?.focus?.();
+    };
+  }, []);
+
   return (
     <View
       style={styles.veil}
       role="alert"
       aria-modal
       testID="remote-message"
+      ref={veil}
+      tabIndex={-1}
       // Touches stop here instead of reaching the screen underneath.
       onStartShouldSetResponder={() => true}
     >
