@@ -11,8 +11,10 @@ const { OUT, SETS, SPACE_MONO } = require('./scripts/iconFonts');
 const config = getDefaultConfig(__dirname);
 
 // Every build ships only the icon glyphs the app draws: the fonts and glyph maps are cut down
-// first, then the originals resolve to the cut copies (WOFF2 on the web, TrueType on Android).
-// The web also gets a Latin-only SpaceMono; Android keeps the whole font, it is not downloaded.
+// first, then the originals resolve to the cut copies. The icon font stays TrueType on the web
+// too: with a WOFF2 icon font, keys typed in the check-in form as the selfie came back were
+// lost in the browser tests. The web also gets a Latin-only SpaceMono (WOFF2); Android keeps
+// the whole font, it is not downloaded.
 execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.js')], {
   stdio: 'inherit',
 });
@@ -22,7 +24,7 @@ const subsetOf = (platform) => {
   const byPath = new Map();
   const add = (original, subset) => byPath.set(fs.realpathSync(original), subset);
   for (const [set, { font, glyphMap }] of Object.entries(SETS)) {
-    add(font, path.join(OUT, platform === 'web' ? `${set}.woff2` : `${set}.ttf`));
+    add(font, path.join(OUT, `${set}.ttf`));
     add(glyphMap, path.join(OUT, `${set}.json`));
   }
   if (platform === 'web') add(SPACE_MONO, path.join(OUT, 'SpaceMono-Regular.woff2'));

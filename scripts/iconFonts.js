@@ -1,8 +1,8 @@
 // Cuts the icon font and its glyph map down to the glyphs the app draws, and (for the web)
 // the SpaceMono text font down to the Latin letters, so a first visit does not fetch hundreds
 // of KB of glyphs for a handful of icons. Metro's config runs this before every build (see
-// metro.config.js) and resolves the originals to the files written here: WOFF2 for the web,
-// TrueType for Android. Hinting is dropped; neither icons nor the log page's text need it.
+// metro.config.js) and resolves the originals to the files written here: TrueType icon fonts,
+// a WOFF2 SpaceMono. Hinting is dropped; neither icons nor the log page's text need it.
 //
 // Glyph names are found as string literals in the app's sources, so an icon name must be
 // written out in full somewhere (a JSX attribute, a table of features); a name pieced
@@ -72,8 +72,8 @@ function writeAtomic(file, data) {
 
 /**
  * Writes into `outDir`, for each icon set, `<Set>.json` (the used part of the glyph map) and
- * `<Set>.ttf` / `<Set>.woff2` (the font with only those glyphs), and the Latin SpaceMono as
- * WOFF2. Gives the glyph names kept per set.
+ * `<Set>.ttf` (the font with only those glyphs), and the Latin SpaceMono as WOFF2. Gives the
+ * glyph names kept per set.
  */
 async function subsetFonts({ srcDir = join(ROOT, 'src'), outDir = OUT } = {}) {
   const subsetFont = require('subset-font');
@@ -90,7 +90,6 @@ async function subsetFonts({ srcDir = join(ROOT, 'src'), outDir = OUT } = {}) {
       JSON.stringify(Object.fromEntries(names.map((n) => [n, map[n]]))),
     );
     writeAtomic(join(outDir, `${set}.ttf`), await cut(font, text, 'truetype'));
-    writeAtomic(join(outDir, `${set}.woff2`), await cut(font, text, 'woff2'));
     kept[set] = names;
   }
   writeAtomic(join(outDir, 'SpaceMono-Regular.woff2'), await cut(SPACE_MONO, latinText(), 'woff2'));

@@ -58,9 +58,7 @@ test('writes a glyph map with the original code points and fonts far smaller tha
   });
   const full = statSync(SETS.Ionicons.font).size;
   const ttf = readFileSync(join(out, 'Ionicons.ttf'));
-  const woff2 = readFileSync(join(out, 'Ionicons.woff2'));
   assert.equal(ttf.readUInt32BE(0), 0x00010000, 'a TrueType file');
-  assert.equal(woff2.toString('latin1', 0, 4), 'wOF2');
   assert.ok(ttf.length < full / 20, `${ttf.length} bytes of ${full}`);
   // The three icons and the font's .notdef.
   assert.equal(glyphCount(ttf), 4);

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedSession, test } from './support/fixtures';
+
+/** Texts of the icons drawn with the icon font; a glyph missing from the build shows as "?". */
+const iconTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('div, span'))
+      .filter(
+        (el) => getComputedStyle(el).fontFamily.includes('ionicons') && el.children.length === 0,
+      )
+      .map((el) => el.textContent ?? ''),
+  );
+
+test('a first visit straight to a deep route renders it', async ({ page, backend }) => {
+  await seedSession(page, backend, 'demo.supervisor');
+  await page.goto('/home/store-list');
+  await expect(page.getByRole('heading', { name: 'List Data' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Store' })).toBeVisible();
+  await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible();
+  expect(await backend.requests('employee/store/list')).toHaveLength(1);
+});
+
+test('the sign-in page fetches only small cut-down fonts', async ({ page }) => {
+  const fonts: { path: string; bytes: number }[] = [];
+  page.on('response', async (res) => {
+    const path = new URL(res.url()).pathname;
+    if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push({ path, bytes: (await res.body()).length });
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Enter your password')).toBeVisible();
+  // SpaceMono and the icons.
+  await expect.poll(() => fonts.length).toBe(2);
+  for (const font of fonts) expect(font.bytes, font.path).toBeLessThan(30_000);
+});
+
+test('every icon on home and the store list is in the cut-down icon font', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend, 'demo.supervisor');
+  await page.goto('/home');
+  await expect(page.getByText('My Region')).toBeVisible();
+  const home = await iconTexts(page);
+  expect(home.length).toBeGreaterThan(5);
+  expect(home.filter((t) => t === '?' || t === '')).toEqual([]);
+  await page.getByRole('button', { name: 'Toko', exact: true }).click();
+  await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible();
+  const stores = await iconTexts(page);
+  expect(stores.length).toBeGreaterThan(0);
+  expect(stores.filter((t) => t === '?' || t === '')).toEqual([]);
+});
