@@ -321,10 +321,12 @@ async function main() {
   blankProject(BLANK);
   const out = (name) => join(WORK, name);
   const backend = SIZES_ONLY ? null : await startBackend();
-  // Everything the app reaches stays on loopback.
-  const appEnv = backend
-    ? { EXPO_PUBLIC_TEST_BUILD: '1', EXPO_PUBLIC_API_URL: `${backend.url}/api/`, EXPO_PUBLIC_GEOCODE_URL: backend.url, EXPO_PUBLIC_MAPS_URL: backend.url }
-    : {};
+  // Everything the app reaches stays on loopback, which only a test build accepts (without a
+  // backend too: a release build refuses the default loopback address and shows no sign-in).
+  const appEnv = {
+    EXPO_PUBLIC_TEST_BUILD: '1',
+    ...(backend ? { EXPO_PUBLIC_API_URL: `${backend.url}/api/`, EXPO_PUBLIC_GEOCODE_URL: backend.url, EXPO_PUBLIC_MAPS_URL: backend.url } : {}),
+  };
   try {
     console.error('Building the web and Android bundles of both apps...');
     await Promise.all([
