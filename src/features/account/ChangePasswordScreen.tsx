@@ -9,6 +9,7 @@ import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { InputPassword } from '@/ui/InputPassword';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
 import {
@@ -34,6 +35,7 @@ const text = (value: unknown) =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
 export function ChangePasswordScreen() {
+  const { form: formWidth } = useScreenLayout();
   const { detailUser, setDetailUser } = useDetailUserData();
   const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const formRef = useRef(form);
@@ -86,7 +88,10 @@ export function ChangePasswordScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, formWidth]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.block}>
           <FormInput label="Username" value={text(employee?.username)} disabled />
           <FormInput label="Email Address" value={text(employee?.email)} disabled />

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { postExitClearence } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
 import {
@@ -21,6 +22,7 @@ const SUBMIT_FAILED_TEXT = 'Failed to submit Exit Clearance request';
 
 /** The employee's form to ask for exit clearance. */
 export function ExitClearenceCreateScreen() {
+  const { form: formWidth } = useScreenLayout();
   const [form, setForm] = useState<ExitClearenceForm>(EMPTY_FORM);
   const [submitting, setSubmitting] = useState(false);
   const enabled = canSubmit(form, submitting);
@@ -60,7 +62,7 @@ export function ExitClearenceCreateScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, formWidth]}>
       <Text style={styles.title} role="heading">
         Form Add Exit Clearence
       </Text>

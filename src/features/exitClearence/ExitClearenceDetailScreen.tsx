@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { cancelExitClearence, updateExitClearence } from '@/api';
 import { showLongNotice } from '@/platform/notices';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -20,6 +21,7 @@ const CANCEL_FAILED_TEXT = 'Failed to cancel Exit Clearence';
 
 /** The user's own request: change it or cancel it. */
 export function ExitClearenceDetailScreen() {
+  const { form: formWidth } = useScreenLayout();
   const { data } = useLocalSearchParams<{ data?: string }>();
   const [detail, setDetail] = useState<ExitClearenceDetail>(() => parseDetailParam(data));
   const hasId = detail.id !== undefined;
@@ -63,7 +65,7 @@ export function ExitClearenceDetailScreen() {
   };
 
   return (
-    <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content}>
+    <ScrollView style={formStyles.page} contentContainerStyle={[formStyles.content, formWidth]}>
       <Text style={formStyles.title} role="heading">
         Detail Exit Clearence
       </Text>

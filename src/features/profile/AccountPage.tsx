@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 const REFRESH_MS = 500;
 
@@ -23,11 +24,12 @@ export function AccountPage({
   onSave: () => void;
 }) {
   const tabBarHeight = useTabBarHeight();
+  const { form: formWidth } = useScreenLayout();
   return (
     <>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 32 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 32 }, formWidth]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl

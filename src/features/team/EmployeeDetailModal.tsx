@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { InfoRow } from './InfoRow';
 import { detailSections, type SectionTone } from './teamData';
@@ -31,10 +32,17 @@ interface Props {
 
 /** An employee's full record in a sheet from the bottom. */
 export function EmployeeDetailModal({ visible, loading, details, onClose }: Props) {
+  // A sheet keeps a phone's width on a wide window, rising in the middle.
+  const { form: sheetWidth } = useScreenLayout();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label="Employee Details">
+        <View
+          style={[styles.sheet, sheetWidth]}
+          role="dialog"
+          aria-modal
+          aria-label="Employee Details"
+        >
           <View style={styles.header}>
             <Text style={styles.title} role="heading">
               Employee Details

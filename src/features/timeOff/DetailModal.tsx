@@ -11,6 +11,7 @@ import {
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
 import { useDownload } from '@/ui/useDownload';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import {
   attachmentBaseName,
@@ -37,6 +38,8 @@ const ROWS: [string, string][] = [
 /** One request in full, with its attachment to save. Shared by the tab and the approvals. */
 export function DetailModal({ visible, record, onClose }: DetailModalProps) {
   const { downloading, downloadToStorage } = useDownload();
+  // A sheet keeps a phone's width on a wide window, rising in the middle.
+  const { form: sheetWidth } = useScreenLayout();
   const attachment = asText(record?.attachment_file);
 
   const handleDownload = () => {
@@ -47,7 +50,12 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Detail Information">
+        <View
+          style={[styles.dialog, sheetWidth]}
+          role="dialog"
+          aria-modal
+          aria-label="Detail Information"
+        >
           <Text style={styles.title} role="heading">
             Detail Information
           </Text>

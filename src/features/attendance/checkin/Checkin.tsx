@@ -13,6 +13,7 @@ import { BottomBar } from '@/ui/BottomBar';
 import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAliveRef } from '@/ui/useAliveRef';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { useCamera } from '../useCamera';
 import { answerMessage, failureMessage } from './answerMessage';
@@ -36,6 +37,7 @@ function readTypes(data: unknown): AttendanceType[] {
 
 /** The check-in screen at "/checkin". */
 export function Checkin() {
+  const { form: formWidth } = useScreenLayout();
   const { user } = useUserData();
   const { isCheckin } = useCheckinData();
   const { location, address } = useLocation();
@@ -177,7 +179,7 @@ export function Checkin() {
           <Text style={styles.bannerText}>{OPEN_CHECKIN_TEXT}</Text>
         </View>
       ) : null}
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, formWidth]}>
         <PermissionRequest
           permission={permission}
           requestPermission={() => {

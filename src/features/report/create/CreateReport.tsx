@@ -6,6 +6,7 @@ import { asText, submitReport } from '@/api';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
 import type { ReportFormContext } from '../form/types';
@@ -15,6 +16,7 @@ import { useReportForm } from './useReportForm';
 
 /** The create-report screen at "/home/report/create". */
 export function CreateReport() {
+  const { form: formWidth } = useScreenLayout();
   const { user } = useUserData();
   const { isCheckin } = useCheckinData();
   const { location } = useLocation();
@@ -53,7 +55,7 @@ export function CreateReport() {
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, formWidth]}>
         <ReporType
           storeName={asText(isCheckin?.store_name)}
           types={types}
