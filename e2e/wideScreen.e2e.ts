@@ -71,6 +71,9 @@ const LAYOUTS = [
     columns: 1,
     cards: { left: 16, right: 396 },
     form: { x: 16, width: 380 },
+    column: { x: 0, width: 412 },
+    // Where the header's title may start: after the back arrow, from the content's left edge.
+    title: [40, 80],
   },
   {
     size: DESK,
@@ -78,10 +81,12 @@ const LAYOUTS = [
     columns: 3,
     cards: { left: 99, right: 1267 },
     form: { x: 379, width: 608 },
+    column: { x: 363, width: 640 },
+    title: [83 + 40, 83 + 80],
   },
 ];
 
-for (const { size, home, columns, cards, form } of LAYOUTS) {
+for (const { size, home, columns, cards, form, column, title } of LAYOUTS) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -102,6 +107,17 @@ for (const { size, home, columns, cards, form } of LAYOUTS) {
         .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
       expect(features).toHaveLength(9);
       expect(new Set(features).size).toBe(3);
+
+      // The tab bar's four targets share the home column.
+      const tabs = await Promise.all(
+        ['Home', 'Timesheet', 'Time Off', 'Account'].map((name) =>
+          boxOf(page.getByRole('tab', { name, exact: true })),
+        ),
+      );
+      expect({
+        x: Math.round(tabs[0].x),
+        width: Math.round(tabs[3].x + tabs[3].width - tabs[0].x),
+      }).toEqual(column);
 
       if (size === DESK) {
         const help = await boxOf(page.getByRole('button', { name: 'Help' }));
@@ -124,9 +140,20 @@ for (const { size, home, columns, cards, form } of LAYOUTS) {
       expect(await columnsOf(attendanceCards(page))).toEqual({ columns, ...cards });
       const band = await boxOf(page.getByRole('heading', { name: 'Attendance List' }));
       expect(Math.round(band.width)).toBe(size === DESK ? 1200 : 412);
+      const header = await boxOf(page.getByRole('heading', { name: 'Timesheet Approval' }));
+      expect(header.x).toBeGreaterThanOrEqual(title[0]);
+      expect(header.x).toBeLessThan(title[1]);
 
       await openTeamMembers(page);
       expect(await columnsOf(memberCards(page))).toEqual({ columns, ...cards });
+      // A member's detail sheet rises in the phone-wide column.
+      await memberCards(page).first().getByRole('button').first().click();
+      const sheet = page.getByRole('dialog', { name: 'Employee Details' });
+      await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+      const sheetBox = await boxOf(sheet);
+      expect({ x: Math.round(sheetBox.x), width: Math.round(sheetBox.width) }).toEqual(column);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toBeHidden();
       expect(await starts(backend, ATTENDANCE)).toEqual(['0']);
       expect(await starts(backend, TEAM)).toEqual(['0']);
     });

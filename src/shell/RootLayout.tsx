@@ -14,7 +14,7 @@ import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/
 import { initializeCrashlytics, logScreen, onSignIn, screenName } from './crash';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SettingProblems } from './SettingProblems';
-import { headerOptions } from './headerOptions';
+import { useHeaderOptions } from './headerOptions';
 import { initializeRemoteConfig, NO_REMOTE_MESSAGE, type RemoteMessage } from './remoteConfig';
 import { ModalHome } from './RemoteMessage';
 import { getTokenAndUser } from './sessionStore';
@@ -73,6 +73,7 @@ export function RootLayout() {
   const [remote, setRemote] = useState<RemoteMessage>(NO_REMOTE_MESSAGE);
   const [serverVersion, setServerVersion] = useState<string | null>(null);
   const [hasToken, setHasToken] = useState(false);
+  const headerOptions = useHeaderOptions();
 
   useEffect(() => {
     if (!ready) return;

@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 
 import { Colors } from '@/ui/Colors';
 import { useSafeInsets } from '@/ui/useSafeInsets';
+import { FORM_MAX_WIDTH } from '@/ui/screenLayout';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -27,6 +29,8 @@ export function useTabBarHeight(): number {
 export function TabLayout() {
   // The bar pads itself by the bottom inset; its height must make room for that padding.
   const height = useTabBarHeight();
+  // On a wide window the four targets share one phone-wide row in the middle.
+  const inset = useScreenLayout().gutter(FORM_MAX_WIDTH);
   return (
     <Tabs
       screenOptions={{
@@ -41,6 +45,7 @@ export function TabLayout() {
           position: 'absolute',
           height,
           backgroundColor: '#f9fafb',
+          ...(inset > 0 ? { paddingHorizontal: inset } : null),
         },
       }}
     >

@@ -1,8 +1,10 @@
 import Stack from 'expo-router/stack';
 
-import { boldHeaderOptions, headerOptions } from '@/shell/headerOptions';
+import { useHeaderOptions } from '@/shell/headerOptions';
 
 export default function StoreListLayout() {
+  const headerOptions = useHeaderOptions();
+  const boldHeaderOptions = useHeaderOptions(true);
   return (
     <Stack screenOptions={{ ...headerOptions, headerShown: true }}>
       <Stack.Screen name="index" options={{ title: 'Store List' }} />

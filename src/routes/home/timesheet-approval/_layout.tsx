@@ -1,8 +1,9 @@
 import Stack from 'expo-router/stack';
 
-import { headerOptions } from '@/shell/headerOptions';
+import { useHeaderOptions } from '@/shell/headerOptions';
 
 export default function TimesheetApprovalLayout() {
+  const headerOptions = useHeaderOptions();
   return (
     <Stack screenOptions={{ ...headerOptions, headerShown: true }}>
       <Stack.Screen name="index" options={{ title: 'Timesheet Approval' }} />
