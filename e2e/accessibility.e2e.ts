@@ -15,7 +15,9 @@ const SIGNED_IN = [
   '/home/change-password',
   '/home/exit-clearence',
   '/home/exit-clearence/create',
+  '/home/exit-clearence/detail',
   '/home/payslip',
+  '/home/payslip/3',
   '/home/report',
   '/home/report/create',
   '/home/report-list',
@@ -23,6 +25,7 @@ const SIGNED_IN = [
   '/home/request',
   '/home/store-list',
   '/home/store-list/add',
+  '/home/store-list/edit',
   '/home/team-member',
   '/home/time-off-request',
   '/home/timesheet-approval',
@@ -37,33 +40,11 @@ const SIGNED_IN = [
  * fixed one has to leave this list.
  */
 const KNOWN: string[] = [
-  'aria-dialog-name @ checkout',
-  'aria-dialog-name @ sign-out confirmation',
-  'aria-dialog-name @ store picker',
+  // The detail sheet's modal is a dialog of its own in the browser and has no name yet.
   'aria-dialog-name @ time-off detail',
-  'aria-prohibited-attr @ sign-out confirmation',
-  'aria-required-children @ /home (demo.employee)',
-  'aria-required-children @ /home (demo.supervisor)',
-  'aria-required-children @ checkout',
-  'label-content-name-mismatch @ /home (demo.employee)',
-  'label-content-name-mismatch @ /home (demo.supervisor)',
-  'label-content-name-mismatch @ /home/store-list (demo.supervisor)',
+  // A log row's label is "METHOD address" while it shows status, method and address.
   'label-content-name-mismatch @ /netlogger (demo.employee)',
   'label-content-name-mismatch @ /netlogger (demo.supervisor)',
-  'label-content-name-mismatch @ checkout',
-  'nested-interactive @ /home/exit-clearence/create (demo.employee)',
-  'nested-interactive @ /home/exit-clearence/create (demo.supervisor)',
-  'nested-interactive @ /home/info (demo.employee)',
-  'nested-interactive @ /home/info (demo.supervisor)',
-  'nested-interactive @ /home/payroll (demo.employee)',
-  'nested-interactive @ /home/payroll (demo.supervisor)',
-  'nested-interactive @ /home/profile (demo.employee)',
-  'nested-interactive @ /home/profile (demo.supervisor)',
-  'nested-interactive @ /home/request (demo.employee)',
-  'nested-interactive @ /home/request (demo.supervisor)',
-  'nested-interactive @ date picker',
-  'nested-interactive @ sign-out confirmation',
-  'scrollable-region-focusable @ /home/report-project (demo.supervisor)',
 ];
 
 interface Finding {

@@ -17,9 +17,9 @@ const SUPERVISOR_GRID = [
 async function featureLabels(page: Page): Promise<string[]> {
   const grid = page.getByRole('list', { name: 'Features' });
   await expect(grid).toBeVisible();
-  return grid
-    .getByRole('button')
-    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+  // The buttons' accessible names, as a screen reader reads them out.
+  const tree = await grid.ariaSnapshot();
+  return [...tree.matchAll(/- listitem:\s*\n\s*- button "([^"]*)"/g)].map((m) => m[1]);
 }
 
 async function countRequests(backend: Backend) {

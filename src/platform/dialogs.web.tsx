@@ -72,14 +72,24 @@ export function DialogHost() {
   }, [dialog]);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(dialog)}
+      // The modal is a dialog element of its own in the browser; it carries the same name.
+      aria-label={dialog.title || dialog.message || 'Dialog'}
+    >
       <View style={styles.veil}>
         {/* The backdrop sits beside the card, not around it, so the buttons never inherit its state. */}
         {dialog.options.cancelable ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => dismiss(dialog)}
+            role="button"
             accessibilityLabel="Close dialog"
+            // Escape does the same from the keyboard; focus stays on the dialog's own buttons.
+            focusable={false}
           />
         ) : null}
         <View

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
@@ -96,18 +88,13 @@ export function FormDate({
         aria-disabled={isDisabled}
         style={[styles.box, isDisabled && styles.boxDisabled, boxStyle]}
       >
-        {/* Read-only: only the picker writes the day. */}
-        <View pointerEvents="none" style={styles.fill}>
-          <TextInput
-            style={[styles.text, isDisabled && styles.textDisabled]}
-            value={shown}
-            placeholder={placeholder}
-            placeholderTextColor="#9ca3af"
-            editable={false}
-            focusable={false}
-            tabIndex={-1}
-          />
-        </View>
+        {/* Plain text, not a field: an input inside the button would be a control in a control. */}
+        <Text
+          style={[styles.text, !shown && styles.placeholder, isDisabled && styles.textDisabled]}
+          numberOfLines={1}
+        >
+          {shown || placeholder}
+        </Text>
       </Pressable>
     </View>
   );
@@ -126,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxDisabled: { backgroundColor: '#f4f4f4' },
-  fill: { flex: 1, justifyContent: 'center' },
   text: { paddingHorizontal: 12, fontSize: 15, color: '#11181C' },
-  textDisabled: { color: '#9ca3af' },
+  placeholder: { color: '#6b7280' },
+  textDisabled: { color: '#6b7280' },
 });

@@ -77,7 +77,7 @@ describe('FormDate', () => {
       <FormDate label="Start" name="d" placeholder="Select Date" value="" onChange={() => {}} />,
     );
     await pick(new Date(2024, 2, 5, 15));
-    expect(screen.getByPlaceholderText('Select Date').props.value).toBe('');
+    expect(screen.getByText('Select Date')).toBeTruthy();
     await pick(null);
     expect(localDay(picker.mock.calls[1][0].value)).toEqual([2024, 3, 5]);
   });
@@ -86,7 +86,7 @@ describe('FormDate', () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 10, 8), doNotFake: ['nextTick', 'setImmediate'] });
     const onChange = jest.fn();
     render(<FormDate label="Start" name="d" value="2020-01-01" onChange={onChange} />);
-    expect(screen.getByDisplayValue('2020-01-01')).toBeTruthy();
+    expect(screen.getByText('2020-01-01')).toBeTruthy();
     await pick(null);
     await pick(null);
     expect(onChange).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('FormDate', () => {
     }
     render(<Holder />);
     await pick(new Date(2024, 11, 31, 23, 30));
-    expect(screen.getByDisplayValue('2024-12-31')).toBeTruthy();
+    expect(screen.getByText('2024-12-31')).toBeTruthy();
   });
 
   it('does not open while disabled', async () => {

@@ -12,6 +12,8 @@ import {
 
 import { DIALOG_ANIMATION } from '@/platform/dialogAnimation';
 
+import { dialogRoles } from './dialogRoles';
+
 interface PickerDialogProps {
   open: boolean;
   onClose: () => void;
@@ -25,15 +27,17 @@ interface PickerDialogProps {
 /** The centred dialog of the pickers: a veil, the caller's body, then "Close". */
 export function PickerDialog({ open, onClose, label, heightRatio, children }: PickerDialogProps) {
   const { height: windowHeight } = useWindowDimensions();
+  const roles = dialogRoles(label);
   return (
-    <Modal transparent visible={open} animationType={DIALOG_ANIMATION} onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType={DIALOG_ANIMATION}
+      onRequestClose={onClose}
+      {...roles.modal}
+    >
       <View style={styles.veil}>
-        <View
-          style={[styles.dialog, { maxHeight: windowHeight * heightRatio }]}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-        >
+        <View style={[styles.dialog, { maxHeight: windowHeight * heightRatio }]} {...roles.card}>
           {children}
           <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
             <Text style={styles.closeText}>Close</Text>
@@ -76,7 +80,9 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
           aria-label="Clear search"
           hitSlop={8}
         >
-          <Text style={styles.clearText}>{clearText}</Text>
+          <View style={styles.clearDot}>
+            <Text style={styles.clearText}>{clearText}</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -178,9 +184,16 @@ const styles = StyleSheet.create({
     paddingRight: 36,
     fontSize: 15,
   },
+  // A 44 x 44 target around the small round cross.
   clear: {
     position: 'absolute',
-    right: 8,
+    right: -3,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearDot: {
     width: 22,
     height: 22,
     borderRadius: 11,
@@ -191,13 +204,15 @@ const styles = StyleSheet.create({
   clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
   list: { flexGrow: 0, flexShrink: 1 },
   row: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e7eb',
   },
   rowText: { fontSize: 15, color: '#11181C' },
-  hint: { textAlign: 'center', color: '#9ca3af', paddingVertical: 16 },
+  hint: { textAlign: 'center', color: '#6b7280', paddingVertical: 16 },
   close: {
     marginTop: 10,
     backgroundColor: '#ff0000',

@@ -198,8 +198,10 @@ describe('DateRangeFilter', () => {
     today(2026, 3, 31);
     const calls = renderCard({ period: 'custom', startDate: '', endDate: '' });
     // Empty fields show the last seven days as placeholders.
-    expect(screen.getByPlaceholderText('2026-03-24')).toBeTruthy();
-    expect(screen.getByPlaceholderText('2026-03-31')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'From: 2026-03-24' })).toHaveTextContent(
+      '2026-03-24',
+    );
+    expect(screen.getByRole('button', { name: 'To: 2026-03-31' })).toHaveTextContent('2026-03-31');
     datePicker.mockResolvedValueOnce(new Date(2026, 1, 3, 23, 59));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^From:/ })));
     datePicker.mockResolvedValueOnce(new Date(2026, 1, 1, 0, 0));

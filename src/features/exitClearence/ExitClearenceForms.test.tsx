@@ -53,7 +53,9 @@ describe('create', () => {
     await pickDate();
     const { minimumDate } = picker.mock.calls[0][0];
     expect(minimumDate).toEqual(localDay().midnight);
-    expect(screen.getByDisplayValue('2027-01-31')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Plan Exit Date: 2027-01-31' })).toHaveTextContent(
+      '2027-01-31',
+    );
     fireEvent.changeText(reasonBox(), '   ');
     expect(submit()).toBeDisabled();
     fireEvent.press(submit());
@@ -128,7 +130,9 @@ describe('detail', () => {
     params.mockReturnValue({ id: '6010', data: JSON.stringify(OWN) });
     update.mockResolvedValue(ok());
     render(<ExitClearenceDetailScreen />);
-    expect(screen.getByDisplayValue('2027-02-14')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Plan Exit Date: 2027-02-14' })).toHaveTextContent(
+      '2027-02-14',
+    );
     expect(reasonBox().props.value).toBe('Pindah kota');
     expect(notesBox().props.value).toBe('TL tahu');
     await pickDate();

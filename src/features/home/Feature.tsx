@@ -13,25 +13,26 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
   return (
     <View style={styles.grid} role="list" aria-label="Features">
       {items.map((item, index) => (
-        <Pressable
-          key={`${item.key}-${index}`}
-          style={styles.cell}
-          onPress={() => router.push(item.href)}
-          role="button"
-          accessibilityLabel={item.label.replace('\n', ' ')}
-        >
-          <View style={styles.iconBox}>
-            <Ionicons name={item.icon as never} size={item.iconSize} color="#6b7280" />
-            {item.badge ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>New</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
-            {item.label}
-          </Text>
-        </Pressable>
+        <View key={`${item.key}-${index}`} role="listitem" style={styles.item}>
+          <Pressable style={styles.cell} onPress={() => router.push(item.href)} role="button">
+            {/* The icon is decoration: the cell is named by its text alone. */}
+            <View
+              style={styles.iconBox}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Ionicons name={item.icon as never} size={item.iconSize} color="#6b7280" />
+              {item.badge ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>New</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+              {item.label}
+            </Text>
+          </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -39,7 +40,8 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 12 },
-  cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  item: { width: '25%' },
+  cell: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   iconBox: { height: 36, justifyContent: 'center', alignItems: 'center' },
   label: { marginTop: 6, fontSize: 11, color: '#6b7280', textAlign: 'center' },
   badge: {

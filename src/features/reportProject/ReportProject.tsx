@@ -10,7 +10,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { Typography } from '@/ui/Typography';
 
 import { ReportCard, TeamMemberCard } from './ProjectCards';
-import { listKey, outcomeOf, TAB_TEXTS, type ProjectTab } from './projectData';
+import { listKey, outcomeOf, TABS, TAB_TEXTS, type ProjectTab } from './projectData';
 import { ProjectTabSwitch } from './ProjectTabSwitch';
 
 const REFRESH_COLOUR = '#3B82F6';
@@ -89,6 +89,10 @@ export function ReportProject() {
         <FlatList
           key={tab}
           testID={`project-${tab}-list`}
+          // A scroll area keyboard users can reach and scroll with the arrow keys.
+          tabIndex={0}
+          role="region"
+          aria-label={TABS.find((t) => t.key === tab)?.label}
           data={list}
           keyExtractor={listKey}
           renderItem={tab === 'reports' ? renderReport : renderMember}

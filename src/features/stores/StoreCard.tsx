@@ -27,7 +27,6 @@ export const StoreCard = memo(function StoreCard({
       style={styles.card}
       onPress={() => onPress(store)}
       role="button"
-      aria-label={name}
       testID={`store-${asText(store.id)}`}
     >
       <Text style={styles.name}>{name}</Text>

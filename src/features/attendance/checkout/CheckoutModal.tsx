@@ -12,10 +12,13 @@ import {
 
 import { configProject, useLocation } from '@/domain/providers';
 import { isSwitchOn } from '@/shell/sessionStore';
+import { dialogRoles } from '@/ui/dialogRoles';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
+
+const CHECKOUT_DIALOG = dialogRoles('Confirmation');
 
 export interface CheckoutModalProps {
   visible: boolean;
@@ -62,14 +65,20 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      {...CHECKOUT_DIALOG.modal}
+    >
       <View style={styles.veil}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Confirmation">
+        <View style={styles.dialog} {...CHECKOUT_DIALOG.card}>
           <View style={styles.titleBar}>
             <Text style={styles.title} role="heading">
               Confirmation
             </Text>
-            <Pressable onPress={close} role="button" aria-label="Close" hitSlop={10}>
+            <Pressable onPress={close} role="button" aria-label="Close" style={styles.crossBox}>
               <Text style={styles.cross}>×</Text>
             </Pressable>
           </View>
@@ -110,7 +119,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
               value={notes}
               onChangeText={(text) => setNotes(text.slice(0, TEXTAREA_MAX_LENGTH))}
               placeholder="Enter notes"
-              placeholderTextColor="#9ca3af"
+              placeholderTextColor="#6b7280"
               multiline
               numberOfLines={4}
               textAlignVertical="top"
@@ -175,6 +184,7 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#11181C' },
+  crossBox: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: 24, color: '#6b7280', paddingHorizontal: 4 },
   question: { fontSize: 15, color: '#374151', marginVertical: 12 },
   section: { marginBottom: 12 },
