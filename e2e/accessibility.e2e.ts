@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
@@ -47,6 +49,11 @@ const KNOWN: string[] = [
   'label-content-name-mismatch @ /netlogger (demo.supervisor)',
 ];
 
+// axe lets a placeholder or a title stand in for an input's label; here only a real label counts.
+const AXE_SOURCE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+axe.configure({ rules: [{ id: 'label', any: ['implicit-label', 'explicit-label', 'aria-label',
+  'aria-labelledby', 'presentational-role'] }] });`;
+
 interface Finding {
   key: string;
   detail: string;
@@ -56,7 +63,7 @@ interface Finding {
 async function scan(page: Page, screen: string, include?: string): Promise<Finding[]> {
   // label-content-name-mismatch is off in axe by default; a name that hides the visible text
   // is exactly what voice control users trip over.
-  let builder = new AxeBuilder({ page }).options({
+  let builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).options({
     rules: {
       'label-content-name-mismatch': { enabled: true },
       'color-contrast': { enabled: false },
