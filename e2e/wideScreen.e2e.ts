@@ -158,6 +158,19 @@ for (const { size, home, columns, cards, form, column, title } of LAYOUTS) {
       expect(await starts(backend, TEAM)).toEqual(['0']);
     });
 
+    test('stores: card columns, and the add form in one column', async ({ page, backend }) => {
+      await seedSession(page, backend, 'demo.supervisor');
+      await page.goto('/home/store-list');
+      const stores = page.getByTestId(/^store-\d+$/);
+      await expect(stores).toHaveCount(10);
+      expect((await columnsOf(stores)).columns).toBe(columns);
+      await page.getByRole('button', { name: 'Add Store' }).click();
+      const name = page.getByPlaceholder('Please enter name');
+      await expect(name).toBeVisible();
+      const box = await boxOf(page.getByRole('button', { name: 'Save' }));
+      expect({ x: Math.round(box.x), width: Math.round(box.width) }).toEqual(form);
+    });
+
     test('the time-off request form: one column of fields', async ({ page, backend }) => {
       await seedSession(page, backend);
       await page.goto('/home/request');

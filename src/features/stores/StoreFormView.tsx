@@ -12,6 +12,7 @@ import {
 import { FormInput } from '@/ui/FormInput';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import type { CascadeField } from './storeData';
 import type { StoreFormState, StoreLists } from './useStoreForm';
@@ -78,9 +79,13 @@ export function StoreFormView({
   onSubmit: () => void;
 }) {
   const { form, lists, setText, choose } = state;
+  const { form: formWidth } = useScreenLayout();
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, formWidth]}
+        keyboardShouldPersistTaps="handled"
+      >
         {title}
         <SectionTitle>Store Detail</SectionTitle>
         <FormInput
