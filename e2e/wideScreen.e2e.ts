@@ -72,6 +72,7 @@ const LAYOUTS = [
     cards: { left: 16, right: 396 },
     form: { x: 16, width: 380 },
     column: { x: 0, width: 412 },
+    dialog: { x: 24, width: 364 },
     // Where the header's title may start: after the back arrow, from the content's left edge.
     title: [40, 80],
   },
@@ -82,11 +83,12 @@ const LAYOUTS = [
     cards: { left: 99, right: 1267 },
     form: { x: 379, width: 608 },
     column: { x: 363, width: 640 },
+    dialog: { x: 473, width: 420 },
     title: [83 + 40, 83 + 80],
   },
 ];
 
-for (const { size, home, columns, cards, form, column, title } of LAYOUTS) {
+for (const { size, home, columns, cards, form, column, title, dialog } of LAYOUTS) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -169,6 +171,22 @@ for (const { size, home, columns, cards, form, column, title } of LAYOUTS) {
       await expect(name).toBeVisible();
       const box = await boxOf(page.getByRole('button', { name: 'Save' }));
       expect({ x: Math.round(box.x), width: Math.round(box.width) }).toEqual(form);
+    });
+
+    test('the forced-update dialog keeps a dialog’s width', async ({ page, backend }) => {
+      await seedSession(page, backend);
+      // The real home answer, announcing a newer version.
+      await page.route(/\/api\/employee\/home(\?|$)/, async (route) => {
+        const response = await route.fetch();
+        const envelope = await response.json();
+        envelope.data = { ...envelope.data, android_version: '99.0.0' };
+        await route.fulfill({ response, json: envelope });
+      });
+      await page.goto('/home');
+      const update = page.getByRole('alertdialog', { name: 'Update Required' });
+      await expect(update).toBeVisible();
+      const box = await boxOf(update);
+      expect({ x: Math.round(box.x), width: Math.round(box.width) }).toEqual(dialog);
     });
 
     test('the time-off request form: one column of fields', async ({ page, backend }) => {

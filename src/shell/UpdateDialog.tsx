@@ -6,6 +6,7 @@ import { compareVersions } from '@/domain/versions';
 import { getAppVersion } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
 import { Colors } from '@/ui/Colors';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** The installed version as the update check sees it. */
 export function installedVersion(): string {
@@ -37,6 +38,8 @@ export function ForceUpdateModal({
   show: boolean;
   serverVersion: string;
 }) {
+  // On a wide window the card keeps a dialog's width instead of spanning the veil.
+  const { wide } = useScreenLayout();
   return (
     <Modal
       visible={show}
@@ -47,7 +50,11 @@ export function ForceUpdateModal({
       onRequestClose={() => {}}
     >
       <View style={styles.veil}>
-        <View style={styles.card} role="alertdialog" aria-label="Update Required">
+        <View
+          style={[styles.card, wide && styles.wideCard]}
+          role="alertdialog"
+          aria-label="Update Required"
+        >
           <View style={styles.badge}>
             <Ionicons name="hand-left" size={36} color="#fff" />
           </View>
@@ -93,6 +100,7 @@ const styles = StyleSheet.create({
     padding: 24,
     alignItems: 'center',
   },
+  wideCard: { alignSelf: 'center', width: '100%', maxWidth: 420 },
   badge: {
     width: 72,
     height: 72,
