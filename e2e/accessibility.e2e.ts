@@ -42,8 +42,6 @@ const SIGNED_IN = [
  * fixed one has to leave this list.
  */
 const KNOWN: string[] = [
-  // The detail sheet's modal is a dialog of its own in the browser and has no name yet.
-  'aria-dialog-name @ time-off detail',
   // A log row's label is "METHOD address" while it shows status, method and address.
   'label-content-name-mismatch @ /netlogger (demo.employee)',
   'label-content-name-mismatch @ /netlogger (demo.supervisor)',

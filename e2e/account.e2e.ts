@@ -143,7 +143,7 @@ test.describe('account tab', () => {
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByLabel('Close dialog').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(dialog).toBeHidden();
 
     expect(await backend.requests('auth/logout')).toEqual([]);

@@ -83,13 +83,14 @@ export function DialogHost() {
       <View style={styles.veil}>
         {/* The backdrop sits beside the card, not around it, so the buttons never inherit its state. */}
         {dialog.options.cancelable ? (
-          <Pressable
+          // A plain surface for the pointer, out of the focus order and the accessibility tree:
+          // keyboards close with Escape, and focus stays on the dialog's own buttons.
+          <View
             style={StyleSheet.absoluteFill}
-            onPress={() => dismiss(dialog)}
-            role="button"
-            accessibilityLabel="Close dialog"
-            // Escape does the same from the keyboard; focus stays on the dialog's own buttons.
-            focusable={false}
+            testID="dialog-backdrop"
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => dismiss(dialog)}
           />
         ) : null}
         <View

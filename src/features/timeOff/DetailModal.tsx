@@ -10,6 +10,7 @@ import {
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { dialogRoles } from '@/ui/dialogRoles';
 import { useDownload } from '@/ui/useDownload';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -25,6 +26,8 @@ export interface DetailModalProps {
   record: TimeOffRequestRecord | null;
   onClose: () => void;
 }
+
+const DETAIL_DIALOG = dialogRoles('Detail Information');
 
 const ROWS: [string, string][] = [
   ['Time Off', 'time_off_type_$_name'],
@@ -48,14 +51,15 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...DETAIL_DIALOG.modal}
+    >
       <View style={styles.veil}>
-        <View
-          style={[styles.dialog, sheetWidth]}
-          role="dialog"
-          aria-modal
-          aria-label="Detail Information"
-        >
+        <View style={[styles.dialog, sheetWidth]} {...DETAIL_DIALOG.card}>
           <Text style={styles.title} role="heading">
             Detail Information
           </Text>
