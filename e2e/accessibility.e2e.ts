@@ -41,11 +41,7 @@ const SIGNED_IN = [
  * Violations already known and not yet mended, as "rule @ screen". Each must still occur, so a
  * fixed one has to leave this list.
  */
-const KNOWN: string[] = [
-  // A log row's label is "METHOD address" while it shows status, method and address.
-  'label-content-name-mismatch @ /netlogger (demo.employee)',
-  'label-content-name-mismatch @ /netlogger (demo.supervisor)',
-];
+const KNOWN: string[] = [];
 
 // axe lets a placeholder or a title stand in for an input's label; here only a real label counts.
 const AXE_SOURCE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}

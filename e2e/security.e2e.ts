@@ -38,9 +38,10 @@ test('after sign-out, "/netlogger" shows none of the employee\'s requests', asyn
   await openInApp(page, '/netlogger');
   await expect(page.getByRole('button', { name: 'Clear' })).toBeVisible();
   // At most the sign-out call itself, which carries no answer of theirs.
-  const rows = page.getByRole('button', { name: /^(GET|POST) / });
-  for (const name of await rows.evaluateAll((all) => all.map((r) => r.ariaLabel ?? ''))) {
-    expect(name).toMatch(/^POST .*\/api\/auth\/logout$/);
+  // A row is read as its status, method and address.
+  const rows = page.getByRole('button', { name: / (GET|POST) / });
+  for (const row of await rows.all()) {
+    await expect(row).toHaveAccessibleName(/^\S+ POST .*\/api\/auth\/logout$/);
   }
   await expect(page.getByText(/KRV-10101|Budi/)).toHaveCount(0);
 });

@@ -18,17 +18,17 @@ function statusColor(entry: NetworkLogEntry): string {
 
 function Row({ entry }: { entry: NetworkLogEntry }) {
   const [open, setOpen] = useState(false);
+  const status = entry.status ?? (entry.error ? 'ERR' : '…');
   return (
     <Pressable
       onPress={() => setOpen((v) => !v)}
       style={styles.row}
       role="button"
-      accessibilityLabel={`${entry.method} ${entry.url}`}
+      // Named by what it shows (status, method, address), so the name and the text agree.
+      aria-expanded={open}
     >
       <View style={styles.rowHead}>
-        <Text style={[styles.status, { color: statusColor(entry) }]}>
-          {entry.status ?? (entry.error ? 'ERR' : '…')}
-        </Text>
+        <Text style={[styles.status, { color: statusColor(entry) }]}>{status}</Text>
         <Text style={styles.method}>{entry.method}</Text>
         <Text style={styles.url} numberOfLines={open ? undefined : 1}>
           {entry.url}
