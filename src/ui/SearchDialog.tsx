@@ -204,8 +204,6 @@ const styles = StyleSheet.create({
   clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
   list: { flexGrow: 0, flexShrink: 1 },
   row: {
-    minHeight: 44,
-    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
