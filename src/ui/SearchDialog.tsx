@@ -12,7 +12,7 @@ import {
 
 import { DIALOG_ANIMATION } from '@/platform/dialogAnimation';
 
-import { dialogRoles } from './dialogRoles';
+import { dialogRoles } from '@/platform/dialogRoles';
 
 interface PickerDialogProps {
   open: boolean;

@@ -10,7 +10,7 @@ import {
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
-import { dialogRoles } from '@/ui/dialogRoles';
+import { dialogRoles } from '@/platform/dialogRoles';
 import { useDownload } from '@/ui/useDownload';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 

@@ -12,7 +12,7 @@ import {
 
 import { configProject, useLocation } from '@/domain/providers';
 import { isSwitchOn } from '@/shell/sessionStore';
-import { dialogRoles } from '@/ui/dialogRoles';
+import { dialogRoles } from '@/platform/dialogRoles';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 
 import { useCamera } from '../useCamera';
