@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   primaryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   secondary: { backgroundColor: '#e5e7eb' },
   secondaryText: { color: '#11181C', fontSize: 16, fontWeight: '600' },
-  errorId: { marginTop: 24, fontSize: 12, color: '#9ca3af' },
+  errorId: { marginTop: 24, fontSize: 12, color: '#6b7280' },
 });

@@ -85,5 +85,5 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   more: { marginVertical: 12 },
-  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#6b7280', textAlign: 'center', marginTop: 24 },
 });

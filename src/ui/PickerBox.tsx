@@ -28,7 +28,7 @@ export function PickerBox({ label, text, grey = false, onPress, disabled, style 
       <Text style={[styles.text, grey && styles.grey]} numberOfLines={1}>
         {text}
       </Text>
-      <Ionicons name="chevron-down" size={18} color="#9ca3af" />
+      <Ionicons name="chevron-down" size={18} color="#6b7280" />
     </Pressable>
   );
 }
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
-  grey: { color: '#9ca3af' },
+  grey: { color: '#6b7280' },
 });

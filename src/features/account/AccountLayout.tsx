@@ -26,7 +26,7 @@ export function AccountLayout() {
       <Header title="Profile Setting" />
       <View style={styles.account}>
         <View style={styles.avatar}>
-          <Ionicons name="person" size={32} color="#9ca3af" />
+          <Ionicons name="person" size={32} color="#6b7280" />
         </View>
         <View style={styles.who}>
           <Text style={styles.name}>{shown(employee?.name)}</Text>

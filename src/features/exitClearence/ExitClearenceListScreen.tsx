@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   },
   requestText: { color: '#fff', fontWeight: '600' },
   spinner: { marginTop: 32 },
-  empty: { textAlign: 'center', color: '#9ca3af', marginTop: 32 },
+  empty: { textAlign: 'center', color: '#6b7280', marginTop: 32 },
 });

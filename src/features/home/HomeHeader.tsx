@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   checkinText: { borderColor: '#16a34a', color: '#16a34a', fontWeight: '600' },
   checkinDisabled: { borderColor: '#d1d5db', backgroundColor: '#f3f4f6' },
-  checkinDisabledText: { color: '#9ca3af', fontWeight: '600' },
+  checkinDisabledText: { color: '#6b7280', fontWeight: '600' },
   region: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   spinner: { marginTop: 32 },
   content: { padding: 16, paddingTop: 8 },
-  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#6b7280', textAlign: 'center', marginTop: 24 },
 });

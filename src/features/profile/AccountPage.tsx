@@ -74,7 +74,7 @@ export function Hint({ children }: { children: string }) {
   );
 }
 
-const HINT_COLOUR = '#9ca3af';
+const HINT_COLOUR = '#6b7280';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   counts: { alignItems: 'flex-end' },
   showing: { color: '#374151' },
   total: { fontSize: 12, color: '#6b7280' },
-  empty: { color: '#9ca3af', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#6b7280', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
 });

@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#374151', marginTop: 6 },
   semibold: { fontWeight: '600' },
   value: { fontWeight: '700', color: '#16a34a' },
-  date: { fontSize: 12, color: '#9ca3af', textAlign: 'right', marginTop: 6 },
+  date: { fontSize: 12, color: '#6b7280', textAlign: 'right', marginTop: 6 },
 });

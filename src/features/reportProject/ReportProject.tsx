@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4f6' },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   content: { padding: 16, flexGrow: 1 },
-  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#6b7280', textAlign: 'center', marginTop: 24 },
 });

@@ -44,7 +44,7 @@ export const StoreCard = memo(function StoreCard({
       ) : null}
       {position ? (
         <View style={styles.row}>
-          <Ionicons name="globe-outline" size={14} color="#9ca3af" />
+          <Ionicons name="globe-outline" size={14} color="#6b7280" />
           <Text style={styles.small}>{position}</Text>
         </View>
       ) : null}

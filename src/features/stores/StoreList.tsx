@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   },
   addText: { color: '#fff', fontWeight: '600' },
   content: { padding: 16, paddingTop: 8 },
-  empty: { color: '#9ca3af', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#6b7280', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
 });

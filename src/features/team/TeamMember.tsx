@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   showing: { marginTop: 4, fontSize: 14, color: '#6b7280' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  empty: { color: '#9ca3af', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#6b7280', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
 });

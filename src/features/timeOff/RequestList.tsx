@@ -52,5 +52,5 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9ca3af', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: '#6b7280', fontSize: 15, textAlign: 'center' },
 });

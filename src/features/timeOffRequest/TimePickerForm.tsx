@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { fontSize: 15, color: '#11181C' },
-  placeholder: { color: '#9ca3af' },
+  placeholder: { color: '#6b7280' },
 });

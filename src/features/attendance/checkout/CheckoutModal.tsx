@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 12 },
   label: { fontSize: 15, fontWeight: '600', color: '#11181C' },
   required: { color: '#ff0000' },
-  hint: { fontSize: 12, color: '#9ca3af', marginTop: 2, marginBottom: 8 },
+  hint: { fontSize: 12, color: '#6b7280', marginTop: 2, marginBottom: 8 },
   cameraButton: {
     alignSelf: 'flex-start',
     backgroundColor: '#3b82f6',

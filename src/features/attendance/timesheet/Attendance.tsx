@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   fileLabel: { fontSize: 13, color: '#374151', marginRight: 4 },
   link: { fontSize: 13, color: '#2563eb' },
   notes: { fontSize: 13, color: '#374151', marginTop: 6 },
-  date: { alignSelf: 'flex-end', fontSize: 11, color: '#9ca3af', marginTop: 4 },
+  date: { alignSelf: 'flex-end', fontSize: 11, color: '#6b7280', marginTop: 4 },
   subTotal: { alignSelf: 'flex-end', fontSize: 13, color: '#374151', fontWeight: '600' },
   viewerVeil: {
     flex: 1,

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   filterText: { fontSize: 13, color: '#374151' },
   spinner: { marginVertical: 8 },
   empty: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  emptyText: { color: '#9ca3af', fontStyle: 'italic' },
+  emptyText: { color: '#6b7280', fontStyle: 'italic' },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d1d5db',

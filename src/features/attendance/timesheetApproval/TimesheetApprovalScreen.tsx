@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   exportText: { color: '#fff', fontWeight: '600', textAlign: 'center' },
   showing: { fontSize: 13, color: '#4b5563', marginBottom: 10 },
   empty: {
-    color: '#9ca3af',
+    color: '#6b7280',
     fontStyle: 'italic',
     textAlign: 'center',
     marginTop: 24,

@@ -69,7 +69,7 @@ export function FormFileInput({ field, context }: Props) {
           role="button"
           aria-label={`Take ${field.label} photo`}
         >
-          <Ionicons name="add" size={48} color="#9ca3af" />
+          <Ionicons name="add" size={48} color="#6b7280" />
         </Pressable>
       </View>
     </View>
