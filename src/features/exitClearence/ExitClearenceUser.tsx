@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/ui/clip';
 import { Typography } from '@/ui/Typography';
 
 import { badgeColour, type Decision, type ExitClearenceRecord } from './exitClearenceData';
@@ -18,14 +19,14 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
           style={[styles.badge, { backgroundColor: badgeColour(item.status) }]}
           testID="status-badge"
         >
-          <Text style={styles.badgeText}>{item.status}</Text>
+          <Text style={styles.badgeText}>{clip(item.status)}</Text>
         </View>
       </View>
-      <Typography label={item.userName} size="base" weight="semibold" style={styles.name} />
-      <Text style={styles.line}>{item.planDate ? `Plan Date: ${item.planDate}` : ' '}</Text>
-      <Text style={styles.line}>{`Reason : ${item.reason}`}</Text>
-      <Text style={styles.line}>{`Notes : ${item.notes}`}</Text>
-      <Text style={styles.created}>{item.createdDate}</Text>
+      <Typography label={clip(item.userName)} size="base" weight="semibold" style={styles.name} />
+      <Text style={styles.line}>{item.planDate ? `Plan Date: ${clip(item.planDate)}` : ' '}</Text>
+      <Text style={styles.line}>{`Reason : ${clip(item.reason)}`}</Text>
+      <Text style={styles.line}>{`Notes : ${clip(item.notes)}`}</Text>
+      <Text style={styles.created}>{clip(item.createdDate)}</Text>
       <View style={styles.actions}>
         <Pressable
           onPress={() => onDecide('approve', item.id)}

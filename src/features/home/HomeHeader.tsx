@@ -4,11 +4,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceLocation, HomeRecord } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
+import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
 const text = (value: unknown, fallback = '') =>
-  value === undefined || value === null || typeof value === 'object' ? fallback : String(value);
+  value === undefined || value === null || typeof value === 'object'
+    ? fallback
+    : clip(String(value));
 
 /** The parts that have text, joined by ", ". */
 const joined = (parts: string[]) => parts.filter((part) => part.trim() !== '').join(', ');

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/ui/clip';
 import { useDownload } from '@/ui/useDownload';
 
 import { payslipBaseName, type PayslipRecord } from './payslipData';
@@ -19,11 +20,11 @@ export function Payslip({ record }: { record: PayslipRecord }) {
     <View style={styles.card} testID={`payslip-${record.id}`}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{record.period}</Text>
+          <Text style={styles.badgeText}>{clip(record.period)}</Text>
         </View>
       </View>
-      <Text style={styles.line}>Start : {record.period_start}</Text>
-      <Text style={styles.line}>End : {record.period_end}</Text>
+      <Text style={styles.line}>Start : {clip(record.period_start)}</Text>
+      <Text style={styles.line}>End : {clip(record.period_end)}</Text>
       <Pressable
         style={[styles.button, disabled && styles.buttonDisabled]}
         onPress={download}

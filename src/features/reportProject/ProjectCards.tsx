@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '@/api/shapes';
+import { clip } from '@/ui/clip';
 
 import { reportTitle, reportValueText } from './projectData';
 
@@ -15,25 +16,25 @@ export const ReportCard = memo(function ReportCard({ record }: { record: AnyReco
   return (
     <View style={styles.card} testID={`project-report-${asText(record.id)}`}>
       <View style={styles.top}>
-        <Text style={styles.title}>{reportTitle(record)}</Text>
+        <Text style={styles.title}>{clip(reportTitle(record))}</Text>
         {status !== '' ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{status}</Text>
+            <Text style={styles.badgeText}>{clip(status)}</Text>
           </View>
         ) : null}
       </View>
       {employee !== '' ? (
         <Text style={styles.line}>
-          Employee: <Text style={styles.semibold}>{employee}</Text>
+          Employee: <Text style={styles.semibold}>{clip(employee)}</Text>
         </Text>
       ) : null}
-      {store !== '' ? <Text style={styles.line}>Store: {store}</Text> : null}
+      {store !== '' ? <Text style={styles.line}>Store: {clip(store)}</Text> : null}
       {value !== null ? (
         <Text style={styles.line}>
           Value: <Text style={styles.value}>{value}</Text>
         </Text>
       ) : null}
-      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      {date !== '' ? <Text style={styles.date}>{clip(date)}</Text> : null}
     </View>
   );
 });
@@ -44,9 +45,9 @@ export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record:
   const email = asText(record.email);
   return (
     <View style={styles.card} testID={`project-member-${asText(record.id)}`}>
-      <Text style={styles.title}>{asText(record.name)}</Text>
-      {position !== '' ? <Text style={styles.line}>Position: {position}</Text> : null}
-      {email !== '' ? <Text style={styles.line}>Email: {email}</Text> : null}
+      <Text style={styles.title}>{clip(asText(record.name))}</Text>
+      {position !== '' ? <Text style={styles.line}>Position: {clip(position)}</Text> : null}
+      {email !== '' ? <Text style={styles.line}>Email: {clip(email)}</Text> : null}
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api/shapes';
+import { clip } from '@/ui/clip';
 
 import { positionLine, regionLine, type StoreRecord } from './storeData';
 
@@ -14,13 +15,13 @@ export const StoreCard = memo(function StoreCard({
   store: StoreRecord;
   onPress: (store: StoreRecord) => void;
 }) {
-  const name = asText(store.name);
-  const project = asText(store['project_$_name']);
-  const region = regionLine(store);
-  const position = positionLine(store);
-  const postalCode = asText(store['postal_code_$_postal_code']);
-  const created = asText(store.created_date);
-  const updated = asText(store.updated_date);
+  const name = clip(asText(store.name));
+  const project = clip(asText(store['project_$_name']));
+  const region = clip(regionLine(store));
+  const position = clip(positionLine(store));
+  const postalCode = clip(asText(store['postal_code_$_postal_code']));
+  const created = clip(asText(store.created_date));
+  const updated = clip(asText(store.updated_date));
 
   return (
     <Pressable

@@ -3,6 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
+import { clip } from '@/ui/clip';
 
 import { readTeamMember } from './teamData';
 
@@ -17,7 +18,7 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
   return (
     <View style={styles.line}>
       <Ionicons name={icon} size={14} color="#6b7280" />
-      <Text style={styles.lineText}>{text}</Text>
+      <Text style={styles.lineText}>{clip(text)}</Text>
     </View>
   );
 }
@@ -29,14 +30,14 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
     <View style={styles.slot} testID={`employee-${String(member.id)}`}>
       <View style={styles.card}>
         <Pressable style={styles.upper} onPress={() => onOpen(record)} role="button">
-          <Text style={styles.name}>{member.name}</Text>
+          <Text style={styles.name}>{clip(member.name)}</Text>
           <Line icon="briefcase-outline" text={member.role} />
           <Line icon="mail-outline" text={member.email} />
           <Line icon="call-outline" text={member.phone} />
           <Line icon="location-outline" text={member.project} />
           {member.joined !== '' ? (
             <View style={styles.joined}>
-              <Text style={styles.joinedText}>{`Joined: ${member.joined}`}</Text>
+              <Text style={styles.joinedText}>{`Joined: ${clip(member.joined)}`}</Text>
             </View>
           ) : null}
         </Pressable>

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/ui/clip';
+
 import { isShownValue } from './teamData';
 
 /** A label and its value; nothing at all when there is no value to show. */
@@ -8,7 +10,7 @@ export function InfoRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{`${label}:`}</Text>
-      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.value}>{clip(String(value))}</Text>
     </View>
   );
 }

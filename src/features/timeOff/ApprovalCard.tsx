@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
+import { clip } from '@/ui/clip';
 
 import { CardButton } from './CardButton';
 import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
@@ -20,10 +21,10 @@ export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: Appro
   const waiting = status === 'Request';
   return (
     <View style={styles.card} testID={`approval-${asText(record.id)}`}>
-      <TypeBadge name={asText(record['time_off_type_$_name'])} />
-      <Text style={styles.line}>Employee: {asText(record['user_$_name'])}</Text>
-      <Text style={styles.line}>Start Date: {asText(record.start_date)}</Text>
-      <Text style={styles.line}>End Date: {asText(record.end_date)}</Text>
+      <TypeBadge name={clip(asText(record['time_off_type_$_name']))} />
+      <Text style={styles.line}>Employee: {clip(asText(record['user_$_name']))}</Text>
+      <Text style={styles.line}>Start Date: {clip(asText(record.start_date))}</Text>
+      <Text style={styles.line}>End Date: {clip(asText(record.end_date))}</Text>
       <Text style={styles.line}>
         Status:{' '}
         <Text style={[styles.status, { color: TONE_COLOURS[approvalStatusTone(status)] }]}>

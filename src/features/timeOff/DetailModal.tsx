@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { asText } from '@/api';
+import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { useDownload } from '@/ui/useDownload';
@@ -66,7 +67,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
           <ScrollView style={styles.body}>
             {record
               ? ROWS.map(([label, key]) => {
-                  const value = asText(record[key]);
+                  const value = clip(asText(record[key]));
                   return (
                     <View key={key} style={styles.row}>
                       <Text style={styles.label}>{label}</Text>

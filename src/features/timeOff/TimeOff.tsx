@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 import { showAlert } from '@/platform/dialogs';
+import { clip } from '@/ui/clip';
 
 import { CardButton } from './CardButton';
 import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
@@ -27,9 +28,9 @@ export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: Tim
 
   return (
     <View style={styles.card} testID={`timeoff-${asText(record.id)}`}>
-      <TypeBadge name={asText(record['time_off_type_$_name'])} />
-      <Text style={styles.line}>Start Date : {asText(record.start_date)}</Text>
-      <Text style={styles.line}>End Date : {asText(record.end_date)}</Text>
+      <TypeBadge name={clip(asText(record['time_off_type_$_name']))} />
+      <Text style={styles.line}>Start Date : {clip(asText(record.start_date))}</Text>
+      <Text style={styles.line}>End Date : {clip(asText(record.end_date))}</Text>
       <Text style={styles.line}>
         Status :{' '}
         <Text style={[styles.status, { color: TONE_COLOURS[ownStatusTone(status)] }]}>

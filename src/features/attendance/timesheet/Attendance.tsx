@@ -6,6 +6,7 @@ import { configProject } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
+import { clip } from '@/ui/clip';
 
 import { CheckoutModal } from '../checkout/CheckoutModal';
 import type { CheckoutResult } from '../checkout/checkoutRecords';
@@ -68,7 +69,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
         const sick = entry.attendance_type_name === 'Sick';
         const open = isOpenVisit(entry);
         const thumb = asText(entry.photo_thumbs);
-        const notes = asText(entry.notes);
+        const notes = clip(asText(entry.notes));
         return (
           <View
             key={`${index}:${asText(entry.id)}`}
@@ -81,7 +82,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
             <View style={[styles.card, open && styles.cardOpen]}>
               <View style={styles.badgeRow}>
                 <BadgeTask
-                  name={asText(entry.attendance_type_name)}
+                  name={clip(asText(entry.attendance_type_name))}
                   type={entry.attendance_type_type}
                 />
               </View>
@@ -103,11 +104,11 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                   </Pressable>
                 ) : null}
                 <View style={styles.details}>
-                  <Text style={styles.store}>{asText(entry.store_name)}</Text>
+                  <Text style={styles.store}>{clip(asText(entry.store_name))}</Text>
                   <View style={styles.times}>
                     <View style={styles.time}>
                       <Text style={styles.timeLabel}>Check-In</Text>
-                      <Text style={styles.checkIn}>{asText(entry.checkin_time)}</Text>
+                      <Text style={styles.checkIn}>{clip(asText(entry.checkin_time))}</Text>
                     </View>
                     <View style={styles.time}>
                       <Text style={styles.timeLabel}>Check-Out</Text>
@@ -125,7 +126,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                         </Pressable>
                       ) : (
                         <Text style={styles.checkOut}>
-                          {asText(entry.attendance_check_in_out_check_out_time)}
+                          {clip(asText(entry.attendance_check_in_out_check_out_time))}
                         </Text>
                       )}
                     </View>
@@ -146,7 +147,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                   <Text style={styles.notes}>Notes : {notes === '' ? '-' : notes}</Text>
                 </View>
               </View>
-              <Text style={styles.date}>{asText(entry.attendance_date)}</Text>
+              <Text style={styles.date}>{clip(asText(entry.attendance_date))}</Text>
             </View>
           </View>
         );

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/ui/clip';
+
 import { InfoRow } from './InfoRow';
 import { splitPosition, type TeamAttendanceRecord } from './teamAttendance';
 
@@ -20,11 +22,12 @@ function PositionLink({
   name: string;
   onPress: () => void;
 }) {
+  const shown = clip(text);
   return (
     <View style={styles.position}>
       <Text style={styles.positionLabel}>{label}</Text>
-      <Text style={styles.link} onPress={onPress} role="link" aria-label={`${name} ${text}`}>
-        {text}
+      <Text style={styles.link} onPress={onPress} role="link" aria-label={`${name} ${shown}`}>
+        {shown}
       </Text>
     </View>
   );
@@ -46,16 +49,16 @@ export const AttendanceListItem = memo(function AttendanceListItem({
     <View style={styles.card} testID={`attendance-${String(record.id)}`}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={styles.name}>{record.user_$_name}</Text>
-          <Text style={styles.username}>{record.user_$_username}</Text>
-          <Text style={styles.small}>{record.user_$_email}</Text>
-          <Text style={[styles.small, styles.role]}>{record.user_role_$_name}</Text>
+          <Text style={styles.name}>{clip(record.user_$_name)}</Text>
+          <Text style={styles.username}>{clip(record.user_$_username)}</Text>
+          <Text style={styles.small}>{clip(record.user_$_email)}</Text>
+          <Text style={[styles.small, styles.role]}>{clip(record.user_role_$_name)}</Text>
         </View>
         {record.photo_thumbs !== '' ? (
           <Image
             source={{ uri: record.photo_thumbs }}
             style={styles.thumb}
-            aria-label={`Selfie of ${record.user_$_name}`}
+            aria-label={`Selfie of ${clip(record.user_$_name)}`}
           />
         ) : null}
       </View>

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/ui/clip';
+
 /** A label and its value on one line; the value takes the rest and wraps. Read out as one. */
-export function InfoRow({ label, value }: { label: string; value: string }) {
+export function InfoRow({ label, value: whole }: { label: string; value: string }) {
+  const value = clip(whole);
   return (
     <View style={styles.row} accessible aria-label={`${label}: ${value}`}>
       <Text style={styles.label}>{`${label}:`}</Text>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api/shapes';
 import { formatDateWithDay } from '@/domain';
+import { clip } from '@/ui/clip';
 
 import {
   reportProjectName,
@@ -22,10 +23,11 @@ export interface ReportRowProps {
 }
 
 const Line = memo(function Line({ label, value }: { label: string; value: string }) {
+  const shown = clip(value);
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`: ${value}`}</Text>
+      <Text style={styles.value}>{`: ${shown}`}</Text>
     </View>
   );
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 
 import { isPictureText } from './reportEntry';
@@ -110,7 +111,7 @@ function CellContent({ value, onView }: { value: string; onView: (uri: string) =
   }
   return (
     <Text style={styles.valueText} numberOfLines={1}>
-      {value}
+      {clip(value)}
     </Text>
   );
 }
