@@ -9,6 +9,7 @@ import type { FileAttachment } from '@/platform/types';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 
 import { recordRequest } from './networkLog';
+import { asRecord } from './shapes';
 
 /** The JSON object the backend answers with. `data` is whatever the operation carries. */
 export interface ApiEnvelope<T = unknown> {
@@ -45,10 +46,6 @@ export async function getToken(): Promise<string | null> {
   return SessionStore.read(SESSION_KEYS.authToken);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The query text of a record ("a=1&b=x%20y", no "?"): every key and value encoded, absent
  * values left out, objects as JSON. The one place query values are written into addresses.
@@ -83,7 +80,8 @@ export function buildUrl(path: string, query?: Query): string {
 }
 
 function isFile(value: unknown): value is FileAttachment {
-  return isObject(value) && typeof value.uri === 'string' && value.uri !== '';
+  const uri = asRecord(value)?.uri;
+  return typeof uri === 'string' && uri !== '';
 }
 
 function textPart(value: unknown): string {
@@ -220,8 +218,9 @@ export async function send(
     });
     await redirecting;
   }
-  return isObject(parsed)
-    ? { status: response.status, body: parsed }
+  const record = asRecord(parsed);
+  return record
+    ? { status: response.status, body: record }
     : { status: response.status, body: undefined, raw };
 }
 

@@ -2,10 +2,9 @@
 
 export type AnyRecord = Record<string, unknown>;
 
-export function asRecord(value: unknown): AnyRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AnyRecord)
-    : null;
+/** The value when it is an object (not a list, not null), else null. `T` only names the shape. */
+export function asRecord<T = AnyRecord>(value: unknown): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
 export function asList(value: unknown): AnyRecord[] {
@@ -15,6 +14,44 @@ export function asList(value: unknown): AnyRecord[] {
 export function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'object' ? '' : String(value);
+}
+
+/**
+ * How `answerMessage` writes the answer's `message`:
+ * - 'text': a string, number or boolean as written; a structured one (object, list) gives the fallback
+ * - 'textOrEmpty': the same, but a structured one gives an empty text
+ * - 'json': any message as JSON text (a string inside double quotes)
+ */
+export type MessageForm = 'text' | 'textOrEmpty' | 'json';
+
+/** The answer's `message`; a missing or null one gives the fallback, an empty one stays empty. */
+export function answerMessage(
+  answer: unknown,
+  fallback: string,
+  form: MessageForm = 'text',
+): string {
+  const message = asRecord(answer)?.message;
+  if (message === undefined || message === null) return fallback;
+  if (form === 'json') return JSON.stringify(message) ?? fallback;
+  if (typeof message === 'object') return form === 'text' ? fallback : '';
+  return String(message);
+}
+
+/**
+ * What a raised failure tells the user, or the fallback:
+ * - 'error': the failure's own message when it has one
+ * - 'answer': only the `message` text of the backend's error answer that it carries (an
+ *   `ApiError` with a body), never a transport text such as "Request failed with status code 500"
+ */
+export function failureMessage(
+  error: unknown,
+  fallback: string,
+  from: 'error' | 'answer' = 'error',
+): string {
+  if (!(error instanceof Error)) return fallback;
+  if (from === 'error') return error.message || fallback;
+  const body = error.name === 'ApiError' ? asRecord((error as { body?: unknown }).body) : null;
+  return typeof body?.message === 'string' ? body.message : fallback;
 }
 
 /** The envelope's `data` when the call succeeded by `http_code`. */

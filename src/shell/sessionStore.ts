@@ -1,4 +1,5 @@
 import { clearNetworkLog } from '@/api/networkLog';
+import { asRecord } from '@/api/shapes';
 import { secureStorage, storage } from '@/platform/storage';
 
 import { resetCrashUser } from './crash';
@@ -116,10 +117,6 @@ function parseJson(text: string | null): unknown {
   return JSON.parse(text);
 }
 
-function asObject<T>(value: unknown): T | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
 export interface TokenAndUser {
   authToken: string | null;
   user: SessionUser | null;
@@ -137,7 +134,7 @@ export async function getTokenAndUser(): Promise<TokenAndUser> {
     const menu = parseJson(menuText);
     return {
       authToken: authToken ?? null,
-      user: asObject<SessionUser>(parseJson(userText)),
+      user: asRecord<SessionUser>(parseJson(userText)),
       menu: Array.isArray(menu) ? (menu as MenuEntry[]) : null,
     };
   } catch {
@@ -149,7 +146,7 @@ async function readRecord<T>(key: SessionKey): Promise<T | null> {
   try {
     const text = await SessionStore.read(key);
     if (text == null) return {} as T;
-    return asObject<T>(JSON.parse(text));
+    return asRecord<T>(JSON.parse(text));
   } catch {
     return null;
   }
@@ -172,7 +169,7 @@ export async function isSignedIn(): Promise<boolean> {
       SessionStore.read(SESSION_KEYS.authToken),
       SessionStore.read(SESSION_KEYS.user),
     ]);
-    return !!token && asObject(parseJson(userText)) !== null;
+    return !!token && asRecord(parseJson(userText)) !== null;
   } catch {
     return false;
   }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCheckin, getDetailUser, getHome, reverseGeocode, type ApiAnswer } from '@/api';
+import { asRecord } from '@/api/shapes';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
 import {
   getConfigProject,
@@ -42,10 +43,6 @@ export interface HomeRecord {
   current_date?: string;
   android_version?: string;
   [key: string]: unknown;
-}
-
-function asObject<T>(value: unknown): T | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
 /** Runs once when the owning screen first shows; results after it is gone are dropped. */
@@ -98,7 +95,7 @@ export function useUserData() {
     setUser(first.user);
     const answer = await readHomeShared();
     if (!alive() || !answer) return;
-    const record = asObject<HomeRecord>(answer.data);
+    const record = asRecord<HomeRecord>(answer.data);
     setHome(record);
     const version = record?.android_version;
     if (typeof version === 'string' && version !== '') setServerVersion(version);
@@ -127,7 +124,7 @@ export function useCheckinData({ readStatus = true }: { readStatus?: boolean } =
         })
         .catch(() => {}),
     ]);
-    if (alive() && answer) setIsCheckin(asObject<CheckinStatus>(answer.data));
+    if (alive() && answer) setIsCheckin(asRecord<CheckinStatus>(answer.data));
   });
   return { isCheckin, setIsCheckin, dataCheckin, setDataCheckin };
 }

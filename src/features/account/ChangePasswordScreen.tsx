@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { changePassword, getDetailUser } from '@/api';
+import { answerMessage, changePassword, getDetailUser } from '@/api';
 import { useDetailUserData } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
@@ -16,7 +16,6 @@ import {
   canSubmit,
   CHANGE_FAILED_TEXT,
   EMPTY_PASSWORD_FORM,
-  failureMessage,
   fieldError,
   fieldLabel,
   fieldPlaceholder,
@@ -77,7 +76,8 @@ export function ChangePasswordScreen() {
         showShortNotice(successMessage(answer));
         router.replace(ACCOUNT_TAB);
       } else {
-        showAlert('Failed', failureMessage(answer));
+        // The backend's message is shown as JSON text (a text one inside double quotes).
+        showAlert('Failed', answerMessage(answer, CHANGE_FAILED_TEXT, 'json'));
       }
       setBusy(false);
     } catch (error) {

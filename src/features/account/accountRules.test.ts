@@ -3,7 +3,6 @@ import { firstAccountPage } from './accountPages';
 import {
   canSubmit,
   EMPTY_PASSWORD_FORM,
-  failureMessage,
   fieldError,
   fieldLabel,
   fieldPlaceholder,
@@ -121,25 +120,6 @@ describe('password form', () => {
     ['messages cleared', full, { current_password: '', new_password: '' }, false, true],
   ])('submit with %s: %s', (_name, form, errors, busy, expected) => {
     expect(canSubmit(form, errors, busy)).toBe(expected);
-  });
-
-  it.each([
-    [
-      'a text message, in double quotes',
-      { message: 'Current password is wrong' },
-      '"Current password is wrong"',
-    ],
-    [
-      'a structured message, as JSON',
-      { message: { new_password: ['too short'] } },
-      '{"new_password":["too short"]}',
-    ],
-    ['an empty message', { message: '' }, '""'],
-    ['no message', { http_code: 500 }, 'Failed to change password'],
-    ['a null message', { message: null }, 'Failed to change password'],
-    ['no answer', undefined, 'Failed to change password'],
-  ])('the failure text for %s', (_name, answer, expected) => {
-    expect(failureMessage(answer)).toBe(expected);
   });
 
   it.each([

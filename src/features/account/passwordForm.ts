@@ -57,13 +57,6 @@ export function canSubmit(form: PasswordForm, errors: PasswordErrors, busy: bool
 
 export const CHANGE_FAILED_TEXT = 'Failed to change password';
 
-/** The failure dialog's text: the backend's message as JSON text, or the fixed fallback. */
-export function failureMessage(answer: unknown): string {
-  const message = asRecord(answer)?.message;
-  if (message === undefined || message === null) return CHANGE_FAILED_TEXT;
-  return JSON.stringify(message) ?? CHANGE_FAILED_TEXT;
-}
-
 /** The success notice: the backend's message, or the fixed text when it has none. */
 export function successMessage(answer: unknown): string {
   const message = asRecord(answer)?.message;

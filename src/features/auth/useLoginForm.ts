@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { handleWhatsAppLogin, login, serverFailureText } from '@/api';
+import { asRecord, handleWhatsAppLogin, login, serverFailureText } from '@/api';
 import { getDeviceId } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
@@ -22,21 +22,15 @@ export function setSignInHook(hook: SignInHook): void {
   onSignIn = hook;
 }
 
-function asObject(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** Stores the session of a sign-in answer; fails when the answer carries no token. */
 export async function storeSession(answer: unknown): Promise<unknown> {
-  const data = asObject(asObject(answer)?.data);
-  const token = asObject(data?.authorization)?.token;
+  const data = asRecord(asRecord(answer)?.data);
+  const token = asRecord(data?.authorization)?.token;
   if (token === undefined || token === null || token === '') {
     throw new Error('The sign-in answer has no token');
   }
   // A session without its user cannot be used; nothing of such a half answer is kept.
-  if (asObject(data?.user) === null) throw new Error('The sign-in answer has no user');
+  if (asRecord(data?.user) === null) throw new Error('The sign-in answer has no user');
   await SessionStore.write(SESSION_KEYS.authToken, String(token));
   await SessionStore.writeJson(SESSION_KEYS.user, data?.user);
   await SessionStore.remove(SESSION_KEYS.menu);

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { postExitClearence } from '@/api';
+import { answerMessage, postExitClearence } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -13,7 +13,6 @@ import {
   EMPTY_FORM,
   isDone,
   isSessionExpired,
-  messageOr,
   type ExitClearenceForm,
 } from './exitClearenceData';
 
@@ -47,15 +46,17 @@ export function ExitClearenceCreateScreen() {
         notes: form.notes || '',
       });
       if (isDone(answer)) {
-        showShortNotice(messageOr(answer, 'Exit Clearance request submitted successfully'));
+        showShortNotice(
+          answerMessage(answer, 'Exit Clearance request submitted successfully', 'textOrEmpty'),
+        );
         router.replace(LIST_ROUTE);
       } else if (!isSessionExpired(answer)) {
-        showAlert('Failed', messageOr(answer, SUBMIT_FAILED_TEXT));
+        showAlert('Failed', answerMessage(answer, SUBMIT_FAILED_TEXT, 'textOrEmpty'));
       }
     } catch (error) {
       console.log('Error submitting exit clearance:', error);
       const body = (error as { body?: unknown } | null)?.body;
-      showAlert('Failed', messageOr(body, SUBMIT_FAILED_TEXT));
+      showAlert('Failed', answerMessage(body, SUBMIT_FAILED_TEXT, 'textOrEmpty'));
     } finally {
       setSubmitting(false);
     }

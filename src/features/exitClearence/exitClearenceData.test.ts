@@ -2,7 +2,6 @@ import {
   badgeColour,
   canSubmit,
   isDone,
-  messageOr,
   OTHER_BADGE_COLOUR,
   ownRequest,
   parseDetailParam,
@@ -87,16 +86,6 @@ it.each([
   [undefined, false],
 ])('%j counts as done: %s', (answer, done) => {
   expect(isDone(answer)).toBe(done);
-});
-
-it.each([
-  [{ message: 'Server says' }, 'Server says'],
-  [{ message: '' }, ''],
-  [{ message: null }, 'fallback'],
-  [{}, 'fallback'],
-  [undefined, 'fallback'],
-])('message of %j', (answer, shown) => {
-  expect(messageOr(answer, 'fallback')).toBe(shown);
 });
 
 it.each([

@@ -85,12 +85,6 @@ export function isSessionExpired(answer: unknown): boolean {
   return asRecord(answer)?.http_code === 401;
 }
 
-/** The backend's message; a missing or null one gives the fallback, an empty one stays empty. */
-export function messageOr(answer: unknown, fallback: string): string {
-  const message = asRecord(answer)?.message;
-  return message === undefined || message === null ? fallback : asText(message);
-}
-
 export function canSubmit(form: ExitClearenceForm, submitting: boolean): boolean {
   return form.plan_date !== '' && form.reason.trim() !== '' && !submitting;
 }

@@ -2,19 +2,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { asRecord, sendForgotPasswordRequest } from '@/api';
+import { answerMessage, asRecord, sendForgotPasswordRequest } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { showShortNotice } from '@/platform/notices';
 
 const FALLBACK_SUCCESS = 'Password reset link sent to your email.';
 const FALLBACK_FAILURE = 'An error occurred';
-
-function messageOf(answer: unknown, fallback: string): string {
-  const message = asRecord(answer)?.message;
-  if (message === undefined || message === null || typeof message === 'object') return fallback;
-  return String(message);
-}
 
 /** Asks the backend to e-mail a reset link; the reset itself happens outside the app. */
 export function ForgotPasswordScreen() {
@@ -39,14 +33,14 @@ export function ForgotPasswordScreen() {
     setBusy(false);
     const code = asRecord(answer)?.http_code;
     if (code === 200) {
-      showShortNotice(messageOf(answer, FALLBACK_SUCCESS));
+      showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
       // Back to the sign-in screen below, or in place of this one: never a second copy.
       router.dismissTo('/login');
       return;
     }
     // Sent without a session, a 401 ends none: it is a refusal like any other.
     // No link was sent: say why and keep the address for another try.
-    showAlert('Error', messageOf(answer, FALLBACK_FAILURE), [{ text: 'OK' }]);
+    showAlert('Error', answerMessage(answer, FALLBACK_FAILURE), [{ text: 'OK' }]);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getCheckin, getConfigProject } from '@/api';
+import { asRecord, getCheckin, getConfigProject } from '@/api';
 import type { CheckinStatus } from '@/domain/providers';
 import {
   getTokenAndUser,
@@ -11,10 +11,6 @@ import {
 } from '@/shell/sessionStore';
 import { tellServerFailure } from '@/ui/loadFailure';
 
-function asObject<T>(value: unknown): T | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
 /** Re-reads today's check-in; an answer-less call keeps what is held. */
 export async function refreshCheckin(
   setIsCheckin: (status: CheckinStatus | null) => void,
@@ -23,7 +19,7 @@ export async function refreshCheckin(
   // Home has no list to stay empty: a silent or failing server is told here.
   tellServerFailure(answer);
   if (!answer) return false;
-  setIsCheckin(asObject<CheckinStatus>(answer.data));
+  setIsCheckin(asRecord<CheckinStatus>(answer.data));
   return true;
 }
 

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { asList, getBankList, updateUser, type AnyRecord } from '@/api';
+import { answerMessage, asList, getBankList, updateUser, type AnyRecord } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
 
 import {
-  answerMessage,
   EMPTY_PAYROLL,
   payrollFormOf,
   payrollOf,
@@ -69,7 +68,7 @@ export function PayrollScreen() {
     try {
       const answer = await updateUser(record);
       readDetail();
-      showShortNotice(answerMessage(answer, 'Update User Succesfull'));
+      showShortNotice(answerMessage(answer, 'Update User Succesfull', 'textOrEmpty'));
       router.navigate(PROFILE_PAGE);
       setBusy(false);
     } catch (error) {

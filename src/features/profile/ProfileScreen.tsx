@@ -1,14 +1,12 @@
-import { updateUser } from '@/api';
+import { answerMessage, failureMessage, updateUser } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { FormDate } from '@/ui/FormDate';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
 
 import {
-  answerMessage,
   EMPTY_PROFILE,
   employeeOf,
-  failureMessage,
   profileFormOf,
   profileRecord,
   type ProfileForm,
@@ -45,9 +43,9 @@ export function ProfileScreen() {
       const answer = await updateUser(record);
       readDetail();
       setBusy(false);
-      showShortNotice(answerMessage(answer, 'User updated successfully'));
+      showShortNotice(answerMessage(answer, 'User updated successfully', 'textOrEmpty'));
     } catch (error) {
-      showShortNotice(failureMessage(error, 'Failed to update user'));
+      showShortNotice(failureMessage(error, 'Failed to update user', 'answer'));
       setBusy(false);
     }
   };

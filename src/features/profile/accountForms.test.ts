@@ -1,10 +1,6 @@
-import { ApiError } from '@/api';
-
 import {
-  answerMessage,
   EMPTY_PAYROLL,
   EMPTY_PROFILE,
-  failureMessage,
   payrollFormOf,
   payrollRecord,
   profileFormOf,
@@ -80,29 +76,5 @@ describe('filling the forms', () => {
     [{}, ''],
   ])('bank_id %p is held as %p (the picker matches it exactly)', (bankId, held) => {
     expect(payrollFormOf({ ...payroll, bank_id: bankId }).bank_id).toBe(held);
-  });
-});
-
-describe('messages', () => {
-  it.each([
-    [{ message: 'Saved' }, 'Saved'],
-    [{ message: '' }, ''],
-    [{ message: null }, 'fallback'],
-    [{}, 'fallback'],
-    [undefined, 'fallback'],
-  ])('answer %p → %p', (answer, text) => {
-    expect(answerMessage(answer, 'fallback')).toBe(text);
-  });
-
-  it.each([
-    [
-      new ApiError('x', 422, { message: 'The email must be a valid email address.' }),
-      'The email must be a valid email address.',
-    ],
-    [new ApiError('Request failed with status code 500', 500, '<html>'), 'fallback'],
-    [new ApiError('No answer from the server'), 'fallback'],
-    [new Error('boom'), 'fallback'],
-  ])('failure %p → %p', (error, text) => {
-    expect(failureMessage(error, 'fallback')).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 // The account record is saved whole: each page sends its own fields over the other
 // page's fields as last read, so that saving one page never blanks the other.
-import { ApiError, asRecord, asText, type AnyRecord } from '@/api';
+import { asRecord, asText, type AnyRecord } from '@/api';
 
 export const PROFILE_FIELDS = [
   'name',
@@ -76,16 +76,4 @@ export function profileRecord(detail: unknown, form: ProfileForm): AnyRecord {
 /** Payroll save: the employee fields as last read, then the payroll form over them. */
 export function payrollRecord(detail: unknown, form: PayrollForm): AnyRecord {
   return { ...employeeOf(detail), ...form };
-}
-
-/** The answer's `message`; a missing or null one gives the fallback, an empty one stays empty. */
-export function answerMessage(answer: unknown, fallback: string): string {
-  const message = asRecord(answer)?.message;
-  return message === undefined || message === null ? fallback : asText(message);
-}
-
-/** The `message` of the backend's error answer behind a failed save, or the fallback. */
-export function failureMessage(error: unknown, fallback: string): string {
-  const body = error instanceof ApiError ? asRecord(error.body) : null;
-  return typeof body?.message === 'string' ? body.message : fallback;
 }

@@ -1,5 +1,3 @@
-import { asRecord } from '@/api';
-
 export const REGISTER_FIELDS = [
   'fullname',
   'username',
@@ -74,11 +72,4 @@ export function registrationRecord(form: RegisterForm) {
     password: form.password,
     password_confirmation: form.confirm_password,
   };
-}
-
-/** The answer's message, or the fallback when it has none; an empty message stays empty. */
-export function answerMessage(answer: unknown, fallback: string): string {
-  const message = asRecord(answer)?.message;
-  if (message === undefined || message === null || typeof message === 'object') return fallback;
-  return String(message);
 }

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { asRecord, registerUser } from '@/api';
+import { answerMessage, asRecord, registerUser } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import {
-  answerMessage,
   emptyRegisterForm,
   fieldError,
   normaliseInput,

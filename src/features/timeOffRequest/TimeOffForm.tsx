@@ -2,7 +2,13 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asList, asRecord, getTimeOffRequestTypes, submitTimeOffRequest } from '@/api';
+import {
+  answerMessage,
+  asList,
+  asRecord,
+  getTimeOffRequestTypes,
+  submitTimeOffRequest,
+} from '@/api';
 import {
   getSelectedTimeOffType,
   isAttachmentMandatoryForType,
@@ -36,13 +42,6 @@ export const SUBMITTED_TEXT = 'Time off request submitted successfully.';
 
 const REQUEST_TYPE_ROWS = REQUEST_TYPES.map((t) => ({ label: t, value: t }));
 const HALF_DAY_TYPE_ROWS = HALF_DAY_TYPES.map((t) => ({ label: t, value: t }));
-
-/** The answer's message, or the fallback when it has none; an empty message stays empty. */
-function messageOr(answer: unknown, fallback: string): string {
-  const message = asRecord(answer)?.message;
-  if (message === undefined || message === null || typeof message === 'object') return fallback;
-  return String(message);
-}
 
 /** Only rows with a usable id can be chosen; the picker compares values exactly. */
 function typeRows(types: TimeOffType[]) {
@@ -113,10 +112,10 @@ export function TimeOffForm() {
     try {
       const answer = await submitTimeOffRequest(buildTimeOffRecord(form));
       if (asRecord(answer)?.http_code === 200) {
-        showShortNotice(messageOr(answer, SUBMITTED_TEXT));
+        showShortNotice(answerMessage(answer, SUBMITTED_TEXT));
         router.replace('/home/timeoff');
       } else {
-        showAlert('Failed', messageOr(answer, SUBMIT_FAILED_TEXT));
+        showAlert('Failed', answerMessage(answer, SUBMIT_FAILED_TEXT));
       }
     } catch (error) {
       console.log('Error submitting time off request:', error);

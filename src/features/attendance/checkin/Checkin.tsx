@@ -3,7 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asList, asText, checkin, getListType } from '@/api';
+import { answerMessage, asList, asText, checkin, failureMessage, getListType } from '@/api';
 import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { useCameraPermission } from '@/platform/camera';
 import { showAlert } from '@/platform/dialogs';
@@ -16,7 +16,6 @@ import { useAliveRef } from '@/ui/useAliveRef';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { useCamera } from '../useCamera';
-import { answerMessage, failureMessage } from './answerMessage';
 import { buildCheckinRecord } from './buildCheckinRecord';
 import { checkStorePosition } from './checkStorePosition';
 import { Form } from './Form';
