@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { reportRenderError } from './crash';
 
@@ -119,7 +120,7 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -128,25 +129,31 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#fee2e2',
+    backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   badgeText: { fontSize: 36 },
-  title: { fontSize: 22, fontWeight: '700', color: '#11181C', textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 15, color: '#4b5563', textAlign: 'center', lineHeight: 22 },
-  screen: { marginTop: 12, fontSize: 13, color: '#6b7280', textAlign: 'center' },
+  title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  message: {
+    marginTop: 12,
+    fontSize: textSize.medium,
+    color: colors.grey600,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  screen: { marginTop: 12, fontSize: textSize.small, color: colors.grey500, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     marginTop: 16,
     paddingVertical: 14,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
   },
   primary: { backgroundColor: Colors.primary, marginTop: 28 },
-  primaryText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  secondary: { backgroundColor: '#e5e7eb' },
-  secondaryText: { color: '#11181C', fontSize: 16, fontWeight: '600' },
-  errorId: { marginTop: 24, fontSize: 12, color: '#6b7280' },
+  primaryText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
+  secondary: { backgroundColor: colors.grey200 },
+  secondaryText: { color: colors.ink, fontSize: textSize.large, fontWeight: '600' },
+  errorId: { marginTop: 24, fontSize: textSize.caption, color: colors.grey500 },
 });

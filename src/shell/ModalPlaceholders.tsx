@@ -1,6 +1,8 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export function ModalIndex() {
   return (
     <View style={styles.page}>
@@ -22,5 +24,5 @@ export function ModalSecond() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { marginTop: 12, color: '#0a7ea4' },
+  link: { marginTop: 12, color: colors.tint },
 });

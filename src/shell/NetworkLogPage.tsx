@@ -8,12 +8,13 @@ import {
   subscribeNetworkLog,
   type NetworkLogEntry,
 } from '@/api/networkLog';
+import { colors, textSize } from '@/ui/theme';
 
 import { NotFoundScreen } from './NotFoundScreen';
 
 function statusColor(entry: NetworkLogEntry): string {
-  if (entry.status === null) return entry.error ? '#f87171' : '#9ca3af';
-  return entry.status >= 400 ? '#f87171' : '#34d399';
+  if (entry.status === null) return entry.error ? colors.red400 : colors.grey400;
+  return entry.status >= 400 ? colors.red400 : colors.emerald400;
 }
 
 function Row({ entry }: { entry: NetworkLogEntry }) {
@@ -81,28 +82,28 @@ export function NetworkLogRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#111827' },
+  page: { flex: 1, backgroundColor: colors.grey900 },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#374151',
+    borderBottomColor: colors.grey700,
   },
-  count: { color: '#d1d5db' },
-  clear: { color: '#38bdf8', fontWeight: '600' },
+  count: { color: colors.grey300 },
+  clear: { color: colors.sky400, fontWeight: '600' },
   row: {
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#1f2937',
+    borderBottomColor: colors.grey800,
   },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   status: { width: 40, fontWeight: '700' },
-  method: { width: 48, color: '#fbbf24', fontWeight: '600' },
-  url: { flex: 1, color: '#e5e7eb' },
+  method: { width: 48, color: colors.amber400, fontWeight: '600' },
+  url: { flex: 1, color: colors.grey200 },
   detail: { marginTop: 8 },
-  label: { color: '#9ca3af', marginTop: 6, fontSize: 12 },
-  code: { color: '#e5e7eb', fontFamily: 'SpaceMono', fontSize: 11 },
-  empty: { color: '#9ca3af', textAlign: 'center', marginTop: 32 },
+  label: { color: colors.grey400, marginTop: 6, fontSize: textSize.caption },
+  code: { color: colors.grey200, fontFamily: 'SpaceMono', fontSize: textSize.micro },
+  empty: { color: colors.grey400, textAlign: 'center', marginTop: 32 },
 });

@@ -1,6 +1,8 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSize } from '@/ui/theme';
+
 export function NotFoundScreen() {
   return (
     <>
@@ -19,6 +21,6 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#11181C' },
-  link: { marginTop: 16, paddingVertical: 16, fontSize: 16, color: '#0a7ea4' },
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.ink },
+  link: { marginTop: 16, paddingVertical: 16, fontSize: textSize.large, color: colors.tint },
 });

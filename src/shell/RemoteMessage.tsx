@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 /** The operators' message over the whole app. No controls: it takes every touch. */
 export function ModalHome({ message }: { message: string }) {
   // Nor can the back key leave it or move the app underneath. Handlers run newest first, so
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  text: { color: '#fff', fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center' },
 });

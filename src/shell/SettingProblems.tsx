@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { textSize } from '@/ui/theme';
 
 /** Shown instead of the app when the build carries an address it must not use. */
 export function SettingProblems({ problems }: { problems: readonly string[] }) {
@@ -26,7 +27,12 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.light.background,
   },
-  title: { fontSize: 22, fontWeight: '700', color: Colors.danger, marginBottom: 12 },
-  text: { fontSize: 16, color: Colors.light.text, marginBottom: 8 },
-  problem: { fontSize: 14, color: Colors.light.text, marginBottom: 6, fontFamily: 'SpaceMono' },
+  title: { fontSize: textSize.display, fontWeight: '700', color: Colors.danger, marginBottom: 12 },
+  text: { fontSize: textSize.large, color: Colors.light.text, marginBottom: 8 },
+  problem: {
+    fontSize: textSize.body,
+    color: Colors.light.text,
+    marginBottom: 6,
+    fontFamily: 'SpaceMono',
+  },
 });

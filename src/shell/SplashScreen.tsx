@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { isSignedIn } from './sessionStore';
 
 export const LOGIN_PICTURE = require('../../assets/images/login.png');
@@ -31,7 +33,12 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.grey100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 240, height: 180 },
-  name: { marginTop: 16, fontSize: 36, fontWeight: 'bold', color: '#0ea5e9' },
+  name: { marginTop: 16, fontSize: 36, fontWeight: 'bold', color: colors.primary },
 });

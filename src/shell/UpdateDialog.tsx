@@ -6,6 +6,7 @@ import { compareVersions } from '@/domain/versions';
 import { getAppVersion } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** The installed version as the update check sees it. */
@@ -56,7 +57,7 @@ export function ForceUpdateModal({
           aria-label="Update Required"
         >
           <View style={styles.badge}>
-            <Ionicons name="hand-left" size={36} color="#fff" />
+            <Ionicons name="hand-left" size={36} color={colors.white} />
           </View>
           <Text style={styles.title} role="heading">
             Update Required
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
@@ -110,17 +111,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#11181C', marginBottom: 12 },
-  line: { fontSize: 15, color: '#374151', textAlign: 'center', marginTop: 6 },
+  title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, marginBottom: 12 },
+  line: { fontSize: textSize.medium, color: colors.grey700, textAlign: 'center', marginTop: 6 },
   bold: { fontWeight: '700' },
   semibold: { fontWeight: '600' },
   button: {
     alignSelf: 'stretch',
     marginTop: 20,
     paddingVertical: 14,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: Colors.danger,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
 import { useSafeInsets } from './useSafeInsets';
 
 const PADDING = 16;
@@ -17,8 +18,8 @@ export function BottomBar({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   bar: {
     padding: PADDING,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e7eb',
+    borderTopColor: colors.grey200,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
 
+import { colors, radius, textSize } from './theme';
 import { useOnePicker } from './useOnePicker';
 
 export interface FormDateProps {
@@ -102,18 +103,18 @@ export function FormDate({
 
 const styles = StyleSheet.create({
   block: { flex: 1, marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  boxDisabled: { backgroundColor: '#f4f4f4' },
-  text: { paddingHorizontal: 12, fontSize: 15, color: '#11181C' },
-  placeholder: { color: '#6b7280' },
-  textDisabled: { color: '#6b7280' },
+  boxDisabled: { backgroundColor: colors.fieldDisabled },
+  text: { paddingHorizontal: 12, fontSize: textSize.medium, color: colors.ink },
+  placeholder: { color: colors.grey500 },
+  textDisabled: { color: colors.grey500 },
 });

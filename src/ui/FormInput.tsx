@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { PickerComponent } from './PickerComponent';
+import { colors, radius, textSize } from './theme';
 
 export interface FormInputOption {
   label: string;
@@ -59,7 +60,7 @@ export function FormInput({
         style={[styles.input, disabled && styles.disabled]}
         value={value == null ? '' : String(value)}
         placeholder={placeholder}
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         onChangeText={(text) => onChange?.(text)}
         editable={!disabled}
         aria-label={label}
@@ -72,17 +73,17 @@ export function FormInput({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
   input: {
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#11181C',
-    backgroundColor: '#fff',
+    fontSize: textSize.medium,
+    color: colors.ink,
+    backgroundColor: colors.white,
   },
-  disabled: { backgroundColor: '#f4f4f4' },
+  disabled: { backgroundColor: colors.fieldDisabled },
 });

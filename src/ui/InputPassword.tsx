@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 interface InputPasswordProps {
   value: string;
   onChange: (name: string, text: string) => void;
@@ -26,7 +28,7 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
           style={styles.input}
           value={value ?? ''}
           placeholder={placeholder}
-          placeholderTextColor="#6b7280"
+          placeholderTextColor={colors.grey500}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -40,7 +42,11 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
           aria-label={shown ? 'Hide password' : 'Show password'}
           hitSlop={8}
         >
-          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#687076" />
+          <Ionicons
+            name={shown ? 'eye-outline' : 'eye-off-outline'}
+            size={20}
+            color={colors.icon}
+          />
         </Pressable>
       </View>
     </View>
@@ -49,15 +55,21 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#11181C' },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: textSize.medium,
+    color: colors.ink,
+  },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

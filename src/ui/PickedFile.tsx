@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius } from '@/ui/theme';
+
 /** The dark "Browse file" button of the document fields. */
 export function BrowseFileButton({
   onPress,
@@ -31,7 +33,7 @@ export function PickedFileRow({
 }) {
   return (
     <View style={styles.file} aria-label={label}>
-      <Ionicons name="attach" size={18} color="#4b5563" />
+      <Ionicons name="attach" size={18} color={colors.grey600} />
       <Text
         style={[styles.fileName, children != null && styles.fileNameBeforeMore]}
         numberOfLines={1}
@@ -45,22 +47,22 @@ export function PickedFileRow({
 
 const styles = StyleSheet.create({
   browse: {
-    backgroundColor: '#1f2937',
-    borderRadius: 6,
+    backgroundColor: colors.grey800,
+    borderRadius: radius.sm,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  browseText: { color: '#fff', fontWeight: '600' },
+  browseText: { color: colors.white, fontWeight: '600' },
   file: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 8,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
   },
-  fileName: { marginLeft: 6, flex: 1, color: '#11181C' },
+  fileName: { marginLeft: 6, flex: 1, color: colors.ink },
   fileNameBeforeMore: { marginRight: 6 },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 interface Props {
   /** The field's name; screen readers hear it with the shown text. */
   label: string;
@@ -28,7 +30,7 @@ export function PickerBox({ label, text, grey = false, onPress, disabled, style 
       <Text style={[styles.text, grey && styles.grey]} numberOfLines={1}>
         {text}
       </Text>
-      <Ionicons name="chevron-down" size={18} color="#6b7280" />
+      <Ionicons name="chevron-down" size={18} color={colors.grey500} />
     </Pressable>
   );
 }
@@ -39,10 +41,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, fontSize: 15, color: '#11181C', marginRight: 8 },
-  grey: { color: '#6b7280' },
+  text: { flex: 1, fontSize: textSize.medium, color: colors.ink, marginRight: 8 },
+  grey: { color: colors.grey500 },
 });

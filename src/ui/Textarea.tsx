@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 export const TEXTAREA_MAX_LENGTH = 255;
 
 interface TextareaProps {
@@ -22,7 +24,7 @@ export function Textarea({ label, onChange, value, placeholder, required = false
         style={styles.input}
         value={value ?? ''}
         placeholder={placeholder}
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         multiline
         numberOfLines={8}
         textAlignVertical="top"
@@ -38,17 +40,17 @@ export function Textarea({ label, onChange, value, placeholder, required = false
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 16, fontWeight: '600', color: '#11181C', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.large, fontWeight: '600', color: colors.ink, marginBottom: 6 },
+  required: { color: colors.danger },
   input: {
     minHeight: 160,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#11181C',
+    fontSize: textSize.medium,
+    color: colors.ink,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useColorScheme, type TextProps } from 'react-native';
 
 import { Colors } from './Colors';
+import { colors, textSize } from './theme';
 
 export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
 
@@ -31,9 +32,9 @@ export function ThemedText({
 }
 
 const styles = StyleSheet.create({
-  default: { fontSize: 16, lineHeight: 24 },
-  defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
+  default: { fontSize: textSize.large, lineHeight: 24 },
+  defaultSemiBold: { fontSize: textSize.large, lineHeight: 24, fontWeight: '600' },
   title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
-  subtitle: { fontSize: 20, fontWeight: 'bold' },
-  link: { fontSize: 16, lineHeight: 30, color: '#0a7ea4' },
+  subtitle: { fontSize: textSize.heading, fontWeight: 'bold' },
+  link: { fontSize: textSize.large, lineHeight: 30, color: colors.tint },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { answerMessage, postExitClearence } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -84,17 +85,17 @@ export function ExitClearenceCreateScreen() {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 18, fontWeight: '600', color: '#11181C', marginBottom: 16 },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: 16 },
   button: {
-    backgroundColor: '#0ea5e9',
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 8,
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
 });
 const styles = formStyles;

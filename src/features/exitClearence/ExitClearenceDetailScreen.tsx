@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { cancelExitClearence, updateExitClearence } from '@/api';
 import { showLongNotice } from '@/platform/notices';
+import { colors } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
@@ -81,6 +82,6 @@ export function ExitClearenceDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  update: { ...formStyles.button, backgroundColor: '#2563eb' },
-  cancel: { ...formStyles.button, backgroundColor: '#ef4444' },
+  update: { ...formStyles.button, backgroundColor: colors.blue600 },
+  cancel: { ...formStyles.button, backgroundColor: colors.red500 },
 });

@@ -12,6 +12,7 @@ import { asRecord } from '@/api/shapes';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import { ExitClearenceUser } from './ExitClearenceUser';
@@ -183,7 +184,7 @@ export function ExitClearenceListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 16, paddingBottom: 32 },
   heading: {
     flexDirection: 'row',
@@ -192,15 +193,15 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   headingText: { flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
-  total: { fontSize: 14, color: '#374151', marginTop: 2 },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  total: { fontSize: textSize.body, color: colors.grey700, marginTop: 2 },
   requestButton: {
-    backgroundColor: '#0ea5e9',
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  requestText: { color: '#fff', fontWeight: '600' },
+  requestText: { color: colors.white, fontWeight: '600' },
   spinner: { marginTop: 32 },
-  empty: { textAlign: 'center', color: '#6b7280', marginTop: 32 },
+  empty: { textAlign: 'center', color: colors.grey500, marginTop: 32 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
 import { badgeColour, type Decision, type ExitClearenceRecord } from './exitClearenceData';
@@ -51,22 +52,22 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     marginBottom: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '600' },
-  name: { color: '#11181C', marginBottom: 4 },
-  line: { fontSize: 14, color: '#374151', marginBottom: 2 },
-  created: { fontSize: 12, color: '#6b7280', textAlign: 'right', marginTop: 4 },
+  badge: { borderRadius: radius.xl, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
+  name: { color: colors.ink, marginBottom: 4 },
+  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: 2 },
+  created: { fontSize: textSize.caption, color: colors.grey500, textAlign: 'right', marginTop: 4 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  action: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  approve: { backgroundColor: '#22c55e' },
-  reject: { backgroundColor: '#ef4444' },
-  actionText: { color: '#fff', fontWeight: '600' },
+  action: { flex: 1, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
+  approve: { backgroundColor: colors.green500 },
+  reject: { backgroundColor: colors.red500 },
+  actionText: { color: colors.white, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Textarea } from '@/ui/Textarea';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import type { Decision } from './exitClearenceData';
 
@@ -76,19 +77,25 @@ export function ModalApproveReject({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.veil,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 20,
   },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 18 },
-  title: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 8 },
-  text: { fontSize: 15, color: '#374151', marginBottom: 14 },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
+    padding: 18,
+  },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  text: { fontSize: textSize.medium, color: colors.grey700, marginBottom: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },
-  cancel: { backgroundColor: '#e5e7eb' },
-  cancelText: { color: '#374151', fontWeight: '600' },
-  approve: { backgroundColor: '#22c55e' },
-  reject: { backgroundColor: '#ef4444' },
-  actionText: { color: '#fff', fontWeight: '600' },
+  button: { borderRadius: radius.md, paddingVertical: 10, paddingHorizontal: 18 },
+  cancel: { backgroundColor: colors.grey200 },
+  cancelText: { color: colors.grey700, fontWeight: '600' },
+  approve: { backgroundColor: colors.green500 },
+  reject: { backgroundColor: colors.red500 },
+  actionText: { color: colors.white, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { asList, asRecord, asText, type AnyRecord } from '@/api/shapes';
+import { colors } from '@/ui/theme';
 
 /** One request as the list shows it. */
 export interface ExitClearenceRecord {
@@ -90,12 +91,12 @@ export function canSubmit(form: ExitClearenceForm, submitting: boolean): boolean
 }
 
 const BADGE_COLOURS: Record<string, string> = {
-  Request: '#eab308',
-  Approve: '#22c55e',
-  Rejected: '#ef4444',
-  Cancel: '#f97316',
+  Request: colors.yellow500,
+  Approve: colors.green500,
+  Rejected: colors.red500,
+  Cancel: colors.orange500,
 };
-export const OTHER_BADGE_COLOUR = '#9ca3af';
+export const OTHER_BADGE_COLOUR = colors.grey400;
 
 export function badgeColour(status: string): string {
   return Object.hasOwn(BADGE_COLOURS, status) ? BADGE_COLOURS[status] : OTHER_BADGE_COLOUR;

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 export interface Activity {
   id: string | number;
   time: string;
@@ -32,19 +34,19 @@ export function ActivityLog({ activities }: { activities: Activity[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, margin: 16 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 16, margin: 16 },
+  title: { fontSize: textSize.large, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', marginTop: 8 },
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: '#0ea5e9',
+    borderRadius: radius.xs,
+    backgroundColor: colors.primary,
     marginTop: 5,
     marginRight: 10,
   },
   body: { flex: 1 },
-  time: { fontSize: 12, color: '#6b7280' },
+  time: { fontSize: textSize.caption, color: colors.grey500 },
   type: { fontWeight: '700' },
-  tag: { color: '#fff', paddingHorizontal: 6, borderRadius: 4, overflow: 'hidden' },
+  tag: { color: colors.white, paddingHorizontal: 6, borderRadius: radius.xs, overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText, getTimeOffRequestDetails } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 /** The time-off balance card and "Who's Off Today". The balance is read once. */
 export function AnnualLeave() {
@@ -60,22 +61,22 @@ export function AnnualLeave() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
     padding: 16,
     marginHorizontal: 16,
     marginTop: 12,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#11181C', marginBottom: 8 },
-  heading: { fontSize: 12, fontWeight: '700', color: Colors.primary, marginTop: 4 },
-  big: { fontSize: 28, fontWeight: '700', color: '#11181C', marginVertical: 4 },
+  title: { fontSize: textSize.large, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  heading: { fontSize: textSize.caption, fontWeight: '700', color: Colors.primary, marginTop: 4 },
+  big: { fontSize: 28, fontWeight: '700', color: colors.ink, marginVertical: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  label: { fontSize: 14, color: '#374151' },
-  used: { fontSize: 14, color: '#6b7280', marginTop: 2 },
+  label: { fontSize: textSize.body, color: colors.grey700 },
+  used: { fontSize: textSize.body, color: colors.grey500, marginTop: 2 },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#d1d5db',
+    borderColor: colors.grey300,
     marginVertical: 12,
   },
   request: {

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuEntry } from '@/shell/sessionStore';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { mergeMenu } from './menu';
 
@@ -21,7 +22,7 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Ionicons name={item.icon as never} size={item.iconSize} color="#6b7280" />
+              <Ionicons name={item.icon as never} size={item.iconSize} color={colors.grey500} />
               {item.badge ? (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>New</Text>
@@ -43,14 +44,14 @@ const styles = StyleSheet.create({
   item: { width: '25%' },
   cell: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   iconBox: { height: 36, justifyContent: 'center', alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 11, color: '#6b7280', textAlign: 'center' },
+  label: { marginTop: 6, fontSize: textSize.micro, color: colors.grey500, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -4,
     right: -14,
-    backgroundColor: '#0ea5e9',
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#fff', fontSize: 9 },
+  badgeText: { color: colors.white, fontSize: 9 },
 });

@@ -6,6 +6,7 @@ import type { DeviceLocation, HomeRecord } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
 const text = (value: unknown, fallback = '') =>
@@ -69,7 +70,7 @@ export function Project({
           {hasFix(location) ? (
             <>
               <View style={styles.pinRow}>
-                <Ionicons name="location" size={16} color="#16a34a" />
+                <Ionicons name="location" size={16} color={colors.green600} />
                 <Text style={styles.coords}>
                   {location.coords.latitude},{location.coords.longitude}
                 </Text>
@@ -103,7 +104,7 @@ export function Region({ user }: { user: SessionUser }) {
   return (
     <View style={styles.region}>
       <View style={styles.regionIcon}>
-        <Ionicons name="map-outline" size={22} color="#fff" />
+        <Ionicons name="map-outline" size={22} color={colors.white} />
       </View>
       <View style={styles.flex}>
         <Text style={styles.small}>My Region</Text>
@@ -122,18 +123,18 @@ const styles = StyleSheet.create({
     paddingBottom: 56,
     paddingHorizontal: 20,
   },
-  hello: { color: '#fff', fontSize: 18 },
+  hello: { color: colors.white, fontSize: textSize.title },
   name: { fontWeight: '600' },
-  date: { color: '#e0f2fe', fontSize: 13, marginTop: 4 },
+  date: { color: colors.sky100, fontSize: textSize.small, marginTop: 4 },
   project: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 16,
     marginTop: -40,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     padding: 16,
     borderBottomWidth: 3,
     borderBottomColor: Colors.primary,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     elevation: 2,
@@ -142,39 +143,39 @@ const styles = StyleSheet.create({
   second: { marginTop: 12 },
   flex: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  label: { fontSize: 12, color: '#6b7280' },
-  value: { fontSize: 15, fontWeight: '600', color: '#11181C' },
+  label: { fontSize: textSize.caption, color: colors.grey500 },
+  value: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
   pinRow: { flexDirection: 'row', alignItems: 'center' },
-  coords: { color: '#16a34a', fontSize: 13, marginLeft: 4 },
-  address: { fontSize: 12, color: '#4b5563', marginTop: 2 },
+  coords: { color: colors.green600, fontSize: textSize.small, marginLeft: 4 },
+  address: { fontSize: textSize.caption, color: colors.grey600, marginTop: 2 },
   spinner: { alignSelf: 'flex-start' },
   checkin: {
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginLeft: 12,
   },
-  checkinText: { borderColor: '#16a34a', color: '#16a34a', fontWeight: '600' },
-  checkinDisabled: { borderColor: '#d1d5db', backgroundColor: '#f3f4f6' },
-  checkinDisabledText: { color: '#6b7280', fontWeight: '600' },
+  checkinText: { borderColor: colors.green600, color: colors.green600, fontWeight: '600' },
+  checkinDisabled: { borderColor: colors.grey300, backgroundColor: colors.grey100 },
+  checkinDisabledText: { color: colors.grey500, fontWeight: '600' },
   region: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 16,
     marginTop: 12,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     padding: 16,
   },
   regionIcon: {
     width: 40,
     height: 40,
-    borderRadius: 8,
-    backgroundColor: '#ef4444',
+    borderRadius: radius.md,
+    backgroundColor: colors.red500,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  small: { fontSize: 12, color: '#6b7280' },
+  small: { fontSize: textSize.caption, color: colors.grey500 },
 });

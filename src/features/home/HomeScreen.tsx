@@ -16,6 +16,7 @@ import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { colors } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AnnualLeave } from './AnnualLeave';
@@ -101,8 +102,8 @@ export function HomeScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={['#3B82F6']}
-            tintColor="#3B82F6"
+            colors={[colors.refresh]}
+            tintColor={colors.refresh}
           />
         }
       >
@@ -134,7 +135,7 @@ export function HomeScreen() {
         role="button"
         accessibilityLabel="Help"
       >
-        <Ionicons name="logo-whatsapp" size={20} color="#fff" />
+        <Ionicons name="logo-whatsapp" size={20} color={colors.white} />
         <Text style={styles.helpText}>Help</Text>
       </Pressable>
       {/* Made as soon as there is something to check out, so its position fix is under way
@@ -153,21 +154,21 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
-  top: { backgroundColor: '#fff', paddingBottom: 4 },
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  top: { backgroundColor: colors.white, paddingBottom: 4 },
   help: {
     position: 'absolute',
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#22c55e',
+    backgroundColor: colors.green500,
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 10,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
-  helpText: { color: '#fff', fontWeight: '600', marginLeft: 6 },
+  helpText: { color: colors.white, fontWeight: '600', marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useDownload } from '@/ui/useDownload';
 
 import { payslipBaseName, type PayslipRecord } from './payslipData';
@@ -35,7 +36,7 @@ export function Payslip({ record }: { record: PayslipRecord }) {
         aria-busy={downloading}
       >
         {downloading ? (
-          <ActivityIndicator size="small" color="#fff" aria-label="Downloading" />
+          <ActivityIndicator size="small" color={colors.white} aria-label="Downloading" />
         ) : (
           <Text style={styles.buttonText}>Download</Text>
         )}
@@ -46,30 +47,30 @@ export function Payslip({ record }: { record: PayslipRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
   badge: {
-    backgroundColor: '#22c55e',
-    borderRadius: 999,
+    backgroundColor: colors.green500,
+    borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  badgeText: { color: '#fff', fontSize: 13, fontWeight: '600' },
-  line: { fontSize: 14, color: '#374151', marginBottom: 4 },
+  badgeText: { color: colors.white, fontSize: textSize.small, fontWeight: '600' },
+  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: 4 },
   button: {
     marginTop: 10,
     minHeight: 40,
-    borderRadius: 6,
-    backgroundColor: '#0ea5e9',
+    borderRadius: radius.sm,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: '#9ca3af' },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonDisabled: { backgroundColor: colors.grey400 },
+  buttonText: { color: colors.white, fontWeight: '600' },
 });

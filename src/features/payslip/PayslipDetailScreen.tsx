@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getPayslipDetail } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { detailOf, detailText, payslipIdOf } from './payslipData';
 
@@ -75,17 +76,17 @@ export function PayslipDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   spinner: { marginTop: 32 },
   content: { padding: 16 },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#11181C' },
-  note: { fontSize: 12, color: '#6b7280', marginTop: 4, marginBottom: 10 },
-  json: { fontFamily: 'monospace', fontSize: 12, color: '#11181C' },
+  title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
+  note: { fontSize: textSize.caption, color: colors.grey500, marginTop: 4, marginBottom: 10 },
+  json: { fontFamily: 'monospace', fontSize: textSize.caption, color: colors.ink },
 });

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { colors } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -73,9 +74,9 @@ export function PayslipListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   spinner: { marginTop: 32 },
   content: { padding: 16, paddingTop: 8 },
-  empty: { color: '#6b7280', textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.grey500, textAlign: 'center', marginTop: 24 },
 });

@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 const REFRESH_MS = 500;
@@ -74,22 +75,22 @@ export function Hint({ children }: { children: string }) {
   );
 }
 
-const HINT_COLOUR = '#6b7280';
+const HINT_COLOUR = colors.grey500;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
   save: {
     backgroundColor: Colors.primary,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 8,
   },
   saveDisabled: { opacity: 0.6 },
-  saveText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  saveText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -10, marginBottom: 14 },
-  hintText: { fontSize: 12, color: HINT_COLOUR },
+  hintText: { fontSize: textSize.caption, color: HINT_COLOUR },
 });
 
 /** Pull to refresh shows its spinner for a fixed half second, answer or not. */

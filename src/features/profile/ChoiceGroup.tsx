@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 interface ChoiceGroupProps {
   label: string;
   options: readonly string[];
@@ -7,7 +9,7 @@ interface ChoiceGroupProps {
   onChange: (value: string) => void;
 }
 
-const BLUE = '#2563eb';
+const BLUE = colors.blue600;
 
 /** Round choices side by side; the held value's choice is ringed in blue with a dot. */
 export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProps) {
@@ -40,20 +42,20 @@ export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProp
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
   row: { flexDirection: 'row', gap: 24 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   ring: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     borderWidth: 2,
-    borderColor: '#9ca3af',
+    borderColor: colors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   ringChecked: { borderColor: BLUE },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  text: { fontSize: 15, color: '#11181C' },
+  text: { fontSize: textSize.medium, color: colors.ink },
 });

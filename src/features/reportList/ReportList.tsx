@@ -8,6 +8,7 @@ import { teamTvmiSum, type ReportEntry } from '@/features/report/list/reportEntr
 import { ReportRow } from '@/features/report/list/ReportRow';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useRangePaging } from '@/ui/useRangePaging';
@@ -77,16 +78,16 @@ export function ReportList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 16, paddingBottom: 32 },
   band: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     paddingVertical: 12,
     paddingHorizontal: 14,
     marginBottom: 12,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   sum: { flexShrink: 1 },
-  tvmi: { fontWeight: 'bold', color: '#16a34a' },
+  tvmi: { fontWeight: 'bold', color: colors.green600 },
   counts: { alignItems: 'flex-end' },
-  showing: { color: '#374151' },
-  total: { fontSize: 12, color: '#6b7280' },
-  empty: { color: '#6b7280', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  showing: { color: colors.grey700 },
+  total: { fontSize: textSize.caption, color: colors.grey500 },
+  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
 });

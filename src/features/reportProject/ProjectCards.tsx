@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '@/api/shapes';
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { reportTitle, reportValueText } from './projectData';
 
@@ -54,24 +55,24 @@ export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
     padding: 14,
     marginBottom: 12,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#111827' },
+  title: { flex: 1, fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
   badge: {
-    backgroundColor: '#3B82F6',
-    borderRadius: 999,
+    backgroundColor: colors.refresh,
+    borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '600' },
-  line: { fontSize: 14, color: '#374151', marginTop: 6 },
+  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
+  line: { fontSize: textSize.body, color: colors.grey700, marginTop: 6 },
   semibold: { fontWeight: '600' },
-  value: { fontWeight: '700', color: '#16a34a' },
-  date: { fontSize: 12, color: '#6b7280', textAlign: 'right', marginTop: 6 },
+  value: { fontWeight: '700', color: colors.green600 },
+  date: { fontSize: textSize.caption, color: colors.grey500, textAlign: 'right', marginTop: 6 },
 });

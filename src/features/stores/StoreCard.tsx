@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api/shapes';
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { positionLine, regionLine, type StoreRecord } from './storeData';
 
@@ -33,19 +34,19 @@ export const StoreCard = memo(function StoreCard({
       <Text style={styles.name}>{name}</Text>
       {project ? (
         <View style={styles.row}>
-          <Ionicons name="storefront-outline" size={16} color="#0ea5e9" />
+          <Ionicons name="storefront-outline" size={16} color={colors.primary} />
           <Text style={styles.project}>{project}</Text>
         </View>
       ) : null}
       {region ? (
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={16} color="#6b7280" />
+          <Ionicons name="location-outline" size={16} color={colors.grey500} />
           <Text style={styles.text}>{region}</Text>
         </View>
       ) : null}
       {position ? (
         <View style={styles.row}>
-          <Ionicons name="globe-outline" size={14} color="#6b7280" />
+          <Ionicons name="globe-outline" size={14} color={colors.grey500} />
           <Text style={styles.small}>{position}</Text>
         </View>
       ) : null}
@@ -61,23 +62,23 @@ export const StoreCard = memo(function StoreCard({
 const styles = StyleSheet.create({
   card: {
     marginBottom: 12,
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
   },
-  name: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 8 },
+  name: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
-  project: { flex: 1, fontSize: 14, color: '#0ea5e9' },
-  text: { flex: 1, fontSize: 14, color: '#374151', marginBottom: 6 },
-  small: { fontSize: 12, color: '#6b7280' },
+  project: { flex: 1, fontSize: textSize.body, color: colors.primary },
+  text: { flex: 1, fontSize: textSize.body, color: colors.grey700, marginBottom: 6 },
+  small: { fontSize: textSize.caption, color: colors.grey500 },
   footer: {
     marginTop: 4,
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
-    borderTopColor: '#f3f4f6',
+    borderTopColor: colors.grey100,
     paddingTop: 8,
   },
 });

@@ -12,6 +12,7 @@ import {
 import { FormInput } from '@/ui/FormInput';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import type { CascadeField } from './storeData';
@@ -53,7 +54,7 @@ function MultilineInput({
         style={styles.multiline}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         onChangeText={onChange}
         multiline
         numberOfLines={4}
@@ -149,38 +150,44 @@ export function StoreFormView({
 
 export const storeFormStyles = StyleSheet.create({
   title: {
-    fontSize: 20,
+    fontSize: textSize.heading,
     fontWeight: '700',
-    color: '#11181C',
+    color: colors.ink,
     textAlign: 'center',
     marginBottom: 16,
   },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 16, paddingBottom: 40 },
-  section: { color: '#2563eb', fontSize: 16, fontWeight: '600', marginTop: 8, marginBottom: 12 },
+  section: {
+    color: colors.blue600,
+    fontSize: textSize.large,
+    fontWeight: '600',
+    marginTop: 8,
+    marginBottom: 12,
+  },
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
   multiline: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#11181C',
+    fontSize: textSize.medium,
+    color: colors.ink,
   },
   button: {
-    backgroundColor: '#0ea5e9',
-    borderRadius: 8,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 8,
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getStoreListSPV } from '@/api';
 import { asText } from '@/api/shapes';
 import { PagedList } from '@/ui/PagedList';
+import { colors, radius, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -60,7 +61,7 @@ export function StoreList() {
           role="button"
           aria-label="Add Store"
         >
-          <Ionicons name="add" size={18} color="#fff" />
+          <Ionicons name="add" size={18} color={colors.white} />
           <Text style={styles.addText}>Add Store</Text>
         </Pressable>
       </View>
@@ -81,7 +82,7 @@ export function StoreList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,17 +92,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   titles: { flex: 1, marginRight: 12 },
-  showing: { marginTop: 4, fontSize: 13, color: '#6b7280' },
+  showing: { marginTop: 4, fontSize: textSize.small, color: colors.grey500 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#2563eb',
-    borderRadius: 8,
+    backgroundColor: colors.blue600,
+    borderRadius: radius.md,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  addText: { color: '#fff', fontWeight: '600' },
+  addText: { color: colors.white, fontWeight: '600' },
   content: { padding: 16, paddingTop: 8 },
-  empty: { color: '#6b7280', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { readTeamMember } from './teamData';
 
@@ -17,7 +18,7 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
   if (text === '') return null;
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={14} color="#6b7280" />
+      <Ionicons name={icon} size={14} color={colors.grey500} />
       <Text style={styles.lineText}>{clip(text)}</Text>
     </View>
   );
@@ -58,28 +59,28 @@ const styles = StyleSheet.create({
   // As tall as the member's lines: long names and addresses wrap instead of being cut.
   slot: { paddingBottom: 10 },
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
     overflow: 'hidden',
   },
   upper: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
-  name: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 4 },
+  name: { fontSize: 17, fontWeight: '700', color: colors.grey900, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 3 },
-  lineText: { flex: 1, fontSize: 13, color: '#374151' },
+  lineText: { flex: 1, fontSize: textSize.small, color: colors.grey700 },
   joined: {
     marginTop: 4,
     paddingTop: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e7eb',
+    borderTopColor: colors.grey200,
   },
-  joinedText: { fontSize: 12, color: '#6b7280' },
+  joinedText: { fontSize: textSize.caption, color: colors.grey500 },
   strip: {
     height: 34,
-    backgroundColor: '#fee2e2',
+    backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: '#dc2626', fontWeight: '600', fontSize: 14 },
+  stripText: { color: colors.red600, fontWeight: '600', fontSize: textSize.body },
 });

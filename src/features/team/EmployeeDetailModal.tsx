@@ -10,17 +10,18 @@ import {
 } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { InfoRow } from './InfoRow';
 import { detailSections, type SectionTone } from './teamData';
 
 const TONE_COLOURS: Record<SectionTone, string> = {
-  blue: '#2563eb',
-  plain: '#111827',
-  green: '#16a34a',
-  purple: '#9333ea',
-  amber: '#d97706',
+  blue: colors.blue600,
+  plain: colors.grey900,
+  green: colors.green600,
+  purple: colors.purple600,
+  amber: colors.amber600,
 };
 
 interface Props {
@@ -48,12 +49,12 @@ export function EmployeeDetailModal({ visible, loading, details, onClose }: Prop
               Employee Details
             </Text>
             <Pressable onPress={onClose} role="button" aria-label="Close" hitSlop={8}>
-              <Ionicons name="close" size={24} color="#374151" />
+              <Ionicons name="close" size={24} color={colors.grey700} />
             </Pressable>
           </View>
           {loading ? (
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color="#3B82F6" aria-label="Loading" />
+              <ActivityIndicator size="large" color={colors.refresh} aria-label="Loading" />
               <Text style={styles.loadingText}>Loading details...</Text>
             </View>
           ) : details ? (
@@ -80,11 +81,11 @@ export function EmployeeDetailModal({ visible, loading, details, onClose }: Prop
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  veil: { flex: 1, backgroundColor: colors.veil, justifyContent: 'flex-end' },
   // Short of the full height, so a strip of the screen stays in sight above it.
   sheet: {
     height: '88%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
@@ -96,20 +97,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: colors.grey200,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#111827' },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
   loading: { alignItems: 'center', paddingTop: 48, gap: 12 },
-  loadingText: { fontSize: 14, color: '#6b7280' },
+  loadingText: { fontSize: textSize.body, color: colors.grey500 },
   body: { flex: 1 },
   bodyContent: { padding: 18, paddingBottom: 32 },
   section: {
     marginBottom: 14,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#f9fafb',
+    borderRadius: radius.lg,
+    backgroundColor: colors.grey50,
     borderWidth: 1,
-    borderColor: '#f3f4f6',
+    borderColor: colors.grey100,
   },
-  sectionTitle: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  sectionTitle: { fontSize: textSize.large, fontWeight: '700', marginBottom: 6 },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 interface Props {
   visible: boolean;
   name: string;
@@ -24,7 +26,7 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
       <View style={styles.veil}>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label="Inactive Employee">
           <View style={styles.badge}>
-            <Ionicons name="warning" size={30} color="#dc2626" />
+            <Ionicons name="warning" size={30} color={colors.red600} />
           </View>
           <Text style={styles.title} role="heading">
             Inactive Employee
@@ -66,7 +68,7 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.veil,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 20,
     alignItems: 'center',
@@ -83,19 +85,25 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#fee2e2',
+    backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  text: { fontSize: 15, color: '#374151', textAlign: 'center', lineHeight: 22, marginBottom: 18 },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.grey900, marginBottom: 8 },
+  text: {
+    fontSize: textSize.medium,
+    color: colors.grey700,
+    textAlign: 'center',
+    lineHeight: 22,
+    marginBottom: 18,
+  },
   name: { fontWeight: '700' },
   actions: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
-  cancel: { backgroundColor: '#e5e7eb' },
-  cancelText: { color: '#374151', fontWeight: '600' },
-  confirm: { backgroundColor: '#dc2626' },
-  confirmText: { color: '#fff', fontWeight: '600' },
+  button: { flex: 1, borderRadius: radius.md, paddingVertical: 11, alignItems: 'center' },
+  cancel: { backgroundColor: colors.grey200 },
+  cancelText: { color: colors.grey700, fontWeight: '600' },
+  confirm: { backgroundColor: colors.red600 },
+  confirmText: { color: colors.white, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
+import { colors, textSize } from '@/ui/theme';
 
 import { isShownValue } from './teamData';
 
@@ -17,6 +18,6 @@ export function InfoRow({ label, value }: { label: string; value: unknown }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
-  label: { width: 150, fontSize: 14, color: '#6b7280' },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', color: '#111827' },
+  label: { width: 150, fontSize: textSize.body, color: colors.grey500 },
+  value: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: colors.grey900 },
 });

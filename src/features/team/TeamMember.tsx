@@ -7,6 +7,7 @@ import { asRecord, asText, type AnyRecord } from '@/api/shapes';
 import { formatIdNumber } from '@/domain/numbers';
 import { showShortNotice } from '@/platform/notices';
 import { PagedList } from '@/ui/PagedList';
+import { colors, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -153,9 +154,9 @@ export function TeamMember() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  showing: { marginTop: 4, fontSize: 14, color: '#6b7280' },
+  showing: { marginTop: 4, fontSize: textSize.body, color: colors.grey500 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  empty: { color: '#6b7280', fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { CardButton } from './CardButton';
 import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
@@ -32,13 +33,21 @@ export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: Appro
         </Text>
       </Text>
       <View style={styles.buttons}>
-        <CardButton label="Detail" colour="#3b82f6" onPress={() => onOpen('detail', record)} />
+        <CardButton
+          label="Detail"
+          colour={colors.blue500}
+          onPress={() => onOpen('detail', record)}
+        />
         {waiting ? (
           <>
-            <CardButton label="Reject" colour="#ef4444" onPress={() => onOpen('reject', record)} />
+            <CardButton
+              label="Reject"
+              colour={colors.red500}
+              onPress={() => onOpen('reject', record)}
+            />
             <CardButton
               label="Approve"
-              colour="#22c55e"
+              colour={colors.green500}
               onPress={() => onOpen('approve', record)}
             />
           </>
@@ -49,8 +58,8 @@ export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: Appro
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginBottom: 12 },
-  line: { fontSize: 14, color: '#374151', marginTop: 4 },
+  card: { backgroundColor: colors.white, borderRadius: radius.lg, padding: 14, marginBottom: 12 },
+  line: { fontSize: textSize.body, color: colors.grey700, marginTop: 4 },
   status: { fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, radius } from '@/ui/theme';
+
 /** One of the filled buttons side by side at the foot of a request card. */
 export function CardButton({
   label,
@@ -23,6 +25,6 @@ export function CardButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, borderRadius: 8, paddingVertical: 9, alignItems: 'center' },
-  text: { color: '#fff', fontWeight: '600' },
+  button: { flex: 1, borderRadius: radius.md, paddingVertical: 9, alignItems: 'center' },
+  text: { color: colors.white, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { asText } from '@/api';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { dialogRoles } from '@/platform/dialogRoles';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useDownload } from '@/ui/useDownload';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -120,27 +121,27 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
     maxHeight: '85%',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#11181C', marginBottom: 12 },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: 12 },
   body: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
-  label: { width: 110, fontSize: 14, color: '#374151', fontWeight: '500' },
-  value: { flex: 1, fontSize: 14, color: '#6b7280' },
-  colon: { fontSize: 14, color: '#6b7280' },
+  label: { width: 110, fontSize: textSize.body, color: colors.grey700, fontWeight: '500' },
+  value: { flex: 1, fontSize: textSize.body, color: colors.grey500 },
+  colon: { fontSize: textSize.body, color: colors.grey500 },
   download: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: 14, color: '#2563eb', textDecorationLine: 'underline' },
-  busy: { fontSize: 14, color: '#6b7280' },
+  link: { fontSize: textSize.body, color: colors.blue600, textDecorationLine: 'underline' },
+  busy: { fontSize: textSize.body, color: colors.grey500 },
   close: {
     marginTop: 12,
     backgroundColor: Colors.primary,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  closeText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  closeText: { color: colors.white, fontWeight: '600', fontSize: textSize.medium },
 });

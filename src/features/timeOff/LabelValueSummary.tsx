@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSize } from '@/ui/theme';
+
 /** One count of the summary: a large number over its label. */
 export function LabelValueSummary({
   label,
@@ -20,6 +22,6 @@ export function LabelValueSummary({
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 22, fontWeight: '700' },
-  label: { fontSize: 12, color: '#6b7280', marginTop: 2 },
+  value: { fontSize: textSize.display, fontWeight: '700' },
+  label: { fontSize: textSize.caption, color: colors.grey500, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
+import { colors, radius, textSize } from '@/ui/theme';
 
 export interface NoteModalProps {
   visible: boolean;
@@ -48,7 +49,7 @@ function NoteModal({
             value={value}
             onChangeText={(text) => onChange(text.slice(0, TEXTAREA_MAX_LENGTH))}
             placeholder={wording.placeholder}
-            placeholderTextColor="#6b7280"
+            placeholderTextColor={colors.grey500}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -67,7 +68,10 @@ function NoteModal({
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, { backgroundColor: submitting ? '#9ca3af' : wording.colour }]}
+              style={[
+                styles.button,
+                { backgroundColor: submitting ? colors.grey400 : wording.colour },
+              ]}
               onPress={onSubmit}
               disabled={submitting}
               role="button"
@@ -89,7 +93,7 @@ const APPROVE: Wording = {
   placeholder: 'Notes',
   action: 'Approve',
   busy: 'Approving...',
-  colour: '#22c55e',
+  colour: colors.green500,
 };
 
 const REJECT: Wording = {
@@ -98,7 +102,7 @@ const REJECT: Wording = {
   placeholder: 'Reason',
   action: 'Reject',
   busy: 'Rejecting...',
-  colour: '#ef4444',
+  colour: colors.red500,
 };
 
 export function ApproveNotesModal(props: NoteModalProps) {
@@ -120,25 +124,25 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#fff',
-    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
     padding: 18,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
-  hint: { fontSize: 13, color: '#6b7280', marginTop: 4, marginBottom: 12 },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  hint: { fontSize: textSize.small, color: colors.grey500, marginTop: 4, marginBottom: 12 },
   input: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 15,
-    color: '#11181C',
+    fontSize: textSize.medium,
+    color: colors.ink,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
-  button: { borderRadius: 8, paddingVertical: 9, paddingHorizontal: 16 },
-  cancel: { backgroundColor: '#e5e7eb' },
-  cancelText: { color: '#374151', fontWeight: '600' },
-  actionText: { color: '#fff', fontWeight: '600' },
+  button: { borderRadius: radius.md, paddingVertical: 9, paddingHorizontal: 16 },
+  cancel: { backgroundColor: colors.grey200 },
+  cancelText: { color: colors.grey700, fontWeight: '600' },
+  actionText: { color: colors.white, fontWeight: '600' },
 });

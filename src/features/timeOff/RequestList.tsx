@@ -9,6 +9,7 @@ import {
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { colors, textSize } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import type { TimeOffRequestRecord } from './timeOffData';
@@ -52,5 +53,5 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#6b7280', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: colors.grey500, fontSize: textSize.medium, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { colors, radius } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
@@ -179,10 +180,10 @@ export function TimeOffRequest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   summary: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     marginHorizontal: 16,
     marginTop: 12,

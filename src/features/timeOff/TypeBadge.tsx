@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 import { typeTone } from './timeOffData';
 
 const LOOKS = {
-  red: { backgroundColor: '#fee2e2', color: '#b91c1c' },
-  green: { backgroundColor: '#dcfce7', color: '#15803d' },
+  red: { backgroundColor: colors.red100, color: colors.red700 },
+  green: { backgroundColor: colors.green100, color: colors.green700 },
 } as const;
 
 /** The time-off type at the top right of a card. */
@@ -21,6 +23,6 @@ export function TypeBadge({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  text: { fontSize: 12, fontWeight: '600' },
+  badge: { borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 3 },
+  text: { fontSize: textSize.caption, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { asList, asRecord, asText, type AnyRecord } from '@/api';
+import { colors } from '@/ui/theme';
 
 /** One time-off request as the lists give it; approval lists add `user_$_name`. */
 export type TimeOffRequestRecord = AnyRecord;
@@ -70,9 +71,9 @@ export function cancelNoticeText(answer: unknown): string {
 export type TimeOffTone = 'red' | 'green' | 'grey';
 
 export const TONE_COLOURS: Record<TimeOffTone, string> = {
-  red: '#dc2626',
-  green: '#16a34a',
-  grey: '#6b7280',
+  red: colors.red600,
+  green: colors.green600,
+  grey: colors.grey500,
 };
 
 /** Badge of a type: only the exact name "Sick" is red. */

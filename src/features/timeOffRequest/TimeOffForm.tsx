@@ -22,6 +22,7 @@ import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useAliveRef } from '@/ui/useAliveRef';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -230,20 +231,20 @@ export function TimeOffForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 48 },
   row: { flexDirection: 'row' },
   gap: { width: 12 },
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
   submit: {
     width: '100%',
-    backgroundColor: '#007bff',
-    borderRadius: 8,
+    backgroundColor: colors.link,
+    borderRadius: radius.md,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  submitBusy: { backgroundColor: '#ccc' },
-  submitText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  submitBusy: { backgroundColor: colors.silver },
+  submitText: { color: colors.white, fontWeight: '700', fontSize: textSize.large },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useOnePicker } from '@/ui/useOnePicker';
 
 export interface TimePickerFormProps {
@@ -60,17 +61,17 @@ export const TimePicker = TimePickerForm;
 
 const styles = StyleSheet.create({
   block: { flex: 1, marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  text: { fontSize: 15, color: '#11181C' },
-  placeholder: { color: '#6b7280' },
+  text: { fontSize: textSize.medium, color: colors.ink },
+  placeholder: { color: colors.grey500 },
 });

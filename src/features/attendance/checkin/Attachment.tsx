@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachment } from '@/platform/types';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
+import { colors, textSize } from '@/ui/theme';
 
 interface Props {
   attachment: FileAttachment;
@@ -28,6 +29,6 @@ export function Attachment({ attachment, pickDocument }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
 });

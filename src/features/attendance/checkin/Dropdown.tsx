@@ -6,6 +6,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
+import { colors, textSize } from '@/ui/theme';
 import { useAliveRef } from '@/ui/useAliveRef';
 
 import type { StoreOption } from './types';
@@ -138,10 +139,10 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
   box: { height: 45 },
-  boxEmpty: { backgroundColor: '#f4f4f4' },
-  boxFilled: { backgroundColor: '#fff' },
+  boxEmpty: { backgroundColor: colors.fieldDisabled },
+  boxFilled: { backgroundColor: colors.white },
   spinner: { paddingVertical: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DeviceLocation } from '@/domain/providers';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
+import { colors, textSize } from '@/ui/theme';
 
 import { Attachment } from './Attachment';
 import { Dropdown } from './Dropdown';
@@ -94,8 +95,8 @@ export function Form(props: FormProps) {
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#11181C', marginBottom: 12 },
-  label: { fontSize: 13, color: '#6b7280' },
-  date: { fontSize: 16, fontWeight: '600', color: '#11181C', marginBottom: 14 },
-  divider: { height: 1, backgroundColor: '#e5e7eb', marginVertical: 6 },
+  title: { fontSize: textSize.heading, fontWeight: '700', color: colors.ink, marginBottom: 12 },
+  label: { fontSize: textSize.small, color: colors.grey500 },
+  date: { fontSize: textSize.large, fontWeight: '600', color: colors.ink, marginBottom: 14 },
+  divider: { height: 1, backgroundColor: colors.grey200, marginVertical: 6 },
 });

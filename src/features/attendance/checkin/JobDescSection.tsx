@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXTAREA_MAX_LENGTH, Textarea } from '@/ui/Textarea';
+import { colors, radius, textSize } from '@/ui/theme';
 
 export const JOB_TEXT_MAX_LENGTH = TEXTAREA_MAX_LENGTH;
 
@@ -23,7 +24,7 @@ export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
         value={task}
         onChangeText={(text) => setTask(clip(text))}
         placeholder="Enter Job Description"
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         maxLength={JOB_TEXT_MAX_LENGTH}
         aria-label="Job Desc."
       />
@@ -33,16 +34,16 @@ export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#11181C',
+    fontSize: textSize.medium,
+    color: colors.ink,
     marginBottom: 14,
   },
 });

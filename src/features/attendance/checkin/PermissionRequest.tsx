@@ -2,6 +2,7 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraPermission } from '@/platform/camera';
 import { openAppSettings } from '@/platform/linking';
+import { colors, textSize } from '@/ui/theme';
 
 interface Props {
   permission: CameraPermission;
@@ -31,7 +32,7 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
         </Text>
         <Button
           title="Open Settings"
-          color="#ff0000"
+          color={colors.danger}
           onPress={() => {
             openAppSettings().catch(() => {});
           }}
@@ -56,7 +57,7 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
 
 const styles = StyleSheet.create({
   box: { padding: 16, gap: 12 },
-  text: { textAlign: 'center', fontSize: 15, color: '#11181C' },
-  red: { color: '#ff0000' },
+  text: { textAlign: 'center', fontSize: textSize.medium, color: colors.ink },
+  red: { color: colors.danger },
   bold: { fontWeight: '700' },
 });

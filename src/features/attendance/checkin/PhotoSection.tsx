@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 interface Props {
   imageUri: string;
@@ -24,13 +25,13 @@ export function PhotoSection({ imageUri, openCamera }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  photo: { width: 128, height: 128, borderRadius: 10, marginBottom: 8 },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  photo: { width: 128, height: 128, borderRadius: radius.lg, marginBottom: 8 },
   button: {
     backgroundColor: Colors.primary,
-    borderRadius: 6,
+    borderRadius: radius.sm,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  buttonText: { color: colors.white, fontWeight: '600' },
 });

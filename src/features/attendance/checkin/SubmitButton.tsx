@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 interface Props {
   disabled: boolean;
@@ -23,15 +24,15 @@ export function SubmitButton({ disabled, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  button: { width: '100%', borderRadius: radius.md, paddingVertical: 14, alignItems: 'center' },
   on: {
     backgroundColor: Colors.primary,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  off: { backgroundColor: '#9ca3af' },
-  text: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  off: { backgroundColor: colors.grey400 },
+  text: { color: colors.white, fontWeight: '700', fontSize: textSize.large },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceLocation } from '@/domain/providers';
+import { colors, radius, textSize } from '@/ui/theme';
 
 interface Props {
   address: string | null;
@@ -33,7 +34,7 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
           <Ionicons
             name={valid ? 'checkmark-circle' : 'close-circle'}
             size={24}
-            color="#fff"
+            color={colors.white}
             aria-label={valid ? 'valid' : 'not valid'}
           />
         </View>
@@ -48,12 +49,12 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, padding: 14, marginVertical: 10 },
-  valid: { backgroundColor: '#0ea5e9' },
-  invalid: { backgroundColor: '#ef4444' },
-  title: { color: '#fff', fontWeight: '600', fontSize: 14 },
-  address: { color: '#fff', fontSize: 15, marginTop: 4 },
-  position: { color: '#e5e7eb', fontSize: 13, marginTop: 4 },
+  box: { borderRadius: radius.lg, padding: 14, marginVertical: 10 },
+  valid: { backgroundColor: colors.primary },
+  invalid: { backgroundColor: colors.red500 },
+  title: { color: colors.white, fontWeight: '600', fontSize: textSize.body },
+  address: { color: colors.white, fontSize: textSize.medium, marginTop: 4 },
+  position: { color: colors.grey200, fontSize: textSize.small, marginTop: 4 },
   icon: { alignSelf: 'flex-end' },
-  message: { color: '#b91c1c', fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  message: { color: colors.red700, fontSize: textSize.body, fontWeight: '600', marginBottom: 6 },
 });

@@ -5,6 +5,7 @@ import { checkLatLongStore } from '@/api';
 import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { readStorePosition } from '../checkin/checkStorePosition';
 
@@ -140,36 +141,36 @@ export function CheckinToday({
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginTop: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#11181C', marginBottom: 8 },
+  heading: { fontSize: textSize.large, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   card: {
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.red50,
     borderTopWidth: 4,
-    borderTopColor: '#ef4444',
-    borderRadius: 10,
+    borderTopColor: colors.red500,
+    borderRadius: radius.lg,
     padding: 12,
   },
   row: { flexDirection: 'row' },
-  thumb: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#d1d5db' },
+  thumb: { width: 80, height: 80, borderRadius: radius.md, backgroundColor: colors.grey300 },
   body: { flex: 1, marginLeft: 12 },
   badge: {
     alignSelf: 'flex-end',
-    backgroundColor: '#22c55e',
-    borderRadius: 10,
+    backgroundColor: colors.green500,
+    borderRadius: radius.lg,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '600' },
-  store: { color: '#2563eb', fontSize: 15, fontWeight: '600', marginTop: 4 },
-  notes: { color: '#4b5563', fontSize: 13, marginTop: 2 },
+  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
+  store: { color: colors.blue600, fontSize: textSize.medium, fontWeight: '600', marginTop: 4 },
+  notes: { color: colors.grey600, fontSize: textSize.small, marginTop: 2 },
   checkout: {
     alignSelf: 'flex-start',
-    backgroundColor: '#ef4444',
-    borderRadius: 6,
+    backgroundColor: colors.red500,
+    borderRadius: radius.sm,
     paddingHorizontal: 14,
     paddingVertical: 7,
     marginTop: 8,
   },
-  checkoutOff: { backgroundColor: '#9ca3af' },
-  checkoutText: { color: '#fff', fontWeight: '600', fontSize: 13 },
-  time: { alignSelf: 'flex-end', color: '#6b7280', fontSize: 12, marginTop: 6 },
+  checkoutOff: { backgroundColor: colors.grey400 },
+  checkoutText: { color: colors.white, fontWeight: '600', fontSize: textSize.small },
+  time: { alignSelf: 'flex-end', color: colors.grey500, fontSize: textSize.caption, marginTop: 6 },
 });

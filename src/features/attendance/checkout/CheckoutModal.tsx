@@ -14,6 +14,7 @@ import { configProject, useLocation } from '@/domain/providers';
 import { isSwitchOn } from '@/shell/sessionStore';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
@@ -119,7 +120,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
               value={notes}
               onChangeText={(text) => setNotes(text.slice(0, TEXTAREA_MAX_LENGTH))}
               placeholder="Enter notes"
-              placeholderTextColor="#6b7280"
+              placeholderTextColor={colors.grey500}
               multiline
               numberOfLines={4}
               textAlignVertical="top"
@@ -151,7 +152,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
               aria-busy={isSubmitting}
             >
               {isSubmitting ? (
-                <ActivityIndicator size="small" color="#fff" />
+                <ActivityIndicator size="small" color={colors.white} />
               ) : (
                 <Text style={styles.footerText}>Yes</Text>
               )}
@@ -181,63 +182,80 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: 16,
+  },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#11181C' },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
   crossBox: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontSize: 24, color: '#6b7280', paddingHorizontal: 4 },
-  question: { fontSize: 15, color: '#374151', marginVertical: 12 },
+  cross: { fontSize: 24, color: colors.grey500, paddingHorizontal: 4 },
+  question: { fontSize: textSize.medium, color: colors.grey700, marginVertical: 12 },
   section: { marginBottom: 12 },
-  label: { fontSize: 15, fontWeight: '600', color: '#11181C' },
-  required: { color: '#ff0000' },
-  hint: { fontSize: 12, color: '#6b7280', marginTop: 2, marginBottom: 8 },
+  label: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
+  required: { color: colors.danger },
+  hint: { fontSize: textSize.caption, color: colors.grey500, marginTop: 2, marginBottom: 8 },
   cameraButton: {
     alignSelf: 'flex-start',
-    backgroundColor: '#3b82f6',
-    borderRadius: 6,
+    backgroundColor: colors.blue500,
+    borderRadius: radius.sm,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  cameraText: { color: '#fff', fontWeight: '600' },
-  preview: { width: 128, height: 80, borderRadius: 6, marginTop: 8, backgroundColor: '#e5e7eb' },
-  error: { color: '#ff0000', fontSize: 12, marginTop: 6 },
+  cameraText: { color: colors.white, fontWeight: '600' },
+  preview: {
+    width: 128,
+    height: 80,
+    borderRadius: radius.sm,
+    marginTop: 8,
+    backgroundColor: colors.grey200,
+  },
+  error: { color: colors.danger, fontSize: textSize.caption, marginTop: 6 },
   notes: {
     minHeight: 80,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 6,
-    fontSize: 15,
-    color: '#11181C',
+    fontSize: textSize.medium,
+    color: colors.ink,
   },
-  maxLength: { alignSelf: 'flex-end', fontSize: 11, color: '#6b7280', marginTop: 4 },
+  maxLength: {
+    alignSelf: 'flex-end',
+    fontSize: textSize.micro,
+    color: colors.grey500,
+    marginTop: 4,
+  },
   refresh: {
     borderWidth: 1,
-    borderColor: '#22c55e',
-    borderRadius: 6,
+    borderColor: colors.green500,
+    borderRadius: radius.sm,
     paddingVertical: 8,
     alignItems: 'center',
     marginBottom: 14,
   },
-  refreshText: { color: '#16a34a', fontWeight: '600' },
+  refreshText: { color: colors.green600, fontWeight: '600' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
   yes: {
     minWidth: 72,
     alignItems: 'center',
-    backgroundColor: '#e11d48',
-    borderRadius: 6,
+    backgroundColor: colors.rose600,
+    borderRadius: radius.sm,
     paddingHorizontal: 16,
     paddingVertical: 9,
     marginRight: 8,
   },
-  yesBusy: { backgroundColor: '#fda4af' },
+  yesBusy: { backgroundColor: colors.rose300 },
   cancel: {
-    backgroundColor: '#9ca3af',
-    borderRadius: 6,
+    backgroundColor: colors.grey400,
+    borderRadius: radius.sm,
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
-  footerText: { color: '#fff', fontWeight: '600' },
+  footerText: { color: colors.white, fontWeight: '600' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 /** The attendance type; green for a "Present" type, red for any other. */
 export function BadgeTask({ name, type }: { name: string; type: unknown }) {
   const present = type === 'Present';
@@ -11,10 +13,10 @@ export function BadgeTask({ name, type }: { name: string; type: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  present: { backgroundColor: '#dcfce7' },
-  absent: { backgroundColor: '#fee2e2' },
-  text: { fontSize: 12, fontWeight: '600' },
-  presentText: { color: '#166534' },
-  absentText: { color: '#991b1b' },
+  badge: { borderRadius: radius.lg, paddingHorizontal: 8, paddingVertical: 2 },
+  present: { backgroundColor: colors.green100 },
+  absent: { backgroundColor: colors.red100 },
+  text: { fontSize: textSize.caption, fontWeight: '600' },
+  presentText: { color: colors.green800 },
+  absentText: { color: colors.red800 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { InfoRow } from './InfoRow';
 import { splitPosition, type TeamAttendanceRecord } from './teamAttendance';
@@ -95,28 +96,33 @@ export const AttendanceListItem = memo(function AttendanceListItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
   },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d1d5db',
+    borderBottomColor: colors.grey300,
     paddingBottom: 10,
     marginBottom: 10,
   },
   who: { flex: 1, paddingRight: 8 },
-  name: { fontSize: 15, fontWeight: '700', color: '#111827' },
-  username: { fontSize: 13, color: '#374151' },
-  small: { fontSize: 12, color: '#6b7280' },
-  role: { color: '#2563eb' },
-  thumb: { width: 64, height: 64, borderRadius: 6, backgroundColor: '#e5e7eb' },
+  name: { fontSize: textSize.medium, fontWeight: '700', color: colors.grey900 },
+  username: { fontSize: textSize.small, color: colors.grey700 },
+  small: { fontSize: textSize.caption, color: colors.grey500 },
+  role: { color: colors.blue600 },
+  thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.grey200 },
   position: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
-  positionLabel: { width: 112, color: '#6b7280', fontSize: 13 },
-  link: { flex: 1, color: '#2563eb', textDecorationLine: 'underline', fontSize: 13 },
+  positionLabel: { width: 112, color: colors.grey500, fontSize: textSize.small },
+  link: {
+    flex: 1,
+    color: colors.blue600,
+    textDecorationLine: 'underline',
+    fontSize: textSize.small,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
+import { colors, textSize } from '@/ui/theme';
 
 /** A label and its value on one line; the value takes the rest and wraps. Read out as one. */
 export function InfoRow({ label, value: whole }: { label: string; value: string }) {
@@ -15,6 +16,6 @@ export function InfoRow({ label, value: whole }: { label: string; value: string 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 4 },
-  label: { width: 112, color: '#6b7280', fontSize: 13 },
-  value: { flex: 1, flexWrap: 'wrap', color: '#111827', fontSize: 13 },
+  label: { width: 112, color: colors.grey500, fontSize: textSize.small },
+  value: { flex: 1, flexWrap: 'wrap', color: colors.grey900, fontSize: textSize.small },
 });

@@ -5,6 +5,7 @@ import { getAttendanceListSpv } from '@/api';
 import { openUrl } from '@/platform/linking';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
+import { colors, radius, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll, type PageRequest } from '@/ui/useInfiniteScroll';
@@ -43,7 +44,7 @@ function ExportButton({
 }) {
   return (
     <Pressable
-      style={[styles.exportButton, { backgroundColor: disabled ? '#9ca3af' : colour }]}
+      style={[styles.exportButton, { backgroundColor: disabled ? colors.grey400 : colour }]}
       onPress={onPress}
       disabled={disabled}
       role="button"
@@ -52,7 +53,7 @@ function ExportButton({
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#fff" aria-label="Exporting" />
+        <ActivityIndicator size="small" color={colors.white} aria-label="Exporting" />
       ) : (
         <Text style={styles.exportText}>{label}</Text>
       )}
@@ -118,14 +119,14 @@ export function TimesheetApprovalScreen() {
             <View style={styles.exportRow}>
               <ExportButton
                 label="Excel with Images"
-                colour="#16a34a"
+                colour={colors.green600}
                 disabled={exportDisabled}
                 busy={busy}
                 onPress={() => exportExcel(true)}
               />
               <ExportButton
                 label="Excel without Images"
-                colour="#2563eb"
+                colour={colors.blue600}
                 disabled={exportDisabled}
                 busy={busy}
                 onPress={() => exportExcel(false)}
@@ -144,23 +145,23 @@ export function TimesheetApprovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
-  band: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 14 },
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  band: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 14 },
   content: { padding: 16 },
-  exportTitle: { fontSize: 15, fontWeight: '600', color: '#11181C', marginBottom: 8 },
+  exportTitle: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   exportRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   exportButton: {
     flex: 1,
     minHeight: 42,
-    borderRadius: 6,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  exportText: { color: '#fff', fontWeight: '600', textAlign: 'center' },
-  showing: { fontSize: 13, color: '#4b5563', marginBottom: 10 },
+  exportText: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+  showing: { fontSize: textSize.small, color: colors.grey600, marginBottom: 10 },
   empty: {
-    color: '#6b7280',
+    color: colors.grey500,
     fontStyle: 'italic',
     textAlign: 'center',
     marginTop: 24,

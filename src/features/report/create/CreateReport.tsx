@@ -6,6 +6,7 @@ import { asText, submitReport } from '@/api';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
@@ -81,18 +82,22 @@ export function CreateReport() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d1d5db', marginVertical: 12 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey300,
+    marginVertical: 12,
+  },
   submit: {
     marginTop: 8,
-    backgroundColor: '#2563eb',
-    borderRadius: 6,
+    backgroundColor: colors.blue600,
+    borderRadius: radius.sm,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  submitOff: { backgroundColor: '#d1d5db' },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  submitTextOff: { color: '#6b7280' },
+  submitOff: { backgroundColor: colors.grey300 },
+  submitText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
+  submitTextOff: { color: colors.grey500 },
 });

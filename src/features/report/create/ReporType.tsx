@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PickerComponent } from '@/ui/PickerComponent';
+import { colors, textSize } from '@/ui/theme';
 
 import type { ReportTypeEntry } from './useReportForm';
 
@@ -36,12 +37,12 @@ export function ReporType({ storeName, types, value, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   block: { paddingTop: 4 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d1d5db', marginBottom: 10 },
-  caption: { fontSize: 13, color: '#6b7280' },
+  heading: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginBottom: 10 },
+  caption: { fontSize: textSize.small, color: colors.grey500 },
   store: {
-    fontSize: 15,
-    color: '#16a34a',
+    fontSize: textSize.medium,
+    color: colors.green600,
     textDecorationLine: 'underline',
     marginBottom: 12,
   },

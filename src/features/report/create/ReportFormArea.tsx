@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, textSize } from '@/ui/theme';
+
 import { DisplayReport } from '../form/DisplayReport';
 import { DynamicForm } from '../form/DynamicForm';
 import { PenjualanReport } from '../form/PenjualanReport';
@@ -37,5 +39,5 @@ export function ReportFormArea({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', color: '#11181C', marginBottom: 12 },
+  heading: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 12 },
 });

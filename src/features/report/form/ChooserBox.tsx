@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 
@@ -49,7 +50,7 @@ export function ChooserBox({
         {loading ? (
           <ActivityIndicator size="small" color={Colors.primary} />
         ) : (
-          <Ionicons name="chevron-down" size={18} color="#9ca3af" />
+          <Ionicons name="chevron-down" size={18} color={colors.grey400} />
         )}
       </Pressable>
     </View>
@@ -64,12 +65,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 8,
+    borderColor: colors.grey300,
+    borderRadius: radius.md,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  dimmed: { backgroundColor: '#f3f4f6' },
-  text: { flex: 1, fontSize: 15, color: '#000', marginRight: 8 },
-  placeholder: { color: '#9ca3af' },
+  dimmed: { backgroundColor: colors.grey100 },
+  text: { flex: 1, fontSize: textSize.medium, color: colors.black, marginRight: 8 },
+  placeholder: { color: colors.grey400 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colors, textSize } from '@/ui/theme';
+
 interface Props {
   label: string;
   required?: boolean;
@@ -17,7 +19,7 @@ export function FieldLabel({ label, required = false, bold = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: '#11181C', marginBottom: 6 },
+  label: { fontSize: textSize.medium, color: colors.ink, marginBottom: 6 },
   bold: { fontWeight: '600' },
-  required: { color: '#ff0000' },
+  required: { color: colors.danger },
 });

@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
 import type { FileAttachment } from '@/platform/types';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
+import { colors } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 import { filesOf, removeDocument } from './reportForm';
@@ -63,7 +64,7 @@ export function FormDocument({ field, context, onFiles, multiple = false }: Prop
             aria-label={`Remove ${file.name || 'Selected file'}`}
             hitSlop={8}
           >
-            <Ionicons name="close" size={18} color="#4b5563" />
+            <Ionicons name="close" size={18} color={colors.grey600} />
           </Pressable>
         </PickedFileRow>
       ))}

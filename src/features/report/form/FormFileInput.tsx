@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { takePicture } from '@/platform/camera';
 import type { FileAttachment } from '@/platform/types';
+import { colors, radius } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 import { filesOf, removePhoto } from './reportForm';
@@ -59,7 +60,7 @@ export function FormFileInput({ field, context }: Props) {
               aria-label={`Remove ${field.label} photo ${i + 1}`}
               hitSlop={6}
             >
-              <Ionicons name="close" size={14} color="#fff" />
+              <Ionicons name="close" size={14} color={colors.white} />
             </Pressable>
           </View>
         ))}
@@ -69,7 +70,7 @@ export function FormFileInput({ field, context }: Props) {
           role="button"
           aria-label={`Take ${field.label} photo`}
         >
-          <Ionicons name="add" size={48} color="#6b7280" />
+          <Ionicons name="add" size={48} color={colors.grey500} />
         </Pressable>
       </View>
     </View>
@@ -79,9 +80,9 @@ export function FormFileInput({ field, context }: Props) {
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: 128, height: 128, borderRadius: 10 },
-  photo: { width: 128, height: 128, borderRadius: 10 },
-  add: { backgroundColor: '#e5e7eb', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 128, height: 128, borderRadius: radius.lg },
+  photo: { width: 128, height: 128, borderRadius: radius.lg },
+  add: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 4,
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#ef4444',
+    backgroundColor: colors.red500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
+import { colors } from '@/ui/theme';
 import { useAliveRef } from '@/ui/useAliveRef';
 
 import { FieldLabel } from './FieldLabel';
@@ -130,8 +131,8 @@ export function FormSelect({ field, value, user, onChange }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  box: { height: 45, backgroundColor: '#fff' },
-  readOnly: { backgroundColor: '#f3f4f6' },
-  unloaded: { backgroundColor: '#e5e7eb' },
+  box: { height: 45, backgroundColor: colors.white },
+  readOnly: { backgroundColor: colors.grey100 },
+  unloaded: { backgroundColor: colors.grey200 },
   spinner: { paddingVertical: 16 },
 });

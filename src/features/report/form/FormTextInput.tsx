@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { formatRupiah, parseStrictNumber } from '@/domain';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 import { isMoneyField } from './fieldRoles';
@@ -49,7 +50,7 @@ export function FormTextInput({
         style={[styles.input, readOnly && styles.readOnly]}
         value={text}
         placeholder={readOnly && text === '' ? '-' : field.label}
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         editable={!readOnly}
         keyboardType={keyboard}
         onChangeText={(next) => onChange(field.name, next)}
@@ -64,13 +65,13 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   input: {
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#11181C',
-    backgroundColor: '#fff',
+    fontSize: textSize.medium,
+    color: colors.ink,
+    backgroundColor: colors.white,
   },
-  readOnly: { backgroundColor: '#f3f4f6' },
+  readOnly: { backgroundColor: colors.grey100 },
 });

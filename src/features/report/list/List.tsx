@@ -14,6 +14,7 @@ import { useCardColumns } from '@/ui/useCardColumns';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { ownReportSums, reportsInRange, type ReportEntry } from './reportEntry';
 import { ReportRow } from './ReportRow';
@@ -203,7 +204,7 @@ export function List() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   heading: {
     flexDirection: 'row',
@@ -213,15 +214,15 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   headingText: { flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: '#11181C' },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
   warning: { color: Colors.danger, marginTop: 4 },
   create: {
     backgroundColor: Colors.primary,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  createText: { color: '#fff', fontWeight: '600' },
+  createText: { color: colors.white, fontWeight: '600' },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   sums: { flexShrink: 1, gap: 2 },
-  sum: { fontWeight: '600', color: '#11181C' },
-  count: { color: '#374151' },
+  sum: { fontWeight: '600', color: colors.ink },
+  count: { color: colors.grey700 },
   spinner: { marginTop: 48 },
 });

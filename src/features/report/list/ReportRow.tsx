@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api/shapes';
 import { formatDateWithDay } from '@/domain';
 import { clip } from '@/ui/clip';
+import { colors, radius } from '@/ui/theme';
 
 import {
   reportProjectName,
@@ -74,19 +75,19 @@ export const ReportRow = memo(function ReportRow({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 12,
     marginBottom: 12,
     gap: 2,
   },
-  thumb: { width: 40, height: 40, borderRadius: 4, marginBottom: 6 },
+  thumb: { width: 40, height: 40, borderRadius: radius.xs, marginBottom: 6 },
   line: { flexDirection: 'row' },
-  label: { width: 96, color: '#6b7280' },
-  value: { flex: 1, color: '#11181C' },
+  label: { width: 96, color: colors.grey500 },
+  value: { flex: 1, color: colors.ink },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#d1d5db',
+    backgroundColor: colors.grey300,
     marginVertical: 8,
   },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
+import { colors, radius } from '@/ui/theme';
 
 import { isPictureText } from './reportEntry';
 
@@ -122,16 +123,16 @@ const styles = StyleSheet.create({
     width: 128,
     minHeight: 40,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d1d5db',
+    borderColor: colors.grey300,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
     gap: 4,
   },
   headCell: { backgroundColor: Colors.primary },
-  headText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
-  valueText: { fontWeight: 'bold', color: '#11181C', textAlign: 'center' },
-  thumb: { width: 48, height: 48, borderRadius: 4, backgroundColor: '#e5e7eb' },
+  headText: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  valueText: { fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  thumb: { width: 48, height: 48, borderRadius: radius.xs, backgroundColor: colors.grey200 },
   deleteBody: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   deleteText: { color: Colors.danger, fontWeight: '600' },
   backdrop: {

@@ -1,0 +1,102 @@
+// The one home of the app's look: colours, text sizes, corner radii and spacing. Screens take
+// their values from here, so a colour is changed in one place and reads the same everywhere.
+
+/** Every colour the app draws. The first five are the product palette (`Colors`). */
+export const colors = {
+  primary: '#0ea5e9',
+  danger: '#ff0000',
+  warning: '#ffae42',
+  success: '#00cdac',
+  info: '#00a1e4',
+
+  white: '#fff',
+  black: '#000',
+  /** Body text. */
+  ink: '#11181C',
+  /** A disabled text field's background. */
+  fieldDisabled: '#f4f4f4',
+  /** The pull-to-refresh spinner of the home page. */
+  refresh: '#3B82F6',
+
+  grey50: '#f9fafb',
+  grey100: '#f3f4f6',
+  grey200: '#e5e7eb',
+  grey300: '#d1d5db',
+  /** Too light for text on white (2.5:1): borders, disabled fills and fixed placeholders only. */
+  grey400: '#9ca3af',
+  /** Secondary text: 4.8:1 on white. */
+  grey500: '#6b7280',
+  grey600: '#4b5563',
+  grey700: '#374151',
+  grey800: '#1f2937',
+  grey900: '#111827',
+  silver: '#ccc',
+  slate300: '#cbd5e1',
+
+  red50: '#fef2f2',
+  red100: '#fee2e2',
+  red400: '#f87171',
+  red500: '#ef4444',
+  red600: '#dc2626',
+  red700: '#b91c1c',
+  red800: '#991b1b',
+  rose300: '#fda4af',
+  rose500: '#f43f5e',
+  rose600: '#e11d48',
+  orange500: '#f97316',
+  amber400: '#fbbf24',
+  amber600: '#d97706',
+  yellow500: '#eab308',
+  green100: '#dcfce7',
+  green500: '#22c55e',
+  green600: '#16a34a',
+  green700: '#15803d',
+  green800: '#166534',
+  emerald400: '#34d399',
+  sky100: '#e0f2fe',
+  sky400: '#38bdf8',
+  blue500: '#3b82f6',
+  blue600: '#2563eb',
+  link: '#007bff',
+  purple600: '#9333ea',
+
+  // The light and dark schemes of the themed text and icons.
+  tint: '#0a7ea4',
+  icon: '#687076',
+  darkText: '#ECEDEE',
+  darkBackground: '#151718',
+  darkIcon: '#9BA1A6',
+
+  /** The veil behind a dialog. */
+  veil: 'rgba(0,0,0,0.5)',
+} as const;
+
+/** Text sizes, smallest to largest. */
+export const textSize = {
+  micro: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  medium: 15,
+  large: 16,
+  title: 18,
+  heading: 20,
+  display: 22,
+} as const;
+
+export const radius = {
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  pill: 999,
+} as const;
+
+export const space = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+} as const;
