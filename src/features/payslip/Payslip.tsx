@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, textSize } from '@/ui/theme';
 import { useDownload } from '@/ui/useDownload';
@@ -26,21 +27,14 @@ export function Payslip({ record }: { record: PayslipRecord }) {
       </View>
       <Text style={styles.line}>Start : {clip(record.period_start)}</Text>
       <Text style={styles.line}>End : {clip(record.period_end)}</Text>
-      <Pressable
-        style={[styles.button, disabled && styles.buttonDisabled]}
+      <Button
+        label="Download"
         onPress={download}
         disabled={disabled}
-        role="button"
-        aria-label="Download"
-        aria-disabled={disabled}
-        aria-busy={downloading}
-      >
-        {downloading ? (
-          <ActivityIndicator size="small" color={colors.white} aria-label="Downloading" />
-        ) : (
-          <Text style={styles.buttonText}>Download</Text>
-        )}
-      </Pressable>
+        busy={downloading}
+        busyLabel="Downloading"
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -63,14 +57,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: textSize.small, fontWeight: '600' },
   line: { fontSize: textSize.body, color: colors.grey700, marginBottom: 4 },
-  button: {
-    marginTop: 10,
-    minHeight: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: colors.grey400 },
-  buttonText: { color: colors.white, fontWeight: '600' },
+  button: { marginTop: 10 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { radius } from '@/ui/theme';
 
 /** One of the filled buttons side by side at the foot of a request card. */
 export function CardButton({
@@ -12,19 +13,9 @@ export function CardButton({
   colour: string;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: colour }]}
-      onPress={onPress}
-      role="button"
-      aria-label={label}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} colour={colour} onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, borderRadius: radius.md, paddingVertical: 9, alignItems: 'center' },
-  text: { color: colors.white, fontWeight: '600' },
+  button: { flex: 1, borderRadius: radius.md },
 });

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAttendanceListSpv } from '@/api';
 import { openUrl } from '@/platform/linking';
+import { Button } from '@/ui/Button';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll, type PageRequest } from '@/ui/useInfiniteScroll';
@@ -43,21 +44,15 @@ function ExportButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={[styles.exportButton, { backgroundColor: disabled ? colors.grey400 : colour }]}
-      onPress={onPress}
+    <Button
+      label={label}
+      colour={colour}
       disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.white} aria-label="Exporting" />
-      ) : (
-        <Text style={styles.exportText}>{label}</Text>
-      )}
-    </Pressable>
+      busy={busy}
+      busyLabel="Exporting"
+      onPress={onPress}
+      style={styles.exportButton}
+    />
   );
 }
 
@@ -150,15 +145,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   exportTitle: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   exportRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  exportButton: {
-    flex: 1,
-    minHeight: 42,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  exportText: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+  exportButton: { flex: 1, paddingHorizontal: 8 },
   showing: { fontSize: textSize.small, color: colors.grey600, marginBottom: 10 },
   empty: {
     color: colors.grey500,

@@ -1,0 +1,85 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, radius, textSize } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
+
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** A fill the screen's own design names (e.g. green for an export); replaces the variant's. */
+  colour?: string;
+  disabled?: boolean;
+  /** Shows a spinner in place of the label and ignores presses. */
+  busy?: boolean;
+  /** What a screen reader hears for the spinner. */
+  busyLabel?: string;
+  /** Layout only: width, margins, flex. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const FILLS: Record<Exclude<ButtonVariant, 'text'>, string> = {
+  primary: colors.primary,
+  secondary: colors.grey500,
+  danger: colors.red500,
+};
+
+/** The app's button: a filled bar with a white label, or a plain text button. */
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  colour,
+  disabled = false,
+  busy = false,
+  busyLabel = 'Loading',
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  const plain = variant === 'text';
+  const off = disabled || busy;
+  const fill = plain ? 'transparent' : disabled ? colors.grey400 : (colour ?? FILLS[variant]);
+  const ink = plain ? (disabled ? colors.grey500 : (colour ?? colors.primary)) : colors.white;
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: fill }, style]}
+      onPress={onPress}
+      disabled={off}
+      role="button"
+      aria-label={label}
+      aria-disabled={off}
+      aria-busy={busy}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={ink} aria-label={busyLabel} />
+      ) : (
+        <Text style={[styles.label, { color: ink }, textStyle]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // 44 high at least: a comfortable touch target.
+  button: {
+    minHeight: 44,
+    borderRadius: radius.sm,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: textSize.body, fontWeight: '600', textAlign: 'center' },
+});
