@@ -38,8 +38,13 @@ const NAMES = new Set(
 const subsetFor = (subsets, file) =>
   NAMES.has(path.basename(file)) ? subsets.get(fs.realpathSync(file)) : undefined;
 const SUBSETS = { web: subsetOf('web'), native: subsetOf('native') };
+// Android's crash reporting bundles only the Sentry pieces it uses (see scripts/sentryLean.js).
+const { leanSentry } = require('./scripts/sentryLean');
+
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const lean = leanSentry(context, moduleName, platform);
+  if (lean) return lean;
   const resolution = (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
   const subsets = platform === 'web' ? SUBSETS.web : SUBSETS.native;
   if (resolution.type === 'sourceFile') {

@@ -68,8 +68,8 @@ describe('scrubbing', () => {
 });
 
 describe('Android crash reporting', () => {
+  const startSentry = jest.fn();
   const sentry = {
-    init: jest.fn(),
     addBreadcrumb: jest.fn(),
     captureException: jest.fn(),
     setUser: jest.fn(),
@@ -78,16 +78,16 @@ describe('Android crash reporting', () => {
   };
   beforeEach(() => {
     Object.values(sentry).forEach((fn) => fn.mockReset());
-    jest.doMock('@sentry/react-native', () => sentry);
+    startSentry.mockReset().mockReturnValue(sentry);
+    jest.doMock('./crashReportingSdk', () => ({ startSentry }));
   });
-  afterEach(() => jest.dontMock('@sentry/react-native'));
+  afterEach(() => jest.dontMock('./crashReportingSdk'));
 
   it('with a DSN, starts Sentry at load and hands every operation to it', async () => {
     const { crashReporting } = load('./crashReporting', 'https://key@o1.ingest.sentry.io/42');
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-    expect(sentry.init.mock.calls[0][0]).toMatchObject({
+    expect(startSentry).toHaveBeenCalledTimes(1);
+    expect(startSentry.mock.calls[0][0]).toMatchObject({
       dsn: 'https://key@o1.ingest.sentry.io/42',
-      sendDefaultPii: false,
     });
     await crashReporting.log('Screen: checkin');
     await crashReporting.setUserId('101');
@@ -108,7 +108,7 @@ describe('Android crash reporting', () => {
 
   it('scrubs what Sentry sends, and sends nothing while collection is off', async () => {
     const { crashReporting } = load('./crashReporting', 'https://key@o1.ingest.sentry.io/42');
-    const { beforeSend, beforeBreadcrumb } = sentry.init.mock.calls[0][0];
+    const { beforeSend, beforeBreadcrumb } = startSentry.mock.calls[0][0];
     const event = { extra: { token: 'abc' }, message: 'Bearer abc' };
     expect(beforeSend(event, {})).toEqual({
       extra: { token: '[redacted]' },
@@ -129,7 +129,7 @@ describe('Android crash reporting', () => {
     await crashReporting.log('x');
     await crashReporting.setUserId('1');
     await crashReporting.recordError(new Error('token=abc'));
-    expect(sentry.init).not.toHaveBeenCalled();
+    expect(startSentry).not.toHaveBeenCalled();
     expect(sentry.captureException).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Crash report kept on the device: Error: token=[redacted]');
     log.mockRestore();

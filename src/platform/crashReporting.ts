@@ -1,12 +1,11 @@
-import type * as SentryModule from '@sentry/react-native';
-
 import { config } from '@/config';
 
 import { describeError, scrub, type CrashReporter } from './crashReporting.types';
+import type * as SentrySdk from './crashReportingSdk';
 
 export type { CrashReporter } from './crashReporting.types';
 
-type Sentry = typeof SentryModule;
+type Sentry = SentrySdk.SentryClient;
 
 let collecting = true;
 let sentry: Sentry | null = null;
@@ -18,15 +17,13 @@ function client(): Sentry | null {
   if (sentry || !config.sentryDsn) return sentry;
   // Loaded only with a DSN, so builds and tests without one never start the native SDK.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Sentry = require('@sentry/react-native') as Sentry;
-  Sentry.init({
+  const { startSentry } = require('./crashReportingSdk') as typeof SentrySdk;
+  sentry = startSentry({
     dsn: config.sentryDsn,
-    sendDefaultPii: false,
     // Every event and breadcrumb passes the scrubber, whatever integration made it.
     beforeSend: (event) => (collecting ? scrub(event) : null),
     beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
   });
-  sentry = Sentry;
   return sentry;
 }
 

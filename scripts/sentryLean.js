@@ -1,0 +1,123 @@
+// Metro resolution that keeps the Android build's crash reporting small. Metro bundles every
+// file an index names, used or not, and the Sentry indexes name session replay, the feedback
+// widget, tracing, profiling and instrumentation for servers and AI client libraries.
+// src/platform/crashReportingSdk.ts takes the React Native SDK's pieces by file; here
+//  - the two of them (and our client) that import the browser SDK's index for a few helpers
+//    get those helpers only (scripts/sentryBrowserParts.js);
+//  - scopeSync.js, which wants `logger` from @sentry/react, gets it from @sentry/core;
+//  - the files that @sentry/core's index names but nothing in that client reaches resolve to
+//    an empty module (scripts/sentryUnused.js). The list comes from following the imports of
+//    the bundled Sentry files; after an SDK upgrade, check it again (`npm run bench -- --sizes`
+//    shows the size, a Jest test starts the client against the real packages).
+// Web builds are left alone: they use crashReporting.web.ts, which needs no SDK.
+const path = require('node:path');
+
+const pkg = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const SENTRY = pkg('@sentry/react-native');
+const BROWSER = pkg('@sentry/browser');
+const CORE_INDEX = path.join(pkg('@sentry/core'), 'build', 'esm', 'index.js');
+const ROOT = path.resolve(__dirname, '..');
+
+const REDIRECTS = {
+  '@sentry/browser': {
+    target: path.join(__dirname, 'sentryBrowserParts.js'),
+    from: [
+      path.join(SENTRY, 'dist', 'js', 'client.js'),
+      path.join(SENTRY, 'dist', 'js', 'integrations', 'nativelinkederrors.js'),
+      path.join(ROOT, 'src', 'platform', 'crashReportingSdk.ts'),
+    ],
+  },
+  '@sentry/react': {
+    target: '@sentry/core',
+    from: [path.join(SENTRY, 'dist', 'js', 'scopeSync.js')],
+  },
+};
+
+const CORE_UNUSED = new Set([
+  'checkin.js',
+  'feedback.js',
+  'fetch.js',
+  'instrument/console.js',
+  'instrument/fetch.js',
+  'instrument/globalError.js',
+  'integrations/captureconsole.js',
+  'integrations/console.js',
+  'integrations/conversationId.js',
+  'integrations/extraerrordata.js',
+  'integrations/featureFlags/featureFlagsIntegration.js',
+  'integrations/featureFlags/growthbook.js',
+  'integrations/linkederrors.js',
+  'integrations/moduleMetadata.js',
+  'integrations/requestdata.js',
+  'integrations/third-party-errors-filter.js',
+  'logs/console-integration.js',
+  'metadata.js',
+  'metrics/public-api.js',
+  'profiling.js',
+  'server-runtime-client.js',
+  'tracing/anthropic-ai/constants.js',
+  'tracing/errors.js',
+  'tracing/google-genai/constants.js',
+  'tracing/idleSpan.js',
+  'tracing/langchain/constants.js',
+  'tracing/langgraph/constants.js',
+  'tracing/openai/constants.js',
+  'transports/multiplexed.js',
+  'transports/offline.js',
+  'trpc.js',
+  'utils/aggregate-errors.js',
+  'utils/ai/providerSkip.js',
+  'utils/anr.js',
+  'utils/breadcrumb-log-level.js',
+  'utils/debounce.js',
+  'utils/env.js',
+  'utils/exports.js',
+  'utils/featureFlags.js',
+  'utils/flushIfServerless.js',
+  'utils/isBrowser.js',
+  'utils/isSentryRequestUrl.js',
+  'utils/lru.js',
+  'utils/meta.js',
+  'utils/node-stack-trace.js',
+  'utils/node.js',
+  'utils/request.js',
+  'utils/sdkMetadata.js',
+  'utils/supports.js',
+  'utils/traceData.js',
+  'utils/url.js',
+  'utils/vercelWaitUntil.js',
+  'vendor/escapeStringForRegex.js',
+  // Instrumentation of servers and AI client libraries.
+  'integrations/consola.js',
+  'integrations/mcp-server/index.js',
+  'integrations/supabase.js',
+  'integrations/zoderrors.js',
+  'tracing/anthropic-ai/index.js',
+  'tracing/google-genai/index.js',
+  'tracing/langchain/index.js',
+  'tracing/langgraph/index.js',
+  'tracing/openai/index.js',
+  'tracing/vercel-ai/index.js',
+  'tracing/vercel-ai/utils.js',
+]);
+const EMPTY = path.join(__dirname, 'sentryUnused.js');
+const BROWSER_FILES = '@sentry/browser/build/';
+
+/** A resolution for a Sentry import of the Android build, or null to resolve as usual. */
+function leanSentry(context, moduleName, platform) {
+  if (platform === 'web') return null;
+  const from = context.originModulePath;
+  if (from === CORE_INDEX && moduleName.startsWith('./')) {
+    return CORE_UNUSED.has(moduleName.slice(2)) ? { type: 'sourceFile', filePath: EMPTY } : null;
+  }
+  if (moduleName.startsWith(BROWSER_FILES)) {
+    const filePath = path.join(BROWSER, 'build', moduleName.slice(BROWSER_FILES.length));
+    return { type: 'sourceFile', filePath };
+  }
+  const redirect = REDIRECTS[moduleName];
+  if (!redirect || !redirect.from.includes(from)) return null;
+  if (path.isAbsolute(redirect.target)) return { type: 'sourceFile', filePath: redirect.target };
+  return context.resolveRequest(context, redirect.target, platform);
+}
+
+module.exports = { leanSentry, CORE_UNUSED };
