@@ -11,8 +11,13 @@ import {
 } from 'react-native';
 
 import { DIALOG_ANIMATION } from '@/platform/dialogAnimation';
-
 import { dialogRoles } from '@/platform/dialogRoles';
+import { ModalListRoot } from '@/platform/modalListRoot';
+
+import { useScreenLayout } from './useScreenLayout';
+
+/** How wide a picker dialog runs in a wide window, where 90 % of it would be a banner. */
+export const WIDE_DIALOG_MAX_WIDTH = 480;
 
 interface PickerDialogProps {
   open: boolean;
@@ -27,6 +32,7 @@ interface PickerDialogProps {
 /** The centred dialog of the pickers: a veil, the caller's body, then "Close". */
 export function PickerDialog({ open, onClose, label, heightRatio, children }: PickerDialogProps) {
   const { height: windowHeight } = useWindowDimensions();
+  const { wide } = useScreenLayout();
   const roles = dialogRoles(label);
   return (
     <Modal
@@ -36,14 +42,23 @@ export function PickerDialog({ open, onClose, label, heightRatio, children }: Pi
       onRequestClose={onClose}
       {...roles.modal}
     >
-      <View style={styles.veil}>
-        <View style={[styles.dialog, { maxHeight: windowHeight * heightRatio }]} {...roles.card}>
-          {children}
-          <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+      <ModalListRoot>
+        <View style={styles.veil}>
+          <View
+            style={[
+              styles.dialog,
+              wide && styles.dialogWide,
+              { maxHeight: windowHeight * heightRatio },
+            ]}
+            {...roles.card}
+          >
+            {children}
+            <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </ModalListRoot>
     </Modal>
   );
 }
@@ -173,6 +188,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  dialogWide: { maxWidth: WIDE_DIALOG_MAX_WIDTH },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   search: {
     flex: 1,
@@ -202,8 +218,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
-  list: { flexGrow: 0, flexShrink: 1 },
+  // The rows scroll between the search box and "Close", which always stay in the dialog.
+  list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  // A 44-unit touch target, however short the row's text.
   row: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -213,10 +233,12 @@ const styles = StyleSheet.create({
   hint: { textAlign: 'center', color: '#6b7280', paddingVertical: 16 },
   close: {
     marginTop: 10,
+    minHeight: 44,
     backgroundColor: '#ff0000',
     borderRadius: 6,
     paddingVertical: 10,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   closeText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });
