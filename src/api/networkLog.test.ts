@@ -15,10 +15,12 @@ it('records requests with the token and every password redacted', async () => {
     body: { status: true, http_code: 200, message: '', data: { token: 'issued-456' } },
   });
   await apiRequest('post', 'employee/account/change-password', {
-    current_password: 'old-pass',
-    new_password: 'new-pass',
-    password_confirmation: 'new-pass',
-    id: 7,
+    body: {
+      current_password: 'old-pass',
+      new_password: 'new-pass',
+      password_confirmation: 'new-pass',
+      id: 7,
+    },
   });
   const [entry] = getNetworkLog();
   expect(entry).toMatchObject({ method: 'POST', status: 200 });

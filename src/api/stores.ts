@@ -3,12 +3,12 @@ import { apiRequest, logged, pathSegment } from './client';
 type Body = Record<string, unknown>;
 
 export function getStoreListSPV(query: Body) {
-  return apiRequest('get', 'employee/store/list', undefined, false, query);
+  return apiRequest('get', 'employee/store/list', { query });
 }
 
 export function getStoreDetail(id: unknown) {
   return logged('Error fetching store detail:', () =>
-    apiRequest('get', 'employee/store/detail', undefined, false, { id }),
+    apiRequest('get', 'employee/store/detail', { query: { id } }),
   );
 }
 
@@ -17,11 +17,15 @@ export function getStoreAccounts() {
 }
 
 export function submitStore(record: Body) {
-  return logged('Error submitting store:', () => apiRequest('post', 'employee/store/post', record));
+  return logged('Error submitting store:', () =>
+    apiRequest('post', 'employee/store/post', { body: record }),
+  );
 }
 
 export function updateStore(record: Body) {
-  return logged('Error updating store:', () => apiRequest('post', 'employee/store/post', record));
+  return logged('Error updating store:', () =>
+    apiRequest('post', 'employee/store/post', { body: record }),
+  );
 }
 
 export function getCountries() {
@@ -54,22 +58,22 @@ export function getVillagesByDistrict(id: unknown) {
 
 export function getPostalCodesByRegion(record: Body) {
   return logged('Error fetching postal codes:', () =>
-    apiRequest('post', 'postal-code/get-by-region', record),
+    apiRequest('post', 'postal-code/get-by-region', { body: record }),
   );
 }
 
 export function getTeamMemberList(query?: Body) {
-  return apiRequest('get', 'employee/employee/list', undefined, false, query);
+  return apiRequest('get', 'employee/employee/list', { query });
 }
 
 export function getEmployeeDetail(id: unknown) {
   return logged('Error fetching employee detail:', () =>
-    apiRequest('get', 'employee/employee/detail', undefined, false, { id }),
+    apiRequest('get', 'employee/employee/detail', { query: { id } }),
   );
 }
 
 export function inactiveEmployee(id: unknown) {
   return logged('Error inactivating employee:', () =>
-    apiRequest('post', 'employee/employee/inactive', { id }),
+    apiRequest('post', 'employee/employee/inactive', { body: { id } }),
   );
 }

@@ -52,7 +52,7 @@ export function getTimeOffRequestDetails() {
 
 export function getTimeOffRequestList(overrides: Body = {}) {
   return logged('Error fetching time-off request list:', () =>
-    apiRequest('post', 'employee/time-off-request/list', timeOffListRequest(overrides)),
+    apiRequest('post', 'employee/time-off-request/list', { body: timeOffListRequest(overrides) }),
   );
 }
 
@@ -72,31 +72,31 @@ export function submitTimeOffRequest(record: Body) {
         );
       }
     }
-    return apiRequest('post', 'employee/time-off-request/submit', form, true);
+    return apiRequest('post', 'employee/time-off-request/submit', { body: form });
   });
 }
 
 export function cancelTimeOffRequest(id: unknown) {
   return logged('Error canceling time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/cancel', { id }),
+    apiRequest('post', 'employee/time-off-request/cancel', { body: { id } }),
   );
 }
 
 export function approveTimeOffRequest(id: unknown) {
   return logged('Error approving time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/approve', { id }),
+    apiRequest('post', 'employee/time-off-request/approve', { body: { id } }),
   );
 }
 
 export function approveTimeOffRequestWithNotes(record: Body) {
   return logged('Error approving time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/approve', record),
+    apiRequest('post', 'employee/time-off-request/approve', { body: record }),
   );
 }
 
 export function rejectTimeOffRequest(record: Body) {
   return logged('Error rejecting time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/reject', record),
+    apiRequest('post', 'employee/time-off-request/reject', { body: record }),
   );
 }
 
@@ -114,15 +114,17 @@ export function getTimeOffRequestedList() {
 
 export function getTimeOffRequestedListPaged(query: Body) {
   return logged('Error fetching time-off requested list (paged):', () =>
-    apiRequest('get', 'employee/time-off-requested/list', undefined, false, query),
+    apiRequest('get', 'employee/time-off-requested/list', { query }),
   );
 }
 
 export function approveTimeOffRequested(record: { id: unknown; notes: unknown }) {
   return logged('Error approving time-off requested:', () =>
     apiRequest('post', 'employee/time-off-requested/approve', {
-      id: record.id,
-      notes: record.notes,
+      body: {
+        id: record.id,
+        notes: record.notes,
+      },
     }),
   );
 }
@@ -130,8 +132,10 @@ export function approveTimeOffRequested(record: { id: unknown; notes: unknown })
 export function rejectTimeOffRequested(record: { id: unknown; reason_reject: unknown }) {
   return logged('Error rejecting time-off requested:', () =>
     apiRequest('post', 'employee/time-off-requested/reject', {
-      id: record.id,
-      reason_reject: record.reason_reject,
+      body: {
+        id: record.id,
+        reason_reject: record.reason_reject,
+      },
     }),
   );
 }
