@@ -17,5 +17,6 @@ export function CardButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, borderRadius: radius.md },
+  // Lower than the default button: three of them sit at the foot of every card in a long list.
+  button: { flex: 1, minHeight: 0, paddingVertical: 9, borderRadius: radius.md },
 });
