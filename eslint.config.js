@@ -3,21 +3,103 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The barrel pulls every icon set's glyph map into the bundle.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: "Import the one set, e.g. '@expo/vector-icons/Ionicons'.",
+};
+const LAYERS = [
+  './src/routes',
+  './src/features',
+  './src/ui',
+  './src/domain',
+  './src/api',
+  './src/shell',
+  './src/platform',
+];
+// Tests may reach across layers to wire a whole flow together.
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'test-results/*', '.expo/*'] },
   {
-    // The barrel pulls every icon set's glyph map into the bundle.
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
+  },
+  {
+    // Imports point one way: routes → features → ui, domain, api, shell → platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/platform',
+              from: LAYERS.filter((layer) => layer !== './src/platform'),
+              message: 'platform/ is the bottom layer: it imports no other part of the app.',
+            },
+            {
+              target: ['./src/ui', './src/domain', './src/api', './src/shell'],
+              from: ['./src/features', './src/routes'],
+              message:
+                'ui/, domain/, api/ and shell/ sit below the screens: they import no screen.',
+            },
+            {
+              target: './src/features',
+              from: './src/routes',
+              message: 'Screens do not import route files; routes import screens.',
+            },
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'Test helpers stay out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Only the adapters in platform/ talk to device services and the network.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TESTS],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [ICON_BARREL],
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: "Import the one set, e.g. '@expo/vector-icons/Ionicons'.",
+              regex:
+                '^(expo|expo-(?!router(/|$)).*|@react-native-async-storage/.*|@react-native-community/.*)$',
+              message: 'Device services go through an adapter in src/platform.',
             },
           ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: 'Backend calls go through src/api; other requests through src/platform.',
+        },
+      ],
+    },
+  },
+  {
+    // Screens and view pieces do not test the platform: the adapter's .web/.native files do.
+    files: ['src/features/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message: 'Put the difference behind an adapter in src/platform.',
         },
       ],
     },

@@ -35,7 +35,6 @@ jest.mock('@/platform/crashReporting', () => ({
     ].map((name) => [name, jest.fn(async () => {})]),
   ),
 }));
-jest.mock('@/features/auth/useLoginForm', () => ({ setSignInHook: jest.fn() }));
 // The native ends of the back key and the status bar.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
   __esModule: true,

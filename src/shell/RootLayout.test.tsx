@@ -34,12 +34,10 @@ jest.mock('@/platform/crashReporting', () => ({
     setCollectionEnabled: jest.fn(async () => {}),
   },
 }));
-jest.mock('@/features/auth/useLoginForm', () => ({ setSignInHook: jest.fn() }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const remote = require('@/platform/remoteConfig').__source as { load: jest.Mock };
 const port = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
-const { setSignInHook } = require('@/features/auth/useLoginForm') as { setSignInHook: jest.Mock };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const failing = { now: false };
@@ -164,13 +162,5 @@ describe('root layout', () => {
     failing.now = false;
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
-  });
-
-  it('hands every sign-in to crash reporting', async () => {
-    expect(setSignInHook).toHaveBeenCalledTimes(1);
-    const hook = setSignInHook.mock.calls[0][0] as (user: unknown) => void;
-    hook({ id: 7, name: 'Sari' });
-    await waitFor(() => expect(port.setUserId).toHaveBeenCalledWith('7'));
-    expect(port.log).toHaveBeenCalledWith('User signed in.');
   });
 });

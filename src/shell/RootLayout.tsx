@@ -6,12 +6,11 @@ import { View, StyleSheet } from 'react-native';
 import { startNetworkLog } from '@/api/networkLog';
 import { settingProblems } from '@/config';
 import { useUserData } from '@/domain/providers';
-import { setSignInHook } from '@/features/auth/useLoginForm';
 import { DialogHost } from '@/platform/dialogs';
 import { NoticeHost } from '@/platform/notices';
 import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/platform/startup';
 
-import { initializeCrashlytics, logScreen, onSignIn, screenName } from './crash';
+import { initializeCrashlytics, logScreen, screenName } from './crash';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SettingProblems } from './SettingProblems';
 import { useHeaderOptions } from './headerOptions';
@@ -23,11 +22,6 @@ import { ForceUpdateModal, installedVersion, needsUpdate } from './UpdateDialog'
 
 // Keep the system splash up until the font is in.
 keepSystemSplash();
-
-// The login screen hands every sign-in to crash reporting; nothing waits for it.
-setSignInHook((user) => {
-  void onSignIn(user);
-});
 
 /**
  * Reads the stored user and the server's version once. Mounted only with a stored token:

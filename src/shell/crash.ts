@@ -1,14 +1,9 @@
+import { asRecord } from '@/api/shapes';
 import { formatDateTime } from '@/domain/dates';
 import { crashReporting } from '@/platform/crashReporting';
 import { getAppVersion, getDeviceUniqueId } from '@/platform/device';
 
 type UserLike = Record<string, unknown>;
-
-function asUser(value: unknown): UserLike | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as UserLike)
-    : null;
-}
 
 function text(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'object') return '';
@@ -62,7 +57,7 @@ export async function resetCrashUser(): Promise<void> {
 /** Tells crash reporting who signed in. Nobody waits for it and it never fails. */
 export async function onSignIn(signedIn: unknown): Promise<void> {
   try {
-    const user = asUser(signedIn) ?? {};
+    const user = asRecord(signedIn) ?? {};
     await crashReporting.log('User signed in.');
     await setUser(user, crashUserAttributes(user, { timeLog: String(Date.now()) }));
     console.log('Crashlytics attributes updated for user:', text(user.id));
@@ -74,7 +69,7 @@ export async function onSignIn(signedIn: unknown): Promise<void> {
 
 /** Switches collection on for a user who is already signed in at start. */
 export async function initializeCrashlytics(stored: unknown): Promise<void> {
-  const user = asUser(stored);
+  const user = asRecord(stored);
   if (!user || text(user.id) === '') {
     console.warn('Crashlytics initialization skipped: User data not available');
     return;

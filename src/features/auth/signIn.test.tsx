@@ -22,6 +22,17 @@ jest.mock('@/api', () => ({
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/crashReporting', () => ({
+  crashReporting: {
+    log: jest.fn(async () => {}),
+    recordError: jest.fn(async () => {}),
+    setUserId: jest.fn(async () => {}),
+    setAttributes: jest.fn(async () => {}),
+  },
+}));
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const crash = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
 
 const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 
@@ -79,6 +90,9 @@ describe('SignInScreen', () => {
     });
     expect(showShortNotice).toHaveBeenCalledWith('Login successful');
     expect(await SessionStore.read('menu')).toBe('[{"key":"store"}]');
+    // Crash reporting learns who signed in, by id.
+    expect(crash.log).toHaveBeenCalledWith('User signed in.');
+    await waitFor(() => expect(crash.setUserId).toHaveBeenCalledWith('2'));
   });
 
   const refusal = (code: number, message: string) => ({

@@ -6,6 +6,7 @@ import { getDeviceId } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
+import { onSignIn } from '@/shell/crash';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 
 export type LoginFormValues = {
@@ -13,14 +14,6 @@ export type LoginFormValues = {
   password: string;
   device_id: string | null;
 };
-
-type SignInHook = (user: unknown) => void;
-let onSignIn: SignInHook = () => {};
-
-/** Lets crash reporting learn who signed in, without the sign-in waiting for it. */
-export function setSignInHook(hook: SignInHook): void {
-  onSignIn = hook;
-}
 
 /** Stores the session of a sign-in answer; fails when the answer carries no token. */
 export async function storeSession(answer: unknown): Promise<unknown> {
@@ -77,11 +70,8 @@ export function useLoginForm() {
         return;
       }
       const user = await storeSession(answer);
-      try {
-        onSignIn(user);
-      } catch (error) {
-        console.log('Error in the sign-in hook:', error);
-      }
+      // Crash reporting learns who signed in; nothing waits for it and it never fails.
+      void onSignIn(user);
       router.replace('/home');
       showShortNotice('Login successful');
     } catch {
