@@ -11,7 +11,16 @@
 //   BENCH_APP_DIR=DIR  measure another checkout of the app (e.g. an older commit) instead
 import { chromium } from '@playwright/test';
 import { execFile, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -46,11 +55,19 @@ const BLANK = join(WORK, 'blank');
 
 function blankProject(dir) {
   mkdirSync(join(dir, 'app'), { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'expo-router/entry' }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'expo-router/entry' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] },
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
     }),
   );
   writeFileSync(
@@ -63,11 +80,21 @@ function blankProject(dir) {
 async function exportBuild(projectDir, platform, outDir, env = {}) {
   const expo = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   try {
-    await run(process.execPath, [expo, 'export', '-p', platform, '--clear', '--output-dir', outDir], {
-      cwd: projectDir,
-      maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: `${outDir}-cache` },
-    });
+    await run(
+      process.execPath,
+      [expo, 'export', '-p', platform, '--clear', '--output-dir', outDir],
+      {
+        cwd: projectDir,
+        maxBuffer: 64 * 1024 * 1024,
+        env: {
+          ...process.env,
+          ...env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          METRO_CACHE_DIR: `${outDir}-cache`,
+        },
+      },
+    );
   } catch (error) {
     throw new Error(`${platform} build of ${projectDir} failed:\n${error.stdout}\n${error.stderr}`);
   }
@@ -102,11 +129,13 @@ async function serve(root) {
   const cache = new Map();
   const server = createServer((req, res) => {
     let file = normalize(join(base, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(base, 'index.html');
     const ext = extname(file);
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     const key = `${file}:${gzip}`;
-    if (!cache.has(key)) cache.set(key, gzip ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file));
+    if (!cache.has(key))
+      cache.set(key, gzip ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file));
     res.writeHead(200, {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
@@ -168,7 +197,9 @@ async function firstScreen(browser, url, cpuRate) {
   const { context, page } = await newPage(browser, cpuRate);
   await page.addInitScript(FIRST_SCREEN_PROBE);
   await page.goto(url);
-  const ms = await (await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60_000 })).jsonValue();
+  const ms = await (
+    await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60_000 })
+  ).jsonValue();
   await context.close();
   return ms;
 }
@@ -261,7 +292,13 @@ async function lighthouseRun(url) {
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: CHROMIUM,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--no-first-run',
+    ],
   });
   try {
     const result = await lighthouse(url, {
@@ -300,8 +337,16 @@ let failed = false;
 function row(measure, app, blank, ratio, budget, gate) {
   const over = budget !== undefined && ratio > budget;
   if (over && gate) failed = true;
-  const verdict = budget === undefined ? '' : over ? (gate ? 'OVER BUDGET' : 'over (not gated)') : 'ok';
-  rows.push([measure, app, blank, ratio === undefined ? '' : ratio.toFixed(2), budget === undefined ? '' : `≤ ${budget}`, verdict]);
+  const verdict =
+    budget === undefined ? '' : over ? (gate ? 'OVER BUDGET' : 'over (not gated)') : 'ok';
+  rows.push([
+    measure,
+    app,
+    blank,
+    ratio === undefined ? '' : ratio.toFixed(2),
+    budget === undefined ? '' : `≤ ${budget}`,
+    verdict,
+  ]);
 }
 
 function printTable() {
@@ -325,7 +370,13 @@ async function main() {
   // backend too: a release build refuses the default loopback address and shows no sign-in).
   const appEnv = {
     EXPO_PUBLIC_TEST_BUILD: '1',
-    ...(backend ? { EXPO_PUBLIC_API_URL: `${backend.url}/api/`, EXPO_PUBLIC_GEOCODE_URL: backend.url, EXPO_PUBLIC_MAPS_URL: backend.url } : {}),
+    ...(backend
+      ? {
+          EXPO_PUBLIC_API_URL: `${backend.url}/api/`,
+          EXPO_PUBLIC_GEOCODE_URL: backend.url,
+          EXPO_PUBLIC_MAPS_URL: backend.url,
+        }
+      : {}),
   };
   try {
     console.error('Building the web and Android bundles of both apps...');
@@ -337,7 +388,10 @@ async function main() {
     ]);
     const servers = { blank: await serve(out('blank-web')), app: await serve(out('app-web')) };
     const urls = { blank: `${servers.blank.url}/`, app: `${servers.app.url}/` };
-    const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-background-networking', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      args: ['--disable-background-networking', '--no-first-run'],
+    });
     try {
       const firstLoad = {};
       for (const side of ['blank', 'app']) {
@@ -347,25 +401,64 @@ async function main() {
         firstLoad[`${side}All`] = filesUnder(dir, '.js').reduce((sum, f) => sum + gzipSize(f), 0);
         firstLoad[`${side}Count`] = scripts.length;
       }
-      row('web first-load JS, gzip', kib(firstLoad.app), kib(firstLoad.blank), firstLoad.app / firstLoad.blank, BUDGETS.webFirstLoad, true);
-      row('web JS of the whole build, gzip', kib(firstLoad.appAll), kib(firstLoad.blankAll), firstLoad.appAll / firstLoad.blankAll);
-      const hbc = (side) => filesUnder(out(`${side}-android`), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
-      row('Android Hermes bundle (.hbc)', mb(hbc('app')), mb(hbc('blank')), hbc('app') / hbc('blank'), BUDGETS.hbc, true);
+      row(
+        'web first-load JS, gzip',
+        kib(firstLoad.app),
+        kib(firstLoad.blank),
+        firstLoad.app / firstLoad.blank,
+        BUDGETS.webFirstLoad,
+        true,
+      );
+      row(
+        'web JS of the whole build, gzip',
+        kib(firstLoad.appAll),
+        kib(firstLoad.blankAll),
+        firstLoad.appAll / firstLoad.blankAll,
+      );
+      const hbc = (side) =>
+        filesUnder(out(`${side}-android`), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
+      row(
+        'Android Hermes bundle (.hbc)',
+        mb(hbc('app')),
+        mb(hbc('blank')),
+        hbc('app') / hbc('blank'),
+        BUDGETS.hbc,
+        true,
+      );
 
       if (!SIZES_ONLY) {
         console.error('Timing the first screen...');
         for (const rate of [1, 4]) {
           const t = await pairs(browser, urls, rate);
           const budget = rate === 1 ? BUDGETS.firstScreen1x : undefined;
-          row(`first "Sign in", CPU ${rate}x (median of ${PAIRS}, min–max)`, spread(t.app), spread(t.blank), median(t.app) / median(t.blank), budget, false);
+          row(
+            `first "Sign in", CPU ${rate}x (median of ${PAIRS}, min–max)`,
+            spread(t.app),
+            spread(t.blank),
+            median(t.app) / median(t.blank),
+            budget,
+            false,
+          );
         }
         console.error('Signing in and going round the screens...');
         const signInMs = await signInTimes(browser, urls.app);
         row(`sign-in to the home greeting (median of ${PAIRS}, min–max)`, spread(signInMs), '–');
         const heap = await heapRounds(browser, urls.app);
         const growth = (heap.last - heap.first) / heap.first;
-        row(`JS heap after round 1 → round ${HEAP_ROUNDS} (10 screens, forced GC)`, `${mb(heap.first)} → ${mb(heap.last)}`, '–', undefined);
-        row('heap growth over the rounds', `${(growth * 100).toFixed(1)} %`, '–', growth, BUDGETS.heapGrowth, true);
+        row(
+          `JS heap after round 1 → round ${HEAP_ROUNDS} (10 screens, forced GC)`,
+          `${mb(heap.first)} → ${mb(heap.last)}`,
+          '–',
+          undefined,
+        );
+        row(
+          'heap growth over the rounds',
+          `${(growth * 100).toFixed(1)} %`,
+          '–',
+          growth,
+          BUDGETS.heapGrowth,
+          true,
+        );
       }
     } finally {
       await browser.close();
@@ -375,15 +468,45 @@ async function main() {
       console.error('Running Lighthouse (mobile)...');
       const lh = { blank: [], app: [] };
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-        for (const side of i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank']) lh[side].push(await lighthouseRun(urls[side]));
+        for (const side of i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'])
+          lh[side].push(await lighthouseRun(urls[side]));
       }
       const med = (side, key) => median(lh[side].map((r) => r[key]));
       const title = `Lighthouse mobile, sign-in page (median of ${LIGHTHOUSE_RUNS})`;
-      row(`${title}: score`, med('app', 'score').toFixed(2), med('blank', 'score').toFixed(2), med('app', 'score') / med('blank', 'score'));
-      row(`${title}: FCP`, ms(med('app', 'fcp')), ms(med('blank', 'fcp')), med('app', 'fcp') / med('blank', 'fcp'));
-      row(`${title}: LCP`, ms(med('app', 'lcp')), ms(med('blank', 'lcp')), med('app', 'lcp') / med('blank', 'lcp'), BUDGETS.lcp, false);
-      row(`${title}: TBT`, ms(med('app', 'tbt')), ms(med('blank', 'tbt')), med('app', 'tbt') / Math.max(1, med('blank', 'tbt')));
-      row(`${title}: transferred`, kib(med('app', 'bytes')), kib(med('blank', 'bytes')), med('app', 'bytes') / med('blank', 'bytes'), BUDGETS.transferred, true);
+      row(
+        `${title}: score`,
+        med('app', 'score').toFixed(2),
+        med('blank', 'score').toFixed(2),
+        med('app', 'score') / med('blank', 'score'),
+      );
+      row(
+        `${title}: FCP`,
+        ms(med('app', 'fcp')),
+        ms(med('blank', 'fcp')),
+        med('app', 'fcp') / med('blank', 'fcp'),
+      );
+      row(
+        `${title}: LCP`,
+        ms(med('app', 'lcp')),
+        ms(med('blank', 'lcp')),
+        med('app', 'lcp') / med('blank', 'lcp'),
+        BUDGETS.lcp,
+        false,
+      );
+      row(
+        `${title}: TBT`,
+        ms(med('app', 'tbt')),
+        ms(med('blank', 'tbt')),
+        med('app', 'tbt') / Math.max(1, med('blank', 'tbt')),
+      );
+      row(
+        `${title}: transferred`,
+        kib(med('app', 'bytes')),
+        kib(med('blank', 'bytes')),
+        med('app', 'bytes') / med('blank', 'bytes'),
+        BUDGETS.transferred,
+        true,
+      );
     }
     for (const s of Object.values(servers)) s.server.close();
   } finally {

@@ -98,7 +98,7 @@ const xml = (s: string) =>
   s
     .replace(/[<>&"]/g, (m) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[m]!)
     // characters XML 1.0 cannot carry
-     
+
     .replace(/[\x00-\x08\x0b\x0c\x0e-\x1f]/g, '');
 
 export function columnName(i: number): string {

@@ -73,7 +73,9 @@ export function asInput(value: unknown): Input {
 
 // Multipart clients write a missing value as "", "null" or "undefined"; all mean absent.
 const present = (v: unknown) =>
-  v !== undefined && v !== null && !(typeof v === 'string' && ['', 'null', 'undefined'].includes(v.trim()));
+  v !== undefined &&
+  v !== null &&
+  !(typeof v === 'string' && ['', 'null', 'undefined'].includes(v.trim()));
 
 export function optText(input: Input, key: string, max = 1000): string | undefined {
   const v = input[key];

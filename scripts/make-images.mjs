@@ -27,11 +27,20 @@ function png(width, height, pixel) {
   for (let y = 0; y < height; y++) {
     raw[y * (width * 4 + 1)] = 0;
     for (let x = 0; x < width; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < S; sy++)
         for (let sx = 0; sx < S; sx++) {
-          const [pr, pg, pb, pa] = pixel((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height);
-          r += pr * pa; g += pg * pa; b += pb * pa; a += pa;
+          const [pr, pg, pb, pa] = pixel(
+            (x + (sx + 0.5) / S) / width,
+            (y + (sy + 0.5) / S) / height,
+          );
+          r += pr * pa;
+          g += pg * pa;
+          b += pb * pa;
+          a += pa;
         }
       const o = y * (width * 4 + 1) + 1 + x * 4;
       raw[o] = a ? Math.round(r / a) : 0;
@@ -43,7 +52,11 @@ function png(width, height, pixel) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -59,7 +72,8 @@ const CLEAR = [0, 0, 0, 0];
 
 // A map pin centred at (cx, cy) with head radius r: a circle over a downward triangle.
 function inPin(x, y, cx, cy, r) {
-  const dx = x - cx, dy = y - cy;
+  const dx = x - cx,
+    dy = y - cy;
   if (dx * dx + dy * dy <= r * r) return 'head';
   const tipY = cy + r * 2.1;
   if (y >= cy && y <= tipY) {
@@ -69,7 +83,8 @@ function inPin(x, y, cx, cy, r) {
   return null;
 }
 function inHole(x, y, cx, cy, r) {
-  const dx = x - cx, dy = y - cy;
+  const dx = x - cx,
+    dy = y - cy;
   return dx * dx + dy * dy <= (r * 0.42) ** 2;
 }
 
@@ -80,9 +95,10 @@ function icon(x, y) {
 
 // Login picture: a store front with an awning and a pin above it, on transparent ground.
 function login(x, y) {
-  const ax = x * 4 / 3; // the picture is 4:3
+  const ax = (x * 4) / 3; // the picture is 4:3
   if (inPin(ax, y, 0.667, 0.2, 0.1)) return inHole(ax, y, 0.667, 0.2, 0.1) ? WHITE : SKY;
-  const left = 0.3, right = 1.033;
+  const left = 0.3,
+    right = 1.033;
   if (ax >= left && ax <= right && y >= 0.5 && y <= 0.58) {
     return Math.floor(((ax - left) / (right - left)) * 8) % 2 === 0 ? SKY : WHITE;
   }
@@ -97,6 +113,11 @@ function login(x, y) {
 }
 
 writeFileSync('assets/images/icon.png', png(512, 512, icon));
-writeFileSync('assets/images/splash.png', png(400, 400, (x, y) => (inPin(x, y, 0.5, 0.4, 0.2) ? (inHole(x, y, 0.5, 0.4, 0.2) ? WHITE : SKY) : CLEAR)));
+writeFileSync(
+  'assets/images/splash.png',
+  png(400, 400, (x, y) =>
+    inPin(x, y, 0.5, 0.4, 0.2) ? (inHole(x, y, 0.5, 0.4, 0.2) ? WHITE : SKY) : CLEAR,
+  ),
+);
 writeFileSync('assets/images/login.png', png(480, 360, login));
 console.log('images written');

@@ -69,8 +69,11 @@ function stop(code = 0) {
     }
   }
   setTimeout(() => process.exit(code), 1500).unref();
-  Promise.all(children.map((c) => (c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r)))))
-    .then(() => process.exit(code));
+  Promise.all(
+    children.map((c) =>
+      c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r)),
+    ),
+  ).then(() => process.exit(code));
 }
 
 process.on('SIGINT', () => stop(0));
@@ -95,7 +98,9 @@ const backendPort = await freePort(8080, [8081]); // leave 8081 to the app
 const appPort = await freePort(8081, [backendPort]);
 const backend = `http://${HOST}:${backendPort}`;
 
-const server = run('demo backend', npx, ['tsx', 'devserver/main.ts'], { PORT: String(backendPort) });
+const server = run('demo backend', npx, ['tsx', 'devserver/main.ts'], {
+  PORT: String(backendPort),
+});
 await new Promise((resolve) => {
   let buffered = '';
   server.stdout.on('data', (chunk) => {
@@ -122,9 +127,20 @@ const clear = previous !== current;
 mkdirSync(cacheDir, { recursive: true });
 writeFileSync(stampFile, current);
 
-const expoArgs = ['expo', 'start', '--web', '--port', String(appPort), ...(clear ? ['--clear'] : [])];
+const expoArgs = [
+  'expo',
+  'start',
+  '--web',
+  '--port',
+  String(appPort),
+  ...(clear ? ['--clear'] : []),
+];
 // EXPO_NO_TYPESCRIPT_SETUP: expo start would otherwise rewrite tsconfig.json.
-const app = run('app (expo)', npx, expoArgs, { ...appEnv, BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1' });
+const app = run('app (expo)', npx, expoArgs, {
+  ...appEnv,
+  BROWSER: 'none',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+});
 app.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   noteOutput();

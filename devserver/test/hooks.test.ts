@@ -89,7 +89,8 @@ describe('demo backend hooks and side services', () => {
 
     it('stall holds a request until released: as an error, to the handler, or cut off', async () => {
       const { id } = (await addFault({ pattern: 'employee/home', kind: 'stall' })).body.faults[0];
-      const release = (body: object) => s.http('POST', `/__dev/faults/${id}/release`, { json: body });
+      const release = (body: object) =>
+        s.http('POST', `/__dev/faults/${id}/release`, { json: body });
       const held = home();
       let settled = false;
       held.then(

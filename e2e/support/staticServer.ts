@@ -30,7 +30,9 @@ export async function serveBuild(root: string): Promise<{ server: Server; url: s
       return;
     }
     if (pathname === BLANK_PAGE) {
-      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');
+      res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<!doctype html><title>blank</title>');
       return;
     }
     let file = normalize(join(base, pathname));
