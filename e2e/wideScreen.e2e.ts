@@ -75,6 +75,8 @@ const LAYOUTS = [
     dialog: { x: 24, width: 364 },
     // Where the header's title may start: after the back arrow, from the content's left edge.
     title: [40, 80],
+    // The left edge of the centred content.
+    frame: 0,
   },
   {
     size: DESK,
@@ -85,10 +87,18 @@ const LAYOUTS = [
     column: { x: 363, width: 640 },
     dialog: { x: 473, width: 420 },
     title: [83 + 40, 83 + 80],
+    frame: 83,
   },
 ];
 
-for (const { size, home, columns, cards, form, column, title, dialog } of LAYOUTS) {
+/** The stack header's back arrow: its target, and the arrow drawn inside it. */
+async function backArrow(page: Page) {
+  const target = page.getByLabel(/, back$/);
+  await expect(target).toBeVisible();
+  return { target: await boxOf(target), arrow: await boxOf(target.locator('img').first()) };
+}
+
+for (const { size, home, columns, cards, form, column, title, dialog, frame } of LAYOUTS) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -158,6 +168,27 @@ for (const { size, home, columns, cards, form, column, title, dialog } of LAYOUT
       await expect(sheet).toBeHidden();
       expect(await starts(backend, ATTENDANCE)).toEqual(['0']);
       expect(await starts(backend, TEAM)).toEqual(['0']);
+    });
+
+    test('the header’s back arrow: a 44 px target around the arrow, and it goes back', async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend, 'demo.supervisor');
+      await openTimesheetApproval(page);
+      const { target, arrow } = await backArrow(page);
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      expect(target.height).toBeGreaterThanOrEqual(44);
+      // The 24 px arrow stays where the navigator draws it, 14 px in from the content's edge.
+      expect({ x: Math.round(arrow.x), width: Math.round(arrow.width) }).toEqual({
+        x: frame + 14,
+        width: 24,
+      });
+      const header = await boxOf(page.getByRole('heading', { name: 'Timesheet Approval' }));
+      expect(header.x).toBeGreaterThanOrEqual(target.x + target.width);
+      await page.getByLabel(/, back$/).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('list', { name: 'Features' })).toBeVisible();
     });
 
     test('stores: card columns, and the add form in one column', async ({ page, backend }) => {

@@ -4,11 +4,14 @@ import { Colors } from '@/ui/Colors';
 import { CONTENT_MAX_WIDTH } from '@/ui/screenLayout';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
+import { headerBackOptions } from './headerBack';
+
 /** Every shown header: primary background, white title and back arrow. */
 export const headerOptions = {
   headerStyle: { backgroundColor: Colors.primary },
   headerTintColor: '#fff',
   headerTitleStyle: { color: '#fff' },
+  ...headerBackOptions,
 } as const;
 
 export const boldHeaderOptions = {

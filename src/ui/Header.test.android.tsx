@@ -1,5 +1,6 @@
+import { router } from 'expo-router';
 import Stack from 'expo-router/stack';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -82,4 +83,22 @@ it('the navigators’ headers reserve the status bar too', () => {
   );
   expect(configs.length).toBeGreaterThan(0);
   for (const config of configs) expect(config.props.topInsetEnabled).toBe(true);
+});
+
+it('the navigators’ headers keep the toolbar’s own back arrow, which takes its 56 dp square', () => {
+  renderRouter(ROUTES, { initialUrl: '/' });
+  act(() => router.push('/report'));
+  expect(screen.getByText('Report list')).toBeTruthy();
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.topInsetEnabled !== undefined,
+  );
+  expect(configs.length).toBeGreaterThan(0);
+  for (const config of configs) expect(config.props.hideBackButton).not.toBe(true);
+  // A view of our own in the header's left slot would replace the toolbar's button.
+  const leftViews = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      /HeaderLeftView/.test((node.type as { name?: string }).name ?? ''),
+  );
+  expect(leftViews).toHaveLength(0);
 });
