@@ -342,11 +342,52 @@ const CITIES_OF_BIRTH = [
   'Palembang',
 ];
 
-export function buildSeed(today: Day): DB {
-  const r = rng(20240611);
-  const past = (n: number) => addDays(today, -n);
+type Rng = ReturnType<typeof rng>;
 
-  const projects: Project[] = [
+/** What every piece of the seed is built from: the day it starts on and the one sequence. */
+interface SeedContext {
+  today: Day;
+  /** The day `n` days before today (after it, for a negative `n`). */
+  past: (n: number) => Day;
+  /** Shared by the pieces in the order `buildSeed` calls them, so the data never changes. */
+  r: Rng;
+}
+
+export function buildSeed(today: Day): DB {
+  const ctx: SeedContext = { today, past: (n) => addDays(today, -n), r: rng(20240611) };
+  const users = seedUsers(ctx);
+  const storeAccounts = seedStoreAccounts();
+  const stores = seedStores(ctx, storeAccounts);
+  // The stores a visit can happen at, and the supervisor's team besides the demo employee.
+  const projectStores = stores.filter((s) => s.project_id === PROJECT_ID && s.latitude !== null);
+  const team = users.filter((u) => u.tl_id === SUPERVISOR_ID && u.id !== EMPLOYEE_ID);
+  const attendances = seedAttendances(ctx, projectStores, team);
+  const brands = seedBrands();
+  const products = seedProducts(brands);
+  return {
+    today,
+    projects: seedProjects(),
+    users,
+    banks: seedBanks(),
+    storeAccounts,
+    stores,
+    attendanceTypes: seedAttendanceTypes(),
+    attendances,
+    timeOffTypes: seedTimeOffTypes(),
+    timeOffConfig: seedTimeOffConfig(),
+    timeOffRequests: seedTimeOffRequests(ctx, team),
+    reportTypes: seedReportTypes(),
+    brands,
+    products,
+    reports: seedReports(ctx, { users, team, attendances, projectStores, products, storeAccounts }),
+    payslips: seedPayslips(today, users),
+    exitClearances: seedExitClearances(ctx, team),
+    activities: seedActivities(),
+  };
+}
+
+function seedProjects(): Project[] {
+  return [
     {
       id: 11,
       name: 'TVMI Jabodetabek',
@@ -370,8 +411,10 @@ export function buildSeed(today: Day): DB {
       },
     },
   ];
+}
 
-  const banks = [
+function seedBanks(): DB['banks'] {
+  return [
     { id: 1, name: 'Bank Central Asia (BCA)', code: '014' },
     { id: 2, name: 'Bank Mandiri', code: '008' },
     { id: 3, name: 'Bank Rakyat Indonesia (BRI)', code: '002' },
@@ -381,27 +424,32 @@ export function buildSeed(today: Day): DB {
     { id: 7, name: 'Bank Danamon', code: '011' },
     { id: 8, name: 'Bank Permata', code: '013' },
   ];
+}
 
-  // The supervisor's menu is stored in an order of its own and sorted by the app through the positions.
-  const supervisorMenu: MenuEntry[] = [
-    { key: 'store', name: 'Toko', position: 3 },
-    { key: 'my-payslip', name: 'Slip Gaji', positionz: 9 },
-    { key: 'attendance-list', name: '', positionz: 1 },
-    { key: 'broadcast', name: 'Broadcast', position: 4 },
-    { key: 'employee', name: 'Tim Saya', position: 2 },
-    { key: 'report-list', positionz: 5 },
-    { key: 'time-off-request', name: 'Approval Cuti', positionz: 0 },
-    { key: 'create-report', name: '', position: 6 },
-    { key: 'exit-clearence', name: 'Exit Clearance', positionz: 8, position: 1 },
-    { key: 'report-project', position: 7 },
-  ];
-  const employeeMenu: MenuEntry[] = [
-    { key: 'create-report', name: 'Create Report', position: 1 },
-    { key: 'exit-clearence', name: '', position: 2 },
-    { key: 'my-payslip', name: 'My Payslip', position: 3 },
-  ];
+// The supervisor's menu is stored in an order of its own and sorted by the app through the positions.
+const supervisorMenu = (): MenuEntry[] => [
+  { key: 'store', name: 'Toko', position: 3 },
+  { key: 'my-payslip', name: 'Slip Gaji', positionz: 9 },
+  { key: 'attendance-list', name: '', positionz: 1 },
+  { key: 'broadcast', name: 'Broadcast', position: 4 },
+  { key: 'employee', name: 'Tim Saya', position: 2 },
+  { key: 'report-list', positionz: 5 },
+  { key: 'time-off-request', name: 'Approval Cuti', positionz: 0 },
+  { key: 'create-report', name: '', position: 6 },
+  { key: 'exit-clearence', name: 'Exit Clearance', positionz: 8, position: 1 },
+  { key: 'report-project', position: 7 },
+];
+const employeeMenu = (): MenuEntry[] => [
+  { key: 'create-report', name: 'Create Report', position: 1 },
+  { key: 'exit-clearence', name: '', position: 2 },
+  { key: 'my-payslip', name: 'My Payslip', position: 3 },
+];
 
-  const baseUser = (over: Partial<User> & Pick<User, 'id' | 'username' | 'name'>): User => ({
+type UserFields = Partial<User> & Pick<User, 'id' | 'username' | 'name'>;
+
+/** A user of the main project under the supervisor, with the given fields over the defaults. */
+function baseUser({ past }: SeedContext, over: UserFields): User {
+  return {
     email: `${over.username}@kirvan.co.id`,
     password: null,
     level: 'Staff',
@@ -428,10 +476,18 @@ export function buildSeed(today: Day): DB {
     payroll: null,
     menu: null,
     ...over,
-  });
+  };
+}
 
-  const users: User[] = [
-    baseUser({
+/** The two demo accounts first, then the supervisor's team members. */
+function seedUsers(ctx: SeedContext): User[] {
+  return [...seedDemoAccounts(ctx), ...seedTeamMembers(ctx)];
+}
+
+function seedDemoAccounts(ctx: SeedContext): User[] {
+  const { past } = ctx;
+  return [
+    baseUser(ctx, {
       id: EMPLOYEE_ID,
       username: 'demo.employee',
       name: 'Budi Santoso',
@@ -451,7 +507,7 @@ export function buildSeed(today: Day): DB {
       province_id: 31,
       device_id: 'a1b2c3d4e5f60718',
       created_date: longDate(past(540)),
-      menu: employeeMenu,
+      menu: employeeMenu(),
       payroll: {
         bpjs_ketenagakerjaan: '21039485761',
         bpjs_kesehatan: '0001234567890',
@@ -461,7 +517,7 @@ export function buildSeed(today: Day): DB {
         bank_account_holder: 'BUDI SANTOSO',
       },
     }),
-    baseUser({
+    baseUser(ctx, {
       id: SUPERVISOR_ID,
       username: 'demo.supervisor',
       name: 'Siti Rahayu',
@@ -482,7 +538,7 @@ export function buildSeed(today: Day): DB {
       device_id: 'f0e1d2c3b4a59687',
       created_date: longDate(past(1200)),
       position: 'Supervisor',
-      menu: supervisorMenu,
+      menu: supervisorMenu(),
       payroll: {
         bpjs_ketenagakerjaan: '21039485762',
         bpjs_kesehatan: '0001234567891',
@@ -493,14 +549,20 @@ export function buildSeed(today: Day): DB {
       },
     }),
   ];
+}
+
+/** 37 members; every tenth works on the second project, every fifth has no payroll data. */
+function seedTeamMembers(ctx: SeedContext): User[] {
+  const { past, r } = ctx;
   const cityIds = [3171, 3172, 3173, 3174, 3175, 3275, 3276, 3674];
+  const members: User[] = [];
   for (let i = 0; i < 37; i++) {
     const first = FIRST[i % FIRST.length];
     const last = LAST[(i * 7) % LAST.length];
     const id = 201 + i;
     const city = cityIds[i % cityIds.length];
-    users.push(
-      baseUser({
+    members.push(
+      baseUser(ctx, {
         id,
         username: `${first}.${last}`.toLowerCase(),
         name: `${first} ${last}`,
@@ -533,8 +595,11 @@ export function buildSeed(today: Day): DB {
       }),
     );
   }
+  return members;
+}
 
-  const storeAccounts = [
+function seedStoreAccounts(): DB['storeAccounts'] {
+  return [
     { id: 1, name: 'Electronic City' },
     { id: 2, name: 'Transmart' },
     { id: 3, name: 'Hypermart' },
@@ -544,40 +609,45 @@ export function buildSeed(today: Day): DB {
     { id: 7, name: 'Courts' },
     { id: 8, name: 'Electronic Solution' },
   ];
-  const storeSites = [
-    'SCBD',
-    'Senayan City',
-    'Kota Kasablanka',
-    'Tebet',
-    'Kalibata City',
-    'Cakung',
-    'Buaran',
-    'Cikini',
-    'Grand Indonesia',
-    'Thamrin City',
-    'Gambir',
-    'Central Park',
-    'Puri Indah',
-    'Kelapa Gading',
-    'Pluit Village',
-    'Botani Square',
-    'Bekasi Cyber Park',
-    'Margo City',
-    'Depok Town Square',
-    'Lippo Karawaci',
-    'Summarecon Serpong',
-    'Bintaro Xchange',
-  ];
+}
+
+const STORE_SITES = [
+  'SCBD',
+  'Senayan City',
+  'Kota Kasablanka',
+  'Tebet',
+  'Kalibata City',
+  'Cakung',
+  'Buaran',
+  'Cikini',
+  'Grand Indonesia',
+  'Thamrin City',
+  'Gambir',
+  'Central Park',
+  'Puri Indah',
+  'Kelapa Gading',
+  'Pluit Village',
+  'Botani Square',
+  'Bekasi Cyber Park',
+  'Margo City',
+  'Depok Town Square',
+  'Lippo Karawaci',
+  'Summarecon Serpong',
+  'Bintaro Xchange',
+];
+
+/** 45 stores, each placed in a village near its district's centre. */
+function seedStores({ past, r }: SeedContext, storeAccounts: DB['storeAccounts']): Store[] {
   const stores: Store[] = [];
   for (let i = 0; i < 45; i++) {
     const village = villages[(i * 5) % (villages.length - 2)]; // keep the Malaysian villages out
     const { district, city, province, country } = regionOfVillage(village.id);
     const account = storeAccounts[i % storeAccounts.length];
-    const site = storeSites[i % storeSites.length];
+    const site = STORE_SITES[i % STORE_SITES.length];
     const created = past(300 - i * 5);
     stores.push({
       id: 1001 + i,
-      name: `${account.name} ${site}${i >= storeSites.length ? ' ' + (Math.floor(i / storeSites.length) + 1) : ''}`,
+      name: `${account.name} ${site}${i >= STORE_SITES.length ? ' ' + (Math.floor(i / STORE_SITES.length) + 1) : ''}`,
       code: `STJ${String(1001 + i).padStart(5, '0')}`,
       account_id: account.id,
       description: `STJ${String(1001 + i).padStart(5, '0')}`,
@@ -610,8 +680,11 @@ export function buildSeed(today: Day): DB {
     longitude: null,
     address: '',
   });
+  return stores;
+}
 
-  const attendanceTypes: AttendanceType[] = [
+function seedAttendanceTypes(): AttendanceType[] {
+  return [
     { id: 1, name: 'Visit', type: 'Present' },
     { id: 2, name: 'Sick', type: 'Absent' },
     { id: 3, name: 'Work From Home', type: 'Present' },
@@ -619,9 +692,20 @@ export function buildSeed(today: Day): DB {
     { id: 5, name: 'Training', type: 'Present' },
     { id: 6, name: 'Permission', type: 'Absent' },
   ];
+}
 
+const VISIT_TASKS = [
+  'Cek display dan stok TV',
+  'Follow up promo akhir bulan',
+  'Training produk baru',
+  'Audit planogram',
+  'Restock area AC',
+];
+
+/** Makes attendance records with ids counted up from 5001. */
+function attendanceMaker() {
   let attId = 5001;
-  const attendances: Attendance[] = [];
+  /** A store visit (type 1), at the store's position; no check-out time: still open. */
   const visit = (
     user: number,
     day: Day,
@@ -651,6 +735,7 @@ export function buildSeed(today: Day): DB {
     check_out_notes: '',
     source: 'Mobile',
   });
+  /** Any other type, at the office, without a store. */
   const plain = (
     user: number,
     day: Day,
@@ -678,14 +763,25 @@ export function buildSeed(today: Day): DB {
     check_out_notes: '',
     source: 'Mobile',
   });
-  const tasks = [
-    'Cek display dan stok TV',
-    'Follow up promo akhir bulan',
-    'Training produk baru',
-    'Audit planogram',
-    'Restock area AC',
+  return { visit, plain };
+}
+type AttendanceMaker = ReturnType<typeof attendanceMaker>;
+
+/** The demo employee's last two weeks first, then the team's last week; Sundays are off. */
+function seedAttendances(ctx: SeedContext, projectStores: Store[], team: User[]): Attendance[] {
+  const make = attendanceMaker();
+  return [
+    ...seedOwnAttendances(ctx, make, projectStores),
+    ...seedTeamAttendances(ctx, make, projectStores, team),
   ];
-  const projectStores = stores.filter((s) => s.project_id === PROJECT_ID && s.latitude !== null);
+}
+
+function seedOwnAttendances(
+  { past, r }: SeedContext,
+  { visit, plain }: AttendanceMaker,
+  projectStores: Store[],
+): Attendance[] {
+  const attendances: Attendance[] = [];
   // One sick day with its letter, on a working day whatever weekday today is.
   const sickN = weekday(past(6)) === 0 ? 5 : 6;
   for (let n = 14; n >= 1; n--) {
@@ -705,7 +801,7 @@ export function buildSeed(today: Day): DB {
           store,
           `08:${String(10 + n).padStart(2, '0')}:00`,
           `16:${String(20 + n).padStart(2, '0')}:00`,
-          r.pick(tasks),
+          r.pick(VISIT_TASKS),
           n % 4 === 0 ? '' : 'Stok aman, display rapi',
         ),
       );
@@ -717,13 +813,23 @@ export function buildSeed(today: Day): DB {
             projectStores[(n + 2) % 6],
             '13:05:00',
             '',
-            r.pick(tasks),
+            r.pick(VISIT_TASKS),
             'Lanjut kunjungan sore',
           ),
         );
     }
   }
-  const team = users.filter((u) => u.tl_id === SUPERVISOR_ID && u.id !== EMPLOYEE_ID);
+  return attendances;
+}
+
+/** Six team members a day: four finished visits, one still open, one absence. */
+function seedTeamAttendances(
+  { past, r }: SeedContext,
+  { visit, plain }: AttendanceMaker,
+  projectStores: Store[],
+  team: User[],
+): Attendance[] {
+  const attendances: Attendance[] = [];
   for (let n = 7; n >= 1; n--) {
     const day = past(n);
     if (weekday(day) === 0) continue;
@@ -749,29 +855,39 @@ export function buildSeed(today: Day): DB {
             store,
             `08:${String(5 + k * 7).padStart(2, '0')}:00`,
             k === 4 ? '' : `17:${String(k * 9).padStart(2, '0')}:00`,
-            r.pick(tasks),
+            r.pick(VISIT_TASKS),
             k % 2 ? '' : 'Display sesuai planogram',
           ),
         );
     }
   }
+  return attendances;
+}
 
-  const timeOffTypes: TimeOffType[] = [
+function seedTimeOffTypes(): TimeOffType[] {
+  return [
     { id: 1, name: 'Personal Leave', time_off_config_type: 'Annual Leave' },
     { id: 2, name: 'Special Leave', time_off_config_type: 'Special Leave' },
     { id: 3, name: 'Maternity Leave', time_off_config_type: 'Special Leave' },
     { id: 4, name: 'Sick', time_off_config_type: 'Sick Leave' },
     { id: 5, name: 'Unpaid Leave', time_off_config_type: 'Unpaid Leave' },
   ];
-  const timeOffConfig = {
+}
+
+function seedTimeOffConfig(): DB['timeOffConfig'] {
+  return {
     annual_quota: 12,
     attachment_file_mandatory_for_annual_leave: 0,
     attachment_file_mandatory_for_sick_leave: 1,
     attachment_file_mandatory_for_sick: 1,
     attachment_file_mandatory_for_special_leave: 0,
   };
+}
+
+/** Makes time-off requests with ids counted up from 7001; `nextId` is the id the next one gets. */
+function timeOffRequestMaker({ past }: SeedContext) {
   let torId = 7001;
-  const tor = (
+  const make = (
     user: number,
     type: number,
     startBack: number,
@@ -797,7 +913,22 @@ export function buildSeed(today: Day): DB {
     reason_reject: '',
     ...extra,
   });
-  const timeOffRequests: TimeOffRequest[] = [
+  return { make, nextId: () => torId };
+}
+type TimeOffRequestMaker = ReturnType<typeof timeOffRequestMaker>;
+
+/** The demo employee's own requests first, then the team's. */
+function seedTimeOffRequests(ctx: SeedContext, team: User[]): TimeOffRequest[] {
+  const maker = timeOffRequestMaker(ctx);
+  return [...seedOwnTimeOffRequests(ctx, maker), ...seedTeamTimeOffRequests(ctx, maker, team)];
+}
+
+/** A year of every status and kind, two of them still waiting. */
+function seedOwnTimeOffRequests(
+  { past }: SeedContext,
+  { make: tor }: TimeOffRequestMaker,
+): TimeOffRequest[] {
+  return [
     tor(EMPLOYEE_ID, 1, 120, 2, 'Approve', {
       notes: 'Acara keluarga di Yogyakarta',
       approve_notes: 'OK, hati-hati di jalan',
@@ -839,11 +970,20 @@ export function buildSeed(today: Day): DB {
       created_at: stamp(past(1), '07:10:00'),
     }),
   ];
+}
+
+/** Nine requests for the supervisor's approval list: five waiting, the rest decided. */
+function seedTeamTimeOffRequests(
+  { past }: SeedContext,
+  { make: tor, nextId }: TimeOffRequestMaker,
+  team: User[],
+): TimeOffRequest[] {
+  const requests: TimeOffRequest[] = [];
   for (let i = 0; i < 9; i++) {
     const u = team[(i * 4) % team.length];
     const status: TimeOffRequest['status'] =
       i < 5 ? 'Request' : i < 7 ? 'Approve' : i === 7 ? 'Reject' : 'Cancel';
-    timeOffRequests.push(
+    requests.push(
       tor(u.id, [1, 4, 2, 1, 5][i % 5], 20 - i * 3, 1 + (i % 3), status, {
         notes: [
           'Acara keluarga',
@@ -852,14 +992,17 @@ export function buildSeed(today: Day): DB {
           'Urusan sekolah anak',
           'Pulang kampung',
         ][i % 5],
-        attachment: i % 5 === 1 ? `/files/docs/surat-dokter-cuti-${torId}.pdf` : '',
+        attachment: i % 5 === 1 ? `/files/docs/surat-dokter-cuti-${nextId()}.pdf` : '',
         created_at: stamp(past(Math.max(1, 25 - i * 3)), '08:45:00'),
         reason_reject: status === 'Reject' ? 'Kurang personel di toko' : '',
       }),
     );
   }
+  return requests;
+}
 
-  const reportTypes: ReportType[] = [
+function seedReportTypes(): ReportType[] {
+  return [
     {
       id: 36,
       name: 'TVMI Sell Out',
@@ -967,33 +1110,40 @@ export function buildSeed(today: Day): DB {
       ],
     },
   ];
+}
 
+function seedBrands(): Brand[] {
   const brandNames = ['Samsung', 'LG', 'Sharp', 'Polytron', 'Panasonic', 'Xiaomi', 'TCL'];
-  const brands: Brand[] = brandNames.map((b, i) => ({
+  return brandNames.map((b, i) => ({
     id: 301 + i,
     product_brand_name: b,
     name: b,
     project_id: PROJECT_ID,
   }));
-  const productRows: [string, string, string, string, string, number][] = [
-    ['Samsung', 'UA43T6500', 'Samsung Smart TV 43 Crystal UHD', 'LED TV', 'Smart TV', 5499000],
-    ['Samsung', 'UA55AU7000', 'Samsung Crystal UHD 55 AU7000', 'LED TV', 'Smart TV', 7999000],
-    ['Samsung', 'AR09TYHQ', 'Samsung AC Split 1 PK Digital Inverter', 'AC', 'Split AC', 4599000],
-    ['Samsung', 'RT20FARWDSA', 'Samsung Kulkas 2 Pintu 203L', 'Refrigerator', 'Two Door', 3299000],
-    ['LG', '43LM5750', 'LG Smart TV 43 Full HD', 'LED TV', 'Smart TV', 4299000],
-    ['LG', 'OLED55C1', 'LG OLED 55 C1', 'OLED TV', 'Premium TV', 21999000],
-    ['LG', 'T2108VSAM', 'LG Mesin Cuci Top Loading 8kg', 'Washing Machine', 'Top Loading', 3499000],
-    ['Sharp', '2T-C42BD1I', 'Sharp AQUOS 42 Full HD', 'LED TV', 'Android TV', 3799000],
-    ['Sharp', 'AH-A9UCY', 'Sharp AC 1 PK Standard', 'AC', 'Split AC', 3599000],
-    ['Polytron', 'PLD32T1506', 'Polytron PLD 32/HD Digital TV', 'LED TV', 'Digital TV', 1899000],
-    ['Polytron', 'PRW18VX', 'Polytron Kulkas 1 Pintu Belleza', 'Refrigerator', 'One Door', 2199000],
-    ['Panasonic', 'TH-43JX600G', 'Panasonic Android TV 43 4K', 'LED TV', 'Android TV', 5799000],
-    ['Panasonic', 'CS-PN9WKJ', 'Panasonic AC 1 PK Standard', 'AC', 'Split AC', 4199000],
-    ['Xiaomi', 'L43M7-EAID', 'Xiaomi TV A2 43', 'LED TV', 'Google TV', 3499000],
-    ['Xiaomi', 'MI-P1-55', 'Xiaomi Mi TV P1 55 4K', 'LED TV', 'Android TV', 5999000],
-    ['TCL', '43A18', 'TCL Android TV 43 A18', 'LED TV', 'Android TV', 2999000],
-  ];
-  const products: Product[] = productRows.map(([brand, code, name, type, cat, price], i) => ({
+}
+
+// brand, model code, name, type, category, price
+const PRODUCT_ROWS: [string, string, string, string, string, number][] = [
+  ['Samsung', 'UA43T6500', 'Samsung Smart TV 43 Crystal UHD', 'LED TV', 'Smart TV', 5499000],
+  ['Samsung', 'UA55AU7000', 'Samsung Crystal UHD 55 AU7000', 'LED TV', 'Smart TV', 7999000],
+  ['Samsung', 'AR09TYHQ', 'Samsung AC Split 1 PK Digital Inverter', 'AC', 'Split AC', 4599000],
+  ['Samsung', 'RT20FARWDSA', 'Samsung Kulkas 2 Pintu 203L', 'Refrigerator', 'Two Door', 3299000],
+  ['LG', '43LM5750', 'LG Smart TV 43 Full HD', 'LED TV', 'Smart TV', 4299000],
+  ['LG', 'OLED55C1', 'LG OLED 55 C1', 'OLED TV', 'Premium TV', 21999000],
+  ['LG', 'T2108VSAM', 'LG Mesin Cuci Top Loading 8kg', 'Washing Machine', 'Top Loading', 3499000],
+  ['Sharp', '2T-C42BD1I', 'Sharp AQUOS 42 Full HD', 'LED TV', 'Android TV', 3799000],
+  ['Sharp', 'AH-A9UCY', 'Sharp AC 1 PK Standard', 'AC', 'Split AC', 3599000],
+  ['Polytron', 'PLD32T1506', 'Polytron PLD 32/HD Digital TV', 'LED TV', 'Digital TV', 1899000],
+  ['Polytron', 'PRW18VX', 'Polytron Kulkas 1 Pintu Belleza', 'Refrigerator', 'One Door', 2199000],
+  ['Panasonic', 'TH-43JX600G', 'Panasonic Android TV 43 4K', 'LED TV', 'Android TV', 5799000],
+  ['Panasonic', 'CS-PN9WKJ', 'Panasonic AC 1 PK Standard', 'AC', 'Split AC', 4199000],
+  ['Xiaomi', 'L43M7-EAID', 'Xiaomi TV A2 43', 'LED TV', 'Google TV', 3499000],
+  ['Xiaomi', 'MI-P1-55', 'Xiaomi Mi TV P1 55 4K', 'LED TV', 'Android TV', 5999000],
+  ['TCL', '43A18', 'TCL Android TV 43 A18', 'LED TV', 'Android TV', 2999000],
+];
+
+function seedProducts(brands: Brand[]): Product[] {
+  return PRODUCT_ROWS.map(([brand, code, name, type, cat, price], i) => ({
     id: 401 + i,
     name,
     model_code: code,
@@ -1004,20 +1154,34 @@ export function buildSeed(today: Day): DB {
     price,
     project_id: PROJECT_ID,
   }));
+}
 
+interface ReportSources {
+  users: User[];
+  team: User[];
+  attendances: Attendance[];
+  projectStores: Store[];
+  products: Product[];
+  storeAccounts: DB['storeAccounts'];
+}
+
+/**
+ * Makes reports with ids counted up from 9001, each tied to its author's visit of that day
+ * when there was one.
+ */
+function reportMaker({ past }: SeedContext, { attendances, projectStores }: ReportSources) {
   let repId = 9001;
-  const reports: Report[] = [];
-  const addReport = (
+  return (
     user: User,
     typeId: number,
     back: number,
     values: Record<string, unknown>,
     total: number | null,
-  ) => {
+  ): Report => {
     const att = attendances.find(
       (a) => a.user_id === user.id && a.date === past(back) && a.type_id === 1,
     );
-    reports.push({
+    return {
       id: repId++,
       user_id: user.id,
       report_type_id: typeId,
@@ -1030,120 +1194,161 @@ export function buildSeed(today: Day): DB {
       source: 'Mobile',
       status: back % 3 ? 'Submitted' : 'Reviewed',
       photo_thumbs: att?.photo ?? '',
-    });
+    };
   };
+}
+type ReportMaker = ReturnType<typeof reportMaker>;
+
+/** The demo employee's reports first, then the team's. */
+function seedReports(ctx: SeedContext, sources: ReportSources): Report[] {
+  const make = reportMaker(ctx, sources);
+  return [...seedOwnReports(ctx, make, sources), ...seedTeamReports(ctx, make, sources)];
+}
+
+/** Sell-out (36) and sales (39) reports on alternate days, and one display report (40). */
+function seedOwnReports(
+  { past }: SeedContext,
+  addReport: ReportMaker,
+  { users, products, projectStores }: ReportSources,
+): Report[] {
+  const reports: Report[] = [];
   const storeName = (back: number) => projectStores[back % 6].name;
   for (const back of [1, 2, 3, 4, 5, 8, 9, 10]) {
     const p = products[(back * 3) % products.length];
     const unit = 1 + (back % 3);
     if (back % 2)
-      addReport(
-        users[0],
-        36,
-        back,
-        {
-          promoter_id: 'demo.employee',
-          name: 'Budi Santoso',
-          ship_to_code: 'STJ01001',
-          ship_to_name: storeName(back),
-          branch: 'Electronic City',
-          model_code: p.model_code,
-          model_cat: p.product_type_name,
-          sub_cat_ii: p.product_category_name,
-          srp: p.price,
-          unit,
-          total_value: p.price * unit,
-          kartu_garansi: `/files/img/kartu-garansi-${back}.jpg`,
-          notes: 'Customer bayar cash',
-        },
-        p.price * unit,
+      reports.push(
+        addReport(
+          users[0],
+          36,
+          back,
+          {
+            promoter_id: 'demo.employee',
+            name: 'Budi Santoso',
+            ship_to_code: 'STJ01001',
+            ship_to_name: storeName(back),
+            branch: 'Electronic City',
+            model_code: p.model_code,
+            model_cat: p.product_type_name,
+            sub_cat_ii: p.product_category_name,
+            srp: p.price,
+            unit,
+            total_value: p.price * unit,
+            kartu_garansi: `/files/img/kartu-garansi-${back}.jpg`,
+            notes: 'Customer bayar cash',
+          },
+          p.price * unit,
+        ),
       );
     else {
       const sa = 10 + back,
         si = 5,
         sak = 8 + (back % 4);
-      addReport(
-        users[0],
-        39,
-        back,
-        {
-          tanggal: `${past(back).slice(8, 10)}/${past(back).slice(5, 7)}/${past(back).slice(0, 4)}`,
-          nama: 'Budi Santoso',
-          nama_toko: storeName(back),
-          city: 'Jakarta Selatan',
-          brand: p.product_brand_name,
-          product: p.name,
-          stock_awal: sa,
-          sell_in: si,
-          stock_akhir: sak,
-          sell_out: sa + si - sak,
-          price: p.price,
-          total_value: (sa + si - sak) * p.price,
-          keterangan: '',
-        },
-        (sa + si - sak) * p.price,
+      reports.push(
+        addReport(
+          users[0],
+          39,
+          back,
+          {
+            tanggal: `${past(back).slice(8, 10)}/${past(back).slice(5, 7)}/${past(back).slice(0, 4)}`,
+            nama: 'Budi Santoso',
+            nama_toko: storeName(back),
+            city: 'Jakarta Selatan',
+            brand: p.product_brand_name,
+            product: p.name,
+            stock_awal: sa,
+            sell_in: si,
+            stock_akhir: sak,
+            sell_out: sa + si - sak,
+            price: p.price,
+            total_value: (sa + si - sak) * p.price,
+            keterangan: '',
+          },
+          (sa + si - sak) * p.price,
+        ),
       );
     }
   }
-  addReport(
-    users[0],
-    40,
-    6,
-    {
-      tanggal: '',
-      nama: 'Budi Santoso',
-      nama_toko: storeName(6),
-      kota: 'Jakarta Selatan',
-      product: products[0].name,
-      jumlah_display: 4,
-      foto_display: [`/files/img/display-1.jpg`, `/files/img/display-2.jpg`],
-      keterangan: 'Display depan pintu masuk',
-    },
-    null,
+  reports.push(
+    addReport(
+      users[0],
+      40,
+      6,
+      {
+        tanggal: '',
+        nama: 'Budi Santoso',
+        nama_toko: storeName(6),
+        kota: 'Jakarta Selatan',
+        product: products[0].name,
+        jumlah_display: 4,
+        foto_display: [`/files/img/display-1.jpg`, `/files/img/display-2.jpg`],
+        keterangan: 'Display depan pintu masuk',
+      },
+      null,
+    ),
   );
+  return reports;
+}
+
+/** 34 team reports over the last week: every third a store visit (42), the rest sell-out (36). */
+function seedTeamReports(
+  { past }: SeedContext,
+  addReport: ReportMaker,
+  { team, products, projectStores, storeAccounts }: ReportSources,
+): Report[] {
+  const reports: Report[] = [];
+  const storeName = (back: number) => projectStores[back % 6].name;
   for (let i = 0; i < 34; i++) {
     const u = team[i % team.length];
     const back = 1 + (i % 7);
     const p = products[i % products.length];
     const unit = 1 + (i % 4);
     if (i % 3 === 2)
-      addReport(
-        u,
-        42,
-        back,
-        {
-          date: past(back),
-          nama_pic: `Bapak ${LAST[i % LAST.length]}`,
-          jumlah_pengunjung: 40 + i,
-          produk_unggulan: p.name,
-          foto_toko: `/files/img/toko-${i}.jpg`,
-          catatan: 'Traffic ramai akhir pekan',
-        },
-        null,
+      reports.push(
+        addReport(
+          u,
+          42,
+          back,
+          {
+            date: past(back),
+            nama_pic: `Bapak ${LAST[i % LAST.length]}`,
+            jumlah_pengunjung: 40 + i,
+            produk_unggulan: p.name,
+            foto_toko: `/files/img/toko-${i}.jpg`,
+            catatan: 'Traffic ramai akhir pekan',
+          },
+          null,
+        ),
       );
     else
-      addReport(
-        u,
-        36,
-        back,
-        {
-          promoter_id: u.username,
-          name: u.name,
-          ship_to_code: `STJ0${1001 + (i % 6)}`,
-          ship_to_name: storeName(i),
-          branch: storeAccounts[i % storeAccounts.length].name,
-          model_code: p.model_code,
-          model_cat: p.product_type_name,
-          sub_cat_ii: p.product_category_name,
-          srp: p.price,
-          unit,
-          total_value: p.price * unit,
-          kartu_garansi: `/files/img/kartu-garansi-t${i}.jpg`,
-        },
-        p.price * unit,
+      reports.push(
+        addReport(
+          u,
+          36,
+          back,
+          {
+            promoter_id: u.username,
+            name: u.name,
+            ship_to_code: `STJ0${1001 + (i % 6)}`,
+            ship_to_name: storeName(i),
+            branch: storeAccounts[i % storeAccounts.length].name,
+            model_code: p.model_code,
+            model_cat: p.product_type_name,
+            sub_cat_ii: p.product_category_name,
+            srp: p.price,
+            unit,
+            total_value: p.price * unit,
+            kartu_garansi: `/files/img/kartu-garansi-t${i}.jpg`,
+          },
+          p.price * unit,
+        ),
       );
   }
+  return reports;
+}
 
+/** Seven months for each demo account; the current month's file is not out yet. */
+function seedPayslips(today: Day, users: User[]): Payslip[] {
   const payslips: Payslip[] = [];
   let payId = 8001;
   for (const user of [users[0], users[1]]) {
@@ -1166,8 +1371,12 @@ export function buildSeed(today: Day): DB {
       });
     }
   }
+  return payslips;
+}
 
-  const exitClearances: ExitClearance[] = [
+/** Two waiting for the supervisor, one approved, one rejected, one cancelled. */
+function seedExitClearances({ today, past }: SeedContext, team: User[]): ExitClearance[] {
+  return [
     {
       id: 6001,
       user_id: team[2].id,
@@ -1224,33 +1433,14 @@ export function buildSeed(today: Day): DB {
       reason_reject: '',
     },
   ];
+}
 
-  const activities: Activity[] = [
+function seedActivities(): Activity[] {
+  return [
     { id: 1, time: '08:15', type: 'Check In', label: 'Visit', color: 'green' },
     { id: 2, time: '10:40', type: 'Report', label: 'TVMI Sell Out', color: 'blue' },
     { id: 3, time: '16:30', type: 'Check Out', label: 'Visit', color: 'red' },
   ];
-
-  return {
-    today,
-    projects,
-    users,
-    banks,
-    storeAccounts,
-    stores,
-    attendanceTypes,
-    attendances,
-    timeOffTypes,
-    timeOffConfig,
-    timeOffRequests,
-    reportTypes,
-    brands,
-    products,
-    reports,
-    payslips,
-    exitClearances,
-    activities,
-  };
 }
 
 function round6(n: number) {
