@@ -292,6 +292,35 @@ it('shows which kind of page is loading, and drops calls while one runs', async 
   expect(result.current.data).toHaveLength(20);
 });
 
+it('asks for no further page before a first page has come in, also after a reset', async () => {
+  const { fn, pending } = deferredFetch();
+  const { result } = renderPager({ fetchFunction: fn });
+  // The list reports its end before the screen's first load has started.
+  await act(() => result.current.loadMore());
+  expect(fn).not.toHaveBeenCalled();
+  let first: Promise<void> = Promise.resolve();
+  act(() => {
+    first = result.current.fetchData(true);
+  });
+  await act(async () => {
+    pending[0].answer(page(items(1, 11), 30));
+    await first;
+  });
+  act(() => {
+    result.current.loadMore();
+  });
+  expect(starts(fn)).toEqual([0, 10]);
+  await act(async () => pending[1].answer(page(items(11, 21), 30)));
+
+  act(() => result.current.reset());
+  await act(() => result.current.loadMore());
+  expect(starts(fn)).toEqual([0, 10]);
+  act(() => {
+    result.current.fetchData(true);
+  });
+  expect(starts(fn)).toEqual([0, 10, 0]);
+});
+
 it('after a reset only the latest request counts, whichever answer comes last', async () => {
   const { fn, pending } = deferredFetch();
   const { result } = renderPager({ fetchFunction: fn });

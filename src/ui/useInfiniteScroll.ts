@@ -38,7 +38,10 @@ export interface InfiniteScroll<T> {
   failed: boolean;
   /** Loads a page; `true` loads the first page and replaces the list. */
   fetchData: (reset: boolean) => Promise<void>;
-  /** Loads the page after the last one asked for, when more are expected and none is loading. */
+  /**
+   * Loads the page after the last one asked for, when more are expected, none is loading and
+   * a first page has come in since the last reset.
+   */
   loadMore: () => Promise<void>;
   /** Empties the list and forgets any request still out, whose answer is then dropped. */
   reset: () => void;
@@ -84,6 +87,10 @@ export function useInfiniteScroll<T = AnyRecord>(
     loading: false,
     loadingMore: false,
     running: false,
+    // A first page has come in since the last reset. Until then "more" means nothing: a list
+    // that reports its end before its first load (an empty list laid out at once, or a screen
+    // drawn before its focus effect ran) would otherwise ask for the second page first.
+    firstPageHeld: false,
     // Bumped by every request and by reset(): only the latest request's answer counts.
     request: 0,
   });
@@ -164,6 +171,7 @@ export function useInfiniteScroll<T = AnyRecord>(
           setFailed(false);
           holdMore(items.length < page.total);
           if (reset) state.offset = 0;
+          state.firstPageHeld = true;
         }
       } else {
         failedLoad(further, answer);
@@ -185,6 +193,7 @@ export function useInfiniteScroll<T = AnyRecord>(
   const loadMore = useCallback(async () => {
     const state = live.current;
     if (state.loading || state.loadingMore || !state.hasMore || state.running) return;
+    if (!state.firstPageHeld) return;
     const { pageSize = DEFAULT_PAGE_SIZE } = latest.current;
     // Held at once: a failed page is not asked for again by the next loadMore.
     state.offset += pageSize;
@@ -218,6 +227,7 @@ export function useInfiniteScroll<T = AnyRecord>(
     state.request++;
     state.running = false;
     state.offset = 0;
+    state.firstPageHeld = false;
     replace([]);
     holdMore(true);
     setTotalRecords(0);
