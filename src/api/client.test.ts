@@ -4,7 +4,7 @@ import { showShortNotice } from '@/platform/notices';
 import { installFetch, formParts } from '@/testing/fetchDouble';
 import { failStorage, seedSession, storedKeys } from '@/testing/session';
 
-import { apiRequest, buildFormData, buildUrl, bypassRequest, SESSION_EXPIRED_TEXT } from './client';
+import { apiRequest, buildFormData, buildUrl, bypassRequest } from './client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
@@ -112,7 +112,7 @@ describe('apiRequest', () => {
     installFetch({ status: 401, body });
     await expect(apiRequest('get', 'employee/home')).resolves.toEqual(body);
     expect(storedKeys()).toEqual([]);
-    expect(showShortNotice).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT);
+    expect(showShortNotice).toHaveBeenCalledWith('Session expired, redirecting to login.');
     expect(router.replace).toHaveBeenCalledWith('/login');
   });
 
@@ -241,6 +241,16 @@ describe('buildFormData', () => {
       ['items[0]', 'x'],
       ['items[1]', 'y'],
       ['count', '3'],
+    ]);
+  });
+
+  it('leaves out absent values: no record at all, null keys, null list items', async () => {
+    expect(formParts(await buildFormData(null))).toEqual([]);
+    expect(formParts(await buildFormData(undefined))).toEqual([]);
+    const form = await buildFormData({ note: null, items: [null, 'y', undefined], zero: 0 });
+    expect(formParts(form)).toEqual([
+      ['items[1]', 'y'],
+      ['zero', '0'],
     ]);
   });
 

@@ -100,11 +100,13 @@ async function appendFile(form: FormData, name: string, file: FileAttachment, de
 
 /**
  * One part per key, in key order. Lists become key[i] parts; files (a value with a
- * non-empty `uri`) become file parts. Absent values are left out.
+ * non-empty `uri`) become file parts. Absent values are left out, an absent record too.
  */
-export async function buildFormData(record: Record<string, unknown>): Promise<FormData> {
+export async function buildFormData(
+  record: Record<string, unknown> | null | undefined,
+): Promise<FormData> {
   const form = new FormData();
-  for (const [key, value] of Object.entries(record)) {
+  for (const [key, value] of Object.entries(record ?? {})) {
     if (value === undefined || value === null) continue;
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {

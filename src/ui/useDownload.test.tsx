@@ -24,7 +24,8 @@ describe('file names and types', () => {
     ['https://localhost/files/report.final.xls', 'xls'],
     ['https://localhost/e/team.csv?v=2', 'csv'],
     ['https://localhost/i/selfie.JPEG', 'JPEG'],
-    ['https://localhost/a.pdf?x=1', 'pdf'],
+    // The query is not part of the name, even with dots of its own.
+    ['https://localhost/i/photo.png?v=1.2', 'png'],
     // Kinds outside the saved ones fall back to pdf.
     ['https://localhost/files/update.apk', 'pdf'],
     ['https://localhost/files/page.html?x=1', 'pdf'],

@@ -2,7 +2,6 @@ import {
   badgeColour,
   canSubmit,
   isDone,
-  OTHER_BADGE_COLOUR,
   ownRequest,
   parseDetailParam,
   readList,
@@ -101,7 +100,8 @@ it.each([
 it('only the four known statuses have their own badge colour', () => {
   const known = ['Request', 'Approve', 'Rejected', 'Cancel'].map(badgeColour);
   expect(new Set(known).size).toBe(4);
-  expect(known).not.toContain(OTHER_BADGE_COLOUR);
-  expect(badgeColour('Reject')).toBe(OTHER_BADGE_COLOUR);
-  expect(badgeColour('toString')).toBe(OTHER_BADGE_COLOUR);
+  // Any other status, also a name that Object's prototype carries, is grey.
+  expect(known).not.toContain('#9ca3af');
+  expect(badgeColour('Reject')).toBe('#9ca3af');
+  expect(badgeColour('toString')).toBe('#9ca3af');
 });

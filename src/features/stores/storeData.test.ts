@@ -139,7 +139,19 @@ describe('form and record', () => {
       postal_code: '12190',
       address: 'Jl. Sudirman',
     });
-    expect(formFromStore({})).toEqual(EMPTY_STORE_FORM);
+    // A store without fields gives a form of empty texts, never "undefined" or "null".
+    expect(formFromStore({})).toEqual({
+      name: '',
+      account: '',
+      description: '',
+      country: '',
+      province: '',
+      city: '',
+      district: '',
+      village: '',
+      postal_code: '',
+      address: '',
+    });
   });
 
   it('sends ids as integers or null, empty texts as ""', () => {

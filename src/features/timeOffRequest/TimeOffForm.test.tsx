@@ -8,7 +8,7 @@ import { pickDocument } from '@/platform/documents';
 import { showShortNotice } from '@/platform/notices';
 import { failStorage, seedSession } from '@/testing/session';
 
-import { SUBMIT_FAILED_TEXT, TimeOffForm } from './TimeOffForm';
+import { TimeOffForm } from './TimeOffForm';
 
 // The screen is focused once when it shows; `focusAgain` brings focus back later.
 let focusEffect: (() => void) | null = null;
@@ -348,15 +348,16 @@ describe('TimeOffForm', () => {
   });
 
   describe('a refused or failed submit', () => {
+    const SUBMIT_FAILED = 'Failed to submit time off request. Please try again later.';
     it.each<[string, () => unknown, string]>([
       [
         'an error envelope',
         () => Promise.resolve(envelope(422, null, 'Not enough time off left')),
         'Not enough time off left',
       ],
-      ['a null message', () => Promise.resolve(envelope(500, null, null)), SUBMIT_FAILED_TEXT],
-      ['no answer', () => Promise.resolve(undefined), SUBMIT_FAILED_TEXT],
-      ['a raised failure', () => Promise.reject(new Error('Network down')), SUBMIT_FAILED_TEXT],
+      ['a null message', () => Promise.resolve(envelope(500, null, null)), SUBMIT_FAILED],
+      ['no answer', () => Promise.resolve(undefined), SUBMIT_FAILED],
+      ['a raised failure', () => Promise.reject(new Error('Network down')), SUBMIT_FAILED],
     ])(
       '%s: "Failed" dialog, the form keeps everything and can send again',
       async (_n, answer, message) => {

@@ -1,14 +1,14 @@
 import {
   buildTimeOffRecord,
-  FILE_TEXT,
   halfDayTimeText,
   initialTimeOffForm,
-  REQUIRED_TEXT,
   validateTimeOffForm,
   visibleFields,
   type TimeOffFormRecord,
 } from './timeOffRecord';
 
+const REQUIRED_TEXT = 'Please fill in all required fields.';
+const FILE_TEXT = 'Please upload a file.';
 const FILE = { uri: 'file:///cache/surat.pdf', type: 'application/pdf', name: 'surat.pdf' };
 const at = (h: number, m: number) => new Date(2024, 5, 10, h, m);
 
