@@ -9,6 +9,15 @@ const focused = (page: Page) =>
     return el?.getAttribute('aria-label') || el?.textContent?.trim() || el?.tagName || '';
   });
 
+/**
+ * Waits until the shown account page has loaded: its busy veil takes the keyboard's focus while
+ * it is up, as it swallows every touch.
+ */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByLabel('Processing...')).toHaveCount(0);
+}
+
 test('Tab walks the sign-in form in reading order', async ({ page }) => {
   await page.goto('/login');
   await page.getByPlaceholder('Enter your username or email').fill('demo.employee');
@@ -41,6 +50,7 @@ test('an open dialog keeps Tab inside, Escape closes it and focus goes back', as
 }) => {
   await seedSession(page, backend);
   await page.goto('/home/info');
+  await settled(page);
   const signOut = page.getByRole('button', { name: 'Sign Out' });
   await signOut.click();
   const dialog = page.getByRole('alertdialog', { name: 'Sign Out' });
@@ -59,4 +69,73 @@ test('an open dialog keeps Tab inside, Escape closes it and focus goes back', as
   // Closing is not signing out.
   await expect(page.getByRole('heading', { name: 'Profile Setting' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeTruthy();
+});
+
+/** Presses Tab from the top of the page until `name` has focus; gives the names passed on the way. */
+async function tabTo(page: Page, name: string) {
+  const passed: string[] = [];
+  for (let i = 0; i < 25; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now === name) return passed;
+    passed.push(now);
+  }
+  throw new Error(`Tab never reached "${name}"; it passed ${passed.join(', ')}`);
+}
+
+test('"Sign Out" opens its confirmation by Enter and by Space, and "Yes" by Enter signs out', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  // Counts the busy veils that come up, which take the keyboard's focus while they are shown.
+  await page.addInitScript(() => {
+    const w = window as unknown as { veils: number };
+    w.veils = 0;
+    let up = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[aria-label="Processing..."]') !== null;
+      if (now && !up) w.veils += 1;
+      up = now;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const signOut = page.getByRole('button', { name: 'Sign Out' });
+  const dialog = page.getByRole('alertdialog', { name: 'Sign Out' });
+
+  for (const { path, key } of [
+    // Info shown: the Profile and Payroll pages load behind it, without covering it, so keys
+    // pressed at once count.
+    { path: '/home/info?tab=Info', key: 'Enter' },
+    { path: '/home/info?tab=Info', key: 'Space' },
+    // Profile shown: its veil is up while it loads.
+    { path: '/home/info', key: 'Enter' },
+    { path: '/home/info', key: 'Space' },
+  ]) {
+    const step = `${key} on "Sign Out" at ${path}`;
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Profile Setting' })).toBeVisible();
+    if (path === '/home/info') await settled(page);
+    expect(await tabTo(page, 'Sign Out'), step).toEqual(['Change Password']);
+    await page.keyboard.press(key);
+    await expect(dialog, step).toBeVisible();
+    await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
+    // The key that opened the dialog does not also answer it.
+    await page.waitForTimeout(300);
+    await expect(dialog, step).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(signOut).toBeFocused();
+    if (path !== '/home/info') {
+      await settled(page);
+      expect(await page.evaluate(() => (window as unknown as { veils: number }).veils), step).toBe(
+        0,
+      );
+    }
+  }
+
+  await page.keyboard.press('Enter');
+  await dialog.getByRole('button', { name: 'Yes' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
 });

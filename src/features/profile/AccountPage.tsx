@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +27,10 @@ export function AccountPage({
 }) {
   const tabBarHeight = useTabBarHeight();
   const { form: formWidth } = useScreenLayout();
+  // The veil covers the whole window: a page the pager keeps hidden behind the shown one loads
+  // without it, or it would take the keyboard's focus from the shown page and drop it on the
+  // document's body when it goes.
+  const shown = useIsFocused();
   return (
     <>
       <ScrollView
@@ -53,7 +58,7 @@ export function AccountPage({
           <Text style={styles.saveText}>Save Changes</Text>
         </Pressable>
       </ScrollView>
-      {covered ? <LoadingScreen /> : null}
+      {covered && shown ? <LoadingScreen /> : null}
     </>
   );
 }

@@ -161,6 +161,20 @@ it('coming back to the page replaces unsaved edits with the stored values', asyn
   await waitFor(() => expect(valueOf('Fullname')).toBe('Budi from server'));
 });
 
+it('a page of the pager that is not shown loads without the veil, which shows once it is', async () => {
+  mockFocused = false;
+  let answer!: (value: unknown) => void;
+  detailUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  render(<ProfileScreen />);
+  expect(detailUser).toHaveBeenCalledTimes(1);
+  expect(screen.queryByLabelText('Processing...')).toBeNull();
+  mockFocused = true;
+  detailUser.mockReturnValueOnce(new Promise(() => {}));
+  screen.rerender(<ProfileScreen />);
+  expect(await screen.findByLabelText('Processing...')).toBeTruthy();
+  await act(async () => answer(detail()));
+});
+
 it('a page of the pager that is not shown reads only through its provider', async () => {
   mockFocused = false;
   render(<ProfileScreen />);
