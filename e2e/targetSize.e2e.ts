@@ -72,8 +72,14 @@ test('the eye buttons of sign-in and registration are at least 44 × 44', async 
 
   await page.goto('/auth/register');
   await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
-  // Only "Password" has an eye; "Confirm Password" stays hidden.
-  targets.push(['registration eye', page.getByRole('button', { name: 'Show password' })]);
+  targets.push([
+    'registration eye (Password)',
+    page.getByRole('button', { name: 'Show password' }),
+  ]);
+  targets.push([
+    'registration eye (Confirm Password)',
+    page.getByRole('button', { name: 'Show confirmation' }),
+  ]);
   expect(await tooSmall(targets)).toEqual([]);
 });
 
@@ -163,3 +169,22 @@ for (const viewport of [
     await expect(page.getByRole('button', { name: 'Period: Custom Range' })).toBeVisible();
   });
 }
+
+test("the header's back arrow is at least 44 × 44 on the stack screens", async ({
+  page,
+  backend,
+}) => {
+  // The navigator's arrow, named after the screen it goes back to.
+  const back = () => page.getByLabel(/, back$/);
+  await seedSession(page, backend, 'demo.supervisor');
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Attendance List' }).click();
+  await expect(page.getByRole('heading', { name: 'Timesheet Approval' })).toBeVisible();
+  const small = await tooSmall([['timesheet approval', back()]]);
+
+  await page.goto('/home/info');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page).toHaveURL(/\/home\/change-password$/);
+  small.push(...(await tooSmall([['change password', back()]])));
+  expect(small).toEqual([]);
+});
