@@ -139,3 +139,23 @@ test('"Sign Out" opens its confirmation by Enter and by Space, and "Yes" by Ente
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBeNull();
 });
+
+test('Tab on the account tab walks only the shown page, and the pager stays on it', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  await page.goto('/home/info');
+  await settled(page);
+  // Sign Out, the three page tabs, then the shown Profile page up to the tab bar's "Home".
+  const passed = await tabTo(page, 'Home');
+  expect(passed.slice(0, 5)).toEqual(['Change Password', 'Sign Out', 'Info', 'Profile', 'Payroll']);
+  const fields = passed.slice(5);
+  expect(fields[0]).toBe('Fullname');
+  expect(fields.at(-1)).toBe('Save Changes');
+  expect(fields.filter((name) => name === 'Save Changes')).toHaveLength(1);
+  for (const payroll of ['BPJS Ketenagakerjaan', 'NPWP', 'Bank Account'])
+    expect(fields).not.toContain(payroll);
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Processing...')).toHaveCount(0);
+});

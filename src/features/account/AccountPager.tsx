@@ -24,6 +24,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { hiddenPageProps } from '@/platform/hiddenPage';
 import { Colors } from '@/ui/Colors';
 
 export interface AccountPageOptions {
@@ -166,6 +167,7 @@ function PagerNavigator({
               role="tabpanel"
               aria-label={descriptors[route.key].options.title ?? route.name}
               aria-hidden={i !== state.index}
+              {...hiddenPageProps(i !== state.index)}
             >
               {descriptors[route.key].render()}
             </View>
