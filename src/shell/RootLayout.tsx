@@ -9,6 +9,7 @@ import { useUserData } from '@/domain/providers';
 import { DialogHost } from '@/platform/dialogs';
 import { NoticeHost } from '@/platform/notices';
 import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/platform/startup';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { initializeCrashlytics, logScreen, screenName } from './crash';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -68,6 +69,7 @@ export function RootLayout() {
   const [serverVersion, setServerVersion] = useState<string | null>(null);
   const [hasToken, setHasToken] = useState(false);
   const headerOptions = useHeaderOptions();
+  const { begin: startUp } = useLatestAsync();
 
   useEffect(() => {
     if (!ready) return;
@@ -76,19 +78,16 @@ export function RootLayout() {
   }, [ready]);
 
   useEffect(() => {
-    let alive = true;
+    const current = startUp();
     initializeRemoteConfig().then((answer) => {
-      if (alive) setRemote(answer ?? NO_REMOTE_MESSAGE);
+      if (current()) setRemote(answer ?? NO_REMOTE_MESSAGE);
     });
     getTokenAndUser().then(({ authToken, user }) => {
-      if (!alive) return;
+      if (!current()) return;
       if (authToken) setHasToken(true);
       else void initializeCrashlytics(user);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [startUp]);
 
   // The screen on show, for the crash log and the error screen.
   const currentScreen = screenName(segments);

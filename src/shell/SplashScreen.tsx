@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { isSignedIn } from './sessionStore';
 
@@ -10,15 +11,13 @@ export const LOGIN_PICTURE = require('../../assets/images/login.png');
 
 /** Decides, once, between the login screen and home. */
 export function SplashScreen() {
+  const { begin } = useLatestAsync();
   useEffect(() => {
-    let active = true;
+    const current = begin();
     isSignedIn().then((signedIn) => {
-      if (active) router.replace(signedIn ? '/home' : '/login');
+      if (current()) router.replace(signedIn ? '/home' : '/login');
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [begin]);
   return (
     <View style={styles.page}>
       <Image

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { remoteConfig } from '@/platform/remoteConfig';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 export interface RemoteMessage {
   message: string;
@@ -80,22 +81,20 @@ export function useRemoteConfig() {
   const [configs, setConfigs] = useState<RemoteConfigEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
+  const { begin } = useLatestAsync();
   useEffect(() => {
-    let alive = true;
+    const current = begin();
     remoteConfig
       .fetchAndActivate()
       .then(() => {
-        if (alive) setConfigs(entries('boolean'));
+        if (current()) setConfigs(entries('boolean'));
       })
       .catch((failure) => {
-        if (alive) setError(failure);
+        if (current()) setError(failure);
       })
       .finally(() => {
-        if (alive) setLoading(false);
+        if (current()) setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [begin]);
   return { configs, loading, error };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCheckin, getDetailUser, getHome, reverseGeocode, type ApiAnswer } from '@/api';
 import { asRecord } from '@/api/shapes';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import {
   getConfigProject,
   getTimeOffConfig,
@@ -48,13 +49,10 @@ export interface HomeRecord {
 /** Runs once when the owning screen first shows; results after it is gone are dropped. */
 function useOnFirstShow(load: (alive: () => boolean) => Promise<void>) {
   const loadRef = useRef(load);
+  const { begin } = useLatestAsync();
   useEffect(() => {
-    let alive = true;
-    loadRef.current(() => alive).catch((error) => console.log('Error loading data:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    loadRef.current(begin()).catch((error) => console.log('Error loading data:', error));
+  }, [begin]);
 }
 
 export function useConfigProject() {

@@ -10,6 +10,7 @@ import { PagedList } from '@/ui/PagedList';
 import { colors, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { EmployeeCard } from './EmployeeCard';
@@ -27,30 +28,33 @@ function useEmployeeDetail() {
   const [visible, setVisible] = useState(false);
   const [details, setDetails] = useState<AnyRecord | null>(null);
   const [loading, setLoading] = useState(false);
-  const opening = useRef(0);
+  const { begin } = useLatestAsync();
 
-  const open = useCallback(async (member: AnyRecord) => {
-    const mine = ++opening.current;
-    setVisible(true);
-    setLoading(true);
-    setDetails(null);
-    try {
-      const answer = await getEmployeeDetail(member.id);
-      const data = asRecord(asRecord(answer)?.data);
-      if (mine === opening.current && data) setDetails(data);
-    } catch {
-      if (mine === opening.current) showShortNotice('Failed to load employee details');
-    } finally {
-      if (mine === opening.current) setLoading(false);
-    }
-  }, []);
+  const open = useCallback(
+    async (member: AnyRecord) => {
+      const current = begin();
+      setVisible(true);
+      setLoading(true);
+      setDetails(null);
+      try {
+        const answer = await getEmployeeDetail(member.id);
+        const data = asRecord(asRecord(answer)?.data);
+        if (current() && data) setDetails(data);
+      } catch {
+        if (current()) showShortNotice('Failed to load employee details');
+      } finally {
+        if (current()) setLoading(false);
+      }
+    },
+    [begin],
+  );
 
   const close = useCallback(() => {
     // An answer still out belongs to this opening and must not fill a later one.
-    opening.current++;
+    begin();
     setVisible(false);
     setLoading(false);
-  }, []);
+  }, [begin]);
 
   return { visible, details, loading, open, close };
 }

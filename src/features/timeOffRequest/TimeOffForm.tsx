@@ -23,7 +23,7 @@ import { PickerComponent } from '@/ui/PickerComponent';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
 import { colors, radius, textSize } from '@/ui/theme';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import {
@@ -58,25 +58,26 @@ export function TimeOffForm() {
   const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const layout = useScreenLayout();
-  const alive = useAliveRef();
+  // Loads and pickers may each apply their answer while the form is shown.
+  const { isMounted } = useLatestAsync();
   const sending = useRef(false);
 
   useEffect(() => {
     getTimeOffConfig()
       .then(({ timeConfig: stored }) => {
-        if (alive.current) setTimeConfig(stored);
+        if (isMounted()) setTimeConfig(stored);
       })
       .catch((error) => console.log('Error reading time-off configuration:', error));
-  }, [alive]);
+  }, [isMounted]);
 
   const fetchTimeOffType = useCallback(async () => {
     try {
       const answer = await getTimeOffRequestTypes();
-      if (alive.current) setTypes(asList(asRecord(answer)?.data) as TimeOffType[]);
+      if (isMounted()) setTypes(asList(asRecord(answer)?.data) as TimeOffType[]);
     } catch (error) {
       console.log('Error fetching time-off types:', error);
     }
-  }, [alive]);
+  }, [isMounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -98,7 +99,7 @@ export function TimeOffForm() {
 
   const handleFilePicker = async () => {
     const file = await pickOneFile();
-    if (file && alive.current) set('attachment', file);
+    if (file && isMounted()) set('attachment', file);
   };
 
   const handleSubmit = async () => {
@@ -123,7 +124,7 @@ export function TimeOffForm() {
       showAlert('Failed', SUBMIT_FAILED_TEXT);
     } finally {
       sending.current = false;
-      if (alive.current) setSubmitting(false);
+      if (isMounted()) setSubmitting(false);
     }
   };
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { asList, asRecord, getFormReport, getProductItemByName, getReportByProject } from '@/api';
 import type { CheckinStatus, DeviceLocation } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { findReportRoles } from '../form/fieldRoles';
 import {
@@ -47,11 +47,12 @@ export function useReportForm(
   const [loadingForm, setLoadingForm] = useState(false);
   const roles = useMemo(() => findReportRoles(definition), [definition]);
 
-  const alive = useAliveRef();
+  // Only the latest choice's definition counts.
+  const formLoad = useLatestAsync();
+  const { isMounted } = formLoad;
   const rolesRef = useRef(roles);
   const userRef = useRef(user);
   const locationRef = useRef(location);
-  const formRequest = useRef(0);
   const formRef = useRef(form);
   useEffect(() => {
     formRef.current = form;
@@ -69,7 +70,7 @@ export function useReportForm(
       getProductItemByName(code, projectOf(userRef.current))
         .then((answer) => {
           const product = asRecord(answer?.data);
-          if (!alive.current || !product) return;
+          if (!isMounted() || !product) return;
           setForm((prev) => {
             // An answer for a code the field no longer holds would fill in the wrong product.
             if (valueText(prev[modelCode]).trim() !== code) return prev;
@@ -78,7 +79,7 @@ export function useReportForm(
         })
         .catch((error) => console.log('Error looking up the product:', error));
     },
-    [alive],
+    [isMounted],
   );
 
   const handleInputChange = useCallback<HandleInputChange>(
@@ -98,10 +99,10 @@ export function useReportForm(
     if (projectId === undefined || projectId === null) return;
     getReportByProject(projectId)
       .then((answer) => {
-        if (alive.current) setTypes(readTypes(answer?.data));
+        if (isMounted()) setTypes(readTypes(answer?.data));
       })
       .catch((error) => console.log('Error fetching report types:', error));
-  }, [alive, projectId]);
+  }, [isMounted, projectId]);
 
   const typeId = valueText(form.report_type_id);
   // A chosen type the new list no longer offers is dropped.
@@ -121,19 +122,18 @@ export function useReportForm(
         longitude: fix.coords.longitude,
       }));
     }
-    const mine = ++formRequest.current;
+    const current = formLoad.begin();
     setLoadingForm(true);
     getFormReport(formRef.current.report_type_id)
       .then((answer) => {
-        // Only the latest choice's definition counts.
-        if (!alive.current || mine !== formRequest.current || !answer) return;
+        if (!current() || !answer) return;
         setDefinition(readDefinition(answer.data));
       })
       .catch((error) => console.log('Error fetching the report form:', error))
       .finally(() => {
-        if (alive.current && mine === formRequest.current) setLoadingForm(false);
+        if (current()) setLoadingForm(false);
       });
-  }, [alive, typeId]);
+  }, [formLoad, typeId]);
 
   // Filled again whenever the user, the check-in or the definition changes.
   const [filledFor, setFilledFor] = useState<unknown[]>([]);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getProductItemByProject } from '@/api';
 import { asText } from '@/api/shapes';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChooserFields } from './ChooserFields';
@@ -25,28 +25,26 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
   const [loadingFor, setLoadingFor] = useState<unknown>(undefined);
   const [dialog, setDialog] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  const alive = useAliveRef();
+  // Only the products of the project asked last count.
+  const { begin } = useLatestAsync();
 
   useEffect(() => {
+    const current = begin();
     if (!hasProject) return;
-    let current = true;
     Promise.resolve()
       .then(() => {
-        if (!current || !alive.current) return;
+        if (!current()) return;
         setLoadingFor(projectId);
         return getProductItemByProject(projectId).then((answer) => {
-          if (current && alive.current && answer)
+          if (current() && answer)
             setLoaded({ project: projectId, list: readProducts(answer.data) });
         });
       })
       .catch(() => {})
       .finally(() => {
-        if (current && alive.current) setLoadingFor(undefined);
+        if (current()) setLoadingFor(undefined);
       });
-    return () => {
-      current = false;
-    };
-  }, [hasProject, projectId, alive]);
+  }, [hasProject, projectId, begin]);
 
   // Without a project there are no products.
   const products = hasProject ? loaded.list : [];

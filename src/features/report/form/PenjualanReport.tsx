@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { getProductBrand, getProductItemByBrand } from '@/api';
 import { asList, asText, type AnyRecord } from '@/api/shapes';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChooserBox } from './ChooserBox';
@@ -41,25 +41,24 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
   const [brandSearch, setBrandSearch] = useState('');
   const [productDialog, setProductDialog] = useState<string | null>(null);
   const [productSearch, setProductSearch] = useState('');
-  const alive = useAliveRef();
-  const productRequest = useRef(0);
+  // Only the products of the brand asked last count.
+  const productLoad = useLatestAsync();
+  const { isMounted } = productLoad;
 
   useEffect(() => {
     getProductBrand(BRAND_PROJECT_ID)
       .then((answer) => {
-        if (alive.current && answer) setBrands(asList(answer.data));
+        if (isMounted() && answer) setBrands(asList(answer.data));
       })
       .catch(() => {})
       .finally(() => {
-        if (alive.current) setBrandsLoading(false);
+        if (isMounted()) setBrandsLoading(false);
       });
-  }, [alive]);
+  }, [isMounted]);
 
   const loadProducts = useCallback(
     (brand: string) => {
-      const mine = ++productRequest.current;
-      // Only the products of the brand asked last count.
-      const current = () => alive.current && mine === productRequest.current;
+      const current = productLoad.begin();
       Promise.resolve()
         .then(() => {
           if (!current()) return;
@@ -78,7 +77,7 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
           if (current()) setProductsLoading(false);
         });
     },
-    [alive],
+    [productLoad],
   );
 
   const heldBrand = roles.brand ? valueText(form[roles.brand]) : '';

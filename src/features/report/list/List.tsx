@@ -13,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { colors, radius, textSize } from '@/ui/theme';
 
@@ -45,27 +46,25 @@ export function List() {
   const wanted = `${startDate}|${endDate}|${period}|${reload}`;
   const [answered, setAnswered] = useState('');
   const loading = answered !== wanted;
+  // An older answer must not replace the list of a newer range.
+  const listLoad = useLatestAsync();
+  const { isMounted } = listLoad;
 
   useEffect(() => {
-    let alive = true;
     getCheckin()
       .then((answer) => {
-        if (alive) setCheckin(asRecord(asRecord(answer)?.data));
+        if (isMounted()) setCheckin(asRecord(asRecord(answer)?.data));
       })
       .catch((error) => console.log('Error fetching check-in:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   // The first showing, every change of the dates or the period (a period choice sets
   // both dates at once, so it loads once), and after a deletion.
   useEffect(() => {
-    // Cleared when the range moves on: an older answer must not replace a newer range.
-    let alive = true;
+    const current = listLoad.begin();
     getListReport({ start_date: startDate, end_date: endDate })
       .then((answer) => {
-        if (!alive) return;
+        if (!current()) return;
         // Any answer gives the list (an error answer, an empty one); only no answer at all
         // leaves the list as it was.
         const envelope = asRecord(answer);
@@ -77,12 +76,9 @@ export function List() {
         tellLoadFailed(error);
       })
       .finally(() => {
-        if (alive) setAnswered(wanted);
+        if (current()) setAnswered(wanted);
       });
-    return () => {
-      alive = false;
-    };
-  }, [wanted, startDate, endDate]);
+  }, [listLoad, wanted, startDate, endDate]);
 
   const confirmDelete = useCallback((id: unknown) => {
     const remove = async () => {
