@@ -56,6 +56,9 @@ const TABLE: [string, string][] = [
 ];
 
 describe('route table', () => {
+  // Signed in, as the app's screens are drawn (the check-in screen draws nothing without it).
+  beforeEach(() => seedSession({ authToken: 'tok', user: '{"id":1}' }));
+
   const PLAIN_TEXT = new Set([
     'Clear',
     'Modal Index',

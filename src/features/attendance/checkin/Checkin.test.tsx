@@ -7,6 +7,7 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
 import { openAppSettings } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
+import { SessionStore } from '@/shell/sessionStore';
 import { seedSession, storedKeys } from '@/testing/session';
 
 import { Checkin, OPEN_CHECKIN_TEXT } from './Checkin';
@@ -311,11 +312,25 @@ describe('Checkin screen', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('drawn after the session has ended, sends nothing', async () => {
+    // A 401 elsewhere emptied the store before this screen's code had arrived.
+    await SessionStore.clear();
+    render(<Checkin />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(api.getListType).not.toHaveBeenCalled();
+    expect(api.getCheckin).not.toHaveBeenCalled();
+    expect(api.getHome).not.toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Check In' })).toBeNull();
+  });
+
   describe('camera permission', () => {
     it('is asked on focus while not read, and the form waits for it', async () => {
       givenPermission('unread');
       render(<Checkin />);
-      expect(screen.getByText('We need your permission to show the camera')).toBeTruthy();
+      expect(await screen.findByText('We need your permission to show the camera')).toBeTruthy();
       expect(screen.queryByText('Make a Check-In')).toBeNull();
       await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
     });
@@ -323,7 +338,7 @@ describe('Checkin screen', () => {
     it('denied for good offers the settings page', async () => {
       givenPermission('denied');
       render(<Checkin />);
-      fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Open Settings' }));
       expect(openAppSettings).toHaveBeenCalled();
       expect(requestPermission).not.toHaveBeenCalled();
     });
@@ -331,7 +346,9 @@ describe('Checkin screen', () => {
     it('still askable: the red line and a button that asks again', async () => {
       givenPermission('askable');
       render(<Checkin />);
-      expect(screen.getByText('Camera and location access is required to proceed')).toBeTruthy();
+      expect(
+        await screen.findByText('Camera and location access is required to proceed'),
+      ).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'grant permission' }));
       expect(requestPermission).toHaveBeenCalled();
     });

@@ -15,6 +15,8 @@ import { pickOneFile } from '@/ui/pickOneFile';
 import { useAliveRef } from '@/ui/useAliveRef';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
+import { isSignedIn } from '@/shell/sessionStore';
+
 import { useCamera } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
 import { checkStorePosition } from './checkStorePosition';
@@ -34,8 +36,27 @@ function readTypes(data: unknown): AttendanceType[] {
     .map((row) => ({ ...row, id: row.id as number | string, name: asText(row.name) }));
 }
 
-/** The check-in screen at "/checkin". */
+/**
+ * The check-in screen at "/checkin". It first makes sure the session is still there: a
+ * screen drawn late (its code fetched on the first visit, a slow device) may come after a
+ * 401 elsewhere has ended the session, and must then send nothing. The route is being
+ * replaced with the login screen meanwhile.
+ */
 export function Checkin() {
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    let active = true;
+    isSignedIn().then((yes) => {
+      if (active) setSignedIn(yes);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return signedIn ? <CheckinForm /> : <View style={styles.page} />;
+}
+
+function CheckinForm() {
   const { form: formWidth } = useScreenLayout();
   const { user } = useUserData();
   const { isCheckin } = useCheckinData();
