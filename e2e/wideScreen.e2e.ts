@@ -12,9 +12,15 @@ const LAPTOP = { width: 1280, height: 800 };
 
 const ATTENDANCE = 'employee/attendance/list';
 const TEAM = 'employee/employee/list';
+const OWN_TIMESHEET = 'employee/attendance-list';
+const PROJECT_REPORTS = 'employee/report-input/list';
 
 const attendanceCards = (page: Page) => page.getByTestId(/^attendance-\d+$/);
 const memberCards = (page: Page) => page.getByTestId(/^employee-\d+$/);
+const timeOffCards = (page: Page) => page.getByTestId(/^timeoff-\d+$/);
+const timesheetEntries = (page: Page) => page.getByTestId(/^timesheet-entry-\d+$/);
+const projectReports = (page: Page) => page.getByTestId(/^project-report-\d+$/);
+const projectMembers = (page: Page) => page.getByTestId(/^project-member-\d+$/);
 
 /** Where the drawn cards of a list stand: how many side by side, and the span they cover. */
 async function columnsOf(cards: Locator) {
@@ -36,6 +42,14 @@ const boxOf = async (locator: Locator) => {
   const box = await locator.boundingBox();
   expect(box).not.toBeNull();
   return box!;
+};
+
+const testIds = (cards: Locator) =>
+  cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+const spanOf = async (locator: Locator) => {
+  const box = await boxOf(locator);
+  return { x: Math.round(box.x), width: Math.round(box.width) };
 };
 
 const starts = async (backend: Backend, path: string) =>
@@ -77,6 +91,11 @@ const LAYOUTS = [
     title: [40, 80],
     // The left edge of the centred content.
     frame: 0,
+    // The buttons of the sign-in card, and of the bare sign-in form.
+    card: { x: 44, width: 324 },
+    bareForm: { x: 24, width: 364 },
+    // The button inside the time-off balance.
+    balance: { x: 30, width: 352 },
   },
   {
     size: DESK,
@@ -88,7 +107,21 @@ const LAYOUTS = [
     dialog: { x: 473, width: 420 },
     title: [83 + 40, 83 + 80],
     frame: 83,
+    card: { x: 467, width: 432 },
+    bareForm: { x: 379, width: 608 },
+    balance: { x: 113, width: 1140 },
   },
+];
+
+// The form screens with their header's title; each keeps one column of fields.
+const FORM_SCREENS = [
+  ['/home/request', 'Create Request'],
+  ['/checkin', 'Check In'],
+  ['/home/report/create', 'Create Report'],
+  ['/home/change-password', 'Change Password'],
+  ['/home/store-list/add', 'Add Store'],
+  ['/home/exit-clearence/create', 'Add Exit Clearence'],
+  ['/auth/login', 'Login'],
 ];
 
 /** The stack header's back arrow: its target, and the arrow drawn inside it. */
@@ -98,7 +131,8 @@ async function backArrow(page: Page) {
   return { target: await boxOf(target), arrow: await boxOf(target.locator('img').first()) };
 }
 
-for (const { size, home, columns, cards, form, column, title, dialog, frame } of LAYOUTS) {
+for (const layout of LAYOUTS) {
+  const { size, home, columns, cards, form, column, title, dialog, frame } = layout;
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -189,6 +223,109 @@ for (const { size, home, columns, cards, form, column, title, dialog, frame } of
       await page.getByLabel(/, back$/).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('list', { name: 'Features' })).toBeVisible();
+    });
+
+    test('sign-in, registration and the forgotten password: the white card keeps its width', async ({
+      page,
+    }) => {
+      for (const [path, button] of [
+        ['/login', 'Sign in'],
+        ['/auth/register', 'Sign Up'],
+        ['/auth/forgot', 'Send Request'],
+      ]) {
+        await page.goto(path);
+        expect(await spanOf(page.getByRole('button', { name: button }))).toEqual(layout.card);
+      }
+      // The bare sign-in form has no card: its fields keep a form's column.
+      await page.goto('/auth/login');
+      expect(await spanOf(page.getByRole('button', { name: 'Login', exact: true }))).toEqual(
+        layout.bareForm,
+      );
+      expect(await spanOf(page.getByPlaceholder('Email'))).toEqual(layout.bareForm);
+    });
+
+    test('the time-off tab: title bar, balance and request cards keep the content’s width', async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend);
+      await page.goto('/home/timeoff');
+      await expect(timeOffCards(page)).toHaveCount(10);
+      const heading = page.getByRole('heading', { name: 'Request Time Off' });
+      // The bar itself still spans the window; its title starts with the cards.
+      expect(await spanOf(heading.locator('..'))).toEqual({ x: 0, width: size.width });
+      expect(Math.round((await boxOf(heading)).x)).toBe(cards.left);
+      expect(await spanOf(page.getByRole('button', { name: 'Create Request' }))).toEqual(
+        layout.balance,
+      );
+      expect(await columnsOf(timeOffCards(page))).toEqual({ columns, ...cards });
+    });
+
+    test('the own timesheet: title bar, title row and the days in card columns', async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend);
+      await page.goto('/home/timesheet');
+      await expect(timesheetEntries(page).first()).toBeVisible();
+      const heading = page.getByRole('heading', { name: 'Timesheet' });
+      expect(Math.round((await boxOf(heading)).x)).toBe(cards.left);
+      expect(Math.round((await boxOf(page.getByText('My List Timesheet'))).x)).toBe(cards.left);
+      const filter = await boxOf(page.getByRole('button', { name: 'Filter' }));
+      expect(Math.round(filter.x + filter.width)).toBe(cards.right);
+      // Each day's first entry opens its column: as many in the first row as columns.
+      expect(await columnsOf(timesheetEntries(page))).toEqual({ columns, ...cards });
+      await expect(page.getByText(/^Total \d+ Data$/)).toBeVisible();
+      expect(await starts(backend, OWN_TIMESHEET)).toHaveLength(1);
+    });
+
+    test('report project: heading, switch and both tabs’ cards keep the content’s width', async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend, 'demo.supervisor');
+      await page.goto('/home/report-project');
+      await expect(projectReports(page).first()).toBeVisible();
+      // The navigator's header comes first, the screen's own heading second.
+      const heading = page.getByRole('heading', { name: 'Report Project' }).last();
+      expect(await spanOf(heading)).toEqual(
+        size === DESK ? { x: frame, width: 1200 } : { x: 0, width: size.width },
+      );
+      const reports = await boxOf(page.getByRole('tab', { name: 'Reports' }));
+      const team = await boxOf(page.getByRole('tab', { name: 'Team Members' }));
+      // The switch's white strip has 6 px around its two parts.
+      expect(Math.round(reports.x) - 6).toBe(cards.left);
+      expect(Math.round(team.x + team.width) + 6).toBe(cards.right);
+      expect(await columnsOf(projectReports(page))).toEqual({ columns, ...cards });
+
+      await page.getByRole('tab', { name: 'Team Members' }).click();
+      await expect(projectMembers(page).first()).toBeVisible();
+      expect(await columnsOf(projectMembers(page))).toEqual({ columns, ...cards });
+      expect(await backend.requests(PROJECT_REPORTS)).toHaveLength(1);
+      expect(await backend.requests(TEAM)).toHaveLength(1);
+    });
+
+    test('form screens: the header’s title starts where the form’s column does', async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend, 'demo.supervisor');
+      for (const [path, name] of FORM_SCREENS) {
+        await page.goto(path);
+        // Opened by its address there is no way back: the title takes the arrow's place.
+        const header = await boxOf(page.getByRole('heading', { name, exact: true }).first());
+        expect({ path, x: Math.round(header.x) }).toEqual({ path, x: form.x });
+      }
+      // Opened from the time-off tab, the form's back arrow stands in its column too.
+      await page.goto('/home/timeoff');
+      await page.getByRole('button', { name: 'Create Request' }).click();
+      await expect(page).toHaveURL(/\/home\/request$/);
+      const { target, arrow } = await backArrow(page);
+      expect(Math.round(arrow.x)).toBe(column.x + 14);
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      const header = await boxOf(page.getByRole('heading', { name: 'Create Request' }));
+      expect(header.x).toBeGreaterThanOrEqual(column.x + title[0] - frame);
+      expect(header.x).toBeLessThan(column.x + title[1] - frame);
     });
 
     test('stores: card columns, and the add form in one column', async ({ page, backend }) => {
@@ -311,4 +448,41 @@ test('widening the window from 412 to 1366 px keeps the typed range and the load
   // Time for a reload or a page the new layout might ask for to reach the backend.
   await page.waitForTimeout(1500);
   expect(await backend.requests(ATTENDANCE)).toEqual([]);
+});
+
+test('widening the window keeps the timesheet’s days and the project’s chosen tab, and asks for nothing', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend, 'demo.supervisor');
+  await page.goto('/home/report-project');
+  await page.getByRole('tab', { name: 'Team Members' }).click();
+  await expect(projectMembers(page).first()).toBeVisible();
+  const members = await testIds(projectMembers(page));
+  await backend.clearRequests();
+
+  await page.setViewportSize(DESK);
+  await expect.poll(async () => (await columnsOf(projectMembers(page))).columns).toBe(3);
+  await expect(page.getByRole('tab', { name: 'Team Members' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The narrow window drew the first cards only; the wide one draws them and maybe more.
+  expect((await testIds(projectMembers(page))).slice(0, members.length)).toEqual(members);
+  await page.waitForTimeout(1500);
+  expect(await backend.requests(TEAM)).toEqual([]);
+  expect(await backend.requests(PROJECT_REPORTS)).toEqual([]);
+
+  await seedSession(page, backend);
+  await page.setViewportSize(PHONE);
+  await page.goto('/home/timesheet');
+  await expect(timesheetEntries(page).first()).toBeVisible();
+  const entries = await testIds(timesheetEntries(page));
+  await backend.clearRequests();
+
+  await page.setViewportSize(DESK);
+  await expect.poll(async () => (await columnsOf(timesheetEntries(page))).columns).toBe(3);
+  expect((await testIds(timesheetEntries(page))).slice(0, entries.length)).toEqual(entries);
+  await page.waitForTimeout(1500);
+  expect(await backend.requests(OWN_TIMESHEET)).toEqual([]);
 });

@@ -1,7 +1,8 @@
+import { usePathname } from 'expo-router';
 import { useMemo } from 'react';
 
 import { Colors } from '@/ui/Colors';
-import { CONTENT_MAX_WIDTH } from '@/ui/screenLayout';
+import { CONTENT_MAX_WIDTH, FORM_MAX_WIDTH } from '@/ui/screenLayout';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { headerBackOptions } from './headerBack';
@@ -19,12 +20,28 @@ export const boldHeaderOptions = {
   headerTitleStyle: { color: '#fff', fontWeight: 'bold' as const },
 };
 
+/** The screens that show one narrow form column under their header. */
+const FORM_SCREENS = new Set([
+  '/auth/login',
+  '/checkin',
+  '/home/request',
+  '/home/report/create',
+  '/home/change-password',
+  '/home/store-list/add',
+  '/home/store-list/edit',
+  '/home/exit-clearence/create',
+]);
+
 /**
  * The header options for this window: on a wide one the back arrow, title and buttons
- * line up with the page's centred content instead of the window's edges.
+ * line up with the page's centred content instead of the window's edges, on a form with
+ * its narrow column. Only the screen on show has its header in sight, so the stack's
+ * options may follow the address.
  */
 export function useHeaderOptions(bold = false) {
-  const inset = useScreenLayout().gutter(CONTENT_MAX_WIDTH);
+  const layout = useScreenLayout();
+  const form = FORM_SCREENS.has(usePathname());
+  const inset = layout.gutter(form ? FORM_MAX_WIDTH : CONTENT_MAX_WIDTH);
   return useMemo(() => {
     const base = bold ? boldHeaderOptions : headerOptions;
     if (inset === 0) return base;

@@ -1,22 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { CONTENT_MAX_WIDTH } from './screenLayout';
 import { useSafeInsets } from './useSafeInsets';
+import { useScreenLayout } from './useScreenLayout';
 
 interface HeaderProps {
   title: string;
 }
 
 const BAR_PADDING = 14;
+const SIDE_PADDING = 16;
 
 /**
  * Title bar of the tab screens that have no navigator header. Edge to edge, the status bar
- * lies over the top of the screen, so the bar grows by its height.
+ * lies over the top of the screen, so the bar grows by its height. On a wide window the bar
+ * still spans it, and the title starts where the centred content does.
  */
 export function Header({ title }: HeaderProps) {
   const { top } = useSafeInsets();
+  const side = SIDE_PADDING + useScreenLayout().gutter(CONTENT_MAX_WIDTH);
   return (
-    <View style={[styles.bar, { paddingTop: top + BAR_PADDING }]}>
+    <View style={[styles.bar, { paddingTop: top + BAR_PADDING, paddingHorizontal: side }]}>
       <Text style={styles.title} role="heading" aria-level={1}>
         {title}
       </Text>
@@ -28,7 +33,6 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     backgroundColor: Colors.primary,
-    paddingHorizontal: 16,
     paddingBottom: BAR_PADDING,
   },
   title: { color: '#fff', fontSize: 20, fontWeight: '600' },

@@ -4,11 +4,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { login } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** A plain sign-in form that stores nothing: whatever the answer, it goes back to "/". */
 export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // On a wide window the fields keep one centred form column, as the other forms do, instead
+  // of the window's width.
+  const { form } = useScreenLayout();
   const submit = async () => {
     try {
       await login({ email, password });
@@ -19,36 +23,39 @@ export function LoginScreen() {
   };
   return (
     <View style={styles.page}>
-      <Text style={styles.title} role="heading">
-        Login
-      </Text>
-      <TextInput
-        maxLength={255}
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-        placeholder="Email"
-        autoCapitalize="none"
-        accessibilityLabel="Email"
-      />
-      <TextInput
-        maxLength={255}
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="Password"
-        secureTextEntry
-        accessibilityLabel="Password"
-      />
-      <Pressable style={styles.button} onPress={submit} role="button" accessibilityLabel="Login">
-        <Text style={styles.buttonText}>Login</Text>
-      </Pressable>
+      <View style={form && [form, styles.column]}>
+        <Text style={styles.title} role="heading">
+          Login
+        </Text>
+        <TextInput
+          maxLength={255}
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email"
+          autoCapitalize="none"
+          accessibilityLabel="Email"
+        />
+        <TextInput
+          maxLength={255}
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password"
+          secureTextEntry
+          accessibilityLabel="Password"
+        />
+        <Pressable style={styles.button} onPress={submit} role="button" accessibilityLabel="Login">
+          <Text style={styles.buttonText}>Login</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
+  column: { paddingHorizontal: 16 },
   title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24, color: '#11181C' },
   input: {
     borderWidth: 1,

@@ -8,6 +8,8 @@ import type { AnyRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { Typography } from '@/ui/Typography';
+import { useCardColumns } from '@/ui/useCardColumns';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ReportCard, TeamMemberCard } from './ProjectCards';
 import { listKey, outcomeOf, TABS, TAB_TEXTS, type ProjectTab } from './projectData';
@@ -68,6 +70,8 @@ export function ReportProject() {
   }, [load, tab]);
 
   const list = lists[tab];
+  const layout = useScreenLayout();
+  const columns = useCardColumns(tab === 'reports' ? renderReport : renderMember, styles.content);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
@@ -79,15 +83,18 @@ export function ReportProject() {
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <View role="heading" accessible style={styles.heading}>
+      <View role="heading" accessible style={[styles.heading, layout.content]}>
         <Typography label="Report Project" weight="bold" size="xl" />
       </View>
-      <ProjectTabSwitch selected={tab} onSelect={setTab} />
+      <View style={layout.content}>
+        <ProjectTabSwitch selected={tab} onSelect={setTab} />
+      </View>
       {busy[tab] > 0 && list.length === 0 ? (
         <LoadingScreen />
       ) : (
         <FlatList
-          key={tab}
+          // A new list per tab, and per column count (a list cannot change it in place).
+          key={`${tab}-${columns.key}`}
           testID={`project-${tab}-list`}
           // A scroll area keyboard users can reach and scroll with the arrow keys.
           tabIndex={0}
@@ -95,8 +102,7 @@ export function ReportProject() {
           aria-label={TABS.find((t) => t.key === tab)?.label}
           data={list}
           keyExtractor={listKey}
-          renderItem={tab === 'reports' ? renderReport : renderMember}
-          contentContainerStyle={styles.content}
+          {...columns.props}
           refreshControl={refreshControl}
           initialNumToRender={10}
           maxToRenderPerBatch={5}

@@ -3,12 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from './timeOffData';
 
-/** Days left and used; a new request is offered only while days are left. */
+/**
+ * Days left and used; a new request is offered only while days are left. On a wide window
+ * it keeps to the request cards' centred width.
+ */
 export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }) {
-  return (
+  const { content } = useScreenLayout();
+  const section = (
     <View style={styles.section}>
       <Text style={styles.remaining}>
         Remaining Time Off: <Text style={styles.days}>{asText(balance.remaining_time_off)}</Text>{' '}
@@ -27,6 +32,7 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
       ) : null}
     </View>
   );
+  return content ? <View style={content}>{section}</View> : section;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { useTabBarHeight } from '@/shell/TabLayout';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { useCardColumns } from '@/ui/useCardColumns';
 
 import {
   CHECKOUT_FAILED_TEXT,
@@ -89,17 +90,23 @@ export function Timesheet() {
 
   const total = totalOf(days);
   const tabBarHeight = useTabBarHeight();
+  const renderDay = useCallback(
+    ({ item }: { item: TimesheetDay }) => (
+      <Attendance day={item} busy={loading} onCheckout={handleCheckout} />
+    ),
+    [loading, handleCheckout],
+  );
+  // On a wide window the days stand side by side, inside the centred content width.
+  const columns = useCardColumns(renderDay, [styles.content, { paddingBottom: tabBarHeight + 88 }]);
 
   return (
     <View style={styles.page}>
       <Header title="Timesheet" />
       <FlatList
+        key={columns.key}
         data={days}
         keyExtractor={(_day, index) => String(index)}
-        renderItem={({ item }) => (
-          <Attendance day={item} busy={loading} onCheckout={handleCheckout} />
-        )}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 88 }]}
+        {...columns.props}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
         windowSize={10}
