@@ -13,23 +13,25 @@
 const path = require('node:path');
 
 const pkg = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const SENTRY = pkg('@sentry/react-native');
 const BROWSER = pkg('@sentry/browser');
-const CORE_INDEX = path.join(pkg('@sentry/core'), 'build', 'esm', 'index.js');
-const ROOT = path.resolve(__dirname, '..');
+// Importers are matched by the end of their path: node_modules may be reached through a link.
+// Metro reuses a resolution for every file of the importer's folder, so each redirect below
+// holds for its folder: no other file bundled from there imports the same name.
+const RN_SDK = path.join('node_modules', '@sentry', 'react-native', 'dist', 'js');
+const CORE_INDEX = path.join('node_modules', '@sentry', 'core', 'build', 'esm', 'index.js');
 
 const REDIRECTS = {
   '@sentry/browser': {
     target: path.join(__dirname, 'sentryBrowserParts.js'),
     from: [
-      path.join(SENTRY, 'dist', 'js', 'client.js'),
-      path.join(SENTRY, 'dist', 'js', 'integrations', 'nativelinkederrors.js'),
-      path.join(ROOT, 'src', 'platform', 'crashReportingSdk.ts'),
+      path.join(RN_SDK, 'client.js'),
+      path.join(RN_SDK, 'integrations', 'nativelinkederrors.js'),
+      path.join('src', 'platform', 'crashReportingSdk.ts'),
     ],
   },
   '@sentry/react': {
     target: '@sentry/core',
-    from: [path.join(SENTRY, 'dist', 'js', 'scopeSync.js')],
+    from: [path.join(RN_SDK, 'scopeSync.js')],
   },
 };
 
@@ -107,7 +109,7 @@ const BROWSER_FILES = '@sentry/browser/build/';
 function leanSentry(context, moduleName, platform) {
   if (platform === 'web') return null;
   const from = context.originModulePath;
-  if (from === CORE_INDEX && moduleName.startsWith('./')) {
+  if (moduleName.startsWith('./') && from.endsWith(CORE_INDEX)) {
     return CORE_UNUSED.has(moduleName.slice(2)) ? { type: 'sourceFile', filePath: EMPTY } : null;
   }
   if (moduleName.startsWith(BROWSER_FILES)) {
@@ -115,7 +117,7 @@ function leanSentry(context, moduleName, platform) {
     return { type: 'sourceFile', filePath };
   }
   const redirect = REDIRECTS[moduleName];
-  if (!redirect || !redirect.from.includes(from)) return null;
+  if (!redirect || !redirect.from.some((file) => from.endsWith(path.sep + file))) return null;
   if (path.isAbsolute(redirect.target)) return { type: 'sourceFile', filePath: redirect.target };
   return context.resolveRequest(context, redirect.target, platform);
 }
