@@ -256,6 +256,30 @@ async function heapUsed(cdp) {
 }
 
 /**
+ * What the page holds, from a heap snapshot: every node but V8's compiled code. The code
+ * keeps growing for a while as the optimising compiler takes up more functions; that is
+ * the engine warming up, not something the app keeps.
+ */
+async function retainedBytes(cdp) {
+  await heapUsed(cdp);
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[type].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+/**
  * One round: six features from the home grid (each opened and left with the back button) and
  * the four tabs, ending on Home: ten screens.
  */
@@ -276,13 +300,18 @@ async function round(page) {
   await home();
 }
 
+// The first two rounds are the warm-up: each screen's code is fetched on its first visit,
+// and the tabs keep the screens they have shown.
+const WARM_UP_ROUNDS = 2;
+
 async function heapRounds(browser, url) {
   const { context, page, cdp } = await newPage(browser);
+  await cdp.send('HeapProfiler.enable');
   await signIn(page, url);
-  await round(page);
-  const first = await heapUsed(cdp);
-  for (let i = 1; i < HEAP_ROUNDS; i++) await round(page);
-  const last = await heapUsed(cdp);
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) await round(page);
+  const first = { used: await heapUsed(cdp), held: await retainedBytes(cdp) };
+  for (let i = WARM_UP_ROUNDS; i < HEAP_ROUNDS; i++) await round(page);
+  const last = { used: await heapUsed(cdp), held: await retainedBytes(cdp) };
   await context.close();
   return { first, last };
 }
@@ -444,18 +473,24 @@ async function main() {
         const signInMs = await signInTimes(browser, urls.app);
         row(`sign-in to the home greeting (median of ${PAIRS}, min–max)`, spread(signInMs), '–');
         const heap = await heapRounds(browser, urls.app);
-        const growth = (heap.last - heap.first) / heap.first;
+        const grew = (key) => (heap.last[key] - heap.first[key]) / heap.first[key];
+        const rounds = `round ${WARM_UP_ROUNDS} → round ${HEAP_ROUNDS} (10 screens, forced GC)`;
+        const pct = (key) => `${(grew(key) * 100).toFixed(1)} %`;
         row(
-          `JS heap after round 1 → round ${HEAP_ROUNDS} (10 screens, forced GC)`,
-          `${mb(heap.first)} → ${mb(heap.last)}`,
+          `JS heap with compiled code, ${rounds}`,
+          `${mb(heap.first.used)} → ${mb(heap.last.used)} (${pct('used')})`,
           '–',
-          undefined,
         );
         row(
-          'heap growth over the rounds',
-          `${(growth * 100).toFixed(1)} %`,
+          `held by the page without compiled code (heap snapshot), ${rounds}`,
+          `${mb(heap.first.held)} → ${mb(heap.last.held)}`,
           '–',
-          growth,
+        );
+        row(
+          'heap growth over the rounds (held, without compiled code)',
+          pct('held'),
+          '–',
+          grew('held'),
           BUDGETS.heapGrowth,
           true,
         );
