@@ -174,13 +174,16 @@ test("the header's back arrow is at least 44 × 44 on the stack screens", async 
   page,
   backend,
 }) => {
-  // The navigator's arrow, named after the screen it goes back to.
-  const back = () => page.getByLabel(/, back$/);
+  // The navigator's arrow, named after the screen it goes back to, or plainly "Go back".
+  const back = () => page.getByLabel(/, back$|^Go back$/);
   await seedSession(page, backend, 'demo.supervisor');
   await page.goto('/home');
   await page.getByRole('button', { name: 'Attendance List' }).click();
   await expect(page.getByRole('heading', { name: 'Timesheet Approval' })).toBeVisible();
   const small = await tooSmall([['timesheet approval', back()]]);
+  // Back to the tab group, whose route name "(tabs)" is no title to read out.
+  await expect(page.getByLabel('Go back', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('(tabs), back')).toHaveCount(0);
 
   await page.goto('/home/info');
   await page.getByRole('button', { name: 'Change Password' }).click();

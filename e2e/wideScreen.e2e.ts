@@ -126,7 +126,7 @@ const FORM_SCREENS = [
 
 /** The stack header's back arrow: its target, and the arrow drawn inside it. */
 async function backArrow(page: Page) {
-  const target = page.getByLabel(/, back$/);
+  const target = page.getByLabel(/, back$|^Go back$/);
   await expect(target).toBeVisible();
   return { target: await boxOf(target), arrow: await boxOf(target.locator('img').first()) };
 }
@@ -220,7 +220,7 @@ for (const layout of LAYOUTS) {
       });
       const header = await boxOf(page.getByRole('heading', { name: 'Timesheet Approval' }));
       expect(header.x).toBeGreaterThanOrEqual(target.x + target.width);
-      await page.getByLabel(/, back$/).click();
+      await page.getByLabel(/, back$|^Go back$/).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('list', { name: 'Features' })).toBeVisible();
     });

@@ -11,9 +11,17 @@ const TOUCH_TARGET = 44;
  * no way back: the header then gives the title the left side.
  */
 export const headerBackOptions = {
-  headerLeft: ({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) =>
-    canGoBack ? <HeaderBackButton {...props} style={styles.target} /> : null,
+  headerLeft: ({ canGoBack, label, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) =>
+    canGoBack ? (
+      <HeaderBackButton {...props} label={spokenLabel(label)} style={styles.target} />
+    ) : null,
 };
+
+// The label is the previous screen's title; a route group such as "(tabs)" has none worth
+// reading out, so the button is then simply "Go back".
+function spokenLabel(label: string | undefined): string | undefined {
+  return label === undefined || /^\(.*\)$/.test(label) ? undefined : label;
+}
 
 const styles = StyleSheet.create({
   target: {
