@@ -261,6 +261,27 @@ for (const layout of LAYOUTS) {
       expect(await columnsOf(timeOffCards(page))).toEqual({ columns, ...cards });
     });
 
+    test('the account tab: the account row and the page tabs keep the content’s width', async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend);
+      await page.goto('/home/info');
+      await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+      const heading = page.getByRole('heading', { name: 'Profile Setting' });
+      expect(Math.round((await boxOf(heading)).x)).toBe(cards.left);
+      // The avatar row starts with the content; the Info, Profile and Payroll tabs span it.
+      expect(Math.round((await boxOf(page.getByText('Change Password'))).x)).toBeGreaterThan(
+        cards.left + 64,
+      );
+      const info = await boxOf(page.getByRole('tab', { name: 'Info' }));
+      const payroll = await boxOf(page.getByRole('tab', { name: 'Payroll' }));
+      expect({
+        x: Math.round(info.x),
+        width: Math.round(payroll.x + payroll.width - info.x),
+      }).toEqual({ x: layout.frame, width: size.width - 2 * layout.frame });
+    });
+
     test('the own timesheet: title bar, title row and the days in card columns', async ({
       page,
       backend,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDetailUserData } from '@/domain/providers';
 import { getAppVersion } from '@/platform/device';
 import { Header } from '@/ui/Header';
+import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf, shown } from './accountDetail';
 import { ACCOUNT_PAGES, firstAccountPage } from './accountPages';
@@ -20,49 +21,53 @@ export function AccountLayout() {
   const { detailUser } = useDetailUserData();
   const employee = employeeOf(accountDetailOf(detailUser));
   const version = getAppVersion() ?? '';
+  const { content } = useScreenLayout();
 
   return (
     <View style={styles.page}>
       <Header title="Profile Setting" />
-      <View style={styles.account}>
-        <View style={styles.avatar}>
-          <Ionicons name="person" size={32} color="#6b7280" />
-        </View>
-        <View style={styles.who}>
-          <Text style={styles.name}>{shown(employee?.name)}</Text>
-          <Text style={styles.level}>{shown(employee?.level)}</Text>
-          <View style={styles.actions}>
-            <Pressable
-              style={[styles.button, styles.change]}
-              onPress={() => router.push('/home/change-password')}
-              role="button"
-              aria-label="Change Password"
-            >
-              <Text style={styles.buttonText}>Change Password</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.signOut]}
-              onPress={confirmSignOut}
-              role="button"
-              aria-label="Sign Out"
-            >
-              <Text style={styles.buttonText}>Sign Out</Text>
-            </Pressable>
+      <View style={[styles.body, content]}>
+        <View style={styles.account}>
+          <View style={styles.avatar}>
+            <Ionicons name="person" size={32} color="#6b7280" />
           </View>
+          <View style={styles.who}>
+            <Text style={styles.name}>{shown(employee?.name)}</Text>
+            <Text style={styles.level}>{shown(employee?.level)}</Text>
+            <View style={styles.actions}>
+              <Pressable
+                style={[styles.button, styles.change]}
+                onPress={() => router.push('/home/change-password')}
+                role="button"
+                aria-label="Change Password"
+              >
+                <Text style={styles.buttonText}>Change Password</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.button, styles.signOut]}
+                onPress={confirmSignOut}
+                role="button"
+                aria-label="Sign Out"
+              >
+                <Text style={styles.buttonText}>Sign Out</Text>
+              </Pressable>
+            </View>
+          </View>
+          <Text style={styles.version}>{`Version : ${version}`}</Text>
         </View>
-        <Text style={styles.version}>{`Version : ${version}`}</Text>
+        <AccountPager initialRouteName={firstPage} firstPage={firstPage}>
+          {ACCOUNT_PAGES.map((p) => (
+            <AccountPager.Screen key={p.name} name={p.name} options={{ title: p.title }} />
+          ))}
+        </AccountPager>
       </View>
-      <AccountPager initialRouteName={firstPage} firstPage={firstPage}>
-        {ACCOUNT_PAGES.map((p) => (
-          <AccountPager.Screen key={p.name} name={p.name} options={{ title: p.title }} />
-        ))}
-      </AccountPager>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
   account: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   avatar: {
     width: 64,
