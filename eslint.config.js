@@ -105,6 +105,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // One home for the look: colours come from the theme, and a pressable label is a Button.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/ui/Button.tsx', 'src/platform/**', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from src/ui/theme.ts.',
+        },
+        {
+          // A Pressable holding nothing but one Text is what Button draws.
+          selector:
+            "JSXElement[openingElement.name.name='Pressable'][children.length=3]:has(> JSXElement[openingElement.name.name='Text'])",
+          message: 'Use Button from src/ui/Button.tsx, or say in a comment why it does not serve.',
+        },
+      ],
+    },
+  },
+  {
     // Node-side tooling: the demo backend, browser tests, scripts. Playwright's fixture
     // callback is named `use`, which is not a React hook.
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
