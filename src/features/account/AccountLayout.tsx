@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useGlobalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDetailUserData } from '@/domain/providers';
 import { getAppVersion } from '@/platform/device';
+import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -35,22 +36,20 @@ export function AccountLayout() {
             <Text style={styles.name}>{shown(employee?.name)}</Text>
             <Text style={styles.level}>{shown(employee?.level)}</Text>
             <View style={styles.actions}>
-              <Pressable
-                style={[styles.button, styles.change]}
+              <Button
+                label="Change Password"
+                variant="secondary"
                 onPress={() => router.push('/home/change-password')}
-                role="button"
-                aria-label="Change Password"
-              >
-                <Text style={styles.buttonText}>Change Password</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.signOut]}
+                style={styles.button}
+                textStyle={styles.buttonText}
+              />
+              <Button
+                label="Sign Out"
+                variant="danger"
                 onPress={confirmSignOut}
-                role="button"
-                aria-label="Sign Out"
-              >
-                <Text style={styles.buttonText}>Sign Out</Text>
-              </Pressable>
+                style={styles.button}
+                textStyle={styles.buttonText}
+              />
             </View>
           </View>
           <Text style={styles.version}>{`Version : ${version}`}</Text>
@@ -81,9 +80,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: 'bold', color: '#11181C' },
   level: { fontSize: 14, color: '#4b5563', marginTop: 2 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  button: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 7, marginRight: 8 },
-  change: { backgroundColor: '#6b7280' },
-  signOut: { backgroundColor: '#ef4444' },
-  buttonText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  button: { paddingVertical: 7, marginRight: 8 },
+  buttonText: { fontSize: 13 },
   version: { fontSize: 11, color: '#6b7280' },
 });

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
+import { Button } from '@/ui/Button';
 import { colors, radius, textSize } from '@/ui/theme';
 
 interface Props {
@@ -16,9 +16,7 @@ export function PhotoSection({ imageUri, openCamera }: Props) {
       {imageUri ? (
         <Image source={{ uri: imageUri }} style={styles.photo} accessibilityLabel="Selfie" />
       ) : null}
-      <Pressable style={styles.button} onPress={openCamera} role="button" aria-label={label}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      <Button label={label} onPress={openCamera} style={styles.button} />
     </View>
   );
 }
@@ -27,11 +25,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
   photo: { width: 128, height: 128, borderRadius: radius.lg, marginBottom: 8 },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: radius.sm,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: '600' },
+  button: { paddingVertical: 10 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
+import { Button } from '@/ui/Button';
 import { colors, radius, textSize } from '@/ui/theme';
 
 interface Props {
@@ -10,29 +10,24 @@ interface Props {
 
 export function SubmitButton({ disabled, onPress }: Props) {
   return (
-    <Pressable
-      style={[styles.button, disabled ? styles.off : styles.on]}
+    <Button
+      label="Check In"
       onPress={onPress}
       disabled={disabled}
-      role="button"
-      aria-label="Check In"
-      aria-disabled={disabled}
-    >
-      <Text style={styles.text}>Check In</Text>
-    </Pressable>
+      style={[styles.button, !disabled && styles.raised]}
+      textStyle={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: radius.md, paddingVertical: 14, alignItems: 'center' },
-  on: {
-    backgroundColor: Colors.primary,
+  button: { width: '100%', borderRadius: radius.md, paddingVertical: 14 },
+  raised: {
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  off: { backgroundColor: colors.grey400 },
-  text: { color: colors.white, fontWeight: '700', fontSize: textSize.large },
+  text: { fontWeight: '700', fontSize: textSize.large },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { checkLatLongStore } from '@/api';
 import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
+import { Button } from '@/ui/Button';
 import { colors, radius, textSize } from '@/ui/theme';
 
 import { readStorePosition } from '../checkin/checkStorePosition';
@@ -111,26 +112,14 @@ export function CheckinToday({
             <Text style={styles.notes}>
               {notes === undefined || notes === null ? '-' : shown(notes)}
             </Text>
-            {canCheckout ? (
-              <Pressable
-                style={styles.checkout}
-                onPress={press}
-                role="button"
-                aria-label="Checkout"
-              >
-                <Text style={styles.checkoutText}>Checkout</Text>
-              </Pressable>
-            ) : (
-              <Pressable
-                style={[styles.checkout, styles.checkoutOff]}
-                disabled
-                role="button"
-                aria-label={WRONG_PLACE_TEXT}
-                aria-disabled
-              >
-                <Text style={styles.checkoutText}>{WRONG_PLACE_TEXT}</Text>
-              </Pressable>
-            )}
+            <Button
+              label={canCheckout ? 'Checkout' : WRONG_PLACE_TEXT}
+              variant="danger"
+              onPress={press}
+              disabled={!canCheckout}
+              style={styles.checkout}
+              textStyle={styles.checkoutText}
+            />
           </View>
         </View>
         <Text style={styles.time}>{shown(isCheckin.check_in_time)}</Text>
@@ -162,15 +151,7 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
   store: { color: colors.blue600, fontSize: textSize.medium, fontWeight: '600', marginTop: 4 },
   notes: { color: colors.grey600, fontSize: textSize.small, marginTop: 2 },
-  checkout: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.red500,
-    borderRadius: radius.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    marginTop: 8,
-  },
-  checkoutOff: { backgroundColor: colors.grey400 },
-  checkoutText: { color: colors.white, fontWeight: '600', fontSize: textSize.small },
+  checkout: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 7, marginTop: 8 },
+  checkoutText: { fontSize: textSize.small },
   time: { alignSelf: 'flex-end', color: colors.grey500, fontSize: textSize.caption, marginTop: 6 },
 });

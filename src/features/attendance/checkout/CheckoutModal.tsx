@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { configProject, useLocation } from '@/domain/providers';
 import { isSwitchOn } from '@/shell/sessionStore';
 import { dialogRoles } from '@/platform/dialogRoles';
+import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, textSize } from '@/ui/theme';
 
@@ -79,6 +71,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
             <Text style={styles.title} role="heading">
               Confirmation
             </Text>
+            {/* eslint-disable-next-line no-restricted-syntax -- a bare close glyph, not a filled bar */}
             <Pressable onPress={close} role="button" aria-label="Close" style={styles.crossBox}>
               <Text style={styles.cross}>×</Text>
             </Pressable>
@@ -91,16 +84,12 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
                 Photo Check-Out <Text style={styles.required}>*</Text>
               </Text>
               <Text style={styles.hint}>Send photo selfie | Maximum file size is 20MB</Text>
-              <Pressable
-                style={styles.cameraButton}
+              <Button
+                label={hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
+                colour={colors.blue500}
                 onPress={takePhoto}
-                role="button"
-                aria-label={hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
-              >
-                <Text style={styles.cameraText}>
-                  {hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
-                </Text>
-              </Pressable>
+                style={styles.cameraButton}
+              />
               {hasPhoto && imageUri ? (
                 <Image
                   source={{ uri: imageUri }}
@@ -130,43 +119,32 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
             <Text style={styles.maxLength}>Maximum length: {TEXTAREA_MAX_LENGTH}</Text>
           </View>
 
-          <Pressable
-            style={styles.refresh}
+          <Button
+            label="Refresh Location"
+            variant="text"
+            colour={colors.green600}
             onPress={() => {
               refreshLocation();
             }}
-            role="button"
-            aria-label="Refresh Location"
-          >
-            <Text style={styles.refreshText}>Refresh Location</Text>
-          </Pressable>
+            style={styles.refresh}
+          />
 
           <View style={styles.footer}>
-            <Pressable
-              style={[styles.yes, isSubmitting && styles.yesBusy]}
+            <Button
+              label="Yes"
+              colour={isSubmitting ? colors.rose300 : colors.rose600}
               onPress={confirm}
-              disabled={isSubmitting}
-              role="button"
-              aria-label="Yes"
-              aria-disabled={isSubmitting}
-              aria-busy={isSubmitting}
-            >
-              {isSubmitting ? (
-                <ActivityIndicator size="small" color={colors.white} />
-              ) : (
-                <Text style={styles.footerText}>Yes</Text>
-              )}
-            </Pressable>
-            <Pressable
-              style={styles.cancel}
+              busy={isSubmitting}
+              busyLabel="Checking out"
+              style={styles.yes}
+            />
+            <Button
+              label="Cancel"
+              colour={colors.grey400}
               onPress={close}
               disabled={isSubmitting}
-              role="button"
-              aria-label="Cancel"
-              aria-disabled={isSubmitting}
-            >
-              <Text style={styles.footerText}>Cancel</Text>
-            </Pressable>
+              style={styles.cancel}
+            />
           </View>
         </View>
       </View>
@@ -198,14 +176,7 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
   required: { color: colors.danger },
   hint: { fontSize: textSize.caption, color: colors.grey500, marginTop: 2, marginBottom: 8 },
-  cameraButton: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.blue500,
-    borderRadius: radius.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  cameraText: { color: colors.white, fontWeight: '600' },
+  cameraButton: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8 },
   preview: {
     width: 128,
     height: 80,
@@ -231,31 +202,9 @@ const styles = StyleSheet.create({
     color: colors.grey500,
     marginTop: 4,
   },
-  refresh: {
-    borderWidth: 1,
-    borderColor: colors.green500,
-    borderRadius: radius.sm,
-    paddingVertical: 8,
-    alignItems: 'center',
-    marginBottom: 14,
-  },
-  refreshText: { color: colors.green600, fontWeight: '600' },
+  // An outlined bar: a text button with a green border.
+  refresh: { borderWidth: 1, borderColor: colors.green500, paddingVertical: 8, marginBottom: 14 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  yes: {
-    minWidth: 72,
-    alignItems: 'center',
-    backgroundColor: colors.rose600,
-    borderRadius: radius.sm,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    marginRight: 8,
-  },
-  yesBusy: { backgroundColor: colors.rose300 },
-  cancel: {
-    backgroundColor: colors.grey400,
-    borderRadius: radius.sm,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-  },
-  footerText: { color: colors.white, fontWeight: '600' },
+  yes: { minWidth: 72, paddingHorizontal: 16, paddingVertical: 9, marginRight: 8 },
+  cancel: { paddingHorizontal: 16, paddingVertical: 9 },
 });
