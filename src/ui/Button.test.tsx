@@ -37,6 +37,27 @@ describe('Button', () => {
     expect(screen.getByText('Cancel')).toHaveStyle({ color: '#6b7280' });
   });
 
+  it.each([
+    [undefined, false, '#e5e7eb', '#374151'],
+    ['#fff', false, '#fff', '#374151'],
+    [undefined, true, '#f3f4f6', '#6b7280'],
+  ] as const)(
+    'a light tone with colour %s, disabled %s, is filled %s with a %s label',
+    (colour, disabled, shown, label) => {
+      render(
+        <Button
+          label="Cancel"
+          tone="light"
+          colour={colour}
+          disabled={disabled}
+          onPress={jest.fn()}
+        />,
+      );
+      expect(fill()).toBe(shown);
+      expect(screen.getByText('Cancel')).toHaveStyle({ color: label });
+    },
+  );
+
   it('presses through, but not while disabled or busy; busy shows the spinner instead', () => {
     const press = jest.fn();
     const { rerender } = render(<Button label="Send" onPress={press} />);

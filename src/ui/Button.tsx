@@ -18,6 +18,8 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** A fill the screen's own design names (e.g. green for an export); replaces the variant's. */
   colour?: string;
+  /** `light`: a pale fill (grey unless `colour` names one) with a dark label, for a quiet choice. */
+  tone?: 'light';
   disabled?: boolean;
   /** Shows a spinner in place of the label and ignores presses. */
   busy?: boolean;
@@ -35,12 +37,13 @@ const FILLS: Record<Exclude<ButtonVariant, 'text'>, string> = {
   danger: colors.red500,
 };
 
-/** The app's button: a filled bar with a white label, or a plain text button. */
+/** The app's button: a filled bar with a white label (or a light one with a dark label), or a plain text button. */
 export function Button({
   label,
   onPress,
   variant = 'primary',
   colour,
+  tone,
   disabled = false,
   busy = false,
   busyLabel = 'Loading',
@@ -50,8 +53,13 @@ export function Button({
 }: ButtonProps) {
   const plain = variant === 'text';
   const off = disabled || busy;
-  const fill = plain ? 'transparent' : disabled ? colors.grey400 : (colour ?? FILLS[variant]);
-  const ink = plain ? (disabled ? colors.grey500 : (colour ?? colors.primary)) : colors.white;
+  const { fill, ink } = plain
+    ? { fill: 'transparent', ink: disabled ? colors.grey500 : (colour ?? colors.primary) }
+    : tone === 'light'
+      ? disabled
+        ? { fill: colors.grey100, ink: colors.grey500 }
+        : { fill: colour ?? colors.grey200, ink: colors.grey700 }
+      : { fill: disabled ? colors.grey400 : (colour ?? FILLS[variant]), ink: colors.white };
   return (
     <Pressable
       style={[styles.button, { backgroundColor: fill }, style]}
