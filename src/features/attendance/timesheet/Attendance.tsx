@@ -6,6 +6,7 @@ import { configProject } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
+import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, textSize } from '@/ui/theme';
 
@@ -116,15 +117,14 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                       {!visit ? (
                         <Text style={styles.checkOut}>-</Text>
                       ) : open ? (
-                        <Pressable
-                          style={styles.checkoutButton}
+                        <Button
+                          label="Checkout"
+                          colour={colors.rose500}
                           onPress={() => startCheckout(entry)}
                           disabled={busy}
-                          role="button"
-                          aria-label="Checkout"
-                        >
-                          <Text style={styles.checkoutText}>Checkout</Text>
-                        </Pressable>
+                          style={styles.checkoutButton}
+                          textStyle={styles.checkoutText}
+                        />
                       ) : (
                         <Text style={styles.checkOut}>
                           {clip(asText(entry.attendance_check_in_out_check_out_time))}
@@ -251,15 +251,16 @@ const styles = StyleSheet.create({
   timeLabel: { fontSize: textSize.caption, color: colors.grey500 },
   checkIn: { fontWeight: '700', color: colors.grey700 },
   checkOut: { fontWeight: '700', color: colors.red600 },
+  // Kept at its small height: a taller button makes every open day's card taller in a long list.
   checkoutButton: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.rose500,
+    minHeight: 0,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginTop: 2,
   },
-  checkoutText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
+  checkoutText: { fontSize: textSize.caption },
   fileRow: { flexDirection: 'row', marginTop: 6 },
   fileLabel: { fontSize: textSize.small, color: colors.grey700, marginRight: 4 },
   link: { fontSize: textSize.small, color: colors.blue600 },

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '@/api';
+import { Button } from '@/ui/Button';
 import { FormDate } from '@/ui/FormDate';
+import { colors } from '@/ui/theme';
 import { PickerComponent } from '@/ui/PickerComponent';
 
 import {
@@ -87,24 +89,20 @@ export function FormFilter({ types, onApply }: FormFilterProps) {
         />
       ) : null}
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.apply]}
+        <Button
+          label="Apply Filter"
+          colour={colors.blue500}
           onPress={() =>
             onApply({ attendance_start: start, attendance_end: end, attendance_task: task })
           }
-          role="button"
-          aria-label="Apply Filter"
-        >
-          <Text style={styles.buttonText}>Apply Filter</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.clear]}
+          style={styles.button}
+        />
+        <Button
+          label="Clear Filter"
+          colour={colors.grey400}
           onPress={clear}
-          role="button"
-          aria-label="Clear Filter"
-        >
-          <Text style={styles.buttonText}>Clear Filter</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -123,14 +121,5 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row' },
   date: { marginHorizontal: 2 },
   buttons: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginHorizontal: 2,
-  },
-  apply: { backgroundColor: '#3b82f6' },
-  clear: { backgroundColor: '#9ca3af' },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  button: { flex: 1, paddingVertical: 10, marginHorizontal: 2 },
 });

@@ -8,7 +8,9 @@ import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
+import { colors } from '@/ui/theme';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { useCardColumns } from '@/ui/useCardColumns';
@@ -114,6 +116,7 @@ export function Timesheet() {
           <View>
             <View style={styles.titleRow}>
               <Text style={styles.title}>My List Timesheet</Text>
+              {/* eslint-disable-next-line no-restricted-syntax -- a toggle: it says whether the filter is open */}
               <Pressable
                 style={styles.filterButton}
                 onPress={() => setFilterShown((shown) => !shown)}
@@ -148,14 +151,13 @@ export function Timesheet() {
           ) : null
         }
       />
-      <Pressable
-        style={[styles.checkin, { bottom: tabBarHeight + 16 }]}
+      <Button
+        label="do Check-In"
+        colour={colors.green500}
         onPress={() => router.push('/checkin')}
-        role="button"
-        aria-label="do Check-In"
-      >
-        <Text style={styles.checkinText}>do Check-In</Text>
-      </Pressable>
+        style={[styles.checkin, { bottom: tabBarHeight + 16 }]}
+        textStyle={styles.checkinText}
+      />
     </View>
   );
 }
@@ -192,7 +194,6 @@ const styles = StyleSheet.create({
   checkin: {
     position: 'absolute',
     right: 16,
-    backgroundColor: '#22c55e',
     borderRadius: 24,
     paddingHorizontal: 18,
     paddingVertical: 12,
@@ -201,5 +202,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
-  checkinText: { color: '#fff', fontWeight: '700' },
+  checkinText: { fontWeight: '700' },
 });
