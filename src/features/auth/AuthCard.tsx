@@ -2,7 +2,6 @@ import { Link } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
@@ -27,16 +27,13 @@ export function AuthButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      style={[styles.button, style, disabled && styles.buttonDisabled]}
+    <Button
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      style={[styles.button, style]}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -91,13 +88,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 20,
   },
-  button: {
-    backgroundColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonDisabled: { backgroundColor: '#9ca3af' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  button: { borderRadius: 8, paddingVertical: 14 },
+  buttonText: { fontSize: 16 },
   back: { color: Colors.danger, fontSize: 14, textAlign: 'center', marginTop: 16 },
 });

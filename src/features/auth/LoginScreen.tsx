@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { login } from '@/api';
-import { Colors } from '@/ui/Colors';
+import { Button } from '@/ui/Button';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** A plain sign-in form that stores nothing: whatever the answer, it goes back to "/". */
@@ -45,9 +45,12 @@ export function LoginScreen() {
           secureTextEntry
           accessibilityLabel="Password"
         />
-        <Pressable style={styles.button} onPress={submit} role="button" accessibilityLabel="Login">
-          <Text style={styles.buttonText}>Login</Text>
-        </Pressable>
+        <Button
+          label="Login"
+          onPress={submit}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
@@ -65,6 +68,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 15,
   },
-  button: { backgroundColor: Colors.primary, padding: 14, borderRadius: 6, alignItems: 'center' },
-  buttonText: { color: '#fff', fontWeight: '600', fontSize: 16 },
+  button: { padding: 14 },
+  buttonText: { fontSize: 16 },
 });

@@ -50,6 +50,7 @@ export function SignInScreen() {
           </Text>
           <View style={styles.helpRow}>
             <Text style={styles.line}>Need help? </Text>
+            {/* eslint-disable-next-line no-restricted-syntax -- a link closing the help line, not a bar */}
             <Pressable onPress={contactAdmin} disabled={loading} role="button">
               <Text style={styles.link}>Contact Admin Care</Text>
             </Pressable>
