@@ -69,6 +69,7 @@ export function ExitClearenceCreateScreen() {
         Form Add Exit Clearence
       </Text>
       <ExitClearenceFields form={form} onChange={change} />
+      {/* eslint-disable-next-line no-restricted-syntax -- off, it keeps its blue at half opacity */}
       <Pressable
         onPress={submit}
         disabled={!enabled}

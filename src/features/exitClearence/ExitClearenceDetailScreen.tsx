@@ -1,10 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { cancelExitClearence, updateExitClearence } from '@/api';
 import { showLongNotice } from '@/platform/notices';
-import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { colors, radius } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
@@ -71,17 +72,24 @@ export function ExitClearenceDetailScreen() {
         Detail Exit Clearence
       </Text>
       <ExitClearenceFields form={detail} onChange={change} />
-      <Pressable onPress={update} role="button" aria-label="Update" style={styles.update}>
-        <Text style={formStyles.buttonText}>Update</Text>
-      </Pressable>
-      <Pressable onPress={cancel} role="button" aria-label="Cancel" style={styles.cancel}>
-        <Text style={formStyles.buttonText}>Cancel</Text>
-      </Pressable>
+      <Button
+        label="Update"
+        colour={colors.blue600}
+        onPress={update}
+        style={styles.button}
+        textStyle={formStyles.buttonText}
+      />
+      <Button
+        label="Cancel"
+        variant="danger"
+        onPress={cancel}
+        style={styles.button}
+        textStyle={formStyles.buttonText}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  update: { ...formStyles.button, backgroundColor: colors.blue600 },
-  cancel: { ...formStyles.button, backgroundColor: colors.red500 },
+  button: { borderRadius: radius.md, paddingVertical: 12, marginTop: 8 },
 });

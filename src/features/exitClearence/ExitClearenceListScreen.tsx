@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   approveExitClearence,
@@ -11,6 +11,7 @@ import {
 import { asRecord } from '@/api/shapes';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, textSize } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
@@ -148,14 +149,11 @@ export function ExitClearenceListScreen() {
               </Text>
               <Text style={styles.total}>{`Total : ${list.length}`}</Text>
             </View>
-            <Pressable
+            <Button
+              label={own ? 'Detail Request' : 'Create Request'}
               onPress={openRequest}
-              role="button"
-              aria-label={own ? 'Detail Request' : 'Create Request'}
               style={styles.requestButton}
-            >
-              <Text style={styles.requestText}>{own ? 'Detail Request' : 'Create Request'}</Text>
-            </Pressable>
+            />
           </View>
         }
         ListEmptyComponent={
@@ -195,13 +193,7 @@ const styles = StyleSheet.create({
   headingText: { flexShrink: 1 },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
   total: { fontSize: textSize.body, color: colors.grey700, marginTop: 2 },
-  requestButton: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  requestText: { color: colors.white, fontWeight: '600' },
+  requestButton: { borderRadius: radius.md, paddingHorizontal: 14, paddingVertical: 10 },
   spinner: { marginTop: 32 },
   empty: { textAlign: 'center', color: colors.grey500, marginTop: 32 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -29,22 +30,18 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
       <Text style={styles.line}>{`Notes : ${clip(item.notes)}`}</Text>
       <Text style={styles.created}>{clip(item.createdDate)}</Text>
       <View style={styles.actions}>
-        <Pressable
+        <Button
+          label="Approve"
+          colour={colors.green500}
           onPress={() => onDecide('approve', item.id)}
-          role="button"
-          aria-label="Approve"
-          style={[styles.action, styles.approve]}
-        >
-          <Text style={styles.actionText}>Approve</Text>
-        </Pressable>
-        <Pressable
+          style={styles.action}
+        />
+        <Button
+          label="Reject"
+          variant="danger"
           onPress={() => onDecide('reject', item.id)}
-          role="button"
-          aria-label="Reject"
-          style={[styles.action, styles.reject]}
-        >
-          <Text style={styles.actionText}>Reject</Text>
-        </Pressable>
+          style={styles.action}
+        />
       </View>
     </View>
   );
@@ -66,8 +63,6 @@ const styles = StyleSheet.create({
   line: { fontSize: textSize.body, color: colors.grey700, marginBottom: 2 },
   created: { fontSize: textSize.caption, color: colors.grey500, textAlign: 'right', marginTop: 4 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  action: { flex: 1, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
-  approve: { backgroundColor: colors.green500 },
-  reject: { backgroundColor: colors.red500 },
-  actionText: { color: colors.white, fontWeight: '600' },
+  // Cards fill a long list: the buttons keep their former height so the cards do too.
+  action: { flex: 1, minHeight: 0, borderRadius: radius.md, paddingVertical: 10 },
 });

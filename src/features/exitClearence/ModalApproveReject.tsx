@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Textarea } from '@/ui/Textarea';
 import { colors, radius, textSize } from '@/ui/theme';
 
@@ -51,22 +52,14 @@ export function ModalApproveReject({
             />
           ) : null}
           <View style={styles.actions}>
-            <Pressable
-              onPress={onCancel}
-              role="button"
-              aria-label="Cancel"
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
+            <Button label="Cancel" tone="light" onPress={onCancel} style={styles.button} />
+            <Button
+              label={action}
+              variant={rejecting ? 'danger' : 'primary'}
+              colour={rejecting ? undefined : colors.green500}
               onPress={onConfirm}
-              role="button"
-              aria-label={action}
-              style={[styles.button, rejecting ? styles.reject : styles.approve]}
-            >
-              <Text style={styles.actionText}>{action}</Text>
-            </Pressable>
+              style={styles.button}
+            />
           </View>
         </View>
       </View>
@@ -93,9 +86,4 @@ const styles = StyleSheet.create({
   text: { fontSize: textSize.medium, color: colors.grey700, marginBottom: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { borderRadius: radius.md, paddingVertical: 10, paddingHorizontal: 18 },
-  cancel: { backgroundColor: colors.grey200 },
-  cancelText: { color: colors.grey700, fontWeight: '600' },
-  approve: { backgroundColor: colors.green500 },
-  reject: { backgroundColor: colors.red500 },
-  actionText: { color: colors.white, fontWeight: '600' },
 });
