@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTabBarHeight } from '@/shell/TabLayout';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, textSize } from '@/ui/theme';
@@ -47,16 +48,13 @@ export function AccountPage({
         }
       >
         {children}
-        <Pressable
-          style={[styles.save, covered && styles.saveDisabled]}
+        <Button
+          label="Save Changes"
           onPress={onSave}
           disabled={covered}
-          role="button"
-          aria-label="Save Changes"
-          aria-disabled={covered}
-        >
-          <Text style={styles.saveText}>Save Changes</Text>
-        </Pressable>
+          style={styles.save}
+          textStyle={styles.saveText}
+        />
       </ScrollView>
       {covered && shown ? <LoadingScreen /> : null}
     </>
@@ -85,15 +83,8 @@ const HINT_COLOUR = colors.grey500;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
-  save: {
-    backgroundColor: Colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  saveDisabled: { opacity: 0.6 },
-  saveText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
+  save: { borderRadius: radius.md, paddingVertical: 12, marginTop: 8 },
+  saveText: { fontSize: textSize.large },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -10, marginBottom: 14 },
   hintText: { fontSize: textSize.caption, color: HINT_COLOUR },
 });

@@ -131,6 +131,7 @@ export function StoreFormView({
           onChange={(text) => setText('address', text)}
         />
 
+        {/* eslint-disable-next-line no-restricted-syntax -- while saving it shows its wording, dimmed */}
         <Pressable
           style={[styles.button, submitting && styles.dimmed]}
           onPress={onSubmit}

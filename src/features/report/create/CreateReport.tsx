@@ -65,6 +65,7 @@ export function CreateReport() {
         />
         <View style={styles.divider} />
         <ReportFormArea typeId={form.report_type_id} context={context} />
+        {/* eslint-disable-next-line no-restricted-syntax -- off, it is a pale grey with grey text */}
         <Pressable
           style={[styles.submit, !complete && styles.submitOff]}
           onPress={submit}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { deleteReport, getCheckin, getListReport } from '@/api';
 import { asList, asRecord, okData } from '@/api/shapes';
@@ -9,6 +9,7 @@ import { configProject } from '@/domain/providers';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { isSwitchOn } from '@/shell/sessionStore';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
@@ -133,14 +134,11 @@ export function List() {
           ) : null}
         </View>
         {checkedInToday ? (
-          <Pressable
-            style={styles.create}
+          <Button
+            label="Create"
             onPress={() => router.push('/home/report/create')}
-            role="button"
-            aria-label="Create"
-          >
-            <Text style={styles.createText}>Create</Text>
-          </Pressable>
+            style={styles.create}
+          />
         ) : null}
       </View>
       <DateRangeFilter
@@ -212,13 +210,7 @@ const styles = StyleSheet.create({
   headingText: { flexShrink: 1 },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
   warning: { color: Colors.danger, marginTop: 4 },
-  create: {
-    backgroundColor: Colors.primary,
-    borderRadius: radius.md,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  createText: { color: colors.white, fontWeight: '600' },
+  create: { borderRadius: radius.md, paddingHorizontal: 16, paddingVertical: 10 },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',
