@@ -42,6 +42,7 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
             </View>
           ) : null}
         </Pressable>
+        {/* eslint-disable-next-line no-restricted-syntax -- a strip of the card: red text on light red */}
         <Pressable
           style={styles.strip}
           onPress={() => onInactive(record)}

@@ -37,6 +37,7 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
             {'?\nThis action cannot be undone.'}
           </Text>
           <View style={styles.actions}>
+            {/* eslint-disable-next-line no-restricted-syntax -- both stay in colour, dimmed, while it runs */}
             <Pressable
               onPress={onCancel}
               disabled={running}
@@ -47,6 +48,7 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
             >
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
+            {/* eslint-disable-next-line no-restricted-syntax -- red and reading "Processing..." while it runs */}
             <Pressable
               onPress={onConfirm}
               disabled={running}

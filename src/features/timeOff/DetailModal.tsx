@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { asText } from '@/api';
+import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { dialogRoles } from '@/platform/dialogRoles';
@@ -105,9 +106,12 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
               )}
             </View>
           </ScrollView>
-          <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          <Button
+            label="Close"
+            onPress={onClose}
+            style={styles.close}
+            textStyle={styles.closeText}
+          />
         </View>
       </View>
     </Modal>
@@ -136,12 +140,6 @@ const styles = StyleSheet.create({
   download: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: textSize.body, color: colors.blue600, textDecorationLine: 'underline' },
   busy: { fontSize: textSize.body, color: colors.grey500 },
-  close: {
-    marginTop: 12,
-    backgroundColor: Colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  closeText: { color: colors.white, fontWeight: '600', fontSize: textSize.medium },
+  close: { marginTop: 12, borderRadius: radius.md, paddingVertical: 12 },
+  closeText: { fontSize: textSize.medium },
 });

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, textSize } from '@/ui/theme';
 
@@ -57,29 +58,20 @@ function NoteModal({
             aria-label={wording.placeholder}
           />
           <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
+            <Button
+              label="Cancel"
+              tone="light"
               onPress={onCancel}
               disabled={submitting}
-              role="button"
-              aria-label="Cancel"
-              aria-disabled={submitting}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              style={[
-                styles.button,
-                { backgroundColor: submitting ? colors.grey400 : wording.colour },
-              ]}
+              style={styles.button}
+            />
+            <Button
+              label={submitting ? wording.busy : wording.action}
+              colour={wording.colour}
               onPress={onSubmit}
               disabled={submitting}
-              role="button"
-              aria-label={submitting ? wording.busy : wording.action}
-              aria-disabled={submitting}
-            >
-              <Text style={styles.actionText}>{submitting ? wording.busy : wording.action}</Text>
-            </Pressable>
+              style={styles.button}
+            />
           </View>
         </View>
       </View>
@@ -142,7 +134,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
   button: { borderRadius: radius.md, paddingVertical: 9, paddingHorizontal: 16 },
-  cancel: { backgroundColor: colors.grey200 },
-  cancelText: { color: colors.grey700, fontWeight: '600' },
-  actionText: { color: colors.white, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -21,14 +22,11 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
       </Text>
       <Text style={styles.used}>{usedLeaveLine(balance)}</Text>
       {hasTimeOffLeft(balance) ? (
-        <Pressable
-          style={styles.create}
+        <Button
+          label="Create Request"
           onPress={() => router.push('/home/request')}
-          role="button"
-          aria-label="Create Request"
-        >
-          <Text style={styles.createText}>Create Request</Text>
-        </Pressable>
+          style={styles.create}
+        />
       ) : null}
     </View>
   );
@@ -48,10 +46,7 @@ const styles = StyleSheet.create({
   used: { fontSize: 12, color: '#6b7280', marginTop: 4 },
   create: {
     marginTop: 12,
-    backgroundColor: Colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
-    alignItems: 'center',
   },
-  createText: { color: '#fff', fontWeight: '600' },
 });
