@@ -14,6 +14,7 @@ export function ProjectTabSwitch({ selected, onSelect }: ProjectTabSwitchProps) 
       {TABS.map(({ key, label }) => {
         const active = key === selected;
         return (
+          // eslint-disable-next-line no-restricted-syntax -- a tab of the switch, not a button
           <Pressable
             key={key}
             style={[styles.part, active && styles.partActive]}

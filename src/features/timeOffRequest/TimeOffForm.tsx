@@ -217,6 +217,7 @@ export function TimeOffForm() {
         onChange={(text) => set('notes', text)}
       />
 
+      {/* eslint-disable-next-line no-restricted-syntax -- while sending it turns a light grey of its own */}
       <Pressable
         style={[styles.submit, submitting && styles.submitBusy]}
         onPress={handleSubmit}

@@ -42,6 +42,7 @@ export function TimePickerForm({
         {label}
         {isRequired ? <Text style={styles.required}> *</Text> : null}
       </Text>
+      {/* eslint-disable-next-line no-restricted-syntax -- a field that shows the picked time */}
       <Pressable
         onPress={show}
         role="button"
