@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
+import { Button } from '@/ui/Button';
 import { colors, radius, textSize } from '@/ui/theme';
 
 import { reportRenderError } from './crash';
@@ -96,22 +96,19 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
         An unexpected error occurred. We&apos;ve logged the issue and will fix it soon.
       </Text>
       {screen ? <Text style={styles.screen}>{`Screen: ${screen}`}</Text> : null}
-      <Pressable
-        role="button"
-        accessibilityLabel="Try Again"
+      <Button
+        label="Try Again"
         onPress={onTryAgain}
         style={[styles.button, styles.primary]}
-      >
-        <Text style={styles.primaryText}>Try Again</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Go to Home"
+        textStyle={styles.buttonText}
+      />
+      <Button
+        label="Go to Home"
+        tone="light"
         onPress={onGoHome}
-        style={[styles.button, styles.secondary]}
-      >
-        <Text style={styles.secondaryText}>Go to Home</Text>
-      </Pressable>
+        style={styles.button}
+        textStyle={[styles.buttonText, styles.secondaryText]}
+      />
       <Text style={styles.errorId}>{`Error ID: ${errorId}`}</Text>
     </View>
   );
@@ -144,16 +141,9 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   screen: { marginTop: 12, fontSize: textSize.small, color: colors.grey500, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 16,
-    paddingVertical: 14,
-    borderRadius: radius.md,
-    alignItems: 'center',
-  },
-  primary: { backgroundColor: Colors.primary, marginTop: 28 },
-  primaryText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
-  secondary: { backgroundColor: colors.grey200 },
-  secondaryText: { color: colors.ink, fontSize: textSize.large, fontWeight: '600' },
+  button: { alignSelf: 'stretch', marginTop: 16, paddingVertical: 14, borderRadius: radius.md },
+  primary: { marginTop: 28 },
+  buttonText: { fontSize: textSize.large },
+  secondaryText: { color: colors.ink },
   errorId: { marginTop: 24, fontSize: textSize.caption, color: colors.grey500 },
 });

@@ -8,6 +8,7 @@ import {
   subscribeNetworkLog,
   type NetworkLogEntry,
 } from '@/api/networkLog';
+import { Button } from '@/ui/Button';
 import { colors, textSize } from '@/ui/theme';
 
 import { NotFoundScreen } from './NotFoundScreen';
@@ -62,9 +63,7 @@ export function NetworkLogPage() {
     <View style={styles.page}>
       <View style={styles.toolbar}>
         <Text style={styles.count}>{entries.length} requests</Text>
-        <Pressable onPress={clearNetworkLog} role="button" accessibilityLabel="Clear">
-          <Text style={styles.clear}>Clear</Text>
-        </Pressable>
+        <Button label="Clear" variant="text" colour={colors.sky400} onPress={clearNetworkLog} />
       </View>
       <FlatList
         data={entries}
@@ -91,7 +90,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey700,
   },
   count: { color: colors.grey300 },
-  clear: { color: colors.sky400, fontWeight: '600' },
   row: {
     paddingHorizontal: 12,
     paddingVertical: 10,

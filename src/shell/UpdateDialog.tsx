@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { compareVersions } from '@/domain/versions';
 import { getAppVersion } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -72,14 +73,13 @@ export function ForceUpdateModal({
             <Text style={styles.semibold}>{installedVersion()}</Text>
           </Text>
           <Text style={[styles.line, styles.bold]}>Please update to continue using the app</Text>
-          <Pressable
-            role="button"
-            accessibilityLabel="Update Now"
+          <Button
+            label="Update Now"
+            colour={Colors.danger}
             onPress={openMakerPage}
             style={styles.button}
-          >
-            <Text style={styles.buttonText}>Update Now</Text>
-          </Pressable>
+            textStyle={styles.buttonText}
+          />
         </View>
       </View>
     </Modal>
@@ -120,8 +120,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 14,
     borderRadius: radius.md,
-    backgroundColor: Colors.danger,
-    alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '700' },
+  buttonText: { fontSize: textSize.large, fontWeight: '700' },
 });
