@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
 import { FormDate } from './FormDate';
 import { defaultDateRange, PERIOD_PRESETS, type PeriodPresetKey } from './periodPresets';
 import { PickerComponent } from './PickerComponent';
+import { colors } from './theme';
 
 export interface DateRangeFilterProps {
   isExpanded: boolean;
@@ -43,6 +45,7 @@ export function DateRangeFilter({
     <View style={styles.card}>
       <View style={styles.top}>
         <Text style={styles.title}>Filter</Text>
+        {/* eslint-disable-next-line no-restricted-syntax -- a link-styled toggle in the card's title row */}
         <Pressable
           onPress={onToggle}
           role="button"
@@ -83,9 +86,7 @@ export function DateRangeFilter({
               containerStyle={styles.date}
             />
           </View>
-          <Pressable style={styles.reset} onPress={onReset} role="button" aria-label="Reset">
-            <Text style={styles.resetText}>Reset</Text>
-          </Pressable>
+          <Button label="Reset" colour={colors.grey400} onPress={onReset} style={styles.reset} />
         </View>
       ) : null}
     </View>
@@ -107,11 +108,5 @@ const styles = StyleSheet.create({
   body: { marginTop: 12 },
   dates: { flexDirection: 'row', gap: 8 },
   date: { flex: 1 },
-  reset: {
-    backgroundColor: '#9ca3af',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  resetText: { color: '#fff', fontWeight: '600' },
+  reset: { paddingVertical: 10 },
 });

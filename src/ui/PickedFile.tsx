@@ -14,6 +14,7 @@ export function BrowseFileButton({
   label?: string;
 }) {
   return (
+    // eslint-disable-next-line no-restricted-syntax -- its spoken name may differ from its text
     <Pressable style={styles.browse} onPress={onPress} role="button" aria-label={label}>
       <Text style={styles.browseText}>Browse file</Text>
     </Pressable>

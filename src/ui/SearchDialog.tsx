@@ -14,6 +14,8 @@ import { DIALOG_ANIMATION } from '@/platform/dialogAnimation';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { ModalListRoot } from '@/platform/modalListRoot';
 
+import { Button } from './Button';
+import { colors } from './theme';
 import { useScreenLayout } from './useScreenLayout';
 
 /** How wide a picker dialog runs in a wide window, where 90 % of it would be a banner. */
@@ -53,9 +55,13 @@ export function PickerDialog({ open, onClose, label, heightRatio, children }: Pi
             {...roles.card}
           >
             {children}
-            <Pressable style={styles.close} onPress={onClose} role="button" aria-label="Close">
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
+            <Button
+              label="Close"
+              colour={colors.danger}
+              onPress={onClose}
+              style={styles.close}
+              textStyle={styles.closeText}
+            />
           </View>
         </View>
       </ModalListRoot>
@@ -162,6 +168,7 @@ export function SearchDialogRows<T>({
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={ListEmptyComponent}
       renderItem={({ item }) => (
+        // eslint-disable-next-line no-restricted-syntax -- a row of the list, not a button
         <Pressable
           style={styles.row}
           onPress={() => onChoose(item)}
@@ -231,14 +238,6 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 15, color: '#11181C' },
   hint: { textAlign: 'center', color: '#6b7280', paddingVertical: 16 },
-  close: {
-    marginTop: 10,
-    minHeight: 44,
-    backgroundColor: '#ff0000',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  close: { marginTop: 10, paddingVertical: 10 },
+  closeText: { fontSize: 15 },
 });
