@@ -30,7 +30,7 @@ export function getListStore(record: {
   project_id: unknown;
   searchTerm: string;
 }) {
-  return apiRequest('post', 'store/get-per-project', { body: record });
+  return apiRequest('post', 'store/get-per-project', record);
 }
 
 export function checkLatLongStore(record: {
@@ -40,22 +40,20 @@ export function checkLatLongStore(record: {
   user_id: unknown;
 }) {
   return logged('Error checking latitude and longitude for the store:', () =>
-    apiRequest('post', 'attendance/check-lat-long-store', { body: record }),
+    apiRequest('post', 'attendance/check-lat-long-store', record),
   );
 }
 
 export async function checkin(record: Body) {
-  return apiRequest('post', 'employee/check-in', { body: await buildFormData(record) });
+  return apiRequest('post', 'employee/check-in', await buildFormData(record), true);
 }
 
 /** Multipart when a photo is attached, otherwise JSON without the empty keys. */
 export async function checkout(record: Body) {
   if (hasPhoto(record)) {
-    return apiRequest('post', 'employee/check-out', { body: await buildFormData(record) });
+    return apiRequest('post', 'employee/check-out', await buildFormData(record), true);
   }
-  return apiRequest('post', 'employee/check-out', {
-    body: withoutAbsent({ ...record, photo: undefined }),
-  });
+  return apiRequest('post', 'employee/check-out', withoutAbsent({ ...record, photo: undefined }));
 }
 
 export function getAttendanceList(filter: {
@@ -63,18 +61,23 @@ export function getAttendanceList(filter: {
   attendance_end?: string;
   attendance_task?: unknown;
 }) {
-  return bypassRequest('Error fetching attendance list:', 'get', 'employee/attendance-list', {
-    query: {
+  return bypassRequest(
+    'Error fetching attendance list:',
+    'get',
+    'employee/attendance-list',
+    'application/json',
+    undefined,
+    {
       'attendance-start': filter.attendance_start,
       'attendance-end': filter.attendance_end,
       'attendance-task': filter.attendance_task,
     },
-  });
+  );
 }
 
 export function getConfigProject(projectId: unknown) {
   return logged('Error fetching project details:', () =>
-    apiRequest('get', 'project/get', { query: { id: projectId } }),
+    apiRequest('get', 'project/get', undefined, false, { id: projectId }),
   );
 }
 
@@ -97,13 +100,11 @@ export function getAttendanceListSpv(filter: {
   length?: number;
 }) {
   return logged('Error fetching SPV attendance list:', () =>
-    apiRequest('get', 'employee/attendance/list', {
-      query: {
-        'start-date': filter.startDate,
-        'end-date': filter.endDate,
-        start: filter.start ?? 0,
-        length: filter.length ?? 10,
-      },
+    apiRequest('get', 'employee/attendance/list', undefined, false, {
+      'start-date': filter.startDate,
+      'end-date': filter.endDate,
+      start: filter.start ?? 0,
+      length: filter.length ?? 10,
     }),
   );
 }
@@ -136,14 +137,18 @@ export function exportQuery(filter: AttendanceExportFilter): Record<string, unkn
 
 export function exportAttendanceExcelSpv(filter: AttendanceExportFilter) {
   return logged('Error exporting SPV attendance excel:', () =>
-    apiRequest('get', 'employee/attendance/export-excel', { query: exportQuery(filter) }),
+    apiRequest('get', 'employee/attendance/export-excel', undefined, false, exportQuery(filter)),
   );
 }
 
 export function exportAttendanceExcelNoImageSpv(filter: AttendanceExportFilter) {
   return logged('Error exporting SPV attendance excel without image:', () =>
-    apiRequest('get', 'employee/attendance/export-excel-without-image', {
-      query: exportQuery(filter),
-    }),
+    apiRequest(
+      'get',
+      'employee/attendance/export-excel-without-image',
+      undefined,
+      false,
+      exportQuery(filter),
+    ),
   );
 }

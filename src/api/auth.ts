@@ -1,26 +1,35 @@
-import { apiRequest, bypassRequest, logged, type ApiAnswer, type ApiEnvelope } from './client';
+import {
+  apiRequest,
+  bypassRequest,
+  logged,
+  requestWithToken,
+  type ApiAnswer,
+  type ApiEnvelope,
+} from './client';
 
 type Body = Record<string, unknown>;
 
 export function login(form: Record<string, unknown>) {
-  return apiRequest('post', 'auth/login', { body: form });
+  return apiRequest('post', 'auth/login', form);
 }
 
 /** Ends the session on the backend; with `token`, the one that was stored before sign-out. */
 export function logout(token?: string | null) {
-  return apiRequest('post', 'auth/logout', { token });
+  return token === undefined
+    ? apiRequest('post', 'auth/logout')
+    : requestWithToken(token, 'post', 'auth/logout');
 }
 
 export function register(record: Body) {
-  return apiRequest('post', '/register', { body: record });
+  return apiRequest('post', '/register', record);
 }
 
 export function registerUser(record: Body) {
-  return apiRequest('post', 'auth/registration', { body: record });
+  return apiRequest('post', 'auth/registration', record);
 }
 
 export function sendForgotPasswordRequest(email: string) {
-  return apiRequest('post', 'auth/forgot-password/send-request', { body: { email } });
+  return apiRequest('post', 'auth/forgot-password/send-request', { email });
 }
 
 export function getDetailUser() {
@@ -28,9 +37,13 @@ export function getDetailUser() {
 }
 
 export function updateUser(record: Body) {
-  return bypassRequest('Error submitting employee account:', 'post', 'employee/account/submit', {
-    body: record,
-  });
+  return bypassRequest(
+    'Error submitting employee account:',
+    'post',
+    'employee/account/submit',
+    'application/json',
+    record,
+  );
 }
 
 export function changePassword(record: {
@@ -40,7 +53,7 @@ export function changePassword(record: {
   id: unknown;
 }) {
   return logged('Error changing password:', () =>
-    apiRequest('post', 'employee/account/change-password', { body: record }),
+    apiRequest('post', 'employee/account/change-password', record),
   );
 }
 
@@ -71,7 +84,9 @@ export function handleWhatsAppLogin(): Promise<ApiEnvelope> {
 /** The signed-in help chat: the link itself. */
 export function handleWhatsAppRedirect(userId: unknown): Promise<unknown> {
   return logged('Error in handleWhatsAppRedirect:', async () => {
-    const answer = await apiRequest('get', 'whatsapp/help/home', { query: { user: userId } });
+    const answer = await apiRequest('get', 'whatsapp/help/home', undefined, false, {
+      user: userId,
+    });
     if (!isHelpLinkAnswer(answer)) throw helpLinkFailure(answer, 'Failed to fetch WhatsApp link');
     return answer.data;
   });

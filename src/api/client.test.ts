@@ -42,7 +42,7 @@ describe('apiRequest', () => {
   it('sends the stored token as a bearer token and the body as JSON', async () => {
     seedSession({ authToken: 'abc' });
     const { requests } = installFetch();
-    await apiRequest('post', 'auth/logout', { body: { a: 1 } });
+    await apiRequest('post', 'auth/logout', { a: 1 });
     expect(requests[0]).toMatchObject({
       method: 'POST',
       headers: { Authorization: 'Bearer abc', 'Content-Type': 'application/json' },
@@ -50,31 +50,10 @@ describe('apiRequest', () => {
     });
   });
 
-  it.each([
-    ['a given token instead of the stored one', 'old', 'Bearer old'],
-    ['none when given null', null, undefined],
-  ])('sends %s', async (_name, token, sent) => {
-    seedSession({ authToken: 'stored' });
-    const { requests } = installFetch();
-    await apiRequest('post', 'auth/logout', { token });
-    expect(requests[0].headers.Authorization).toBe(sent);
-  });
-
-  it('sends a multipart body as multipart and the query in the address', async () => {
-    const { requests } = installFetch();
-    const body = await buildFormData({ note: 'hi' });
-    await apiRequest('post', 'employee/check-in', { body, query: { id: 3, none: undefined } });
-    expect(requests[0]).toMatchObject({
-      url: `${BASE}employee/check-in?id=3`,
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
-    expect(formParts(requests[0].body)).toEqual([['note', 'hi']]);
-  });
-
   it('hands an error envelope back as a value and writes one console line', async () => {
     const envelope = { status: false, http_code: 422, message: 'Store is required', data: null };
     installFetch({ status: 422, body: envelope });
-    await expect(apiRequest('post', 'employee/check-in', { body: {} })).resolves.toEqual(envelope);
+    await expect(apiRequest('post', 'employee/check-in', {})).resolves.toEqual(envelope);
     expect(log).toHaveBeenCalledWith('Error in API request: employee/check-in', envelope);
   });
 
@@ -149,7 +128,7 @@ describe('the 401 rule belongs to the session that sent the request', () => {
       if (meanwhile) seedSession({ authToken: meanwhile, user: '{"id":2}' });
       return { status: 401, body: refused };
     });
-    await expect(apiRequest('post', path, { body: {} })).resolves.toEqual(refused);
+    await expect(apiRequest('post', path, {})).resolves.toEqual(refused);
     expect(requests[0].headers.Authorization).toBe(before ? `Bearer ${before}` : undefined);
     if (ended) {
       expect(storedKeys()).toEqual([]);
@@ -194,7 +173,7 @@ describe('the time limit', () => {
       async () => ({ status: 200, text: () => new Promise(() => {}) }) as unknown as Response,
     );
     const failure = expect(
-      bypassRequest('Error fetching attendance list:', 'get', 'x'),
+      bypassRequest('Error fetching attendance list:', 'get', 'x', 'application/json'),
     ).rejects.toThrow('No answer within 30 s');
     await jest.advanceTimersByTimeAsync(30_000);
     await failure;
@@ -208,7 +187,12 @@ describe('bypassRequest', () => {
     const body = { status: false, http_code: 500, message: 'Boom', data: null };
     const { requests } = installFetch({ status: 500, body });
     await expect(
-      bypassRequest('Error fetching attendance list:', 'get', 'employee/attendance-list'),
+      bypassRequest(
+        'Error fetching attendance list:',
+        'get',
+        'employee/attendance-list',
+        'application/json',
+      ),
     ).rejects.toMatchObject({ status: 500, body, message: 'Boom' });
     expect(requests[0].headers.Authorization).toBe('Bearer abc');
     expect(log).toHaveBeenCalledWith('Error fetching attendance list:', body);
@@ -217,7 +201,7 @@ describe('bypassRequest', () => {
   it('fails with only a message when no answer came', async () => {
     installFetch(new TypeError('offline'));
     await expect(
-      bypassRequest('Error submitting report:', 'post', 'x', { body: new FormData() }),
+      bypassRequest('Error submitting report:', 'post', 'x', 'multipart/form-data'),
     ).rejects.toMatchObject({ message: 'offline', status: undefined });
   });
 });

@@ -235,25 +235,6 @@ function isSuccess(status: number | null): boolean {
   return status !== null && status >= 200 && status < 300;
 }
 
-/** What a request carries besides its method and path. */
-export interface RequestOptions {
-  /** A record is sent as JSON; a multipart form body (`buildFormData`) as multipart. */
-  body?: Record<string, unknown> | FormData;
-  /** Extra query parameters; absent values are left out. */
-  query?: Query;
-  /**
-   * The bearer token to send instead of the stored one (a sign-out sends the session it
-   * ends); null sends none. Left out, the stored token is read afresh.
-   */
-  token?: string | null;
-}
-
-function contentTypeHeader(body: RequestOptions['body']): Record<string, string> {
-  if (!(body instanceof FormData)) return { 'Content-Type': 'application/json' };
-  // Where the platform sets the multipart boundary itself, no Content-Type is given.
-  return MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {};
-}
-
 /**
  * Sends one backend request. Gives the envelope on success and on HTTP errors
  * (callers look at `http_code`/`status`), nothing when no answer came or the answer
@@ -262,11 +243,28 @@ function contentTypeHeader(body: RequestOptions['body']): Record<string, string>
 export async function apiRequest<T = unknown>(
   method: HttpMethod,
   path: string,
-  { body, query, token }: RequestOptions = {},
+  body?: Record<string, unknown> | FormData,
+  multipart = false,
+  query?: Query,
 ): Promise<ApiAnswer<T>> {
-  const bearer = token === undefined ? await getToken() : token;
-  const headers = contentTypeHeader(body);
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  return requestWithToken<T>(await getToken(), method, path, body, multipart, query);
+}
+
+/** `apiRequest` with a given token instead of the stored one (a sign-out sends the old one). */
+export async function requestWithToken<T = unknown>(
+  token: string | null,
+  method: HttpMethod,
+  path: string,
+  body?: Record<string, unknown> | FormData,
+  multipart = false,
+  query?: Query,
+): Promise<ApiAnswer<T>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (multipart) {
+    if (MULTIPART_CONTENT_TYPE) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
+    else delete headers['Content-Type'];
+  }
   const answer = await send(method, path, headers, body, query);
   if (answer.status === null) {
     console.log(`Error in API request: ${path}`, answer.error);
@@ -281,17 +279,21 @@ export async function apiRequest<T = unknown>(
 }
 
 /**
- * For the operations that always send the bearer token, and fail on any HTTP error or
- * missing answer after writing their own console text.
+ * For the operations that set their own headers and fail on any HTTP error or
+ * missing answer, after writing their own console text.
  */
 export async function bypassRequest<T = unknown>(
   consoleText: string,
   method: HttpMethod,
   path: string,
-  { body, query }: Omit<RequestOptions, 'token'> = {},
+  contentType: 'application/json' | 'multipart/form-data',
+  body?: Record<string, unknown> | FormData,
+  query?: Query,
 ): Promise<ApiEnvelope<T>> {
   const token = await getToken();
-  const headers = { Authorization: `Bearer ${token ?? ''}`, ...contentTypeHeader(body) };
+  const headers: Record<string, string> = { Authorization: `Bearer ${token ?? ''}` };
+  if (contentType === 'application/json') headers['Content-Type'] = contentType;
+  else if (MULTIPART_CONTENT_TYPE) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
   const answer = await send(method, path, headers, body, query);
   if (answer.status === null) {
     console.log(consoleText, answer.error);

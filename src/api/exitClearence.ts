@@ -16,14 +16,14 @@ export function getExitClearenceList() {
 
 export function getExitClearenceDetail(record: Body) {
   return logged('Error fetching exit-clearence detail:', () =>
-    apiRequest('post', 'employee/exit-clearence/detail', { body: record }),
+    apiRequest('post', 'employee/exit-clearence/detail', record),
   );
 }
 
 export function postExitClearence(record: { plan_date: unknown; reason: unknown; notes: unknown }) {
   const { plan_date, reason, notes } = record;
   return logged('Error create exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/post', { body: { plan_date, reason, notes } }),
+    apiRequest('post', 'employee/exit-clearence/post', { plan_date, reason, notes }),
   );
 }
 
@@ -35,29 +35,27 @@ export function updateExitClearence(record: {
 }) {
   const { id, plan_date, reason, notes } = record;
   return logged('Error updating exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/post', { body: { id, plan_date, reason, notes } }),
+    apiRequest('post', 'employee/exit-clearence/post', { id, plan_date, reason, notes }),
   );
 }
 
 export function approveExitClearence(record: { id: unknown }) {
   return logged('Error approving exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/approve', { body: { id: record.id } }),
+    apiRequest('post', 'employee/exit-clearence/approve', { id: record.id }),
   );
 }
 
 export function rejectExitClearence(record: { id: unknown; reason_reject: unknown }) {
   return logged('Error rejecting exit-clearence:', () =>
     apiRequest('post', 'employee/exit-clearence/reject', {
-      body: {
-        id: record.id,
-        reason_reject: record.reason_reject,
-      },
+      id: record.id,
+      reason_reject: record.reason_reject,
     }),
   );
 }
 
 export function cancelExitClearence(record: { id: unknown }) {
   return logged('Error canceling exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/cancel', { body: { id: record.id } }),
+    apiRequest('post', 'employee/exit-clearence/cancel', { id: record.id }),
   );
 }

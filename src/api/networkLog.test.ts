@@ -15,12 +15,10 @@ it('records requests with the token and every password redacted', async () => {
     body: { status: true, http_code: 200, message: '', data: { token: 'issued-456' } },
   });
   await apiRequest('post', 'employee/account/change-password', {
-    body: {
-      current_password: 'old-pass',
-      new_password: 'new-pass',
-      password_confirmation: 'new-pass',
-      id: 7,
-    },
+    current_password: 'old-pass',
+    new_password: 'new-pass',
+    password_confirmation: 'new-pass',
+    id: 7,
   });
   const [entry] = getNetworkLog();
   expect(entry).toMatchObject({ method: 'POST', status: 200 });

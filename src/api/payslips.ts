@@ -6,7 +6,7 @@ export function getPayslipList() {
 
 export function getPayslipDetail(id: unknown) {
   return logged('Error fetching payslip detail:', () =>
-    apiRequest('get', 'employee/payslip/detail', { query: { id } }),
+    apiRequest('get', 'employee/payslip/detail', undefined, false, { id }),
   );
 }
 
@@ -14,10 +14,8 @@ export function getPayslipDetail(id: unknown) {
 export function downloadPayslip(id: unknown): Promise<unknown> {
   return logged('Error downloading payslip:', async () => {
     await getToken();
-    const answer = await apiRequest('get', 'employee/payslip/download', {
-      query: {
-        id,
-      },
+    const answer = await apiRequest('get', 'employee/payslip/download', undefined, false, {
+      id,
     });
     if (!answer) throw new Error('No answer from the server');
     return answer.data;

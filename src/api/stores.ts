@@ -3,12 +3,12 @@ import { apiRequest, logged, pathSegment } from './client';
 type Body = Record<string, unknown>;
 
 export function getStoreListSPV(query: Body) {
-  return apiRequest('get', 'employee/store/list', { query });
+  return apiRequest('get', 'employee/store/list', undefined, false, query);
 }
 
 export function getStoreDetail(id: unknown) {
   return logged('Error fetching store detail:', () =>
-    apiRequest('get', 'employee/store/detail', { query: { id } }),
+    apiRequest('get', 'employee/store/detail', undefined, false, { id }),
   );
 }
 
@@ -17,15 +17,11 @@ export function getStoreAccounts() {
 }
 
 export function submitStore(record: Body) {
-  return logged('Error submitting store:', () =>
-    apiRequest('post', 'employee/store/post', { body: record }),
-  );
+  return logged('Error submitting store:', () => apiRequest('post', 'employee/store/post', record));
 }
 
 export function updateStore(record: Body) {
-  return logged('Error updating store:', () =>
-    apiRequest('post', 'employee/store/post', { body: record }),
-  );
+  return logged('Error updating store:', () => apiRequest('post', 'employee/store/post', record));
 }
 
 export function getCountries() {
@@ -58,22 +54,22 @@ export function getVillagesByDistrict(id: unknown) {
 
 export function getPostalCodesByRegion(record: Body) {
   return logged('Error fetching postal codes:', () =>
-    apiRequest('post', 'postal-code/get-by-region', { body: record }),
+    apiRequest('post', 'postal-code/get-by-region', record),
   );
 }
 
 export function getTeamMemberList(query?: Body) {
-  return apiRequest('get', 'employee/employee/list', { query });
+  return apiRequest('get', 'employee/employee/list', undefined, false, query);
 }
 
 export function getEmployeeDetail(id: unknown) {
   return logged('Error fetching employee detail:', () =>
-    apiRequest('get', 'employee/employee/detail', { query: { id } }),
+    apiRequest('get', 'employee/employee/detail', undefined, false, { id }),
   );
 }
 
 export function inactiveEmployee(id: unknown) {
   return logged('Error inactivating employee:', () =>
-    apiRequest('post', 'employee/employee/inactive', { body: { id } }),
+    apiRequest('post', 'employee/employee/inactive', { id }),
   );
 }

@@ -52,7 +52,7 @@ export function getTimeOffRequestDetails() {
 
 export function getTimeOffRequestList(overrides: Body = {}) {
   return logged('Error fetching time-off request list:', () =>
-    apiRequest('post', 'employee/time-off-request/list', { body: timeOffListRequest(overrides) }),
+    apiRequest('post', 'employee/time-off-request/list', timeOffListRequest(overrides)),
   );
 }
 
@@ -72,31 +72,31 @@ export function submitTimeOffRequest(record: Body) {
         );
       }
     }
-    return apiRequest('post', 'employee/time-off-request/submit', { body: form });
+    return apiRequest('post', 'employee/time-off-request/submit', form, true);
   });
 }
 
 export function cancelTimeOffRequest(id: unknown) {
   return logged('Error canceling time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/cancel', { body: { id } }),
+    apiRequest('post', 'employee/time-off-request/cancel', { id }),
   );
 }
 
 export function approveTimeOffRequest(id: unknown) {
   return logged('Error approving time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/approve', { body: { id } }),
+    apiRequest('post', 'employee/time-off-request/approve', { id }),
   );
 }
 
 export function approveTimeOffRequestWithNotes(record: Body) {
   return logged('Error approving time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/approve', { body: record }),
+    apiRequest('post', 'employee/time-off-request/approve', record),
   );
 }
 
 export function rejectTimeOffRequest(record: Body) {
   return logged('Error rejecting time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/reject', { body: record }),
+    apiRequest('post', 'employee/time-off-request/reject', record),
   );
 }
 
@@ -114,17 +114,15 @@ export function getTimeOffRequestedList() {
 
 export function getTimeOffRequestedListPaged(query: Body) {
   return logged('Error fetching time-off requested list (paged):', () =>
-    apiRequest('get', 'employee/time-off-requested/list', { query }),
+    apiRequest('get', 'employee/time-off-requested/list', undefined, false, query),
   );
 }
 
 export function approveTimeOffRequested(record: { id: unknown; notes: unknown }) {
   return logged('Error approving time-off requested:', () =>
     apiRequest('post', 'employee/time-off-requested/approve', {
-      body: {
-        id: record.id,
-        notes: record.notes,
-      },
+      id: record.id,
+      notes: record.notes,
     }),
   );
 }
@@ -132,10 +130,8 @@ export function approveTimeOffRequested(record: { id: unknown; notes: unknown })
 export function rejectTimeOffRequested(record: { id: unknown; reason_reject: unknown }) {
   return logged('Error rejecting time-off requested:', () =>
     apiRequest('post', 'employee/time-off-requested/reject', {
-      body: {
-        id: record.id,
-        reason_reject: record.reason_reject,
-      },
+      id: record.id,
+      reason_reject: record.reason_reject,
     }),
   );
 }
