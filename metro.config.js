@@ -41,10 +41,23 @@ const SUBSETS = { web: subsetOf('web'), native: subsetOf('native') };
 // Android's crash reporting bundles only the Sentry pieces it uses (see scripts/sentryLean.js).
 const { leanSentry } = require('./scripts/sentryLean');
 
+// The web loads each route's code on its first visit (app.json: asyncRoutes); meanwhile the
+// app's spinner shows where the router's own placeholder would draw nothing. Matched by the
+// importing folder: Metro reuses a resolution for every file of the same folder.
+const ROUTER_BUILD = path.join('node_modules', 'expo-router', 'build');
+const ROUTE_LOADING = path.join(__dirname, 'src', 'ui', 'RouteLoading.tsx');
+
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const lean = leanSentry(context, moduleName, platform);
   if (lean) return lean;
+  if (
+    platform === 'web' &&
+    moduleName === './views/SuspenseFallback' &&
+    path.dirname(context.originModulePath).endsWith(path.sep + ROUTER_BUILD)
+  ) {
+    return { type: 'sourceFile', filePath: ROUTE_LOADING };
+  }
   const resolution = (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
   const subsets = platform === 'web' ? SUBSETS.web : SUBSETS.native;
   if (resolution.type === 'sourceFile') {

@@ -44,6 +44,8 @@ function recordConsole(page: Page): string[] {
 
 async function openAccountTab(page: Page) {
   await page.goto('/home');
+  // Home is shown (its code loads on the first visit) before the user moves on.
+  await expect(page.getByText(/^Hello /)).toBeVisible();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('heading', { name: 'Profile Setting' })).toBeVisible();
 }

@@ -303,8 +303,14 @@ test.describe('check-in', () => {
     await expect(page).toHaveURL(/\/login$/);
     const left = await storedKeys(page, ['authToken', 'user', 'menu', 'configProject']);
     expect(left).toEqual([]);
-    const types = await backend.requests('employee/attendance-type');
-    expect(types.length).toBeGreaterThan(0);
+    // The screen's code may arrive before or after the 401 has ended the session: what it
+    // asked before carried the stored token, and it asks nothing after.
+    await page.waitForTimeout(500);
+    for (const path of ['employee/attendance-type', 'employee/attendance-check-in']) {
+      for (const sent of await backend.requests(path)) {
+        expect(sent.headers.authorization, path).toBe('Bearer [redacted]');
+      }
+    }
   });
 });
 

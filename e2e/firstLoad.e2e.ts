@@ -21,6 +21,41 @@ test('a first visit straight to a deep route renders it', async ({ page, backend
   expect(await backend.requests('employee/store/list')).toHaveLength(1);
 });
 
+test('a screen opened later fetches its code once, with a spinner meanwhile, and renders', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend, 'demo.supervisor');
+  await page.goto('/home');
+  await expect(page.getByText('My Region')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  });
+  // A slow line: the store list's code takes a while to come.
+  await page.route('**/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  const stores = page.getByRole('button', { name: 'Toko', exact: true });
+  await stores.click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'List Data' })).toBeVisible();
+  await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(new Set(scripts).size).toBe(scripts.length);
+  const fetched = scripts.length;
+
+  await page.goBack();
+  await expect(page.getByText('My Region')).toBeVisible();
+  await stores.click();
+  await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible();
+  expect(scripts).toHaveLength(fetched);
+  expect(await backend.requests('employee/store/list')).toHaveLength(2);
+});
+
 test('the sign-in page fetches only small cut-down fonts', async ({ page }) => {
   const fonts: { path: string; bytes: number }[] = [];
   page.on('response', async (res) => {
