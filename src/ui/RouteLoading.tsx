@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { colors } from './theme';
 
 /**
  * What a screen shows on the web while its code is still being fetched (the first visit to
@@ -16,5 +17,5 @@ export function SuspenseFallback() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });
