@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedSession, test } from './support/fixtures';
+import { DEMO_PASSWORD, expect, seedSession, test } from './support/fixtures';
 
 /** Texts of the icons drawn with the icon font; a glyph missing from the build shows as "?". */
 const iconTexts = (page: Page) =>
@@ -54,6 +54,28 @@ test('a screen opened later fetches its code once, with a spinner meanwhile, and
   await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible();
   expect(scripts).toHaveLength(fetched);
   expect(await backend.requests('employee/store/list')).toHaveLength(2);
+});
+
+test("home's code is fetched while the sign-in request is still out", async ({ page, backend }) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Enter your username or email').fill('demo.employee');
+  await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  await page.waitForLoadState('networkidle');
+
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  });
+  const held = await backend.fault('auth/login', 'stall');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  // With the answer held back, nothing but sign-in itself can have asked for that code.
+  await expect.poll(() => scripts.length).toBeGreaterThanOrEqual(1);
+  const whileHeld = scripts.length;
+
+  await backend.release(held, { proceed: true });
+  await expect(page.getByText('My Region')).toBeVisible();
+  expect(new Set(scripts).size).toBe(scripts.length);
+  expect(scripts.length).toBeGreaterThanOrEqual(whileHeld);
 });
 
 test('the sign-in page fetches only small cut-down fonts', async ({ page }) => {

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { prefetchSignedIn } from './routePrefetch';
 import { isSignedIn } from './sessionStore';
 
 export const LOGIN_PICTURE = require('../../assets/images/login.png');
@@ -15,6 +16,7 @@ export function SplashScreen() {
   useEffect(() => {
     const current = begin();
     isSignedIn().then((signedIn) => {
+      if (signedIn) prefetchSignedIn();
       if (current()) router.replace(signedIn ? '/home' : '/login');
     });
   }, [begin]);

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { onSignIn } from '@/shell/crash';
+import { prefetchSignedIn } from '@/shell/routePrefetch';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 
 export type LoginFormValues = {
@@ -61,6 +62,7 @@ export function useLoginForm() {
 
   const signIn = useCallback(async () => {
     setLoading(true);
+    prefetchSignedIn();
     try {
       const answer = await login(form);
       // A server that is down is not a wrong password.
