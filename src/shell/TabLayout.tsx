@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Colors } from '@/ui/Colors';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 import { FORM_MAX_WIDTH } from '@/ui/screenLayout';
+import { colors, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -40,11 +41,11 @@ export function TabLayout() {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.light.icon,
-        tabBarLabelStyle: { fontSize: 12 },
+        tabBarLabelStyle: { fontSize: textSize.caption },
         tabBarStyle: {
           position: 'absolute',
           height,
-          backgroundColor: '#f9fafb',
+          backgroundColor: colors.grey50,
           ...(inset > 0 ? { paddingHorizontal: inset } : null),
         },
       }}

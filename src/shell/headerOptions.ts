@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { Colors } from '@/ui/Colors';
 import { CONTENT_MAX_WIDTH, FORM_MAX_WIDTH } from '@/ui/screenLayout';
+import { colors } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { headerBackOptions } from './headerBack';
@@ -10,14 +11,14 @@ import { headerBackOptions } from './headerBack';
 /** Every shown header: primary background, white title and back arrow. */
 export const headerOptions = {
   headerStyle: { backgroundColor: Colors.primary },
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff' },
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white },
   ...headerBackOptions,
 } as const;
 
 export const boldHeaderOptions = {
   ...headerOptions,
-  headerTitleStyle: { color: '#fff', fontWeight: 'bold' as const },
+  headerTitleStyle: { color: colors.white, fontWeight: 'bold' as const },
 };
 
 /** The screens that show one narrow form column under their header. */

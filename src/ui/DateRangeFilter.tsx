@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { FormDate } from './FormDate';
 import { defaultDateRange, PERIOD_PRESETS, type PeriodPresetKey } from './periodPresets';
 import { PickerComponent } from './PickerComponent';
-import { colors } from './theme';
+import { colors, radius, textSize } from './theme';
 
 export interface DateRangeFilterProps {
   isExpanded: boolean;
@@ -95,16 +95,16 @@ export function DateRangeFilter({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d1d5db',
+    borderColor: colors.grey300,
     padding: 12,
     marginBottom: 12,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '600', color: '#11181C' },
-  toggle: { fontSize: 14, color: '#0ea5e9', fontWeight: '500' },
+  title: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
+  toggle: { fontSize: textSize.body, color: colors.primary, fontWeight: '500' },
   body: { marginTop: 12 },
   dates: { flexDirection: 'row', gap: 8 },
   date: { flex: 1 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { CONTENT_MAX_WIDTH } from './screenLayout';
+import { colors, textSize } from './theme';
 import { useSafeInsets } from './useSafeInsets';
 import { useScreenLayout } from './useScreenLayout';
 
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
     paddingBottom: BAR_PADDING,
   },
-  title: { color: '#fff', fontSize: 20, fontWeight: '600' },
+  title: { color: colors.white, fontSize: textSize.heading, fontWeight: '600' },
 });

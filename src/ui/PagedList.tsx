@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { Colors } from './Colors';
+import { colors } from './theme';
 import type { InfiniteScroll } from './useInfiniteScroll';
 import { useCardColumns } from './useCardColumns';
 
@@ -85,5 +86,5 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   more: { marginVertical: 12 },
-  empty: { color: '#6b7280', textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.grey500, textAlign: 'center', marginTop: 24 },
 });

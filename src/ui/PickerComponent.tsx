@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { PickerBox } from './PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from './SearchDialog';
+import { colors, textSize } from './theme';
 
 type Row = Record<string, any>;
 
@@ -131,8 +132,8 @@ export function PickerComponent({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280', marginBottom: 6 },
-  required: { color: '#ff0000' },
-  box: { backgroundColor: '#fff' },
-  boxDisabled: { backgroundColor: '#f4f4f4' },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  required: { color: colors.danger },
+  box: { backgroundColor: colors.white },
+  boxDisabled: { backgroundColor: colors.fieldDisabled },
 });

@@ -15,7 +15,7 @@ import { dialogRoles } from '@/platform/dialogRoles';
 import { ModalListRoot } from '@/platform/modalListRoot';
 
 import { Button } from './Button';
-import { colors } from './theme';
+import { colors, radius, textSize } from './theme';
 import { useScreenLayout } from './useScreenLayout';
 
 /** How wide a picker dialog runs in a wide window, where 90 % of it would be a banner. */
@@ -89,7 +89,7 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         autoCorrect={false}
         aria-label={label}
       />
@@ -190,22 +190,22 @@ export function SearchDialogHint({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: radius.lg, padding: 14 },
   dialogWide: { maxWidth: WIDE_DIALOG_MAX_WIDTH },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   search: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     paddingHorizontal: 10,
     paddingVertical: 8,
     paddingRight: 36,
-    fontSize: 15,
+    fontSize: textSize.medium,
   },
   // A 44 x 44 target around the small round cross.
   clear: {
@@ -220,11 +220,11 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#9ca3af',
+    backgroundColor: colors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  clearText: { color: colors.white, fontSize: textSize.caption, fontWeight: '700' },
   // The rows scroll between the search box and "Close", which always stay in the dialog.
   list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
   // A 44-unit touch target, however short the row's text.
@@ -234,10 +234,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: colors.grey200,
   },
-  rowText: { fontSize: 15, color: '#11181C' },
-  hint: { textAlign: 'center', color: '#6b7280', paddingVertical: 16 },
+  rowText: { fontSize: textSize.medium, color: colors.ink },
+  hint: { textAlign: 'center', color: colors.grey500, paddingVertical: 16 },
   close: { marginTop: 10, paddingVertical: 10 },
-  closeText: { fontSize: 15 },
+  closeText: { fontSize: textSize.medium },
 });

@@ -7,6 +7,7 @@ import { useDetailUserData } from '@/domain/providers';
 import { getAppVersion } from '@/platform/device';
 import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
+import { colors, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf, shown } from './accountDetail';
@@ -30,7 +31,7 @@ export function AccountLayout() {
       <View style={[styles.body, content]}>
         <View style={styles.account}>
           <View style={styles.avatar}>
-            <Ionicons name="person" size={32} color="#6b7280" />
+            <Ionicons name="person" size={32} color={colors.grey500} />
           </View>
           <View style={styles.who}>
             <Text style={styles.name}>{shown(employee?.name)}</Text>
@@ -65,22 +66,22 @@ export function AccountLayout() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   account: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   avatar: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#e5e7eb',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   who: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#11181C' },
-  level: { fontSize: 14, color: '#4b5563', marginTop: 2 },
+  name: { fontSize: textSize.large, fontWeight: 'bold', color: colors.ink },
+  level: { fontSize: textSize.body, color: colors.grey600, marginTop: 2 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   button: { paddingVertical: 7, marginRight: 8 },
-  buttonText: { fontSize: 13 },
-  version: { fontSize: 11, color: '#6b7280' },
+  buttonText: { fontSize: textSize.small },
+  version: { fontSize: textSize.micro, color: colors.grey500 },
 });

@@ -26,6 +26,7 @@ import {
 
 import { hiddenPageProps } from '@/platform/hiddenPage';
 import { Colors } from '@/ui/Colors';
+import { colors, textSize } from '@/ui/theme';
 
 export interface AccountPageOptions {
   title?: string;
@@ -230,11 +231,11 @@ export const AccountPager = withLayoutContext<
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: '#f3f4f6' },
+  bar: { flexDirection: 'row', backgroundColor: colors.grey100 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  label: { fontWeight: 'bold', fontSize: 14, paddingBottom: 10 },
+  label: { fontWeight: 'bold', fontSize: textSize.body, paddingBottom: 10 },
   active: { color: Colors.primary },
-  inactive: { color: '#6b7280' },
+  inactive: { color: colors.grey500 },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorActive: { backgroundColor: Colors.primary },
   pager: { flex: 1 },

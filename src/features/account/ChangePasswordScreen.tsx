@@ -9,6 +9,7 @@ import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { InputPassword } from '@/ui/InputPassword';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -118,14 +119,14 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 12, paddingBottom: 24 },
-  block: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  error: { color: '#ff0000', fontSize: 12, marginTop: -8, marginBottom: 10 },
+  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: 16 },
+  error: { color: colors.danger, fontSize: textSize.caption, marginTop: -8, marginBottom: 10 },
   bar: {
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d1d5db',
+    borderTopColor: colors.grey300,
   },
 });

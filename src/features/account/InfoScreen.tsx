@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDetailUserData } from '@/domain/providers';
 import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { accountDetailOf, infoRows } from './accountDetail';
 
@@ -24,10 +25,10 @@ export function InfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 12, paddingBottom: TAB_BAR_HEIGHT + 24 },
-  block: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: 16 },
   row: { marginBottom: 14 },
-  label: { fontSize: 13, color: '#6b7280' },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#11181C', marginTop: 2 },
+  label: { fontSize: textSize.small, color: colors.grey500 },
+  value: { fontSize: textSize.medium, fontWeight: 'bold', color: colors.ink, marginTop: 2 },
 });

@@ -13,6 +13,7 @@ import {
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { colors, radius, textSize } from '@/ui/theme';
 
 /** The wide blue button of the sign-in screens; grey while it cannot be pressed. */
 export function AuthButton({
@@ -68,27 +69,27 @@ export function AuthCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     elevation: 3,
   },
   title: {
     fontWeight: 'bold',
-    color: '#11181C',
+    color: colors.ink,
     textAlign: 'center',
     marginBottom: 20,
   },
-  button: { borderRadius: 8, paddingVertical: 14 },
-  buttonText: { fontSize: 16 },
-  back: { color: Colors.danger, fontSize: 14, textAlign: 'center', marginTop: 16 },
+  button: { borderRadius: radius.md, paddingVertical: 14 },
+  buttonText: { fontSize: textSize.large },
+  back: { color: Colors.danger, fontSize: textSize.body, textAlign: 'center', marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { AuthButton } from './AuthCard';
 
@@ -33,7 +34,7 @@ export function LoginForm({
         value={username}
         onChangeText={onUsername}
         placeholder="Enter your username or email"
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -46,7 +47,7 @@ export function LoginForm({
           value={password}
           onChangeText={onPassword}
           placeholder="Enter your password"
-          placeholderTextColor="#6b7280"
+          placeholderTextColor={colors.grey500}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -60,7 +61,11 @@ export function LoginForm({
           role="button"
           accessibilityLabel={shown ? 'Hide password' : 'Show password'}
         >
-          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#6b7280" />
+          <Ionicons
+            name={shown ? 'eye-outline' : 'eye-off-outline'}
+            size={20}
+            color={colors.grey500}
+          />
         </Pressable>
       </View>
       <View style={styles.forgotRow}>
@@ -77,13 +82,13 @@ const styles = StyleSheet.create({
   form: { width: '100%', marginTop: 16 },
   input: {
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 8,
+    borderColor: colors.grey300,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 15,
-    color: '#11181C',
-    backgroundColor: '#fff',
+    fontSize: textSize.medium,
+    color: colors.ink,
+    backgroundColor: colors.white,
     marginBottom: 12,
   },
   passwordRow: { justifyContent: 'center' },
@@ -99,5 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forgotRow: { alignItems: 'flex-end', marginBottom: 16 },
-  link: { color: Colors.primary, fontSize: 13 },
+  link: { color: Colors.primary, fontSize: textSize.small },
 });

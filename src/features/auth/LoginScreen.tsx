@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { login } from '@/api';
 import { Button } from '@/ui/Button';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** A plain sign-in form that stores nothing: whatever the answer, it goes back to "/". */
@@ -57,17 +58,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
   column: { paddingHorizontal: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24, color: '#11181C' },
+  title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24, color: colors.ink },
   input: {
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 6,
+    borderColor: colors.grey300,
+    borderRadius: radius.sm,
     padding: 12,
     marginBottom: 12,
-    fontSize: 15,
+    fontSize: textSize.medium,
   },
   button: { padding: 14 },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: textSize.large },
 });

@@ -13,6 +13,7 @@ import {
 
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Colors } from '@/ui/Colors';
+import { colors, textSize } from '@/ui/theme';
 
 import { LoginForm } from './LoginForm';
 import { useLoginForm } from './useLoginForm';
@@ -67,29 +68,29 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     elevation: 3,
   },
   picture: { width: 200, height: 150 },
   name: { fontSize: 44, fontWeight: 'bold', color: Colors.primary, marginTop: 8 },
-  line: { color: '#4b5563', fontSize: 14, marginTop: 16, textAlign: 'center' },
+  line: { color: colors.grey600, fontSize: textSize.body, marginTop: 16, textAlign: 'center' },
   helpRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  link: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
+  link: { color: Colors.primary, fontSize: textSize.body, fontWeight: '600' },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { answerMessage, asRecord, sendForgotPasswordRequest } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { showShortNotice } from '@/platform/notices';
+import { colors, radius, textSize } from '@/ui/theme';
 
 const FALLBACK_SUCCESS = 'Password reset link sent to your email.';
 const FALLBACK_FAILURE = 'An error occurred';
@@ -51,7 +52,7 @@ export function ForgotPasswordScreen() {
         value={email}
         onChangeText={setEmail}
         placeholder="Email Address"
-        placeholderTextColor="#6b7280"
+        placeholderTextColor={colors.grey500}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -66,13 +67,13 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 8,
+    borderColor: colors.grey300,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 15,
-    color: '#11181C',
-    backgroundColor: '#fff',
+    fontSize: textSize.medium,
+    color: colors.ink,
+    backgroundColor: colors.white,
     marginBottom: 16,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import {
   PHONE_MAX_TYPED,
@@ -44,7 +45,7 @@ export function Register() {
                 value={form[field]}
                 onChangeText={(text) => change(field, text)}
                 placeholder={placeholder}
-                placeholderTextColor="#6b7280"
+                placeholderTextColor={colors.grey500}
                 autoCapitalize="sentences"
                 {...KEYBOARD[field]}
                 secureTextEntry={!isShown}
@@ -63,7 +64,7 @@ export function Register() {
                   <Ionicons
                     name={isShown ? 'eye-outline' : 'eye-off-outline'}
                     size={20}
-                    color="#687076"
+                    color={colors.icon}
                   />
                 </Pressable>
               ) : null}
@@ -83,12 +84,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    borderRadius: 8,
-    backgroundColor: '#fff',
+    borderColor: colors.grey300,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
   },
-  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15, color: '#11181C' },
+  input: {
+    flex: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: textSize.medium,
+    color: colors.ink,
+  },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { color: Colors.danger, fontSize: 13, marginTop: 4 },
+  error: { color: Colors.danger, fontSize: textSize.small, marginTop: 4 },
   submit: { marginTop: 8 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, radius, textSize } from '@/ui/theme';
+
 import { TABS, type ProjectTab } from './projectData';
 
 interface ProjectTabSwitchProps {
@@ -36,15 +38,15 @@ export function ProjectTabSwitch({ selected, onSelect }: ProjectTabSwitchProps) 
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     padding: 6,
     marginHorizontal: 16,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     gap: 6,
   },
-  part: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  partActive: { backgroundColor: '#3B82F6' },
-  label: { fontSize: 14, fontWeight: '600' },
-  labelActive: { color: '#fff' },
-  labelIdle: { color: '#6b7280' },
+  part: { flex: 1, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
+  partActive: { backgroundColor: colors.refresh },
+  label: { fontSize: textSize.body, fontWeight: '600' },
+  labelActive: { color: colors.white },
+  labelIdle: { color: colors.grey500 },
 });

@@ -7,6 +7,7 @@ import { getReportListEmployee, getTeamMemberList } from '@/api';
 import type { AnyRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { colors } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -15,7 +16,7 @@ import { ReportCard, TeamMemberCard } from './ProjectCards';
 import { listKey, outcomeOf, TABS, TAB_TEXTS, type ProjectTab } from './projectData';
 import { ProjectTabSwitch } from './ProjectTabSwitch';
 
-const REFRESH_COLOUR = '#3B82F6';
+const REFRESH_COLOUR = colors.refresh;
 
 type PerTab<T> = Record<ProjectTab, T>;
 
@@ -115,8 +116,8 @@ export function ReportProject() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   content: { padding: 16, flexGrow: 1 },
-  empty: { color: '#6b7280', textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.grey500, textAlign: 'center', marginTop: 24 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
+import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from './timeOffData';
@@ -35,18 +36,18 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     marginHorizontal: 16,
     marginTop: 12,
   },
-  remaining: { fontSize: 16, fontWeight: '600', color: '#11181C' },
+  remaining: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
   days: { color: Colors.primary, fontWeight: '700' },
-  used: { fontSize: 12, color: '#6b7280', marginTop: 4 },
+  used: { fontSize: textSize.caption, color: colors.grey500, marginTop: 4 },
   create: {
     marginTop: 12,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 10,
   },
 });

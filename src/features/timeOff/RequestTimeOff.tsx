@@ -9,6 +9,7 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { colors } from '@/ui/theme';
 
 import { DetailModal } from './DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
@@ -121,6 +122,6 @@ export function RequestTimeOff() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   list: { padding: 16 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { clip } from '@/ui/clip';
+import { colors, radius, textSize } from '@/ui/theme';
 
 import { CardButton } from './CardButton';
 import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
@@ -38,8 +39,10 @@ export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: Tim
         </Text>
       </Text>
       <View style={styles.buttons}>
-        {waiting ? <CardButton label="Cancel" colour="#ef4444" onPress={confirmCancel} /> : null}
-        <CardButton label="View Detail" colour="#0ea5e9" onPress={() => onDetail(record)} />
+        {waiting ? (
+          <CardButton label="Cancel" colour={colors.red500} onPress={confirmCancel} />
+        ) : null}
+        <CardButton label="View Detail" colour={colors.primary} onPress={() => onDetail(record)} />
       </View>
     </View>
   );
@@ -47,12 +50,12 @@ export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: Tim
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 14,
     marginBottom: 12,
   },
-  line: { fontSize: 14, color: '#374151', marginTop: 4 },
+  line: { fontSize: textSize.body, color: colors.grey700, marginTop: 4 },
   status: { fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
 });

@@ -16,6 +16,7 @@ import { useAliveRef } from '@/ui/useAliveRef';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { isSignedIn } from '@/shell/sessionStore';
+import { colors } from '@/ui/theme';
 
 import { useCamera } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
@@ -195,7 +196,7 @@ function CheckinForm() {
     <View style={styles.page}>
       {openCheckin ? (
         <View style={styles.banner} role="alert">
-          <Ionicons name="information-circle" size={20} color="#fff" />
+          <Ionicons name="information-circle" size={20} color={colors.white} />
           <Text style={styles.bannerText}>{OPEN_CHECKIN_TEXT}</Text>
         </View>
       ) : null}
@@ -249,20 +250,20 @@ function CheckinForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ef4444',
+    backgroundColor: colors.red500,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  bannerText: { color: '#fff', marginLeft: 8, flex: 1 },
+  bannerText: { color: colors.white, marginLeft: 8, flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnyRecord } from '@/api';
 import { Button } from '@/ui/Button';
 import { FormDate } from '@/ui/FormDate';
-import { colors } from '@/ui/theme';
+import { colors, radius, textSize } from '@/ui/theme';
 import { PickerComponent } from '@/ui/PickerComponent';
 
 import {
@@ -110,14 +110,14 @@ export function FormFilter({ types, onApply }: FormFilterProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
     padding: 12,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: colors.grey200,
   },
-  heading: { fontSize: 15, fontWeight: '600', color: '#11181C', marginBottom: 8 },
+  heading: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   dates: { flexDirection: 'row' },
   date: { marginHorizontal: 2 },
   buttons: { flexDirection: 'row' },

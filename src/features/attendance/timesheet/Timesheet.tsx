@@ -10,7 +10,7 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
-import { colors } from '@/ui/theme';
+import { colors, radius, textSize } from '@/ui/theme';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { useCardColumns } from '@/ui/useCardColumns';
@@ -163,7 +163,7 @@ export function Timesheet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f4f6' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: 16 },
   titleRow: {
     flexDirection: 'row',
@@ -171,26 +171,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#11181C' },
+  title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
   filterButton: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: colors.grey300,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  filterText: { fontSize: 13, color: '#374151' },
+  filterText: { fontSize: textSize.small, color: colors.grey700 },
   spinner: { marginVertical: 8 },
-  empty: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  emptyText: { color: '#6b7280', fontStyle: 'italic' },
+  empty: { backgroundColor: colors.white, borderRadius: radius.md, padding: 16 },
+  emptyText: { color: colors.grey500, fontStyle: 'italic' },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d1d5db',
+    borderTopColor: colors.grey300,
     paddingTop: 8,
     marginTop: 4,
   },
-  total: { textAlign: 'right', fontWeight: '700', color: '#11181C' },
+  total: { textAlign: 'right', fontWeight: '700', color: colors.ink },
   checkin: {
     position: 'absolute',
     right: 16,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
