@@ -22,9 +22,9 @@ const DATE_SENSITIVE = [
   'reportCreate',
   'reportList',
   'reportProject',
-  'timeoff',
-  'timeoffApproval',
-  'timeoffRequest',
+  'timeOff',
+  'timeOffApprovals',
+  'timeOffRequest',
   'timesheet',
   'timesheetApproval',
 ].map((name) => `e2e/${name}.e2e.ts`);

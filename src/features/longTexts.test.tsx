@@ -5,10 +5,10 @@ import { AttendanceListItem } from './attendance/timesheetApproval/AttendanceLis
 import { readTeamAttendance } from './attendance/timesheetApproval/teamAttendance';
 import { ExitClearenceUser } from './exitClearence/ExitClearenceUser';
 import { toRecord } from './exitClearence/exitClearenceData';
-import { ReportRow } from './report/list/ReportRow';
+import { ReportRow } from './report/mine/ReportRow';
 import { StoreCard } from './stores/StoreCard';
 import { EmployeeCard } from './team/EmployeeCard';
-import { ApprovalCard } from './timeOff/ApprovalCard';
+import { ApprovalCard } from './timeOff/approvals/ApprovalCard';
 
 // A hostile or broken backend can send a name of a megabyte; a card draws 300 characters of it.
 const HUGE = 'N'.repeat(1_000_000);

@@ -1,3 +1,3 @@
-import { RequestTimeOff } from '@/features/timeOff/RequestTimeOff';
+import { RequestTimeOff } from '@/features/timeOff/tab/RequestTimeOff';
 
 export default RequestTimeOff;

@@ -1,3 +1,3 @@
-import { ReportList } from '@/features/reportList/ReportList';
+import { ReportList } from '@/features/report/team/ReportList';
 
 export default ReportList;

@@ -1,3 +1,3 @@
-import { ReportProject } from '@/features/reportProject/ReportProject';
+import { ReportProject } from '@/features/report/project/ReportProject';
 
 export default ReportProject;

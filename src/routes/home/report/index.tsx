@@ -1,3 +1,3 @@
-import { List } from '@/features/report/list/List';
+import { List } from '@/features/report/mine/List';
 
 export default List;

@@ -1,3 +1,3 @@
-import { TimeOffForm } from '@/features/timeOffRequest/TimeOffForm';
+import { TimeOffForm } from '@/features/timeOff/request/TimeOffForm';
 
 export default TimeOffForm;

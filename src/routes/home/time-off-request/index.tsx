@@ -1,3 +1,3 @@
-import { TimeOffRequest } from '@/features/timeOff/TimeOffRequest';
+import { TimeOffRequest } from '@/features/timeOff/approvals/TimeOffRequest';
 
 export default TimeOffRequest;

@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { colors, radius, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
-import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from './timeOffData';
+import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from '../timeOffData';
 
 /**
  * Days left and used; a new request is offered only while days are left. On a wide window

@@ -11,9 +11,9 @@ import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { colors } from '@/ui/theme';
 
-import { DetailModal } from './DetailModal';
+import { DetailModal } from '../DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
-import { RequestList } from './RequestList';
+import { RequestList } from '../RequestList';
 import { TimeOff } from './TimeOff';
 import {
   isListAnswer,
@@ -23,7 +23,7 @@ import {
   readRequestList,
   type TimeOffBalance,
   type TimeOffRequestRecord,
-} from './timeOffData';
+} from '../timeOffData';
 
 const NO_SEARCH = { search: { value: '', regex: 'false' } };
 

@@ -5,9 +5,9 @@ import { asText } from '@/api';
 import { clip } from '@/ui/clip';
 import { colors, radius, textSize } from '@/ui/theme';
 
-import { CardButton } from './CardButton';
-import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
-import { TypeBadge } from './TypeBadge';
+import { CardButton } from '../CardButton';
+import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from '../timeOffData';
+import { TypeBadge } from '../TypeBadge';
 
 export type ApprovalDialog = 'detail' | 'approve' | 'reject';
 

@@ -6,9 +6,9 @@ import { showAlert } from '@/platform/dialogs';
 import { clip } from '@/ui/clip';
 import { colors, radius, textSize } from '@/ui/theme';
 
-import { CardButton } from './CardButton';
-import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from './timeOffData';
-import { TypeBadge } from './TypeBadge';
+import { CardButton } from '../CardButton';
+import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from '../timeOffData';
+import { TypeBadge } from '../TypeBadge';
 
 export interface TimeOffProps {
   record: TimeOffRequestRecord;

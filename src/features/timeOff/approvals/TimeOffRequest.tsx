@@ -19,10 +19,10 @@ import { colors, radius } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
-import { DetailModal } from './DetailModal';
+import { DetailModal } from '../DetailModal';
 import { LabelValueSummary } from './LabelValueSummary';
 import { ApproveNotesModal, RejectReasonModal } from './NoteModal';
-import { RequestList } from './RequestList';
+import { RequestList } from '../RequestList';
 import {
   isListAnswer,
   countText,
@@ -31,7 +31,7 @@ import {
   readApprovalList,
   TONE_COLOURS,
   type TimeOffRequestRecord,
-} from './timeOffData';
+} from '../timeOffData';
 
 const DECISION_TEXTS = {
   approve: { done: 'Approved successfully', failed: 'Failed to approve request' },
