@@ -308,12 +308,14 @@ async function heapRounds(browser, url) {
   const { context, page, cdp } = await newPage(browser);
   await cdp.send('HeapProfiler.enable');
   await signIn(page, url);
-  for (let i = 0; i < WARM_UP_ROUNDS; i++) await round(page);
+  await round(page);
+  const afterOne = await heapUsed(cdp);
+  for (let i = 1; i < WARM_UP_ROUNDS; i++) await round(page);
   const first = { used: await heapUsed(cdp), held: await retainedBytes(cdp) };
   for (let i = WARM_UP_ROUNDS; i < HEAP_ROUNDS; i++) await round(page);
   const last = { used: await heapUsed(cdp), held: await retainedBytes(cdp) };
   await context.close();
-  return { first, last };
+  return { afterOne, first, last };
 }
 
 async function lighthouseRun(url) {
@@ -476,6 +478,14 @@ async function main() {
         const grew = (key) => (heap.last[key] - heap.first[key]) / heap.first[key];
         const rounds = `round ${WARM_UP_ROUNDS} → round ${HEAP_ROUNDS} (10 screens, forced GC)`;
         const pct = (key) => `${(grew(key) * 100).toFixed(1)} %`;
+        // From the first round on, the growth also counts each screen's code fetched and
+        // compiled on its first visit and the tabs' screens kept: printed, not gated.
+        const fromOne = (heap.last.used - heap.afterOne) / heap.afterOne;
+        row(
+          `JS heap with compiled code, round 1 → round ${HEAP_ROUNDS} (10 screens, forced GC)`,
+          `${mb(heap.afterOne)} → ${mb(heap.last.used)} (${(fromOne * 100).toFixed(1)} %)`,
+          '–',
+        );
         row(
           `JS heap with compiled code, ${rounds}`,
           `${mb(heap.first.used)} → ${mb(heap.last.used)} (${pct('used')})`,

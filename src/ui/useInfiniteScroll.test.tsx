@@ -154,6 +154,23 @@ it('asks with the values of the latest render', async () => {
   expect(fetchFunction).toHaveBeenLastCalledWith({ start: 0, length: 10, day: 'b' });
 });
 
+it('keeps the same three functions across renders and pages, so screens can depend on them', async () => {
+  const { result, rerender } = renderPager({ fetchFunction: backendOf(25) });
+  const first = result.current;
+  await act(() => result.current.fetchData(true));
+  await act(() => result.current.loadMore());
+  const later = backendOf(25);
+  rerender({ fetchFunction: later });
+  expect(result.current.data).toHaveLength(20);
+  expect(result.current.fetchData).toBe(first.fetchData);
+  expect(result.current.loadMore).toBe(first.loadMore);
+  expect(result.current.reset).toBe(first.reset);
+  // Still the latest settings behind the same function.
+  await act(() => result.current.loadMore());
+  expect(later).toHaveBeenLastCalledWith({ start: 20, length: 10 });
+  expect(result.current.data).toHaveLength(25);
+});
+
 const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
 const NOT_LOADED = 'The list could not be loaded. Please try again.';
 

@@ -99,96 +99,104 @@ export function useInfiniteScroll<T = AnyRecord>(
     latest.current = settings;
   });
 
-  const pageRequest = (start: number): PageRequest => {
-    const { pageSize = DEFAULT_PAGE_SIZE, additionalParams } = latest.current;
-    return { start, length: pageSize, ...additionalParams };
-  };
-  const itemId = (item: T) => (latest.current.getItemId ?? defaultItemId)(item);
+  // Made once: they read only the refs and state setters, so the callbacks below can be
+  // stable for as long as the list lives.
+  const [helpers] = useState(() => {
+    const pageRequest = (start: number): PageRequest => {
+      const { pageSize = DEFAULT_PAGE_SIZE, additionalParams } = latest.current;
+      return { start, length: pageSize, ...additionalParams };
+    };
+    const itemId = (item: T) => (latest.current.getItemId ?? defaultItemId)(item);
 
-  const hold = (items: T[]) => {
-    live.current.items = items;
-    setData(items);
-  };
-  const holdMore = (more: boolean) => {
-    live.current.hasMore = more;
-    setHasMore(more);
-  };
-  const flag = (name: 'loading' | 'loadingMore', on: boolean) => {
-    live.current[name] = on;
-    (name === 'loading' ? setLoading : setLoadingMore)(on);
-  };
+    const hold = (items: T[]) => {
+      live.current.items = items;
+      setData(items);
+    };
+    const holdMore = (more: boolean) => {
+      live.current.hasMore = more;
+      setHasMore(more);
+    };
+    const flag = (name: 'loading' | 'loadingMore', on: boolean) => {
+      live.current[name] = on;
+      (name === 'loading' ? setLoading : setLoadingMore)(on);
+    };
 
-  /** Appends the items not yet held; gives the held count. */
-  const append = (items: T[]): number => {
-    const { ids } = live.current;
-    const fresh: T[] = [];
-    for (const item of items) {
-      const id = itemId(item);
-      if (ids.has(id)) continue;
-      ids.add(id);
-      fresh.push(item);
-    }
-    if (fresh.length > 0) hold([...live.current.items, ...fresh]);
-    return live.current.items.length;
-  };
+    /** Appends the items not yet held; gives the held count. */
+    const append = (items: T[]): number => {
+      const { ids } = live.current;
+      const fresh: T[] = [];
+      for (const item of items) {
+        const id = itemId(item);
+        if (ids.has(id)) continue;
+        ids.add(id);
+        fresh.push(item);
+      }
+      if (fresh.length > 0) hold([...live.current.items, ...fresh]);
+      return live.current.items.length;
+    };
 
-  const replace = (items: T[]) => {
-    live.current.ids = new Set(items.map(itemId));
-    hold(items);
-  };
+    const replace = (items: T[]) => {
+      live.current.ids = new Set(items.map(itemId));
+      hold(items);
+    };
 
-  /** A page that could not be read: a first page empties the list and its count. */
-  const failedLoad = (further: boolean, failure: unknown) => {
-    if (!further) {
-      replace([]);
-      setTotalRecords(0);
-      setFailed(true);
-    }
-    holdMore(false);
-    tellLoadFailed(failure);
-  };
+    /** A page that could not be read: a first page empties the list and its count. */
+    const failedLoad = (further: boolean, failure: unknown) => {
+      if (!further) {
+        replace([]);
+        setTotalRecords(0);
+        setFailed(true);
+      }
+      holdMore(false);
+      tellLoadFailed(failure);
+    };
 
-  const fetchData = useCallback(async (reset: boolean) => {
-    const state = live.current;
-    if (state.running) return;
-    state.running = true;
-    const request = ++state.request;
-    const offset = reset ? 0 : state.offset;
-    const further = !reset && state.offset > 0;
-    const busy = further ? 'loadingMore' : 'loading';
-    flag(busy, true);
-    try {
-      const answer = await latest.current.fetchFunction(pageRequest(offset));
-      if (request !== state.request) return;
-      const page = pageOf(answer);
-      if (page) {
-        setTotalRecords(page.total);
-        const items = page.items as T[];
-        if (further) {
-          holdMore(append(items) < page.total);
+    return { pageRequest, holdMore, flag, append, replace, failedLoad };
+  });
+  const { pageRequest, holdMore, flag, append, replace, failedLoad } = helpers;
+
+  const fetchData = useCallback(
+    async (reset: boolean) => {
+      const state = live.current;
+      if (state.running) return;
+      state.running = true;
+      const request = ++state.request;
+      const offset = reset ? 0 : state.offset;
+      const further = !reset && state.offset > 0;
+      const busy = further ? 'loadingMore' : 'loading';
+      flag(busy, true);
+      try {
+        const answer = await latest.current.fetchFunction(pageRequest(offset));
+        if (request !== state.request) return;
+        const page = pageOf(answer);
+        if (page) {
+          setTotalRecords(page.total);
+          const items = page.items as T[];
+          if (further) {
+            holdMore(append(items) < page.total);
+          } else {
+            replace(items);
+            setFailed(false);
+            holdMore(items.length < page.total);
+            if (reset) state.offset = 0;
+            state.firstPageHeld = true;
+          }
         } else {
-          replace(items);
-          setFailed(false);
-          holdMore(items.length < page.total);
-          if (reset) state.offset = 0;
-          state.firstPageHeld = true;
+          failedLoad(further, answer);
         }
-      } else {
-        failedLoad(further, answer);
+      } catch (error) {
+        console.log('Error fetching data:', error);
+        if (request !== state.request) return;
+        failedLoad(further, error);
+      } finally {
+        if (request === state.request) {
+          state.running = false;
+          flag(busy, false);
+        }
       }
-    } catch (error) {
-      console.log('Error fetching data:', error);
-      if (request !== state.request) return;
-      failedLoad(further, error);
-    } finally {
-      if (request === state.request) {
-        state.running = false;
-        flag(busy, false);
-      }
-    }
-    // The helpers read only refs and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [append, failedLoad, flag, holdMore, pageRequest, replace],
+  );
 
   const loadMore = useCallback(async () => {
     const state = live.current;
@@ -219,8 +227,7 @@ export function useInfiniteScroll<T = AnyRecord>(
         flag('loadingMore', false);
       }
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [append, failedLoad, flag, holdMore, pageRequest]);
 
   const reset = useCallback(() => {
     const state = live.current;
@@ -235,8 +242,7 @@ export function useInfiniteScroll<T = AnyRecord>(
     // The flags belonged to the request just forgotten; the next load sets its own.
     flag('loading', false);
     flag('loadingMore', false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [flag, holdMore, replace]);
 
   return {
     data,
