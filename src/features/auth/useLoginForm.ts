@@ -9,6 +9,7 @@ import { showShortNotice } from '@/platform/notices';
 import { onSignIn } from '@/shell/crash';
 import { prefetchSignedIn } from '@/shell/routePrefetch';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 export type LoginFormValues = {
   username_email: string;
@@ -39,18 +40,15 @@ export function useLoginForm() {
     device_id: null,
   });
   const [loading, setLoading] = useState(false);
+  const { isMounted } = useLatestAsync();
 
   useEffect(() => {
-    let alive = true;
     getDeviceId()
       .then((id) => {
-        if (alive) setForm((f) => ({ ...f, device_id: id }));
+        if (isMounted()) setForm((f) => ({ ...f, device_id: id }));
       })
       .catch((error) => console.log('Error reading the device id:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const setUsername = useCallback(
     (text: string) => setForm((f) => ({ ...f, username_email: text.toLowerCase() })),

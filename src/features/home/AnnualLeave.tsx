@@ -6,22 +6,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, asText, getTimeOffRequestDetails } from '@/api';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, textSize } from '@/ui/theme';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 /** The time-off balance card and "Who's Off Today". The balance is read once. */
 export function AnnualLeave() {
   const [balance, setBalance] = useState<Record<string, unknown> | null>(null);
+  const { isMounted } = useLatestAsync();
   useEffect(() => {
-    let alive = true;
     getTimeOffRequestDetails()
       .then((answer) => {
         if (!answer) throw new Error('no answer');
-        if (alive) setBalance(asRecord(answer.data));
+        if (isMounted()) setBalance(asRecord(answer.data));
       })
       .catch((error) => console.log('Failed to fetch time-off detail:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const value = (key: string) => asText(balance?.[key]);
   const personal = balance ? balance.request_time_off_annual_leave : undefined;

@@ -12,7 +12,7 @@ import type { FileAttachment } from '@/platform/types';
 import { BottomBar } from '@/ui/BottomBar';
 import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { isSignedIn } from '@/shell/sessionStore';
@@ -45,15 +45,12 @@ function readTypes(data: unknown): AttendanceType[] {
  */
 export function Checkin() {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const { isMounted } = useLatestAsync();
   useEffect(() => {
-    let active = true;
     isSignedIn().then((yes) => {
-      if (active) setSignedIn(yes);
+      if (isMounted()) setSignedIn(yes);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [isMounted]);
   return signedIn ? <CheckinForm /> : <View style={styles.page} />;
 }
 
@@ -76,9 +73,10 @@ function CheckinForm() {
   const [positionMessage, setPositionMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const alive = useAliveRef();
+  const { isMounted } = useLatestAsync();
+  // Only the latest store choice counts; a new form forgets the one under way.
+  const storeCheck = useLatestAsync();
   const sending = useRef(false);
-  const storeCheck = useRef(0);
   // One system prompt at a time, however often focus comes back meanwhile.
   const asking = useRef(false);
   const locationRef = useRef(location);
@@ -91,10 +89,10 @@ function CheckinForm() {
   useEffect(() => {
     getListType()
       .then((answer) => {
-        if (alive.current) setListType(readTypes(answer?.data));
+        if (isMounted()) setListType(readTypes(answer?.data));
       })
       .catch((error) => console.log('Error fetching attendance types:', error));
-  }, [alive]);
+  }, [isMounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -110,13 +108,13 @@ function CheckinForm() {
 
   const resetForm = useCallback(() => {
     // A store check still under way belongs to the old form.
-    storeCheck.current += 1;
+    storeCheck.begin();
     setSelectedStore(null);
     setTask('');
     setNotes('');
     forgetPhoto();
     setAttachment(EMPTY_ATTACHMENT);
-  }, [forgetPhoto]);
+  }, [forgetPhoto, storeCheck]);
 
   const chooseType = useCallback(
     (value: unknown) => {
@@ -129,22 +127,22 @@ function CheckinForm() {
   const chooseStore = useCallback(
     (_name: string, store: StoreOption) => {
       setSelectedStore(store);
-      const mine = ++storeCheck.current;
+      const current = storeCheck.begin();
       checkStorePosition(store.id, locationRef.current, config).then((result) => {
         // Only the latest choice counts: an old store's answer must not pass a new store.
-        if (!alive.current || mine !== storeCheck.current || result === null) return;
+        if (!current() || result === null) return;
         setValidateLongLat(result.valid);
         setPositionMessage(result.message);
       });
     },
-    [alive, config],
+    [storeCheck, config],
   );
 
   const pickDocument = useCallback(() => {
     pickOneFile({ logCancel: true }).then((file) => {
-      if (file && alive.current) setAttachment(file);
+      if (file && isMounted()) setAttachment(file);
     });
-  }, [alive]);
+  }, [isMounted]);
 
   const disabled = isCheckinDisabled({
     busy,
@@ -182,7 +180,7 @@ function CheckinForm() {
       showAlert('Error', failureMessage(error, 'Failed to check in'));
     } finally {
       sending.current = false;
-      if (alive.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 

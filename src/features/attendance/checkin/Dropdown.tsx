@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors, textSize } from '@/ui/theme';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import type { StoreOption } from './types';
 
@@ -37,7 +37,7 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const alive = useAliveRef();
+  const { isMounted } = useLatestAsync();
 
   const userId = user.id;
   const projectId = user.project_id;
@@ -52,20 +52,20 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
           project_id: projectId,
           searchTerm: search,
         });
-        if (!alive.current) return;
+        if (!isMounted()) return;
         if (!answer) throw new Error('no answer');
         const found = asList(answer.data) as StoreOption[];
         setStores(found);
         setRows(found);
       } catch (error) {
-        if (!alive.current) return;
+        if (!isMounted()) return;
         console.log('Error fetching select options:', error);
         setRows([]);
       } finally {
-        if (alive.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     })();
-  }, [search, userId, projectId, alive]);
+  }, [search, userId, projectId, isMounted]);
 
   const changeSearch = (text: string) => {
     setSearch(text);

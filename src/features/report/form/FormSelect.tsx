@@ -7,7 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors } from '@/ui/theme';
-import { useAliveRef } from '@/ui/useAliveRef';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { FieldLabel } from './FieldLabel';
 import {
@@ -39,7 +39,7 @@ export function FormSelect({ field, value, user, onChange }: Props) {
   const [options, setOptions] = useState<ProductItem[] | null>(null);
   const [rows, setRows] = useState<ProductItem[]>([]);
   const [loading, setLoading] = useState(false);
-  const alive = useAliveRef();
+  const { isMounted } = useLatestAsync();
   const readOnly = !!field.readonly || String(field.className ?? '').includes('disabled');
   const project = projectOf(user);
 
@@ -49,7 +49,7 @@ export function FormSelect({ field, value, user, onChange }: Props) {
       // No cancellation: answers are applied as they arrive.
       getListProductItem({ project_id: project, name: text })
         .then((answer) => {
-          if (!alive.current) return;
+          if (!isMounted()) return;
           if (!answer) {
             setRows([]);
             return;
@@ -60,13 +60,13 @@ export function FormSelect({ field, value, user, onChange }: Props) {
         })
         .catch((error) => {
           console.log('Error fetching products:', error);
-          if (alive.current) setRows([]);
+          if (isMounted()) setRows([]);
         })
         .finally(() => {
-          if (alive.current) setLoading(false);
+          if (isMounted()) setLoading(false);
         });
     },
-    [project, alive],
+    [project, isMounted],
   );
 
   // First shown, and again for another project, with the search as it stands.
