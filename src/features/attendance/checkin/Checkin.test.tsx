@@ -10,7 +10,7 @@ import { showShortNotice } from '@/platform/notices';
 import { SessionStore } from '@/shell/sessionStore';
 import { seedSession, storedKeys } from '@/testing/session';
 
-import { Checkin, OPEN_CHECKIN_TEXT } from './Checkin';
+import { Checkin } from './Checkin';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -291,7 +291,9 @@ describe('Checkin screen', () => {
   it('with an open check-in today: banner, a locked Task picker, nothing to send', async () => {
     mocked(api.getCheckin).mockResolvedValue(envelope(200, { store_name: 'Alfa 12' }));
     render(<Checkin />);
-    expect(await screen.findByText(OPEN_CHECKIN_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText('You has been check in at store today, please check-out first'),
+    ).toBeTruthy();
     const task = screen.getByRole('button', { name: 'Task: Select Task' });
     expect(task).toBeDisabled();
     fireEvent.press(task);

@@ -28,7 +28,7 @@ import type { PickerRow } from './PickerComponentWrapper';
 import { SubmitButton } from './SubmitButton';
 import { EMPTY_ATTACHMENT, type AttendanceType, type StoreOption } from './types';
 
-export const OPEN_CHECKIN_TEXT = 'You has been check in at store today, please check-out first ';
+const OPEN_CHECKIN_TEXT = 'You has been check in at store today, please check-out first ';
 
 /** Attendance types as offered; rows without an id or a readable name are left out. */
 function readTypes(data: unknown): AttendanceType[] {
