@@ -3,6 +3,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   expect,
+  profileLoaded,
   seedSession,
   test,
   type Backend,
@@ -48,6 +49,7 @@ async function openAccountTab(page: Page) {
   await expect(page.getByText(/^Hello /)).toBeVisible();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('heading', { name: 'Profile Setting' })).toBeVisible();
+  await profileLoaded(page);
 }
 
 /** Signs out through the confirmation and checks that nothing of the session is left. */

@@ -4,6 +4,7 @@ import {
   DEMO_PASSWORD,
   E2E_TIME_LIMIT_MS,
   expect,
+  profileLoaded,
   seedSession,
   test,
   type Backend,
@@ -82,6 +83,7 @@ test('sign-out with logout stalled reaches sign-in at once and stays signed out'
   await seedSession(page, backend);
   await page.goto('/home/profile');
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+  await profileLoaded(page);
   const logout = await backend.fault('auth/logout', 'stall');
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await alert(page, 'Sign Out').getByRole('button', { name: 'Yes' }).click();

@@ -114,6 +114,15 @@ export async function jpegBytes(page: Page): Promise<Buffer> {
 }
 
 /** Puts a signed-in session into the browser's storage, as a sign-in would have. */
+/**
+ * Waits until the account tab's Profile page has its data and its "Processing..." veil is gone:
+ * the veil covers everything while the page loads, so a tap in that moment goes to the veil.
+ */
+export async function profileLoaded(page: Page): Promise<void> {
+  await expect(page.getByRole('textbox', { name: 'Fullname' })).not.toHaveValue('');
+  await expect(page.getByRole('progressbar', { name: 'Processing...' })).toHaveCount(0);
+}
+
 export async function seedSession(page: Page, backend: Backend, username = 'demo.employee') {
   const session = await backend.login(username);
   await page.goto(BLANK_PAGE);
