@@ -105,9 +105,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // One home for the look: colours come from the theme, and a pressable label is a Button.
+    // One home for the look: colours come from the theme, a pressable label is a Button and a
+    // single text is a Typography.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts', 'src/ui/Button.tsx', 'src/platform/**', ...TESTS],
+    ignores: [
+      'src/ui/theme.ts',
+      'src/ui/Button.tsx',
+      'src/ui/Typography.tsx',
+      'src/ui/ThemedText.tsx',
+      'src/platform/**',
+      ...TESTS,
+    ],
     rules: {
       'no-restricted-syntax': [
         'warn',
@@ -120,6 +128,13 @@ module.exports = defineConfig([
           selector:
             "JSXElement[openingElement.name.name='Pressable'][children.length=3]:has(> JSXElement[openingElement.name.name='Text'])",
           message: 'Use Button from src/ui/Button.tsx, or say in a comment why it does not serve.',
+        },
+        {
+          // A Text with one child and at most a style is what Typography draws: its size and
+          // weight then come from the named scale.
+          selector:
+            "JSXElement[openingElement.name.name='Text'][children.length=1]:not(:has(> JSXOpeningElement > JSXAttribute[name.name!='style'])):not(:has(> JSXOpeningElement > JSXSpreadAttribute)):not(:has(> JSXElement))",
+          message: 'Use Typography from src/ui/Typography.tsx for a single text.',
         },
       ],
     },

@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { reportRenderError } from './crash';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
   },
   badge: {
     width: 80,
@@ -129,21 +129,31 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: space[5],
   },
   badgeText: { fontSize: 36 },
   title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   message: {
-    marginTop: 12,
+    marginTop: space[3],
     fontSize: textSize.medium,
     color: colors.grey600,
     textAlign: 'center',
     lineHeight: 22,
   },
-  screen: { marginTop: 12, fontSize: textSize.small, color: colors.grey500, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 16, paddingVertical: 14, borderRadius: radius.md },
+  screen: {
+    marginTop: space[3],
+    fontSize: textSize.small,
+    color: colors.grey500,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: space[4],
+    paddingVertical: space[3.5],
+    borderRadius: radius.md,
+  },
   primary: { marginTop: 28 },
   buttonText: { fontSize: textSize.large },
   secondaryText: { color: colors.ink },
-  errorId: { marginTop: 24, fontSize: textSize.caption, color: colors.grey500 },
+  errorId: { marginTop: space[6], fontSize: textSize.caption, color: colors.grey500 },
 });

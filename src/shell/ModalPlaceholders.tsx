@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 export function ModalIndex() {
   return (
@@ -24,5 +24,5 @@ export function ModalSecond() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  link: { marginTop: 12, color: colors.tint },
+  link: { marginTop: space[3], color: colors.tint },
 });

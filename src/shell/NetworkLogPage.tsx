@@ -9,7 +9,7 @@ import {
   type NetworkLogEntry,
 } from '@/api/networkLog';
 import { Button } from '@/ui/Button';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 import { NotFoundScreen } from './NotFoundScreen';
 
@@ -85,14 +85,14 @@ const styles = StyleSheet.create({
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 12,
+    padding: space[3],
     borderBottomWidth: 1,
     borderBottomColor: colors.grey700,
   },
   count: { color: colors.grey300 },
   row: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     borderBottomWidth: 1,
     borderBottomColor: colors.grey800,
   },
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
   status: { width: 40, fontWeight: '700' },
   method: { width: 48, color: colors.amber400, fontWeight: '600' },
   url: { flex: 1, color: colors.grey200 },
-  detail: { marginTop: 8 },
-  label: { color: colors.grey400, marginTop: 6, fontSize: textSize.caption },
+  detail: { marginTop: space[2] },
+  label: { color: colors.grey400, marginTop: space[1.5], fontSize: textSize.caption },
   code: { color: colors.grey200, fontFamily: 'SpaceMono', fontSize: textSize.micro },
-  empty: { color: colors.grey400, textAlign: 'center', marginTop: 32 },
+  empty: { color: colors.grey400, textAlign: 'center', marginTop: space[8] },
 });

@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 export function NotFoundScreen() {
   return (
@@ -20,7 +20,12 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[5] },
   title: { fontSize: 28, fontWeight: 'bold', color: colors.ink },
-  link: { marginTop: 16, paddingVertical: 16, fontSize: textSize.large, color: colors.tint },
+  link: {
+    marginTop: space[4],
+    paddingVertical: space[4],
+    fontSize: textSize.large,
+    color: colors.tint,
+  },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 /** The operators' message over the whole app. No controls: it takes every touch. */
 export function ModalHome({ message }: { message: string }) {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
   },
   text: { color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
-import { textSize } from '@/ui/theme';
+import { space, textSize } from '@/ui/theme';
 
 /** Shown instead of the app when the build carries an address it must not use. */
 export function SettingProblems({ problems }: { problems: readonly string[] }) {
@@ -24,15 +24,20 @@ const styles = StyleSheet.create({
   page: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
     backgroundColor: Colors.light.background,
   },
-  title: { fontSize: textSize.display, fontWeight: '700', color: Colors.danger, marginBottom: 12 },
-  text: { fontSize: textSize.large, color: Colors.light.text, marginBottom: 8 },
+  title: {
+    fontSize: textSize.display,
+    fontWeight: '700',
+    color: Colors.danger,
+    marginBottom: space[3],
+  },
+  text: { fontSize: textSize.large, color: Colors.light.text, marginBottom: space[2] },
   problem: {
     fontSize: textSize.body,
     color: Colors.light.text,
-    marginBottom: 6,
+    marginBottom: space[1.5],
     fontFamily: 'SpaceMono',
   },
 });

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { prefetchSignedIn } from './routePrefetch';
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 240, height: 180 },
-  name: { marginTop: 16, fontSize: 36, fontWeight: 'bold', color: colors.primary },
+  name: { marginTop: space[4], fontSize: 36, fontWeight: 'bold', color: colors.primary },
 });

@@ -7,7 +7,7 @@ import { getAppVersion } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** The installed version as the update check sees it. */
@@ -92,13 +92,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
   },
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 24,
+    padding: space[6],
     alignItems: 'center',
   },
   wideCard: { alignSelf: 'center', width: '100%', maxWidth: 420 },
@@ -109,16 +109,26 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space[4],
   },
-  title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, marginBottom: 12 },
-  line: { fontSize: textSize.medium, color: colors.grey700, textAlign: 'center', marginTop: 6 },
+  title: {
+    fontSize: textSize.display,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space[3],
+  },
+  line: {
+    fontSize: textSize.medium,
+    color: colors.grey700,
+    textAlign: 'center',
+    marginTop: space[1.5],
+  },
   bold: { fontWeight: '700' },
   semibold: { fontWeight: '600' },
   button: {
     alignSelf: 'stretch',
-    marginTop: 20,
-    paddingVertical: 14,
+    marginTop: space[5],
+    paddingVertical: space[3.5],
     borderRadius: radius.md,
   },
   buttonText: { fontSize: textSize.large, fontWeight: '700' },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
+import { space } from '@/ui/theme';
 
 /** Smallest side of a control that a finger or a pointer can be trusted to hit. */
 const TOUCH_TARGET = 44;
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     marginVertical: 0,
-    marginHorizontal: 4,
+    marginHorizontal: space[1],
   },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, textSize } from './theme';
+import { colors, radius, textSize, space } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     borderRadius: radius.sm,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     alignItems: 'center',
     justifyContent: 'center',
   },

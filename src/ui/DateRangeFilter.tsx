@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { FormDate } from './FormDate';
 import { defaultDateRange, PERIOD_PRESETS, type PeriodPresetKey } from './periodPresets';
 import { PickerComponent } from './PickerComponent';
-import { colors, radius, textSize } from './theme';
+import { colors, radius, textSize, space } from './theme';
 
 export interface DateRangeFilterProps {
   isExpanded: boolean;
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey300,
-    padding: 12,
-    marginBottom: 12,
+    padding: space[3],
+    marginBottom: space[3],
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
   toggle: { fontSize: textSize.body, color: colors.primary, fontWeight: '500' },
-  body: { marginTop: 12 },
-  dates: { flexDirection: 'row', gap: 8 },
+  body: { marginTop: space[3] },
+  dates: { flexDirection: 'row', gap: space[2] },
   date: { flex: 1 },
-  reset: { paddingVertical: 10 },
+  reset: { paddingVertical: space[2.5] },
 });

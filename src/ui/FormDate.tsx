@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
 
-import { colors, radius, textSize } from './theme';
+import { colors, radius, textSize, space } from './theme';
 import { useOnePicker } from './useOnePicker';
 
 export interface FormDateProps {
@@ -102,8 +102,8 @@ export function FormDate({
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { flex: 1, marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: {
     height: 40,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxDisabled: { backgroundColor: colors.fieldDisabled },
-  text: { paddingHorizontal: 12, fontSize: textSize.medium, color: colors.ink },
+  text: { paddingHorizontal: space[3], fontSize: textSize.medium, color: colors.ink },
   placeholder: { color: colors.grey500 },
   textDisabled: { color: colors.grey500 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { PickerComponent } from './PickerComponent';
-import { colors, radius, textSize } from './theme';
+import { colors, radius, textSize, space } from './theme';
 
 export interface FormInputOption {
   label: string;
@@ -72,15 +72,15 @@ export function FormInput({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
   input: {
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     fontSize: textSize.medium,
     color: colors.ink,
     backgroundColor: colors.white,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
-import { colors, textSize } from './theme';
+import { colors, textSize, space } from './theme';
 
 /** Full-screen busy veil while a request the user started runs; it swallows every touch. */
 export function LoadingScreen() {
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 12, color: colors.grey300, fontSize: textSize.title },
+  text: { marginTop: space[3], color: colors.grey300, fontSize: textSize.title },
 });

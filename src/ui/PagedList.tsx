@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { Colors } from './Colors';
-import { colors } from './theme';
+import { colors, space } from './theme';
 import type { InfiniteScroll } from './useInfiniteScroll';
 import { useCardColumns } from './useCardColumns';
 
@@ -84,7 +84,7 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 32 },
-  more: { marginVertical: 12 },
-  empty: { color: colors.grey500, textAlign: 'center', marginTop: 24 },
+  spinner: { marginTop: space[8] },
+  more: { marginVertical: space[3] },
+  empty: { color: colors.grey500, textAlign: 'center', marginTop: space[6] },
 });

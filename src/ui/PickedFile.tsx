@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 /** The dark "Browse file" button of the document fields. */
 export function BrowseFileButton({
@@ -50,20 +50,20 @@ const styles = StyleSheet.create({
   browse: {
     backgroundColor: colors.grey800,
     borderRadius: radius.sm,
-    paddingVertical: 10,
+    paddingVertical: space[2.5],
     alignItems: 'center',
   },
   browseText: { color: colors.white, fontWeight: '600' },
   file: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    padding: 10,
+    marginTop: space[2],
+    padding: space[2.5],
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
     backgroundColor: colors.white,
   },
-  fileName: { marginLeft: 6, flex: 1, color: colors.ink },
-  fileNameBeforeMore: { marginRight: 6 },
+  fileName: { marginLeft: space[1.5], flex: 1, color: colors.ink },
+  fileNameBeforeMore: { marginRight: space[1.5] },
 });

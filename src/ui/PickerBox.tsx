@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 interface Props {
   /** The field's name; screen readers hear it with the shown text. */
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
   },
-  text: { flex: 1, fontSize: textSize.medium, color: colors.ink, marginRight: 8 },
+  text: { flex: 1, fontSize: textSize.medium, color: colors.ink, marginRight: space[2] },
   grey: { color: colors.grey500 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { PickerBox } from './PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from './SearchDialog';
-import { colors, textSize } from './theme';
+import { colors, textSize, space } from './theme';
 
 type Row = Record<string, any>;
 
@@ -131,8 +131,8 @@ export function PickerComponent({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: { backgroundColor: colors.white },
   boxDisabled: { backgroundColor: colors.fieldDisabled },

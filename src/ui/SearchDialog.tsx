@@ -15,7 +15,7 @@ import { dialogRoles } from '@/platform/dialogRoles';
 import { ModalListRoot } from '@/platform/modalListRoot';
 
 import { Button } from './Button';
-import { colors, radius, textSize } from './theme';
+import { colors, radius, textSize, space } from './theme';
 import { useScreenLayout } from './useScreenLayout';
 
 /** How wide a picker dialog runs in a wide window, where 90 % of it would be a banner. */
@@ -194,16 +194,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: radius.lg, padding: 14 },
+  dialog: {
+    width: '90%',
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: space[3.5],
+  },
   dialogWide: { maxWidth: WIDE_DIALOG_MAX_WIDTH },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space[2] },
   search: {
     flex: 1,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[2],
     paddingRight: 36,
     fontSize: textSize.medium,
   },
@@ -231,13 +236,13 @@ const styles = StyleSheet.create({
   row: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    paddingVertical: space[3],
+    paddingHorizontal: space[1.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey200,
   },
   rowText: { fontSize: textSize.medium, color: colors.ink },
-  hint: { textAlign: 'center', color: colors.grey500, paddingVertical: 16 },
-  close: { marginTop: 10, paddingVertical: 10 },
+  hint: { textAlign: 'center', color: colors.grey500, paddingVertical: space[4] },
+  close: { marginTop: space[2.5], paddingVertical: space[2.5] },
   closeText: { fontSize: textSize.medium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 export const TEXTAREA_MAX_LENGTH = 255;
 
@@ -39,8 +39,13 @@ export function Textarea({ label, onChange, value, placeholder, required = false
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.large, fontWeight: '600', color: colors.ink, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: {
+    fontSize: textSize.large,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: space[1.5],
+  },
   required: { color: colors.danger },
   input: {
     minHeight: 160,
@@ -48,8 +53,8 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     borderRadius: radius.sm,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     fontSize: textSize.medium,
     color: colors.ink,
   },

@@ -93,10 +93,21 @@ export const radius = {
   pill: 999,
 } as const;
 
+/**
+ * Padding, margins and gaps, in steps of 4: `space[4]` is 16. The half steps are there because
+ * the screens use them (6, 10 and 14 are common).
+ */
 export const space = {
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 24,
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  5: 20,
+  6: 24,
+  8: 32,
+  12: 48,
 } as const;

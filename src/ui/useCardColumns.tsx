@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useScreenLayout } from './useScreenLayout';
+import { space } from '@/ui/theme';
 
 type ColumnProps<T> = Pick<
   FlatListProps<T>,
@@ -49,5 +50,5 @@ export function useCardColumns<T>(
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: -6 },
-  cell: { paddingHorizontal: 6 },
+  cell: { paddingHorizontal: space[1.5] },
 });

@@ -7,7 +7,7 @@ import { useDetailUserData } from '@/domain/providers';
 import { getAppVersion } from '@/platform/device';
 import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf, shown } from './accountDetail';
@@ -68,7 +68,7 @@ export function AccountLayout() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  account: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  account: { flexDirection: 'row', alignItems: 'flex-start', padding: space[4] },
   avatar: {
     width: 64,
     height: 64,
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { flex: 1, marginLeft: 12 },
+  who: { flex: 1, marginLeft: space[3] },
   name: { fontSize: textSize.large, fontWeight: 'bold', color: colors.ink },
-  level: { fontSize: textSize.body, color: colors.grey600, marginTop: 2 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  button: { paddingVertical: 7, marginRight: 8 },
+  level: { fontSize: textSize.body, color: colors.grey600, marginTop: space[0.5] },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space[2.5] },
+  button: { paddingVertical: 7, marginRight: space[2] },
   buttonText: { fontSize: textSize.small },
   version: { fontSize: textSize.micro, color: colors.grey500 },
 });

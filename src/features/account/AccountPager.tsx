@@ -26,7 +26,7 @@ import {
 
 import { hiddenPageProps } from '@/platform/hiddenPage';
 import { Colors } from '@/ui/Colors';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 export interface AccountPageOptions {
   title?: string;
@@ -232,8 +232,8 @@ export const AccountPager = withLayoutContext<
 const styles = StyleSheet.create({
   container: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.grey100 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  label: { fontWeight: 'bold', fontSize: textSize.body, paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: space[3] },
+  label: { fontWeight: 'bold', fontSize: textSize.body, paddingBottom: space[2.5] },
   active: { color: Colors.primary },
   inactive: { color: colors.grey500 },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },

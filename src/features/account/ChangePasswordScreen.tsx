@@ -9,7 +9,7 @@ import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { InputPassword } from '@/ui/InputPassword';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -120,11 +120,16 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 12, paddingBottom: 24 },
-  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: 16 },
-  error: { color: colors.danger, fontSize: textSize.caption, marginTop: -8, marginBottom: 10 },
+  content: { padding: space[3], paddingBottom: space[6] },
+  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
+  error: {
+    color: colors.danger,
+    fontSize: textSize.caption,
+    marginTop: -8,
+    marginBottom: space[2.5],
+  },
   bar: {
-    padding: 12,
+    padding: space[3],
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey300,

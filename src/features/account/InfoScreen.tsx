@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDetailUserData } from '@/domain/providers';
 import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { accountDetailOf, infoRows } from './accountDetail';
 
@@ -26,9 +26,14 @@ export function InfoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 12, paddingBottom: TAB_BAR_HEIGHT + 24 },
-  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: 16 },
-  row: { marginBottom: 14 },
+  content: { padding: space[3], paddingBottom: TAB_BAR_HEIGHT + 24 },
+  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
+  row: { marginBottom: space[3.5] },
   label: { fontSize: textSize.small, color: colors.grey500 },
-  value: { fontSize: textSize.medium, fontWeight: 'bold', color: colors.ink, marginTop: 2 },
+  value: {
+    fontSize: textSize.medium,
+    fontWeight: 'bold',
+    color: colors.ink,
+    marginTop: space[0.5],
+  },
 });

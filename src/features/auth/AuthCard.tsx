@@ -13,7 +13,7 @@ import {
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 /** The wide blue button of the sign-in screens; grey while it cannot be pressed. */
 export function AuthButton({
@@ -70,14 +70,14 @@ export function AuthCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: space[5] },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 24,
+    padding: space[6],
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.ink,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: space[5],
   },
-  button: { borderRadius: radius.md, paddingVertical: 14 },
+  button: { borderRadius: radius.md, paddingVertical: space[3.5] },
   buttonText: { fontSize: textSize.large },
-  back: { color: Colors.danger, fontSize: textSize.body, textAlign: 'center', marginTop: 16 },
+  back: { color: Colors.danger, fontSize: textSize.body, textAlign: 'center', marginTop: space[4] },
 });

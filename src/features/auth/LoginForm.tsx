@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { AuthButton } from './AuthCard';
 
@@ -79,20 +79,20 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', marginTop: 16 },
+  form: { width: '100%', marginTop: space[4] },
   input: {
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
     fontSize: textSize.medium,
     color: colors.ink,
     backgroundColor: colors.white,
-    marginBottom: 12,
+    marginBottom: space[3],
   },
   passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
+  passwordInput: { paddingRight: space[12] },
   eye: {
     position: 'absolute',
     right: 2,
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  forgotRow: { alignItems: 'flex-end', marginBottom: 16 },
+  forgotRow: { alignItems: 'flex-end', marginBottom: space[4] },
   link: { color: Colors.primary, fontSize: textSize.small },
 });

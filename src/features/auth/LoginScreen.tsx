@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { login } from '@/api';
 import { Button } from '@/ui/Button';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** A plain sign-in form that stores nothing: whatever the answer, it goes back to "/". */
@@ -58,17 +58,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
-  column: { paddingHorizontal: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24, color: colors.ink },
+  page: { flex: 1, padding: space[6], justifyContent: 'center', backgroundColor: colors.white },
+  column: { paddingHorizontal: space[4] },
+  title: { fontSize: 28, fontWeight: 'bold', marginBottom: space[6], color: colors.ink },
   input: {
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    padding: 12,
-    marginBottom: 12,
+    padding: space[3],
+    marginBottom: space[3],
     fontSize: textSize.medium,
   },
-  button: { padding: 14 },
+  button: { padding: space[3.5] },
   buttonText: { fontSize: textSize.large },
 });

@@ -13,7 +13,7 @@ import {
 
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Colors } from '@/ui/Colors';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 import { LoginForm } from './LoginForm';
 import { useLoginForm } from './useLoginForm';
@@ -69,14 +69,14 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: space[5] },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 24,
+    padding: space[6],
     alignItems: 'center',
     shadowColor: colors.black,
     shadowOpacity: 0.08,
@@ -84,8 +84,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: 200, height: 150 },
-  name: { fontSize: 44, fontWeight: 'bold', color: Colors.primary, marginTop: 8 },
-  line: { color: colors.grey600, fontSize: textSize.body, marginTop: 16, textAlign: 'center' },
+  name: { fontSize: 44, fontWeight: 'bold', color: Colors.primary, marginTop: space[2] },
+  line: {
+    color: colors.grey600,
+    fontSize: textSize.body,
+    marginTop: space[4],
+    textAlign: 'center',
+  },
   helpRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   link: { color: Colors.primary, fontSize: textSize.body, fontWeight: '600' },
   veil: {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { answerMessage, postExitClearence } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -87,14 +87,14 @@ export function ExitClearenceCreateScreen() {
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: 16 },
+  content: { padding: space[4], paddingBottom: space[8] },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: space[4] },
   button: {
     backgroundColor: colors.primary,
     borderRadius: radius.md,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: space[2],
   },
   dimmed: { opacity: 0.5 },
   buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },

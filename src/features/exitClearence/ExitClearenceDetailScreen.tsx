@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { cancelExitClearence, updateExitClearence } from '@/api';
 import { showLongNotice } from '@/platform/notices';
 import { Button } from '@/ui/Button';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
@@ -91,5 +91,5 @@ export function ExitClearenceDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: radius.md, paddingVertical: 12, marginTop: 8 },
+  button: { borderRadius: radius.md, paddingVertical: space[3], marginTop: space[2] },
 });

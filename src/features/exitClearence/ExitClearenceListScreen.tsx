@@ -13,7 +13,7 @@ import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import { ExitClearenceUser } from './ExitClearenceUser';
@@ -183,17 +183,21 @@ export function ExitClearenceListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space[4], paddingBottom: space[8] },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 14,
+    marginBottom: space[3.5],
   },
   headingText: { flexShrink: 1 },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
-  total: { fontSize: textSize.body, color: colors.grey700, marginTop: 2 },
-  requestButton: { borderRadius: radius.md, paddingHorizontal: 14, paddingVertical: 10 },
-  spinner: { marginTop: 32 },
-  empty: { textAlign: 'center', color: colors.grey500, marginTop: 32 },
+  total: { fontSize: textSize.body, color: colors.grey700, marginTop: space[0.5] },
+  requestButton: {
+    borderRadius: radius.md,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[2.5],
+  },
+  spinner: { marginTop: space[8] },
+  empty: { textAlign: 'center', color: colors.grey500, marginTop: space[8] },
 });

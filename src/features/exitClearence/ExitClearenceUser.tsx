@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
 import { badgeColour, type Decision, type ExitClearenceRecord } from './exitClearenceData';
@@ -51,18 +51,23 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey200,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: { borderRadius: radius.xl, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: { borderRadius: radius.xl, paddingHorizontal: space[2.5], paddingVertical: 3 },
   badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
-  name: { color: colors.ink, marginBottom: 4 },
-  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: 2 },
-  created: { fontSize: textSize.caption, color: colors.grey500, textAlign: 'right', marginTop: 4 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  name: { color: colors.ink, marginBottom: space[1] },
+  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: space[0.5] },
+  created: {
+    fontSize: textSize.caption,
+    color: colors.grey500,
+    textAlign: 'right',
+    marginTop: space[1],
+  },
+  actions: { flexDirection: 'row', gap: space[2.5], marginTop: space[2.5] },
   // Cards fill a long list: the buttons keep their former height so the cards do too.
-  action: { flex: 1, minHeight: 0, borderRadius: radius.md, paddingVertical: 10 },
+  action: { flex: 1, minHeight: 0, borderRadius: radius.md, paddingVertical: space[2.5] },
 });

@@ -2,7 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Textarea } from '@/ui/Textarea';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import type { Decision } from './exitClearenceData';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 20,
+    padding: space[5],
   },
   dialog: {
     width: '100%',
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     padding: 18,
   },
-  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 8 },
-  text: { fontSize: textSize.medium, color: colors.grey700, marginBottom: 14 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { borderRadius: radius.md, paddingVertical: 10, paddingHorizontal: 18 },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space[2] },
+  text: { fontSize: textSize.medium, color: colors.grey700, marginBottom: space[3.5] },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[2.5] },
+  button: { borderRadius: radius.md, paddingVertical: space[2.5], paddingHorizontal: 18 },
 });

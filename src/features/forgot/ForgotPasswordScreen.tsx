@@ -6,7 +6,7 @@ import { answerMessage, asRecord, sendForgotPasswordRequest } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { showShortNotice } from '@/platform/notices';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 const FALLBACK_SUCCESS = 'Password reset link sent to your email.';
 const FALLBACK_FAILURE = 'An error occurred';
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
     fontSize: textSize.medium,
     color: colors.ink,
     backgroundColor: colors.white,
-    marginBottom: 16,
+    marginBottom: space[4],
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 export interface Activity {
   id: string | number;
@@ -34,19 +34,29 @@ export function ActivityLog({ activities }: { activities: Activity[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 16, margin: 16 },
-  title: { fontSize: textSize.large, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', marginTop: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
+    padding: space[4],
+    margin: space[4],
+  },
+  title: { fontSize: textSize.large, fontWeight: '700', marginBottom: space[2] },
+  row: { flexDirection: 'row', marginTop: space[2] },
   dot: {
     width: 8,
     height: 8,
     borderRadius: radius.xs,
     backgroundColor: colors.primary,
     marginTop: 5,
-    marginRight: 10,
+    marginRight: space[2.5],
   },
   body: { flex: 1 },
   time: { fontSize: textSize.caption, color: colors.grey500 },
   type: { fontWeight: '700' },
-  tag: { color: colors.white, paddingHorizontal: 6, borderRadius: radius.xs, overflow: 'hidden' },
+  tag: {
+    color: colors.white,
+    paddingHorizontal: space[1.5],
+    borderRadius: radius.xs,
+    overflow: 'hidden',
+  },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText, getTimeOffRequestDetails } from '@/api';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 /** The time-off balance card and "Who's Off Today". The balance is read once. */
@@ -61,30 +61,35 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.xl,
-    padding: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
+    padding: space[4],
+    marginHorizontal: space[4],
+    marginTop: space[3],
   },
-  title: { fontSize: textSize.large, fontWeight: '700', color: colors.ink, marginBottom: 8 },
-  heading: { fontSize: textSize.caption, fontWeight: '700', color: Colors.primary, marginTop: 4 },
-  big: { fontSize: 28, fontWeight: '700', color: colors.ink, marginVertical: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  title: { fontSize: textSize.large, fontWeight: '700', color: colors.ink, marginBottom: space[2] },
+  heading: {
+    fontSize: textSize.caption,
+    fontWeight: '700',
+    color: Colors.primary,
+    marginTop: space[1],
+  },
+  big: { fontSize: 28, fontWeight: '700', color: colors.ink, marginVertical: space[1] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[1.5] },
   label: { fontSize: textSize.body, color: colors.grey700 },
-  used: { fontSize: textSize.body, color: colors.grey500, marginTop: 2 },
+  used: { fontSize: textSize.body, color: colors.grey500, marginTop: space[0.5] },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.grey300,
-    marginVertical: 12,
+    marginVertical: space[3],
   },
   request: {
-    marginTop: 14,
+    marginTop: space[3.5],
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: Colors.primary,
     borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[2],
     color: Colors.primary,
     fontWeight: '600',
   },

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuEntry } from '@/shell/sessionStore';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { mergeMenu } from './menu';
 
@@ -40,18 +40,28 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: space[2],
+    paddingVertical: space[3],
+  },
   item: { width: '25%' },
-  cell: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  cell: { alignItems: 'center', paddingVertical: space[2.5], paddingHorizontal: space[1] },
   iconBox: { height: 36, justifyContent: 'center', alignItems: 'center' },
-  label: { marginTop: 6, fontSize: textSize.micro, color: colors.grey500, textAlign: 'center' },
+  label: {
+    marginTop: space[1.5],
+    fontSize: textSize.micro,
+    color: colors.grey500,
+    textAlign: 'center',
+  },
   badge: {
     position: 'absolute',
     top: -4,
     right: -14,
     backgroundColor: colors.primary,
     borderRadius: radius.md,
-    paddingHorizontal: 4,
+    paddingHorizontal: space[1],
   },
   badgeText: { color: colors.white, fontSize: 9 },
 });

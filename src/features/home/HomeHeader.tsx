@@ -6,7 +6,7 @@ import type { DeviceLocation, HomeRecord } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
 const text = (value: unknown, fallback = '') =>
@@ -121,17 +121,17 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: Colors.primary,
     paddingBottom: 56,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
   },
   hello: { color: colors.white, fontSize: textSize.title },
   name: { fontWeight: '600' },
-  date: { color: colors.sky100, fontSize: textSize.small, marginTop: 4 },
+  date: { color: colors.sky100, fontSize: textSize.small, marginTop: space[1] },
   project: {
     backgroundColor: colors.white,
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
     marginTop: -40,
     borderRadius: radius.xl,
-    padding: 16,
+    padding: space[4],
     borderBottomWidth: 3,
     borderBottomColor: Colors.primary,
     shadowColor: colors.black,
@@ -140,21 +140,21 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginTop: 12 },
+  second: { marginTop: space[3] },
   flex: { flex: 1 },
   right: { alignItems: 'flex-end' },
   label: { fontSize: textSize.caption, color: colors.grey500 },
   value: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
   pinRow: { flexDirection: 'row', alignItems: 'center' },
-  coords: { color: colors.green600, fontSize: textSize.small, marginLeft: 4 },
-  address: { fontSize: textSize.caption, color: colors.grey600, marginTop: 2 },
+  coords: { color: colors.green600, fontSize: textSize.small, marginLeft: space[1] },
+  address: { fontSize: textSize.caption, color: colors.grey600, marginTop: space[0.5] },
   spinner: { alignSelf: 'flex-start' },
   checkin: {
     borderWidth: 1,
     borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginLeft: 12,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[2],
+    marginLeft: space[3],
   },
   checkinText: { borderColor: colors.green600, color: colors.green600, fontWeight: '600' },
   checkinDisabled: { borderColor: colors.grey300, backgroundColor: colors.grey100 },
@@ -163,10 +163,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: space[4],
+    marginTop: space[3],
     borderRadius: radius.xl,
-    padding: 16,
+    padding: space[4],
   },
   regionIcon: {
     width: 40,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red500,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space[3],
   },
   small: { fontSize: textSize.caption, color: colors.grey500 },
 });

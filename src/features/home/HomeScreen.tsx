@@ -16,7 +16,7 @@ import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AnnualLeave } from './AnnualLeave';
@@ -155,7 +155,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  top: { backgroundColor: colors.white, paddingBottom: 4 },
+  top: { backgroundColor: colors.white, paddingBottom: space[1] },
   help: {
     position: 'absolute',
     right: 16,
@@ -163,12 +163,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.green500,
     borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
     elevation: 4,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
-  helpText: { color: colors.white, fontWeight: '600', marginLeft: 6 },
+  helpText: { color: colors.white, fontWeight: '600', marginLeft: space[1.5] },
 });

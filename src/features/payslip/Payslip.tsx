@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useDownload } from '@/ui/useDownload';
 
 import { payslipBaseName, type PayslipRecord } from './payslipData';
@@ -43,19 +43,19 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
     borderWidth: 1,
     borderColor: colors.grey200,
   },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space[1.5] },
   badge: {
     backgroundColor: colors.green500,
     borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
   },
   badgeText: { color: colors.white, fontSize: textSize.small, fontWeight: '600' },
-  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: 4 },
-  button: { marginTop: 10 },
+  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: space[1] },
+  button: { marginTop: space[2.5] },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getPayslipDetail } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { detailOf, detailText, payslipIdOf } from './payslipData';
 
@@ -77,16 +77,21 @@ export function PayslipDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  spinner: { marginTop: 32 },
-  content: { padding: 16 },
+  spinner: { marginTop: space[8] },
+  content: { padding: space[4] },
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
+    padding: space[3.5],
     borderWidth: 1,
     borderColor: colors.grey200,
   },
   title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
-  note: { fontSize: textSize.caption, color: colors.grey500, marginTop: 4, marginBottom: 10 },
+  note: {
+    fontSize: textSize.caption,
+    color: colors.grey500,
+    marginTop: space[1],
+    marginBottom: space[2.5],
+  },
   json: { fontFamily: 'monospace', fontSize: textSize.caption, color: colors.ink },
 });

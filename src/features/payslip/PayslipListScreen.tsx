@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
 import { tellLoadFailed } from '@/ui/loadFailure';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -75,8 +75,8 @@ export function PayslipListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  spinner: { marginTop: 32 },
-  content: { padding: 16, paddingTop: 8 },
-  empty: { color: colors.grey500, textAlign: 'center', marginTop: 24 },
+  heading: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[2] },
+  spinner: { marginTop: space[8] },
+  content: { padding: space[4], paddingTop: space[2] },
+  empty: { color: colors.grey500, textAlign: 'center', marginTop: space[6] },
 });

@@ -7,7 +7,7 @@ import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 const REFRESH_MS = 500;
@@ -82,10 +82,16 @@ const HINT_COLOUR = colors.grey500;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16 },
-  save: { borderRadius: radius.md, paddingVertical: 12, marginTop: 8 },
+  content: { padding: space[4] },
+  save: { borderRadius: radius.md, paddingVertical: space[3], marginTop: space[2] },
   saveText: { fontSize: textSize.large },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -10, marginBottom: 14 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    marginTop: -10,
+    marginBottom: space[3.5],
+  },
   hintText: { fontSize: textSize.caption, color: HINT_COLOUR },
 });
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 interface ChoiceGroupProps {
   label: string;
@@ -41,10 +41,10 @@ export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProp
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
-  row: { flexDirection: 'row', gap: 24 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  row: { flexDirection: 'row', gap: space[6] },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[1] },
   ring: {
     width: 20,
     height: 20,
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space[2],
   },
   ringChecked: { borderColor: BLUE },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import {
   PHONE_MAX_TYPED,
@@ -79,7 +79,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 12 },
+  block: { marginBottom: space[3] },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
     fontSize: textSize.medium,
     color: colors.ink,
   },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { color: Colors.danger, fontSize: textSize.small, marginTop: 4 },
-  submit: { marginTop: 8 },
+  error: { color: Colors.danger, fontSize: textSize.small, marginTop: space[1] },
+  submit: { marginTop: space[2] },
 });

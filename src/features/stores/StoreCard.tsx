@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api/shapes';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { positionLine, regionLine, type StoreRecord } from './storeData';
 
@@ -61,24 +61,29 @@ export const StoreCard = memo(function StoreCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginBottom: 12,
+    marginBottom: space[3],
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
+    padding: space[3.5],
     borderWidth: 1,
     borderColor: colors.grey200,
   },
-  name: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
+  name: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space[2] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space[1.5],
+    marginBottom: space[1.5],
+  },
   project: { flex: 1, fontSize: textSize.body, color: colors.primary },
-  text: { flex: 1, fontSize: textSize.body, color: colors.grey700, marginBottom: 6 },
+  text: { flex: 1, fontSize: textSize.body, color: colors.grey700, marginBottom: space[1.5] },
   small: { fontSize: textSize.caption, color: colors.grey500 },
   footer: {
-    marginTop: 4,
+    marginTop: space[1],
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
     borderTopColor: colors.grey100,
-    paddingTop: 8,
+    paddingTop: space[2],
   },
 });

@@ -12,7 +12,7 @@ import {
 import { FormInput } from '@/ui/FormInput';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PickerComponent } from '@/ui/PickerComponent';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import type { CascadeField } from './storeData';
@@ -155,39 +155,39 @@ export const storeFormStyles = StyleSheet.create({
     fontWeight: '700',
     color: colors.ink,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space[4],
   },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space[4], paddingBottom: 40 },
   section: {
     color: colors.blue600,
     fontSize: textSize.large,
     fontWeight: '600',
-    marginTop: 8,
-    marginBottom: 12,
+    marginTop: space[2],
+    marginBottom: space[3],
   },
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   multiline: {
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     fontSize: textSize.medium,
     color: colors.ink,
   },
   button: {
     backgroundColor: colors.primary,
     borderRadius: radius.md,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: space[2],
   },
   dimmed: { opacity: 0.5 },
   buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getStoreListSPV } from '@/api';
 import { asText } from '@/api/shapes';
 import { PagedList } from '@/ui/PagedList';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -87,22 +87,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: space[4],
+    paddingTop: space[4],
+    paddingBottom: space[2],
   },
-  titles: { flex: 1, marginRight: 12 },
-  showing: { marginTop: 4, fontSize: textSize.small, color: colors.grey500 },
+  titles: { flex: 1, marginRight: space[3] },
+  showing: { marginTop: space[1], fontSize: textSize.small, color: colors.grey500 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space[1],
     backgroundColor: colors.blue600,
     borderRadius: radius.md,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
   },
   addText: { color: colors.white, fontWeight: '600' },
-  content: { padding: 16, paddingTop: 8 },
-  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  content: { padding: space[4], paddingTop: space[2] },
+  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { readTeamMember } from './teamData';
 
@@ -58,7 +58,7 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
 
 const styles = StyleSheet.create({
   // As tall as the member's lines: long names and addresses wrap instead of being cut.
-  slot: { paddingBottom: 10 },
+  slot: { paddingBottom: space[2.5] },
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
     borderColor: colors.grey200,
     overflow: 'hidden',
   },
-  upper: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
-  name: { fontSize: 17, fontWeight: '700', color: colors.grey900, marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 3 },
+  upper: { paddingHorizontal: space[3.5], paddingTop: space[2.5], paddingBottom: space[2] },
+  name: { fontSize: 17, fontWeight: '700', color: colors.grey900, marginBottom: space[1] },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space[1.5], marginBottom: 3 },
   lineText: { flex: 1, fontSize: textSize.small, color: colors.grey700 },
   joined: {
-    marginTop: 4,
-    paddingTop: 4,
+    marginTop: space[1],
+    paddingTop: space[1],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey200,
   },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { InfoRow } from './InfoRow';
@@ -95,22 +95,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey200,
   },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
-  loading: { alignItems: 'center', paddingTop: 48, gap: 12 },
+  loading: { alignItems: 'center', paddingTop: space[12], gap: space[3] },
   loadingText: { fontSize: textSize.body, color: colors.grey500 },
   body: { flex: 1 },
-  bodyContent: { padding: 18, paddingBottom: 32 },
+  bodyContent: { padding: 18, paddingBottom: space[8] },
   section: {
-    marginBottom: 14,
-    padding: 12,
+    marginBottom: space[3.5],
+    padding: space[3],
     borderRadius: radius.lg,
     backgroundColor: colors.grey50,
     borderWidth: 1,
     borderColor: colors.grey100,
   },
-  sectionTitle: { fontSize: textSize.large, fontWeight: '700', marginBottom: 6 },
+  sectionTitle: { fontSize: textSize.large, fontWeight: '700', marginBottom: space[1.5] },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 interface Props {
   visible: boolean;
@@ -73,14 +73,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
+    padding: space[6],
   },
   dialog: {
     width: '100%',
     maxWidth: 380,
     backgroundColor: colors.white,
     borderRadius: 14,
-    padding: 20,
+    padding: space[5],
     alignItems: 'center',
   },
   badge: {
@@ -90,9 +90,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: space[3],
   },
-  title: { fontSize: textSize.title, fontWeight: '700', color: colors.grey900, marginBottom: 8 },
+  title: {
+    fontSize: textSize.title,
+    fontWeight: '700',
+    color: colors.grey900,
+    marginBottom: space[2],
+  },
   text: {
     fontSize: textSize.medium,
     color: colors.grey700,
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   name: { fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
+  actions: { flexDirection: 'row', gap: space[2.5], alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: radius.md, paddingVertical: 11, alignItems: 'center' },
   cancel: { backgroundColor: colors.grey200 },
   cancelText: { color: colors.grey700, fontWeight: '600' },

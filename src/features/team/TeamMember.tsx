@@ -7,7 +7,7 @@ import { asRecord, asText, type AnyRecord } from '@/api/shapes';
 import { formatIdNumber } from '@/domain/numbers';
 import { showShortNotice } from '@/platform/notices';
 import { PagedList } from '@/ui/PagedList';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -159,8 +159,8 @@ export function TeamMember() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  showing: { marginTop: 4, fontSize: textSize.body, color: colors.grey500 },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
-  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  top: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[2] },
+  showing: { marginTop: space[1], fontSize: textSize.body, color: colors.grey500 },
+  content: { paddingHorizontal: space[4], paddingBottom: space[4] },
+  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });

@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { dialogRoles } from '@/platform/dialogRoles';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useDownload } from '@/ui/useDownload';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -128,18 +128,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 20,
+    padding: space[5],
     maxHeight: '85%',
   },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: 12 },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: space[3] },
   body: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space[2.5] },
   label: { width: 110, fontSize: textSize.body, color: colors.grey700, fontWeight: '500' },
   value: { flex: 1, fontSize: textSize.body, color: colors.grey500 },
   colon: { fontSize: textSize.body, color: colors.grey500 },
   download: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: textSize.body, color: colors.blue600, textDecorationLine: 'underline' },
   busy: { fontSize: textSize.body, color: colors.grey500 },
-  close: { marginTop: 12, borderRadius: radius.md, paddingVertical: 12 },
+  close: { marginTop: space[3], borderRadius: radius.md, paddingVertical: space[3] },
   closeText: { fontSize: textSize.medium },
 });

@@ -9,7 +9,7 @@ import {
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import type { TimeOffRequestRecord } from './timeOffData';
@@ -51,7 +51,7 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 32 },
+  spinner: { marginTop: space[8] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.grey500, fontSize: textSize.medium, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { typeTone } from './timeOffData';
 
@@ -23,6 +23,6 @@ export function TypeBadge({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: { borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: { borderRadius: radius.lg, paddingHorizontal: space[2.5], paddingVertical: 3 },
   text: { fontSize: textSize.caption, fontWeight: '600' },
 });

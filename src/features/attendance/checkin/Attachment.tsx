@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachment } from '@/platform/types';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 interface Props {
   attachment: FileAttachment;
@@ -28,7 +28,7 @@ export function Attachment({ attachment, pickDocument }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
 });

@@ -16,7 +16,7 @@ import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { isSignedIn } from '@/shell/sessionStore';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { useCamera } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
@@ -253,10 +253,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.red500,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
   },
-  bannerText: { color: colors.white, marginLeft: 8, flex: 1 },
+  bannerText: { color: colors.white, marginLeft: space[2], flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
   veil: {

@@ -6,7 +6,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import type { StoreOption } from './types';
@@ -138,11 +138,11 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: { height: 45 },
   boxEmpty: { backgroundColor: colors.fieldDisabled },
   boxFilled: { backgroundColor: colors.white },
-  spinner: { paddingVertical: 16 },
+  spinner: { paddingVertical: space[4] },
 });

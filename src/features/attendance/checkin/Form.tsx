@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DeviceLocation } from '@/domain/providers';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 import { Attachment } from './Attachment';
 import { Dropdown } from './Dropdown';
@@ -94,9 +94,19 @@ export function Form(props: FormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
-  title: { fontSize: textSize.heading, fontWeight: '700', color: colors.ink, marginBottom: 12 },
+  form: { padding: space[4] },
+  title: {
+    fontSize: textSize.heading,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space[3],
+  },
   label: { fontSize: textSize.small, color: colors.grey500 },
-  date: { fontSize: textSize.large, fontWeight: '600', color: colors.ink, marginBottom: 14 },
-  divider: { height: 1, backgroundColor: colors.grey200, marginVertical: 6 },
+  date: {
+    fontSize: textSize.large,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: space[3.5],
+  },
+  divider: { height: 1, backgroundColor: colors.grey200, marginVertical: space[1.5] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXTAREA_MAX_LENGTH, Textarea } from '@/ui/Textarea';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 export const JOB_TEXT_MAX_LENGTH = TEXTAREA_MAX_LENGTH;
 
@@ -34,16 +34,16 @@ export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   input: {
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     fontSize: textSize.medium,
     color: colors.ink,
-    marginBottom: 14,
+    marginBottom: space[3.5],
   },
 });

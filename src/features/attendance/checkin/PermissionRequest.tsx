@@ -2,7 +2,7 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraPermission } from '@/platform/camera';
 import { openAppSettings } from '@/platform/linking';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 interface Props {
   permission: CameraPermission;
@@ -56,7 +56,7 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 16, gap: 12 },
+  box: { padding: space[4], gap: space[3] },
   text: { textAlign: 'center', fontSize: textSize.medium, color: colors.ink },
   red: { color: colors.danger },
   bold: { fontWeight: '700' },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 interface Props {
   imageUri: string;
@@ -22,8 +22,8 @@ export function PhotoSection({ imageUri, openCamera }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
-  photo: { width: 128, height: 128, borderRadius: radius.lg, marginBottom: 8 },
-  button: { paddingVertical: 10 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  photo: { width: 128, height: 128, borderRadius: radius.lg, marginBottom: space[2] },
+  button: { paddingVertical: space[2.5] },
 });

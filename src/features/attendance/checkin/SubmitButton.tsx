@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 interface Props {
   disabled: boolean;
@@ -21,7 +21,7 @@ export function SubmitButton({ disabled, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: radius.md, paddingVertical: 14 },
+  button: { width: '100%', borderRadius: radius.md, paddingVertical: space[3.5] },
   raised: {
     shadowColor: colors.black,
     shadowOpacity: 0.2,

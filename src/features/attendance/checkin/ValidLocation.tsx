@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceLocation } from '@/domain/providers';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 interface Props {
   address: string | null;
@@ -49,12 +49,17 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: radius.lg, padding: 14, marginVertical: 10 },
+  box: { borderRadius: radius.lg, padding: space[3.5], marginVertical: space[2.5] },
   valid: { backgroundColor: colors.primary },
   invalid: { backgroundColor: colors.red500 },
   title: { color: colors.white, fontWeight: '600', fontSize: textSize.body },
-  address: { color: colors.white, fontSize: textSize.medium, marginTop: 4 },
-  position: { color: colors.grey200, fontSize: textSize.small, marginTop: 4 },
+  address: { color: colors.white, fontSize: textSize.medium, marginTop: space[1] },
+  position: { color: colors.grey200, fontSize: textSize.small, marginTop: space[1] },
   icon: { alignSelf: 'flex-end' },
-  message: { color: colors.red700, fontSize: textSize.body, fontWeight: '600', marginBottom: 6 },
+  message: {
+    color: colors.red700,
+    fontSize: textSize.body,
+    fontWeight: '600',
+    marginBottom: space[1.5],
+  },
 });

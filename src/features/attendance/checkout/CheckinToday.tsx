@@ -6,7 +6,7 @@ import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { readStorePosition } from '../checkin/checkStorePosition';
 
@@ -129,29 +129,49 @@ export function CheckinToday({
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, marginTop: 16 },
-  heading: { fontSize: textSize.large, fontWeight: '600', color: colors.ink, marginBottom: 8 },
+  block: { marginHorizontal: space[4], marginTop: space[4] },
+  heading: {
+    fontSize: textSize.large,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: space[2],
+  },
   card: {
     backgroundColor: colors.red50,
     borderTopWidth: 4,
     borderTopColor: colors.red500,
     borderRadius: radius.lg,
-    padding: 12,
+    padding: space[3],
   },
   row: { flexDirection: 'row' },
   thumb: { width: 80, height: 80, borderRadius: radius.md, backgroundColor: colors.grey300 },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: space[3] },
   badge: {
     alignSelf: 'flex-end',
     backgroundColor: colors.green500,
     borderRadius: radius.lg,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.5],
   },
   badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
-  store: { color: colors.blue600, fontSize: textSize.medium, fontWeight: '600', marginTop: 4 },
-  notes: { color: colors.grey600, fontSize: textSize.small, marginTop: 2 },
-  checkout: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 7, marginTop: 8 },
+  store: {
+    color: colors.blue600,
+    fontSize: textSize.medium,
+    fontWeight: '600',
+    marginTop: space[1],
+  },
+  notes: { color: colors.grey600, fontSize: textSize.small, marginTop: space[0.5] },
+  checkout: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: space[3.5],
+    paddingVertical: 7,
+    marginTop: space[2],
+  },
   checkoutText: { fontSize: textSize.small },
-  time: { alignSelf: 'flex-end', color: colors.grey500, fontSize: textSize.caption, marginTop: 6 },
+  time: {
+    alignSelf: 'flex-end',
+    color: colors.grey500,
+    fontSize: textSize.caption,
+    marginTop: space[1.5],
+  },
 });

@@ -6,7 +6,7 @@ import { isSwitchOn } from '@/shell/sessionStore';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
@@ -158,41 +158,50 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: space[5],
   },
   dialog: {
     width: '100%',
     maxWidth: 420,
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 16,
+    padding: space[4],
   },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
   crossBox: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontSize: 24, color: colors.grey500, paddingHorizontal: 4 },
-  question: { fontSize: textSize.medium, color: colors.grey700, marginVertical: 12 },
-  section: { marginBottom: 12 },
+  cross: { fontSize: 24, color: colors.grey500, paddingHorizontal: space[1] },
+  question: { fontSize: textSize.medium, color: colors.grey700, marginVertical: space[3] },
+  section: { marginBottom: space[3] },
   label: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
   required: { color: colors.danger },
-  hint: { fontSize: textSize.caption, color: colors.grey500, marginTop: 2, marginBottom: 8 },
-  cameraButton: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8 },
+  hint: {
+    fontSize: textSize.caption,
+    color: colors.grey500,
+    marginTop: space[0.5],
+    marginBottom: space[2],
+  },
+  cameraButton: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[2],
+  },
   preview: {
     width: 128,
     height: 80,
     borderRadius: radius.sm,
-    marginTop: 8,
+    marginTop: space[2],
     backgroundColor: colors.grey200,
   },
-  error: { color: colors.danger, fontSize: textSize.caption, marginTop: 6 },
+  error: { color: colors.danger, fontSize: textSize.caption, marginTop: space[1.5] },
   notes: {
     minHeight: 80,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginTop: 6,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[2],
+    marginTop: space[1.5],
     fontSize: textSize.medium,
     color: colors.ink,
   },
@@ -200,11 +209,16 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontSize: textSize.micro,
     color: colors.grey500,
-    marginTop: 4,
+    marginTop: space[1],
   },
   // An outlined bar: a text button with a green border.
-  refresh: { borderWidth: 1, borderColor: colors.green500, paddingVertical: 8, marginBottom: 14 },
+  refresh: {
+    borderWidth: 1,
+    borderColor: colors.green500,
+    paddingVertical: space[2],
+    marginBottom: space[3.5],
+  },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  yes: { minWidth: 72, paddingHorizontal: 16, paddingVertical: 9, marginRight: 8 },
-  cancel: { paddingHorizontal: 16, paddingVertical: 9 },
+  yes: { minWidth: 72, paddingHorizontal: space[4], paddingVertical: 9, marginRight: space[2] },
+  cancel: { paddingHorizontal: space[4], paddingVertical: 9 },
 });

@@ -8,7 +8,7 @@ import { openUrl } from '@/platform/linking';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { CheckoutModal } from '../checkout/CheckoutModal';
 import type { CheckoutResult } from '../checkout/checkoutRecords';
@@ -199,17 +199,17 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
 });
 
 const styles = StyleSheet.create({
-  day: { marginBottom: 16 },
+  day: { marginBottom: space[4] },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.grey200,
     borderRadius: radius.xl,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginBottom: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
+    marginBottom: space[2],
   },
   chipText: { fontSize: textSize.small, color: colors.grey700, fontWeight: '600' },
-  entry: { paddingLeft: 20, marginBottom: 10 },
+  entry: { paddingLeft: space[5], marginBottom: space[2.5] },
   line: {
     position: 'absolute',
     left: 7,
@@ -232,21 +232,21 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderTopWidth: 4,
     borderTopColor: colors.white,
-    padding: 10,
+    padding: space[2.5],
   },
   cardOpen: { borderTopColor: colors.red500 },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  cardBody: { flexDirection: 'row', marginTop: 4 },
+  cardBody: { flexDirection: 'row', marginTop: space[1] },
   thumb: {
     width: 64,
     height: 64,
     borderRadius: radius.sm,
     backgroundColor: colors.grey200,
-    marginRight: 10,
+    marginRight: space[2.5],
   },
   details: { flex: 1 },
   store: { fontWeight: '700', color: colors.ink, fontSize: textSize.body },
-  times: { flexDirection: 'row', marginTop: 6 },
+  times: { flexDirection: 'row', marginTop: space[1.5] },
   time: { flex: 1 },
   timeLabel: { fontSize: textSize.caption, color: colors.grey500 },
   checkIn: { fontWeight: '700', color: colors.grey700 },
@@ -256,16 +256,21 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minHeight: 0,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: 2,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1],
+    marginTop: space[0.5],
   },
   checkoutText: { fontSize: textSize.caption },
-  fileRow: { flexDirection: 'row', marginTop: 6 },
-  fileLabel: { fontSize: textSize.small, color: colors.grey700, marginRight: 4 },
+  fileRow: { flexDirection: 'row', marginTop: space[1.5] },
+  fileLabel: { fontSize: textSize.small, color: colors.grey700, marginRight: space[1] },
   link: { fontSize: textSize.small, color: colors.blue600 },
-  notes: { fontSize: textSize.small, color: colors.grey700, marginTop: 6 },
-  date: { alignSelf: 'flex-end', fontSize: textSize.micro, color: colors.grey500, marginTop: 4 },
+  notes: { fontSize: textSize.small, color: colors.grey700, marginTop: space[1.5] },
+  date: {
+    alignSelf: 'flex-end',
+    fontSize: textSize.micro,
+    color: colors.grey500,
+    marginTop: space[1],
+  },
   subTotal: {
     alignSelf: 'flex-end',
     fontSize: textSize.small,
@@ -281,9 +286,9 @@ const styles = StyleSheet.create({
   viewer: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 12,
+    padding: space[3],
     alignItems: 'flex-end',
   },
-  viewerCross: { fontSize: textSize.large, color: colors.grey500, marginBottom: 6 },
+  viewerCross: { fontSize: textSize.large, color: colors.grey500, marginBottom: space[1.5] },
   viewerImage: { width: 320, height: 208 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 /** The attendance type; green for a "Present" type, red for any other. */
 export function BadgeTask({ name, type }: { name: string; type: unknown }) {
@@ -13,7 +13,7 @@ export function BadgeTask({ name, type }: { name: string; type: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: radius.lg, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { borderRadius: radius.lg, paddingHorizontal: space[2], paddingVertical: space[0.5] },
   present: { backgroundColor: colors.green100 },
   absent: { backgroundColor: colors.red100 },
   text: { fontSize: textSize.caption, fontWeight: '600' },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnyRecord } from '@/api';
 import { Button } from '@/ui/Button';
 import { FormDate } from '@/ui/FormDate';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { PickerComponent } from '@/ui/PickerComponent';
 
 import {
@@ -112,14 +112,19 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 12,
-    marginBottom: 12,
+    padding: space[3],
+    marginBottom: space[3],
     borderWidth: 1,
     borderColor: colors.grey200,
   },
-  heading: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink, marginBottom: 8 },
+  heading: {
+    fontSize: textSize.medium,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: space[2],
+  },
   dates: { flexDirection: 'row' },
-  date: { marginHorizontal: 2 },
+  date: { marginHorizontal: space[0.5] },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, paddingVertical: 10, marginHorizontal: 2 },
+  button: { flex: 1, paddingVertical: space[2.5], marginHorizontal: space[0.5] },
 });

@@ -10,7 +10,7 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { useCardColumns } from '@/ui/useCardColumns';
@@ -164,12 +164,12 @@ export function Timesheet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 16 },
+  content: { padding: space[4] },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: space[3],
   },
   title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
   filterButton: {
@@ -177,18 +177,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
   },
   filterText: { fontSize: textSize.small, color: colors.grey700 },
-  spinner: { marginVertical: 8 },
-  empty: { backgroundColor: colors.white, borderRadius: radius.md, padding: 16 },
+  spinner: { marginVertical: space[2] },
+  empty: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
   emptyText: { color: colors.grey500, fontStyle: 'italic' },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey300,
-    paddingTop: 8,
-    marginTop: 4,
+    paddingTop: space[2],
+    marginTop: space[1],
   },
   total: { textAlign: 'right', fontWeight: '700', color: colors.ink },
   checkin: {
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     right: 16,
     borderRadius: 24,
     paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     elevation: 4,
     shadowColor: colors.black,
     shadowOpacity: 0.2,

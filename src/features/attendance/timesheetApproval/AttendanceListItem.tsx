@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { InfoRow } from './InfoRow';
 import { splitPosition, type TeamAttendanceRecord } from './teamAttendance';
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
     borderWidth: 1,
     borderColor: colors.grey200,
   },
@@ -108,16 +108,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey300,
-    paddingBottom: 10,
-    marginBottom: 10,
+    paddingBottom: space[2.5],
+    marginBottom: space[2.5],
   },
-  who: { flex: 1, paddingRight: 8 },
+  who: { flex: 1, paddingRight: space[2] },
   name: { fontSize: textSize.medium, fontWeight: '700', color: colors.grey900 },
   username: { fontSize: textSize.small, color: colors.grey700 },
   small: { fontSize: textSize.caption, color: colors.grey500 },
   role: { color: colors.blue600 },
   thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.grey200 },
-  position: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
+  position: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space[1] },
   positionLabel: { width: 112, color: colors.grey500, fontSize: textSize.small },
   link: {
     flex: 1,

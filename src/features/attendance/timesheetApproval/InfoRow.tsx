@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 /** A label and its value on one line; the value takes the rest and wraps. Read out as one. */
 export function InfoRow({ label, value: whole }: { label: string; value: string }) {
@@ -15,7 +15,7 @@ export function InfoRow({ label, value: whole }: { label: string; value: string 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 4 },
+  row: { flexDirection: 'row', marginBottom: space[1] },
   label: { width: 112, color: colors.grey500, fontSize: textSize.small },
   value: { flex: 1, flexWrap: 'wrap', color: colors.grey900, fontSize: textSize.small },
 });

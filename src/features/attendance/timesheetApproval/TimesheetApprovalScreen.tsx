@@ -6,7 +6,7 @@ import { openUrl } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll, type PageRequest } from '@/ui/useInfiniteScroll';
@@ -141,16 +141,21 @@ export function TimesheetApprovalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  band: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 14 },
-  content: { padding: 16 },
-  exportTitle: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink, marginBottom: 8 },
-  exportRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  exportButton: { flex: 1, paddingHorizontal: 8 },
-  showing: { fontSize: textSize.small, color: colors.grey600, marginBottom: 10 },
+  band: { backgroundColor: colors.white, paddingHorizontal: space[4], paddingVertical: space[3.5] },
+  content: { padding: space[4] },
+  exportTitle: {
+    fontSize: textSize.medium,
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: space[2],
+  },
+  exportRow: { flexDirection: 'row', gap: space[2], marginBottom: space[3] },
+  exportButton: { flex: 1, paddingHorizontal: space[2] },
+  showing: { fontSize: textSize.small, color: colors.grey600, marginBottom: space[2.5] },
   empty: {
     color: colors.grey500,
     fontStyle: 'italic',
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: space[6],
   },
 });

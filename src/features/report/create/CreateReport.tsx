@@ -6,7 +6,7 @@ import { asText, submitReport } from '@/api';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
@@ -85,17 +85,17 @@ export function CreateReport() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: space[4], paddingBottom: space[12] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey300,
-    marginVertical: 12,
+    marginVertical: space[3],
   },
   submit: {
-    marginTop: 8,
+    marginTop: space[2],
     backgroundColor: colors.blue600,
     borderRadius: radius.sm,
-    paddingVertical: 12,
+    paddingVertical: space[3],
     alignItems: 'center',
   },
   submitOff: { backgroundColor: colors.grey300 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PickerComponent } from '@/ui/PickerComponent';
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 import type { ReportTypeEntry } from './useReportForm';
 
@@ -36,14 +36,23 @@ export function ReporType({ storeName, types, value, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 4 },
-  heading: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginBottom: 10 },
+  block: { paddingTop: space[1] },
+  heading: {
+    fontSize: textSize.title,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space[2],
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey300,
+    marginBottom: space[2.5],
+  },
   caption: { fontSize: textSize.small, color: colors.grey500 },
   store: {
     fontSize: textSize.medium,
     color: colors.green600,
     textDecorationLine: 'underline',
-    marginBottom: 12,
+    marginBottom: space[3],
   },
 });

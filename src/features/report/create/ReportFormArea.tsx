@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 import { DisplayReport } from '../form/DisplayReport';
 import { DynamicForm } from '../form/DynamicForm';
@@ -39,5 +39,10 @@ export function ReportFormArea({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: 12 },
+  heading: {
+    fontSize: textSize.title,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space[3],
+  },
 });

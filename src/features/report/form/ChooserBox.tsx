@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 
@@ -58,7 +58,7 @@ export function ChooserBox({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
+  block: { marginBottom: space[3.5] },
   box: {
     height: 52,
     flexDirection: 'row',
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.md,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     backgroundColor: colors.white,
   },
   dimmed: { backgroundColor: colors.grey100 },
-  text: { flex: 1, fontSize: textSize.medium, color: colors.black, marginRight: 8 },
+  text: { flex: 1, fontSize: textSize.medium, color: colors.black, marginRight: space[2] },
   placeholder: { color: colors.grey400 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 interface Props {
   label: string;
@@ -19,7 +19,7 @@ export function FieldLabel({ label, required = false, bold = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: textSize.medium, color: colors.ink, marginBottom: 6 },
+  label: { fontSize: textSize.medium, color: colors.ink, marginBottom: space[1.5] },
   bold: { fontWeight: '600' },
   required: { color: colors.danger },
 });

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
 import type { FileAttachment } from '@/platform/types';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 import { filesOf, removeDocument } from './reportForm';
@@ -73,5 +73,5 @@ export function FormDocument({ field, context, onFiles, multiple = false }: Prop
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
+  block: { marginBottom: space[3.5] },
 });

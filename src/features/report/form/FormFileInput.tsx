@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { takePicture } from '@/platform/camera';
 import type { FileAttachment } from '@/platform/types';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 import { filesOf, removePhoto } from './reportForm';
@@ -78,8 +78,8 @@ export function FormFileInput({ field, context }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  block: { marginBottom: space[3.5] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   tile: { width: 128, height: 128, borderRadius: radius.lg },
   photo: { width: 128, height: 128, borderRadius: radius.lg },
   add: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },

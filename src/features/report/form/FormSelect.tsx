@@ -6,7 +6,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { FieldLabel } from './FieldLabel';
@@ -130,9 +130,9 @@ export function FormSelect({ field, value, user, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
+  block: { marginBottom: space[3.5] },
   box: { height: 45, backgroundColor: colors.white },
   readOnly: { backgroundColor: colors.grey100 },
   unloaded: { backgroundColor: colors.grey200 },
-  spinner: { paddingVertical: 16 },
+  spinner: { paddingVertical: space[4] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { formatRupiah, parseStrictNumber } from '@/domain';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
 import { isMoneyField } from './fieldRoles';
@@ -62,13 +62,13 @@ export function FormTextInput({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
+  block: { marginBottom: space[3.5] },
   input: {
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     fontSize: textSize.medium,
     color: colors.ink,
     backgroundColor: colors.white,

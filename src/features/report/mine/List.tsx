@@ -16,7 +16,7 @@ import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { tellLoadFailed } from '@/ui/loadFailure';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { ownReportSums, reportsInRange, type ReportEntry } from './reportEntry';
 import { ReportRow } from './ReportRow';
@@ -199,27 +199,27 @@ export function List() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  content: { padding: space[4], paddingBottom: space[8], flexGrow: 1 },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
-    gap: 8,
+    marginBottom: space[3],
+    gap: space[2],
   },
   headingText: { flexShrink: 1 },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
-  warning: { color: Colors.danger, marginTop: 4 },
-  create: { borderRadius: radius.md, paddingHorizontal: 16, paddingVertical: 10 },
+  warning: { color: Colors.danger, marginTop: space[1] },
+  create: { borderRadius: radius.md, paddingHorizontal: space[4], paddingVertical: space[2.5] },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    marginBottom: 12,
-    gap: 8,
+    marginBottom: space[3],
+    gap: space[2],
   },
-  sums: { flexShrink: 1, gap: 2 },
+  sums: { flexShrink: 1, gap: space[0.5] },
   sum: { fontWeight: '600', color: colors.ink },
   count: { color: colors.grey700 },
-  spinner: { marginTop: 48 },
+  spinner: { marginTop: space[12] },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api/shapes';
 import { formatDateWithDay } from '@/domain';
 import { clip } from '@/ui/clip';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 import {
   reportProjectName,
@@ -77,17 +77,17 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 12,
-    marginBottom: 12,
-    gap: 2,
+    padding: space[3],
+    marginBottom: space[3],
+    gap: space[0.5],
   },
-  thumb: { width: 40, height: 40, borderRadius: radius.xs, marginBottom: 6 },
+  thumb: { width: 40, height: 40, borderRadius: radius.xs, marginBottom: space[1.5] },
   line: { flexDirection: 'row' },
   label: { width: 96, color: colors.grey500 },
   value: { flex: 1, color: colors.ink },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey300,
-    marginVertical: 8,
+    marginVertical: space[2],
   },
 });

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 import { isPictureText } from './reportEntry';
 
@@ -126,14 +126,14 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
-    gap: 4,
+    padding: space[1.5],
+    gap: space[1],
   },
   headCell: { backgroundColor: Colors.primary },
   headText: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
   valueText: { fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   thumb: { width: 48, height: 48, borderRadius: radius.xs, backgroundColor: colors.grey200 },
-  deleteBody: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  deleteBody: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   deleteText: { color: Colors.danger, fontWeight: '600' },
   backdrop: {
     flex: 1,

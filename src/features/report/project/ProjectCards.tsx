@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '@/api/shapes';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { reportTitle, reportValueText } from './projectData';
 
@@ -59,20 +59,25 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.grey200,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
   title: { flex: 1, fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
   badge: {
     backgroundColor: colors.refresh,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
+    paddingHorizontal: space[2.5],
     paddingVertical: 3,
   },
   badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
-  line: { fontSize: textSize.body, color: colors.grey700, marginTop: 6 },
+  line: { fontSize: textSize.body, color: colors.grey700, marginTop: space[1.5] },
   semibold: { fontWeight: '600' },
   value: { fontWeight: '700', color: colors.green600 },
-  date: { fontSize: textSize.caption, color: colors.grey500, textAlign: 'right', marginTop: 6 },
+  date: {
+    fontSize: textSize.caption,
+    color: colors.grey500,
+    textAlign: 'right',
+    marginTop: space[1.5],
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { TABS, type ProjectTab } from './projectData';
 
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    padding: 6,
-    marginHorizontal: 16,
+    padding: space[1.5],
+    marginHorizontal: space[4],
     borderRadius: radius.lg,
-    gap: 6,
+    gap: space[1.5],
   },
-  part: { flex: 1, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
+  part: { flex: 1, borderRadius: radius.md, paddingVertical: space[2.5], alignItems: 'center' },
   partActive: { backgroundColor: colors.refresh },
   label: { fontSize: textSize.body, fontWeight: '600' },
   labelActive: { color: colors.white },

@@ -7,7 +7,7 @@ import { getReportListEmployee, getTeamMemberList } from '@/api';
 import type { AnyRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -117,7 +117,7 @@ export function ReportProject() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  content: { padding: 16, flexGrow: 1 },
-  empty: { color: colors.grey500, textAlign: 'center', marginTop: 24 },
+  heading: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[3] },
+  content: { padding: space[4], flexGrow: 1 },
+  empty: { color: colors.grey500, textAlign: 'center', marginTop: space[6] },
 });

@@ -8,7 +8,7 @@ import { teamTvmiSum, type ReportEntry } from '@/features/report/mine/reportEntr
 import { ReportRow } from '@/features/report/mine/ReportRow';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useRangePaging } from '@/ui/useRangePaging';
@@ -79,26 +79,26 @@ export function ReportList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space[4], paddingBottom: space[8] },
   band: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginBottom: 12,
+    paddingVertical: space[3],
+    paddingHorizontal: space[3.5],
+    marginBottom: space[3],
   },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    marginBottom: 12,
-    gap: 8,
+    marginBottom: space[3],
+    gap: space[2],
   },
   sum: { flexShrink: 1 },
   tvmi: { fontWeight: 'bold', color: colors.green600 },
   counts: { alignItems: 'flex-end' },
   showing: { color: colors.grey700 },
   total: { fontSize: textSize.caption, color: colors.grey500 },
-  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });

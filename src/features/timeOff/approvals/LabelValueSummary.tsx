@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 /** One count of the summary: a large number over its label. */
 export function LabelValueSummary({
@@ -23,5 +23,5 @@ export function LabelValueSummary({
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   value: { fontSize: textSize.display, fontWeight: '700' },
-  label: { fontSize: textSize.caption, color: colors.grey500, marginTop: 2 },
+  label: { fontSize: textSize.caption, color: colors.grey500, marginTop: space[0.5] },
 });

@@ -2,7 +2,7 @@ import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 export interface NoteModalProps {
   visible: boolean;
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: space[5],
   },
   dialog: {
     width: '100%',
@@ -121,17 +121,27 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
-  hint: { fontSize: textSize.small, color: colors.grey500, marginTop: 4, marginBottom: 12 },
+  hint: {
+    fontSize: textSize.small,
+    color: colors.grey500,
+    marginTop: space[1],
+    marginBottom: space[3],
+  },
   input: {
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[2],
     fontSize: textSize.medium,
     color: colors.ink,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
-  button: { borderRadius: radius.md, paddingVertical: 9, paddingHorizontal: 16 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: space[2],
+    marginTop: space[3.5],
+  },
+  button: { borderRadius: radius.md, paddingVertical: 9, paddingHorizontal: space[4] },
 });

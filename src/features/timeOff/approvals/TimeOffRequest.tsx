@@ -15,7 +15,7 @@ import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
 import { Typography } from '@/ui/Typography';
 import { tellLoadFailed } from '@/ui/loadFailure';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
@@ -184,10 +184,10 @@ const styles = StyleSheet.create({
   summary: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
+    padding: space[3.5],
+    marginHorizontal: space[4],
+    marginTop: space[3],
   },
-  counts: { flexDirection: 'row', marginTop: 12 },
-  list: { padding: 16, paddingBottom: 48 },
+  counts: { flexDirection: 'row', marginTop: space[3] },
+  list: { padding: space[4], paddingBottom: space[12] },
 });

@@ -22,7 +22,7 @@ import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -234,17 +234,17 @@ export function TimeOffForm() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: space[4], paddingBottom: space[12] },
   row: { flexDirection: 'row' },
   gap: { width: 12 },
-  block: { marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
   submit: {
     width: '100%',
     backgroundColor: colors.link,
     borderRadius: radius.md,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     alignItems: 'center',
   },
   submitBusy: { backgroundColor: colors.silver },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useOnePicker } from '@/ui/useOnePicker';
 
 export interface TimePickerFormProps {
@@ -61,8 +61,8 @@ export function TimePickerForm({
 export const TimePicker = TimePickerForm;
 
 const styles = StyleSheet.create({
-  block: { flex: 1, marginBottom: 14 },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: 6 },
+  block: { flex: 1, marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: {
     height: 40,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.white,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
   },
   text: { fontSize: textSize.medium, color: colors.ink },
   placeholder: { color: colors.grey500 },

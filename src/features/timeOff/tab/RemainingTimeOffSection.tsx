@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from '../timeOffData';
@@ -38,16 +38,16 @@ const styles = StyleSheet.create({
   section: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
+    padding: space[3.5],
+    marginHorizontal: space[4],
+    marginTop: space[3],
   },
   remaining: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
   days: { color: Colors.primary, fontWeight: '700' },
-  used: { fontSize: textSize.caption, color: colors.grey500, marginTop: 4 },
+  used: { fontSize: textSize.caption, color: colors.grey500, marginTop: space[1] },
   create: {
-    marginTop: 12,
+    marginTop: space[3],
     borderRadius: radius.md,
-    paddingVertical: 10,
+    paddingVertical: space[2.5],
   },
 });

@@ -9,7 +9,7 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { DetailModal } from '../DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
@@ -123,5 +123,5 @@ export function RequestTimeOff() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
-  list: { padding: 16 },
+  list: { padding: space[4] },
 });

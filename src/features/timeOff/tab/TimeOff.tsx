@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { clip } from '@/ui/clip';
-import { colors, radius, textSize } from '@/ui/theme';
+import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { CardButton } from '../CardButton';
 import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from '../timeOffData';
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
   },
-  line: { fontSize: textSize.body, color: colors.grey700, marginTop: 4 },
+  line: { fontSize: textSize.body, color: colors.grey700, marginTop: space[1] },
   status: { fontWeight: '600' },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  buttons: { flexDirection: 'row', gap: space[2], marginTop: space[3] },
 });
