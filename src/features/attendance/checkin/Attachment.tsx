@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FileAttachment } from '@/platform/types';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface Props {
   attachment: FileAttachment;
@@ -14,7 +15,8 @@ export function Attachment({ attachment, pickDocument }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>
-        Attachment<Text style={styles.required}>*</Text>
+        Attachment
+        <Typography label="*" style={styles.required} />
       </Text>
       <BrowseFileButton onPress={pickDocument} />
       {attachment.uri !== '' ? (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { answerMessage, asList, asText, checkin, failureMessage, getListType } from '@/api';
 import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
@@ -17,6 +17,7 @@ import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { isSignedIn } from '@/shell/sessionStore';
 import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { useCamera } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
@@ -195,7 +196,7 @@ function CheckinForm() {
       {openCheckin ? (
         <View style={styles.banner} role="alert">
           <Ionicons name="information-circle" size={20} color={colors.white} />
-          <Text style={styles.bannerText}>{OPEN_CHECKIN_TEXT}</Text>
+          <Typography label={OPEN_CHECKIN_TEXT} style={styles.bannerText} />
         </View>
       ) : null}
       <ScrollView style={styles.body} contentContainerStyle={[styles.content, formWidth]}>

@@ -7,6 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import type { StoreOption } from './types';
@@ -115,7 +116,7 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
     <View style={styles.block}>
       <Text style={styles.label}>
         {field.label}
-        {required ? <Text style={styles.required}>*</Text> : null}
+        {required ? <Typography label="*" style={styles.required} /> : null}
       </Text>
       <PickerBox
         label={field.label}

@@ -4,6 +4,7 @@ import type { DeviceLocation } from '@/domain/providers';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { Attachment } from './Attachment';
 import { Dropdown } from './Dropdown';
@@ -45,11 +46,12 @@ export function Form(props: FormProps) {
   const storeName = typeof selectedStore?.name === 'string' ? selectedStore.name : '';
   return (
     <View style={styles.form}>
+      {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
       <Text style={styles.title} role="heading">
         Make a Check-In
       </Text>
-      <Text style={styles.label}>Applies On</Text>
-      <Text style={styles.date}>{longDate(new Date())}</Text>
+      <Typography label="Applies On" style={styles.label} />
+      <Typography label={longDate(new Date())} size="base" weight="semibold" style={styles.date} />
       <PickerComponentWrapper
         selectedValue={selectedType?.id}
         setSelectedValue={props.chooseType}
@@ -102,11 +104,6 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   label: { fontSize: textSize.small, color: colors.grey500 },
-  date: {
-    fontSize: textSize.large,
-    fontWeight: '600',
-    color: colors.ink,
-    marginBottom: space[3.5],
-  },
+  date: { color: colors.ink, marginBottom: space[3.5] },
   divider: { height: 1, backgroundColor: colors.grey200, marginVertical: space[1.5] },
 });

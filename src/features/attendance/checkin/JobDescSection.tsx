@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { TEXTAREA_MAX_LENGTH, Textarea } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 export const JOB_TEXT_MAX_LENGTH = TEXTAREA_MAX_LENGTH;
 
@@ -18,7 +19,7 @@ const clip = (text: string) => text.slice(0, JOB_TEXT_MAX_LENGTH);
 export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
   return (
     <View>
-      <Text style={styles.label}>Job Desc.</Text>
+      <Typography label="Job Desc." style={styles.label} />
       <TextInput
         style={styles.input}
         value={task}

@@ -1,8 +1,9 @@
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { Button, StyleSheet, View } from 'react-native';
 
 import type { CameraPermission } from '@/platform/camera';
 import { openAppSettings } from '@/platform/linking';
-import { colors, space, textSize } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface Props {
   permission: CameraPermission;
@@ -15,7 +16,11 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
   if (permission === 'unread') {
     return (
       <View style={styles.box}>
-        <Text style={styles.text}>We need your permission to show the camera</Text>
+        <Typography
+          label="We need your permission to show the camera"
+          size="md"
+          style={styles.text}
+        />
         <Button
           title="grant permission"
           onPress={requestPermission}
@@ -27,9 +32,12 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
   if (permission === 'denied') {
     return (
       <View style={styles.box}>
-        <Text style={[styles.text, styles.red, styles.bold]}>
-          Camera and location access are required. Please enable them in your device settings.
-        </Text>
+        <Typography
+          label="Camera and location access are required. Please enable them in your device settings."
+          size="md"
+          weight="bold"
+          style={[styles.text, styles.red]}
+        />
         <Button
           title="Open Settings"
           color={colors.danger}
@@ -43,9 +51,11 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
   }
   return (
     <View style={styles.box}>
-      <Text style={[styles.text, styles.red]}>
-        Camera and location access is required to proceed
-      </Text>
+      <Typography
+        label="Camera and location access is required to proceed"
+        size="md"
+        style={[styles.text, styles.red]}
+      />
       <Button
         title="grant permission"
         onPress={requestPermission}
@@ -57,7 +67,6 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
 
 const styles = StyleSheet.create({
   box: { padding: space[4], gap: space[3] },
-  text: { textAlign: 'center', fontSize: textSize.medium, color: colors.ink },
+  text: { textAlign: 'center', color: colors.ink },
   red: { color: colors.danger },
-  bold: { fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface Props {
   imageUri: string;
@@ -12,7 +13,7 @@ export function PhotoSection({ imageUri, openCamera }: Props) {
   const label = imageUri ? 'Retake ' : 'Take a Selfie';
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Photo Selfie</Text>
+      <Typography label="Photo Selfie" style={styles.label} />
       {imageUri ? (
         <Image source={{ uri: imageUri }} style={styles.photo} accessibilityLabel="Selfie" />
       ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceLocation } from '@/domain/providers';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface Props {
   address: string | null;
@@ -27,9 +28,13 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
         style={[styles.box, valid ? styles.valid : styles.invalid]}
         aria-label={valid ? 'Location valid' : 'Location not valid'}
       >
-        <Text style={styles.title}>Current Location :</Text>
-        <Text style={styles.address}>{address || 'Getting your location...'}</Text>
-        <Text style={styles.position}>{position}</Text>
+        <Typography label="Current Location :" size="sm" weight="semibold" style={styles.title} />
+        <Typography
+          label={address || 'Getting your location...'}
+          size="md"
+          style={styles.address}
+        />
+        <Typography label={position} style={styles.position} />
         <View style={styles.icon}>
           <Ionicons
             name={valid ? 'checkmark-circle' : 'close-circle'}
@@ -52,8 +57,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: radius.lg, padding: space[3.5], marginVertical: space[2.5] },
   valid: { backgroundColor: colors.primary },
   invalid: { backgroundColor: colors.red500 },
-  title: { color: colors.white, fontWeight: '600', fontSize: textSize.body },
-  address: { color: colors.white, fontSize: textSize.medium, marginTop: space[1] },
+  title: { color: colors.white },
+  address: { color: colors.white, marginTop: space[1] },
   position: { color: colors.grey200, fontSize: textSize.small, marginTop: space[1] },
   icon: { alignSelf: 'flex-end' },
   message: {

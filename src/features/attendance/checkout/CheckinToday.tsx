@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { readStorePosition } from '../checkin/checkStorePosition';
 
@@ -90,6 +91,7 @@ export function CheckinToday({
 
   return (
     <View style={styles.block}>
+      {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
       <Text style={styles.heading} role="heading">
         Check-In Activity Today
       </Text>
@@ -106,9 +108,19 @@ export function CheckinToday({
           )}
           <View style={styles.body}>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{shown(isCheckin.attendance_type_name)}</Text>
+              <Typography
+                label={shown(isCheckin.attendance_type_name)}
+                size="xs"
+                weight="semibold"
+                style={styles.badgeText}
+              />
             </View>
-            <Text style={styles.store}>{shown(isCheckin.store_name)}</Text>
+            <Typography
+              label={shown(isCheckin.store_name)}
+              size="md"
+              weight="semibold"
+              style={styles.store}
+            />
             <Text style={styles.notes}>
               {notes === undefined || notes === null ? '-' : shown(notes)}
             </Text>
@@ -122,7 +134,7 @@ export function CheckinToday({
             />
           </View>
         </View>
-        <Text style={styles.time}>{shown(isCheckin.check_in_time)}</Text>
+        <Typography label={shown(isCheckin.check_in_time)} size="xs" style={styles.time} />
       </View>
     </View>
   );
@@ -153,13 +165,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[2],
     paddingVertical: space[0.5],
   },
-  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
-  store: {
-    color: colors.blue600,
-    fontSize: textSize.medium,
-    fontWeight: '600',
-    marginTop: space[1],
-  },
+  badgeText: { color: colors.white },
+  store: { color: colors.blue600, marginTop: space[1] },
   notes: { color: colors.grey600, fontSize: textSize.small, marginTop: space[0.5] },
   checkout: {
     alignSelf: 'flex-start',
@@ -171,7 +178,6 @@ const styles = StyleSheet.create({
   time: {
     alignSelf: 'flex-end',
     color: colors.grey500,
-    fontSize: textSize.caption,
     marginTop: space[1.5],
   },
 });

@@ -7,6 +7,7 @@ import { dialogRoles } from '@/platform/dialogRoles';
 import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
@@ -68,22 +69,27 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
       <View style={styles.veil}>
         <View style={styles.dialog} {...CHECKOUT_DIALOG.card}>
           <View style={styles.titleBar}>
+            {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
             <Text style={styles.title} role="heading">
               Confirmation
             </Text>
-            {/* eslint-disable-next-line no-restricted-syntax -- a bare close glyph, not a filled bar */}
+            {/* A bare close glyph, not a filled bar: no Button. */}
             <Pressable onPress={close} role="button" aria-label="Close" style={styles.crossBox}>
-              <Text style={styles.cross}>×</Text>
+              <Typography label="×" size="2xl" style={styles.cross} />
             </Pressable>
           </View>
-          <Text style={styles.question}>Are you sure want to check-out ?</Text>
+          <Typography label="Are you sure want to check-out ?" size="md" style={styles.question} />
 
           {photoRequired ? (
             <View style={styles.section}>
               <Text style={styles.label}>
-                Photo Check-Out <Text style={styles.required}>*</Text>
+                Photo Check-Out <Typography label="*" style={styles.required} />
               </Text>
-              <Text style={styles.hint}>Send photo selfie | Maximum file size is 20MB</Text>
+              <Typography
+                label="Send photo selfie | Maximum file size is 20MB"
+                size="xs"
+                style={styles.hint}
+              />
               <Button
                 label={hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
                 colour={colors.blue500}
@@ -98,12 +104,14 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
                   accessibilityLabel="Checkout photo"
                 />
               ) : null}
-              {tried && !hasPhoto ? <Text style={styles.error}>{PHOTO_REQUIRED_TEXT}</Text> : null}
+              {tried && !hasPhoto ? (
+                <Typography label={PHOTO_REQUIRED_TEXT} size="xs" style={styles.error} />
+              ) : null}
             </View>
           ) : null}
 
           <View style={styles.section}>
-            <Text style={styles.label}>Notes</Text>
+            <Typography label="Notes" style={styles.label} />
             <TextInput
               style={styles.notes}
               value={notes}
@@ -170,13 +178,12 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
   crossBox: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontSize: 24, color: colors.grey500, paddingHorizontal: space[1] },
-  question: { fontSize: textSize.medium, color: colors.grey700, marginVertical: space[3] },
+  cross: { color: colors.grey500, paddingHorizontal: space[1] },
+  question: { color: colors.grey700, marginVertical: space[3] },
   section: { marginBottom: space[3] },
   label: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
   required: { color: colors.danger },
   hint: {
-    fontSize: textSize.caption,
     color: colors.grey500,
     marginTop: space[0.5],
     marginBottom: space[2],
@@ -193,7 +200,7 @@ const styles = StyleSheet.create({
     marginTop: space[2],
     backgroundColor: colors.grey200,
   },
-  error: { color: colors.danger, fontSize: textSize.caption, marginTop: space[1.5] },
+  error: { color: colors.danger, marginTop: space[1.5] },
   notes: {
     minHeight: 80,
     borderWidth: 1,

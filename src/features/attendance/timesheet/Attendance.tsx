@@ -9,6 +9,7 @@ import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { CheckoutModal } from '../checkout/CheckoutModal';
 import type { CheckoutResult } from '../checkout/checkoutRecords';
@@ -64,7 +65,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
   return (
     <View style={styles.day}>
       <View style={styles.chip}>
-        <Text style={styles.chipText}>{day.date}</Text>
+        <Typography label={day.date} weight="semibold" style={styles.chipText} />
       </View>
       {day.data.map((entry, index) => {
         const visit = entry.attendance_type_name === 'Visit';
@@ -106,16 +107,25 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                   </Pressable>
                 ) : null}
                 <View style={styles.details}>
-                  <Text style={styles.store}>{clip(asText(entry.store_name))}</Text>
+                  <Typography
+                    label={clip(asText(entry.store_name))}
+                    size="sm"
+                    weight="bold"
+                    style={styles.store}
+                  />
                   <View style={styles.times}>
                     <View style={styles.time}>
-                      <Text style={styles.timeLabel}>Check-In</Text>
-                      <Text style={styles.checkIn}>{clip(asText(entry.checkin_time))}</Text>
+                      <Typography label="Check-In" size="xs" style={styles.timeLabel} />
+                      <Typography
+                        label={clip(asText(entry.checkin_time))}
+                        weight="bold"
+                        style={styles.checkIn}
+                      />
                     </View>
                     <View style={styles.time}>
-                      <Text style={styles.timeLabel}>Check-Out</Text>
+                      <Typography label="Check-Out" size="xs" style={styles.timeLabel} />
                       {!visit ? (
-                        <Text style={styles.checkOut}>-</Text>
+                        <Typography label="-" weight="bold" style={styles.checkOut} />
                       ) : open ? (
                         <Button
                           label="Checkout"
@@ -126,15 +136,18 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                           textStyle={styles.checkoutText}
                         />
                       ) : (
-                        <Text style={styles.checkOut}>
-                          {clip(asText(entry.attendance_check_in_out_check_out_time))}
-                        </Text>
+                        <Typography
+                          label={clip(asText(entry.attendance_check_in_out_check_out_time))}
+                          weight="bold"
+                          style={styles.checkOut}
+                        />
                       )}
                     </View>
                   </View>
                   {sick ? (
                     <View style={styles.fileRow}>
-                      <Text style={styles.fileLabel}>File</Text>
+                      <Typography label="File" style={styles.fileLabel} />
+                      {/* eslint-disable-next-line no-restricted-syntax -- a link: Typography takes no press or role */}
                       <Text
                         style={styles.link}
                         onPress={() => openDocument(entry.attachment_file)}
@@ -148,7 +161,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                   <Text style={styles.notes}>Notes : {notes === '' ? '-' : notes}</Text>
                 </View>
               </View>
-              <Text style={styles.date}>{clip(asText(entry.attendance_date))}</Text>
+              <Typography label={clip(asText(entry.attendance_date))} style={styles.date} />
             </View>
           </View>
         );
@@ -168,7 +181,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
           aria-label="Close photo"
         >
           <View style={styles.viewer}>
-            <Text style={styles.viewerCross}>✕</Text>
+            <Typography label="✕" size="base" style={styles.viewerCross} />
             {viewerUri ? (
               <Image
                 source={{ uri: viewerUri }}
@@ -208,7 +221,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[1],
     marginBottom: space[2],
   },
-  chipText: { fontSize: textSize.small, color: colors.grey700, fontWeight: '600' },
+  chipText: { fontSize: textSize.small, color: colors.grey700 },
   entry: { paddingLeft: space[5], marginBottom: space[2.5] },
   line: {
     position: 'absolute',
@@ -245,12 +258,12 @@ const styles = StyleSheet.create({
     marginRight: space[2.5],
   },
   details: { flex: 1 },
-  store: { fontWeight: '700', color: colors.ink, fontSize: textSize.body },
+  store: { color: colors.ink },
   times: { flexDirection: 'row', marginTop: space[1.5] },
   time: { flex: 1 },
-  timeLabel: { fontSize: textSize.caption, color: colors.grey500 },
-  checkIn: { fontWeight: '700', color: colors.grey700 },
-  checkOut: { fontWeight: '700', color: colors.red600 },
+  timeLabel: { color: colors.grey500 },
+  checkIn: { color: colors.grey700 },
+  checkOut: { color: colors.red600 },
   // Kept at its small height: a taller button makes every open day's card taller in a long list.
   checkoutButton: {
     alignSelf: 'flex-start',
@@ -289,6 +302,6 @@ const styles = StyleSheet.create({
     padding: space[3],
     alignItems: 'flex-end',
   },
-  viewerCross: { fontSize: textSize.large, color: colors.grey500, marginBottom: space[1.5] },
+  viewerCross: { color: colors.grey500, marginBottom: space[1.5] },
   viewerImage: { width: 320, height: 208 },
 });

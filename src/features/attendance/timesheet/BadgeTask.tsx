@@ -1,13 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 /** The attendance type; green for a "Present" type, red for any other. */
 export function BadgeTask({ name, type }: { name: string; type: unknown }) {
   const present = type === 'Present';
   return (
     <View style={[styles.badge, present ? styles.present : styles.absent]}>
-      <Text style={[styles.text, present ? styles.presentText : styles.absentText]}>{name}</Text>
+      <Typography
+        label={name}
+        size="xs"
+        weight="semibold"
+        style={present ? styles.presentText : styles.absentText}
+      />
     </View>
   );
 }
@@ -16,7 +22,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: radius.lg, paddingHorizontal: space[2], paddingVertical: space[0.5] },
   present: { backgroundColor: colors.green100 },
   absent: { backgroundColor: colors.red100 },
-  text: { fontSize: textSize.caption, fontWeight: '600' },
   presentText: { color: colors.green800 },
   absentText: { color: colors.red800 },
 });

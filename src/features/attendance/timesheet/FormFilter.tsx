@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnyRecord } from '@/api';
 import { Button } from '@/ui/Button';
 import { FormDate } from '@/ui/FormDate';
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { Typography } from '@/ui/Typography';
 
 import {
   defaultRange,
@@ -49,7 +50,7 @@ export function FormFilter({ types, onApply }: FormFilterProps) {
 
   return (
     <View style={styles.panel}>
-      <Text style={styles.heading}>Attendance Date</Text>
+      <Typography label="Attendance Date" size="md" weight="semibold" style={styles.heading} />
       <PickerComponent
         label="Show on"
         items={PERIOD_OPTIONS}
@@ -117,12 +118,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey200,
   },
-  heading: {
-    fontSize: textSize.medium,
-    fontWeight: '600',
-    color: colors.ink,
-    marginBottom: space[2],
-  },
+  heading: { color: colors.ink, marginBottom: space[2] },
   dates: { flexDirection: 'row' },
   date: { marginHorizontal: space[0.5] },
   buttons: { flexDirection: 'row' },

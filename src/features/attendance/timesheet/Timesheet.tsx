@@ -13,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Header } from '@/ui/Header';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import {
@@ -115,8 +116,13 @@ export function Timesheet() {
         ListHeaderComponent={
           <View>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>My List Timesheet</Text>
-              {/* eslint-disable-next-line no-restricted-syntax -- a toggle: it says whether the filter is open */}
+              <Typography
+                label="My List Timesheet"
+                size="base"
+                weight="semibold"
+                style={styles.title}
+              />
+              {/* A toggle, not a Button: it says whether the filter is open. */}
               <Pressable
                 style={styles.filterButton}
                 onPress={() => setFilterShown((shown) => !shown)}
@@ -124,7 +130,7 @@ export function Timesheet() {
                 aria-label="Filter"
                 aria-expanded={filterShown}
               >
-                <Text style={styles.filterText}>Filter</Text>
+                <Typography label="Filter" style={styles.filterText} />
               </Pressable>
             </View>
             {filterShown ? <FormFilter types={types} onApply={applyFilter} /> : null}
@@ -140,7 +146,7 @@ export function Timesheet() {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>No data available </Text>
+            <Typography label="No data available " style={styles.emptyText} />
           </View>
         }
         ListFooterComponent={
@@ -171,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: space[3],
   },
-  title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
+  title: { color: colors.ink },
   filterButton: {
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { InfoRow } from './InfoRow';
 import { splitPosition, type TeamAttendanceRecord } from './teamAttendance';
@@ -26,7 +27,7 @@ function PositionLink({
   const shown = clip(text);
   return (
     <View style={styles.position}>
-      <Text style={styles.positionLabel}>{label}</Text>
+      <Typography label={label} style={styles.positionLabel} />
       <Text style={styles.link} onPress={onPress} role="link" aria-label={`${name} ${shown}`}>
         {shown}
       </Text>
@@ -50,10 +51,19 @@ export const AttendanceListItem = memo(function AttendanceListItem({
     <View style={styles.card} testID={`attendance-${String(record.id)}`}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={styles.name}>{clip(record.user_$_name)}</Text>
-          <Text style={styles.username}>{clip(record.user_$_username)}</Text>
-          <Text style={styles.small}>{clip(record.user_$_email)}</Text>
-          <Text style={[styles.small, styles.role]}>{clip(record.user_role_$_name)}</Text>
+          <Typography
+            label={clip(record.user_$_name)}
+            size="md"
+            weight="bold"
+            style={styles.name}
+          />
+          <Typography label={clip(record.user_$_username)} style={styles.username} />
+          <Typography label={clip(record.user_$_email)} size="xs" style={styles.small} />
+          <Typography
+            label={clip(record.user_role_$_name)}
+            size="xs"
+            style={[styles.small, styles.role]}
+          />
         </View>
         {record.photo_thumbs !== '' ? (
           <Image
@@ -112,9 +122,9 @@ const styles = StyleSheet.create({
     marginBottom: space[2.5],
   },
   who: { flex: 1, paddingRight: space[2] },
-  name: { fontSize: textSize.medium, fontWeight: '700', color: colors.grey900 },
+  name: { color: colors.grey900 },
   username: { fontSize: textSize.small, color: colors.grey700 },
-  small: { fontSize: textSize.caption, color: colors.grey500 },
+  small: { color: colors.grey500 },
   role: { color: colors.blue600 },
   thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.grey200 },
   position: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space[1] },

@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 /** A label and its value on one line; the value takes the rest and wraps. Read out as one. */
 export function InfoRow({ label, value: whole }: { label: string; value: string }) {
   const value = clip(whole);
   return (
     <View style={styles.row} accessible aria-label={`${label}: ${value}`}>
-      <Text style={styles.label}>{`${label}:`}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Typography label={`${label}:`} style={styles.label} />
+      <Typography label={value} style={styles.value} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAttendanceListSpv } from '@/api';
 import { openUrl } from '@/platform/linking';
@@ -88,7 +88,7 @@ export function TimesheetApprovalScreen() {
         cardColumns
         renderItem={renderItem}
         keyExtractor={(item, index) => `${index}:${String(item.id)}`}
-        emptyText={<Text style={styles.empty}>No attendance records found</Text>}
+        emptyText={<Typography label="No attendance records found" style={styles.empty} />}
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={5}
@@ -110,7 +110,12 @@ export function TimesheetApprovalScreen() {
               onEndDateChange={filter.setEndDate}
               onReset={resetRange}
             />
-            <Text style={styles.exportTitle}>Export Data</Text>
+            <Typography
+              label="Export Data"
+              size="md"
+              weight="semibold"
+              style={styles.exportTitle}
+            />
             <View style={styles.exportRow}>
               <ExportButton
                 label="Excel with Images"
@@ -128,9 +133,10 @@ export function TimesheetApprovalScreen() {
               />
             </View>
             {pager.failed ? null : (
-              <Text style={styles.showing}>
-                {`Showing: ${pager.data.length} of ${pager.totalRecords} records`}
-              </Text>
+              <Typography
+                label={`Showing: ${pager.data.length} of ${pager.totalRecords} records`}
+                style={styles.showing}
+              />
             )}
           </View>
         }
@@ -143,12 +149,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
   band: { backgroundColor: colors.white, paddingHorizontal: space[4], paddingVertical: space[3.5] },
   content: { padding: space[4] },
-  exportTitle: {
-    fontSize: textSize.medium,
-    fontWeight: '600',
-    color: colors.ink,
-    marginBottom: space[2],
-  },
+  exportTitle: { color: colors.ink, marginBottom: space[2] },
   exportRow: { flexDirection: 'row', gap: space[2], marginBottom: space[3] },
   exportButton: { flex: 1, paddingHorizontal: space[2] },
   showing: { fontSize: textSize.small, color: colors.grey600, marginBottom: space[2.5] },
