@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 export interface Activity {
   id: string | number;
@@ -14,14 +15,14 @@ export interface Activity {
 export function ActivityLog({ activities }: { activities: Activity[] }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>Activity Log</Text>
+      <Typography label="Activity Log" size="base" weight="bold" style={styles.title} />
       {activities.map((activity) => (
         <View key={activity.id} style={styles.row}>
           <View style={styles.dot} />
           <View style={styles.body}>
-            <Text style={styles.time}>{activity.time}</Text>
+            <Typography label={activity.time} size="xs" style={styles.time} />
             <Text>
-              <Text style={styles.type}>{activity.type}</Text>{' '}
+              <Typography label={activity.type} weight="bold" />{' '}
               <Text style={[styles.tag, { backgroundColor: activity.color }]}>
                 {activity.label}
               </Text>
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     padding: space[4],
     margin: space[4],
   },
-  title: { fontSize: textSize.large, fontWeight: '700', marginBottom: space[2] },
+  title: { marginBottom: space[2] },
   row: { flexDirection: 'row', marginTop: space[2] },
   dot: {
     width: 8,
@@ -51,8 +52,7 @@ const styles = StyleSheet.create({
     marginRight: space[2.5],
   },
   body: { flex: 1 },
-  time: { fontSize: textSize.caption, color: colors.grey500 },
-  type: { fontWeight: '700' },
+  time: { color: colors.grey500 },
   tag: {
     color: colors.white,
     paddingHorizontal: space[1.5],

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, asText, getTimeOffRequestDetails } from '@/api';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 /** The time-off balance card and "Who's Off Today". The balance is read once. */
@@ -31,27 +32,27 @@ export function AnnualLeave() {
   return (
     <View>
       <View style={styles.card}>
-        <Text style={styles.title}>Time Off</Text>
-        <Text style={styles.heading}>ANNUAL LEAVE</Text>
+        <Typography label="Time Off" size="base" weight="bold" style={styles.title} />
+        <Typography label="ANNUAL LEAVE" size="xs" weight="bold" style={styles.heading} />
         <Text style={styles.big}>{value('remaining_time_off')} Days</Text>
         <View style={styles.row}>
-          <Text style={styles.label}>Personal Leave</Text>
+          <Typography label="Personal Leave" size="sm" style={styles.label} />
           <Text style={styles.used}>Used {personalText} Day</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>Sick </Text>
+          <Typography label="Sick " size="sm" style={styles.label} />
           <Text style={styles.used}>Used {value('request_time_off_sick_used')} Day</Text>
         </View>
         <View style={styles.dashed} />
-        <Text style={styles.heading}>SPECIAL LEAVE</Text>
+        <Typography label="SPECIAL LEAVE" size="xs" weight="bold" style={styles.heading} />
         <Text style={styles.used}>Used {value('request_time_off_special_leaves_used')} Day</Text>
         <Link href="/home/request" style={styles.request} role="link">
           Request Time Off <Ionicons name="arrow-forward" size={14} color={Colors.primary} />
         </Link>
       </View>
       <View style={styles.card}>
-        <Text style={styles.title}>Who&apos;s Off Today</Text>
-        <Text style={styles.used}>Nothing off day</Text>
+        <Typography label="Who's Off Today" size="base" weight="bold" style={styles.title} />
+        <Typography label="Nothing off day" style={styles.used} />
       </View>
     </View>
   );
@@ -65,16 +66,11 @@ const styles = StyleSheet.create({
     marginHorizontal: space[4],
     marginTop: space[3],
   },
-  title: { fontSize: textSize.large, fontWeight: '700', color: colors.ink, marginBottom: space[2] },
-  heading: {
-    fontSize: textSize.caption,
-    fontWeight: '700',
-    color: Colors.primary,
-    marginTop: space[1],
-  },
+  title: { color: colors.ink, marginBottom: space[2] },
+  heading: { color: Colors.primary, marginTop: space[1] },
   big: { fontSize: 28, fontWeight: '700', color: colors.ink, marginVertical: space[1] },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[1.5] },
-  label: { fontSize: textSize.body, color: colors.grey700 },
+  label: { color: colors.grey700 },
   used: { fontSize: textSize.body, color: colors.grey500, marginTop: space[0.5] },
   dashed: {
     borderBottomWidth: 1,

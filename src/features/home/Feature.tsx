@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuEntry } from '@/shell/sessionStore';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { mergeMenu } from './menu';
 
@@ -25,7 +26,7 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
               <Ionicons name={item.icon as never} size={item.iconSize} color={colors.grey500} />
               {item.badge ? (
                 <View style={styles.badge}>
-                  <Text style={styles.badgeText}>New</Text>
+                  <Typography label="New" style={styles.badgeText} />
                 </View>
               ) : null}
             </View>

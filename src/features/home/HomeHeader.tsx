@@ -7,6 +7,7 @@ import type { SessionUser } from '@/shell/sessionStore';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
 const text = (value: unknown, fallback = '') =>
@@ -24,11 +25,15 @@ export function User({ user, home }: { user: SessionUser; home: HomeRecord | nul
   return (
     <View style={[styles.band, { paddingTop: top + 24 }]}>
       <Text style={styles.hello}>
-        Hello<Text style={styles.name}>{joined([` ${name}`, text(home?.sayCurrentTime)])}</Text>
+        Hello
+        <Typography label={joined([` ${name}`, text(home?.sayCurrentTime)])} weight="semibold" />
       </Text>
       {/* Without the home answer there is no day to show, and no stray commas either. */}
       {home ? (
-        <Text style={styles.date}>{joined([text(home.current_day), text(home.current_date)])}</Text>
+        <Typography
+          label={joined([text(home.current_day), text(home.current_date)])}
+          style={styles.date}
+        />
       ) : null}
     </View>
   );
@@ -57,12 +62,22 @@ export function Project({
     <View style={styles.project}>
       <View style={styles.row}>
         <View style={styles.flex}>
-          <Text style={styles.label}>Project</Text>
-          <Text style={styles.value}>{text(user?.project_name) || '-'}</Text>
+          <Typography label="Project" size="xs" style={styles.label} />
+          <Typography
+            label={text(user?.project_name) || '-'}
+            size="md"
+            weight="semibold"
+            style={styles.value}
+          />
         </View>
         <View style={styles.right}>
-          <Text style={styles.label}>Role</Text>
-          <Text style={styles.value}>{text(user?.user_role_name) || '-'}</Text>
+          <Typography label="Role" size="xs" style={styles.label} />
+          <Typography
+            label={text(user?.user_role_name) || '-'}
+            size="md"
+            weight="semibold"
+            style={styles.value}
+          />
         </View>
       </View>
       <View style={[styles.row, styles.second]}>
@@ -75,7 +90,7 @@ export function Project({
                   {location.coords.latitude},{location.coords.longitude}
                 </Text>
               </View>
-              <Text style={styles.address}>{address || '-'}</Text>
+              <Typography label={address || '-'} size="xs" style={styles.address} />
             </>
           ) : (
             <ActivityIndicator
@@ -88,7 +103,7 @@ export function Project({
         </View>
         {checkedIn ? (
           <View style={[styles.checkin, styles.checkinDisabled]} aria-disabled role="link">
-            <Text style={styles.checkinDisabledText}>Check In</Text>
+            <Typography label="Check In" weight="semibold" style={styles.checkinDisabledText} />
           </View>
         ) : (
           <Link href="/checkin" style={[styles.checkin, styles.checkinText]} role="link">
@@ -107,8 +122,13 @@ export function Region({ user }: { user: SessionUser }) {
         <Ionicons name="map-outline" size={22} color={colors.white} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.small}>My Region</Text>
-        <Text style={styles.value}>{text(user.city_name) || '-'}</Text>
+        <Typography label="My Region" style={styles.small} />
+        <Typography
+          label={text(user.city_name) || '-'}
+          size="md"
+          weight="semibold"
+          style={styles.value}
+        />
         <Text style={styles.small}>
           {text(user.province_name)}, {text(user.country_name) || '-'}
         </Text>
@@ -124,7 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[5],
   },
   hello: { color: colors.white, fontSize: textSize.title },
-  name: { fontWeight: '600' },
   date: { color: colors.sky100, fontSize: textSize.small, marginTop: space[1] },
   project: {
     backgroundColor: colors.white,
@@ -143,11 +162,11 @@ const styles = StyleSheet.create({
   second: { marginTop: space[3] },
   flex: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  label: { fontSize: textSize.caption, color: colors.grey500 },
-  value: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
+  label: { color: colors.grey500 },
+  value: { color: colors.ink },
   pinRow: { flexDirection: 'row', alignItems: 'center' },
   coords: { color: colors.green600, fontSize: textSize.small, marginLeft: space[1] },
-  address: { fontSize: textSize.caption, color: colors.grey600, marginTop: space[0.5] },
+  address: { color: colors.grey600, marginTop: space[0.5] },
   spinner: { alignSelf: 'flex-start' },
   checkin: {
     borderWidth: 1,
@@ -158,7 +177,7 @@ const styles = StyleSheet.create({
   },
   checkinText: { borderColor: colors.green600, color: colors.green600, fontWeight: '600' },
   checkinDisabled: { borderColor: colors.grey300, backgroundColor: colors.grey100 },
-  checkinDisabledText: { color: colors.grey500, fontWeight: '600' },
+  checkinDisabledText: { color: colors.grey500 },
   region: {
     flexDirection: 'row',
     alignItems: 'center',

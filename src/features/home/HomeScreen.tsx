@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleWhatsAppRedirect } from '@/api';
 import { CheckinToday } from '@/features/attendance/checkout/CheckinToday';
@@ -17,6 +17,7 @@ import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AnnualLeave } from './AnnualLeave';
@@ -136,7 +137,7 @@ export function HomeScreen() {
         accessibilityLabel="Help"
       >
         <Ionicons name="logo-whatsapp" size={20} color={colors.white} />
-        <Text style={styles.helpText}>Help</Text>
+        <Typography label="Help" weight="semibold" style={styles.helpText} />
       </Pressable>
       {/* Made as soon as there is something to check out, so its position fix is under way
           (or done) by the time the user confirms. */}
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
-  helpText: { color: colors.white, fontWeight: '600', marginLeft: space[1.5] },
+  helpText: { color: colors.white, marginLeft: space[1.5] },
 });
