@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SystemSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
@@ -11,13 +10,7 @@ export function hideSystemSplash(): void {
   SystemSplash.hideAsync().catch(() => {});
 }
 
-/** Loads the app's font; ready once loaded or once loading has failed. */
-export function useAppFont(): boolean {
-  const [loaded, error] = useFonts({
-    SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
-  });
-  return loaded || !!error;
-}
+export { useAppFont } from './appFont';
 
 /** Colour of the status bar's icons and text. */
 export type StatusBarContent = 'light' | 'dark';
