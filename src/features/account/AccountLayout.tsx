@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useGlobalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDetailUserData } from '@/domain/providers';
 import { getAppVersion } from '@/platform/device';
 import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf, shown } from './accountDetail';
@@ -34,8 +35,13 @@ export function AccountLayout() {
             <Ionicons name="person" size={32} color={colors.grey500} />
           </View>
           <View style={styles.who}>
-            <Text style={styles.name}>{shown(employee?.name)}</Text>
-            <Text style={styles.level}>{shown(employee?.level)}</Text>
+            <Typography
+              label={shown(employee?.name)}
+              size="base"
+              weight="bold"
+              style={styles.name}
+            />
+            <Typography label={shown(employee?.level)} size="sm" style={styles.level} />
             <View style={styles.actions}>
               <Button
                 label="Change Password"
@@ -53,7 +59,7 @@ export function AccountLayout() {
               />
             </View>
           </View>
-          <Text style={styles.version}>{`Version : ${version}`}</Text>
+          <Typography label={`Version : ${version}`} style={styles.version} />
         </View>
         <AccountPager initialRouteName={firstPage} firstPage={firstPage}>
           {ACCOUNT_PAGES.map((p) => (
@@ -78,8 +84,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { flex: 1, marginLeft: space[3] },
-  name: { fontSize: textSize.large, fontWeight: 'bold', color: colors.ink },
-  level: { fontSize: textSize.body, color: colors.grey600, marginTop: space[0.5] },
+  name: { color: colors.ink },
+  level: { color: colors.grey600, marginTop: space[0.5] },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space[2.5] },
   button: { paddingVertical: 7, marginRight: space[2] },
   buttonText: { fontSize: textSize.small },

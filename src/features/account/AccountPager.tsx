@@ -17,7 +17,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -26,7 +25,8 @@ import {
 
 import { hiddenPageProps } from '@/platform/hiddenPage';
 import { Colors } from '@/ui/Colors';
-import { colors, space, textSize } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 export interface AccountPageOptions {
   title?: string;
@@ -212,7 +212,12 @@ function TabBar({
             aria-selected={focused}
             aria-label={label}
           >
-            <Text style={[styles.label, focused ? styles.active : styles.inactive]}>{label}</Text>
+            <Typography
+              label={label}
+              size="sm"
+              weight="bold"
+              style={[styles.label, focused ? styles.active : styles.inactive]}
+            />
             <View style={[styles.indicator, focused && styles.indicatorActive]} />
           </Pressable>
         );
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.grey100 },
   tab: { flex: 1, alignItems: 'center', paddingTop: space[3] },
-  label: { fontWeight: 'bold', fontSize: textSize.body, paddingBottom: space[2.5] },
+  label: { paddingBottom: space[2.5] },
   active: { color: Colors.primary },
   inactive: { color: colors.grey500 },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },

@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
 import { answerMessage, changePassword, getDetailUser } from '@/api';
 import { useDetailUserData } from '@/domain/providers';
@@ -9,7 +9,8 @@ import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { InputPassword } from '@/ui/InputPassword';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -105,7 +106,9 @@ export function ChangePasswordScreen() {
                 value={form[field]}
                 onChange={onChange}
               />
-              {errors[field] ? <Text style={styles.error}>{`${errors[field]} `}</Text> : null}
+              {errors[field] ? (
+                <Typography label={`${errors[field]} `} size="xs" style={styles.error} />
+              ) : null}
             </View>
           ))}
         </View>
@@ -124,7 +127,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
   error: {
     color: colors.danger,
-    fontSize: textSize.caption,
     marginTop: -8,
     marginBottom: space[2.5],
   },

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDetailUserData } from '@/domain/providers';
 import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { accountDetailOf, infoRows } from './accountDetail';
 
@@ -15,8 +16,8 @@ export function InfoScreen() {
       <View style={styles.block}>
         {rows.map((row) => (
           <View key={row.label} style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
+            <Typography label={row.label} style={styles.label} />
+            <Typography label={row.value} size="md" weight="bold" style={styles.value} />
           </View>
         ))}
       </View>
@@ -30,10 +31,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
   row: { marginBottom: space[3.5] },
   label: { fontSize: textSize.small, color: colors.grey500 },
-  value: {
-    fontSize: textSize.medium,
-    fontWeight: 'bold',
-    color: colors.ink,
-    marginTop: space[0.5],
-  },
+  value: { color: colors.ink, marginTop: space[0.5] },
 });

@@ -14,6 +14,7 @@ import {
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Colors } from '@/ui/Colors';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { LoginForm } from './LoginForm';
 import { useLoginForm } from './useLoginForm';
@@ -32,6 +33,7 @@ export function SignInScreen() {
             resizeMode="contain"
             accessibilityLabel="Kirvan"
           />
+          {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
           <Text style={styles.name} role="heading">
             Kirvan
           </Text>
@@ -50,10 +52,10 @@ export function SignInScreen() {
             </Link>
           </Text>
           <View style={styles.helpRow}>
-            <Text style={styles.line}>Need help? </Text>
-            {/* eslint-disable-next-line no-restricted-syntax -- a link closing the help line, not a bar */}
+            <Typography label="Need help? " style={styles.line} />
+            {/* A link closing the help line, not a Button bar. */}
             <Pressable onPress={contactAdmin} disabled={loading} role="button">
-              <Text style={styles.link}>Contact Admin Care</Text>
+              <Typography label="Contact Admin Care" style={styles.link} />
             </Pressable>
           </View>
         </View>

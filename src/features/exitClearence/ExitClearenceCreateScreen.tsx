@@ -6,6 +6,7 @@ import { answerMessage, postExitClearence } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -65,11 +66,12 @@ export function ExitClearenceCreateScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, formWidth]}>
+      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text style={styles.title} role="heading">
         Form Add Exit Clearence
       </Text>
       <ExitClearenceFields form={form} onChange={change} />
-      {/* eslint-disable-next-line no-restricted-syntax -- off, it keeps its blue at half opacity */}
+      {/* Not a Button: off, it keeps its blue at half opacity. */}
       <Pressable
         onPress={submit}
         disabled={!enabled}
@@ -79,7 +81,7 @@ export function ExitClearenceCreateScreen() {
         aria-busy={submitting}
         style={[styles.button, !enabled && styles.dimmed]}
       >
-        <Text style={styles.buttonText}>{submitting ? 'Submitting...' : 'Submit'}</Text>
+        <Typography label={submitting ? 'Submitting...' : 'Submit'} style={styles.buttonText} />
       </Pressable>
     </ScrollView>
   );

@@ -14,6 +14,7 @@ import { showShortNotice } from '@/platform/notices';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import { ExitClearenceUser } from './ExitClearenceUser';
@@ -144,10 +145,11 @@ export function ExitClearenceListScreen() {
         ListHeaderComponent={
           <View style={styles.heading}>
             <View style={styles.headingText}>
+              {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
               <Text style={styles.title} role="heading">
                 List Exit Clearence
               </Text>
-              <Text style={styles.total}>{`Total : ${list.length}`}</Text>
+              <Typography label={`Total : ${list.length}`} size="sm" style={styles.total} />
             </View>
             <Button
               label={own ? 'Detail Request' : 'Create Request'}
@@ -165,7 +167,7 @@ export function ExitClearenceListScreen() {
               aria-label="Loading"
             />
           ) : (
-            <Text style={styles.empty}>No data available</Text>
+            <Typography label="No data available" style={styles.empty} />
           )
         }
       />
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   },
   headingText: { flexShrink: 1 },
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
-  total: { fontSize: textSize.body, color: colors.grey700, marginTop: space[0.5] },
+  total: { color: colors.grey700, marginTop: space[0.5] },
   requestButton: {
     borderRadius: radius.md,
     paddingHorizontal: space[3.5],

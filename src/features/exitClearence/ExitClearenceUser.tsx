@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
 import { badgeColour, type Decision, type ExitClearenceRecord } from './exitClearenceData';
@@ -21,14 +21,23 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
           style={[styles.badge, { backgroundColor: badgeColour(item.status) }]}
           testID="status-badge"
         >
-          <Text style={styles.badgeText}>{clip(item.status)}</Text>
+          <Typography
+            label={clip(item.status)}
+            size="xs"
+            weight="semibold"
+            style={styles.badgeText}
+          />
         </View>
       </View>
       <Typography label={clip(item.userName)} size="base" weight="semibold" style={styles.name} />
-      <Text style={styles.line}>{item.planDate ? `Plan Date: ${clip(item.planDate)}` : ' '}</Text>
-      <Text style={styles.line}>{`Reason : ${clip(item.reason)}`}</Text>
-      <Text style={styles.line}>{`Notes : ${clip(item.notes)}`}</Text>
-      <Text style={styles.created}>{clip(item.createdDate)}</Text>
+      <Typography
+        label={item.planDate ? `Plan Date: ${clip(item.planDate)}` : ' '}
+        size="sm"
+        style={styles.line}
+      />
+      <Typography label={`Reason : ${clip(item.reason)}`} size="sm" style={styles.line} />
+      <Typography label={`Notes : ${clip(item.notes)}`} size="sm" style={styles.line} />
+      <Typography label={clip(item.createdDate)} size="xs" style={styles.created} />
       <View style={styles.actions}>
         <Button
           label="Approve"
@@ -58,15 +67,10 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: { borderRadius: radius.xl, paddingHorizontal: space[2.5], paddingVertical: 3 },
-  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
+  badgeText: { color: colors.white },
   name: { color: colors.ink, marginBottom: space[1] },
-  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: space[0.5] },
-  created: {
-    fontSize: textSize.caption,
-    color: colors.grey500,
-    textAlign: 'right',
-    marginTop: space[1],
-  },
+  line: { color: colors.grey700, marginBottom: space[0.5] },
+  created: { color: colors.grey500, textAlign: 'right', marginTop: space[1] },
   actions: { flexDirection: 'row', gap: space[2.5], marginTop: space[2.5] },
   // Cards fill a long list: the buttons keep their former height so the cards do too.
   action: { flex: 1, minHeight: 0, borderRadius: radius.md, paddingVertical: space[2.5] },

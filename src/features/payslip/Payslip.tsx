@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useDownload } from '@/ui/useDownload';
 
 import { payslipBaseName, type PayslipRecord } from './payslipData';
@@ -22,11 +23,11 @@ export function Payslip({ record }: { record: PayslipRecord }) {
     <View style={styles.card} testID={`payslip-${record.id}`}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{clip(record.period)}</Text>
+          <Typography label={clip(record.period)} weight="semibold" style={styles.badgeText} />
         </View>
       </View>
-      <Text style={styles.line}>Start : {clip(record.period_start)}</Text>
-      <Text style={styles.line}>End : {clip(record.period_end)}</Text>
+      <Typography label={`Start : ${clip(record.period_start)}`} size="sm" style={styles.line} />
+      <Typography label={`End : ${clip(record.period_end)}`} size="sm" style={styles.line} />
       <Button
         label="Download"
         onPress={download}
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
     paddingVertical: space[1],
   },
-  badgeText: { color: colors.white, fontSize: textSize.small, fontWeight: '600' },
-  line: { fontSize: textSize.body, color: colors.grey700, marginBottom: space[1] },
+  badgeText: { color: colors.white, fontSize: textSize.small },
+  line: { color: colors.grey700, marginBottom: space[1] },
   button: { marginTop: space[2.5] },
 });

@@ -6,6 +6,7 @@ import { getPayslipDetail } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { detailOf, detailText, payslipIdOf } from './payslipData';
 
@@ -61,12 +62,15 @@ export function PayslipDetailScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
+        {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
         <Text style={styles.title} role="heading">
           Payslip Detail
         </Text>
-        <Text style={styles.note}>
-          Payload is shown as JSON until we know the exact fields/pdf URL.
-        </Text>
+        <Typography
+          label="Payload is shown as JSON until we know the exact fields/pdf URL."
+          size="xs"
+          style={styles.note}
+        />
         <Text style={styles.json} selectable testID="payslip-detail-json">
           {detailText(detail)}
         </Text>
@@ -87,11 +91,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey200,
   },
   title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
-  note: {
-    fontSize: textSize.caption,
-    color: colors.grey500,
-    marginTop: space[1],
-    marginBottom: space[2.5],
-  },
+  note: { color: colors.grey500, marginTop: space[1], marginBottom: space[2.5] },
   json: { fontFamily: 'monospace', fontSize: textSize.caption, color: colors.ink },
 });

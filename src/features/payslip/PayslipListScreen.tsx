@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getPayslipList } from '@/api';
 import { showAlert } from '@/platform/dialogs';
@@ -66,7 +66,7 @@ export function PayslipListScreen() {
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           windowSize={10}
-          ListEmptyComponent={<Text style={styles.empty}>No data available</Text>}
+          ListEmptyComponent={<Typography label="No data available" style={styles.empty} />}
         />
       )}
     </View>

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 const REFRESH_MS = 500;
@@ -73,7 +74,7 @@ export function Hint({ children }: { children: string }) {
         importantForAccessibility="no"
         testID="hint-icon"
       />
-      <Text style={styles.hintText}>{children}</Text>
+      <Typography label={children} size="xs" style={styles.hintText} />
     </View>
   );
 }
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     marginTop: -10,
     marginBottom: space[3.5],
   },
-  hintText: { fontSize: textSize.caption, color: HINT_COLOUR },
+  hintText: { color: HINT_COLOUR },
 });
 
 /** Pull to refresh shows its spinner for a fixed half second, answer or not. */

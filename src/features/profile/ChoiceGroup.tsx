@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface ChoiceGroupProps {
   label: string;
@@ -15,7 +16,7 @@ const BLUE = colors.blue600;
 export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <Typography label={label} style={styles.label} />
       <View style={styles.row} role="radiogroup" aria-label={label}>
         {options.map((option) => {
           const checked = option === value;
@@ -31,7 +32,7 @@ export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProp
               <View style={[styles.ring, checked && styles.ringChecked]}>
                 {checked ? <View style={styles.dot} /> : null}
               </View>
-              <Text style={styles.text}>{option}</Text>
+              <Typography label={option} size="md" style={styles.text} />
             </Pressable>
           );
         })}
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: BLUE },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  text: { fontSize: textSize.medium, color: colors.ink },
+  text: { color: colors.ink },
 });

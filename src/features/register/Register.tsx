@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import {
   PHONE_MAX_TYPED,
@@ -69,7 +70,9 @@ export function Register() {
                 </Pressable>
               ) : null}
             </View>
-            {errors[field] !== '' ? <Text style={styles.error}>{errors[field]}</Text> : null}
+            {errors[field] !== '' ? (
+              <Typography label={errors[field]} style={styles.error} />
+            ) : null}
           </View>
         );
       })}
