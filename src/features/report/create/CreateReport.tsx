@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asText, submitReport } from '@/api';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
@@ -65,7 +66,7 @@ export function CreateReport() {
         />
         <View style={styles.divider} />
         <ReportFormArea typeId={form.report_type_id} context={context} />
-        {/* eslint-disable-next-line no-restricted-syntax -- off, it is a pale grey with grey text */}
+        {/* Not a Button: off, it is a pale grey with grey text. */}
         <Pressable
           style={[styles.submit, !complete && styles.submitOff]}
           onPress={submit}
@@ -74,7 +75,12 @@ export function CreateReport() {
           aria-label="Submit"
           aria-disabled={!complete}
         >
-          <Text style={[styles.submitText, !complete && styles.submitTextOff]}>Submit</Text>
+          <Typography
+            label="Submit"
+            size="base"
+            weight="semibold"
+            style={[styles.submitText, !complete && styles.submitTextOff]}
+          />
         </Pressable>
       </ScrollView>
       {loadingForm || sending ? <LoadingScreen /> : null}
@@ -99,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitOff: { backgroundColor: colors.grey300 },
-  submitText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
+  submitText: { color: colors.white },
   submitTextOff: { color: colors.grey500 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PickerComponent } from '@/ui/PickerComponent';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import type { ReportTypeEntry } from './useReportForm';
 
@@ -16,12 +17,13 @@ interface Props {
 export function ReporType({ storeName, types, value, onChoose }: Props) {
   return (
     <View style={styles.block}>
+      {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
       <Text style={styles.heading} role="heading">
         Report Type
       </Text>
       <View style={styles.divider} />
-      <Text style={styles.caption}>Check-in Store</Text>
-      <Text style={styles.store}>{storeName || '-'}</Text>
+      <Typography label="Check-in Store" style={styles.caption} />
+      <Typography label={storeName || '-'} size="md" style={styles.store} />
       <PickerComponent
         label="Report Type"
         isRequired
@@ -50,7 +52,6 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: textSize.small, color: colors.grey500 },
   store: {
-    fontSize: textSize.medium,
     color: colors.green600,
     textDecorationLine: 'underline',
     marginBottom: space[3],

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface Props {
   label: string;
@@ -13,7 +14,7 @@ export function FieldLabel({ label, required = false, bold = true }: Props) {
   return (
     <Text style={[styles.label, bold && styles.bold]}>
       {label}
-      {required ? <Text style={styles.required}> *</Text> : null}
+      {required ? <Typography label=" *" style={styles.required} /> : null}
     </Text>
   );
 }

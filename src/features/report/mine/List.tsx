@@ -17,6 +17,7 @@ import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { ownReportSums, reportsInRange, type ReportEntry } from './reportEntry';
 import { ReportRow } from './ReportRow';
@@ -122,15 +123,17 @@ export function List() {
     <View>
       <View style={styles.heading}>
         <View style={styles.headingText}>
+          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.title} role="heading">
             History Report
           </Text>
           {checkin === null ? (
-            <Text style={styles.warning}>{"!! You haven't checked in at the store"}</Text>
+            <Typography label="!! You haven't checked in at the store" style={styles.warning} />
           ) : !checkedInToday ? (
-            <Text style={styles.warning}>
-              !! Your check-in is not today, please check in today to create a report
-            </Text>
+            <Typography
+              label="!! Your check-in is not today, please check in today to create a report"
+              style={styles.warning}
+            />
           ) : null}
         </View>
         {checkedInToday ? (
@@ -155,13 +158,21 @@ export function List() {
       <View style={styles.totals}>
         <View style={styles.sums}>
           {sums.tvmi !== null ? (
-            <Text style={styles.sum}>{`TVMI Total Value: Rp ${formatIdNumber(sums.tvmi)},-`}</Text>
+            <Typography
+              label={`TVMI Total Value: Rp ${formatIdNumber(sums.tvmi)},-`}
+              weight="semibold"
+              style={styles.sum}
+            />
           ) : null}
           {sums.sales !== null ? (
-            <Text style={styles.sum}>{`Total Value: Rp ${formatIdNumber(sums.sales)},-`}</Text>
+            <Typography
+              label={`Total Value: Rp ${formatIdNumber(sums.sales)},-`}
+              weight="semibold"
+              style={styles.sum}
+            />
           ) : null}
         </View>
-        <Text style={styles.count}>{`Total : ${shown.length}`}</Text>
+        <Typography label={`Total : ${shown.length}`} style={styles.count} />
       </View>
     </View>
   );
@@ -219,7 +230,7 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   sums: { flexShrink: 1, gap: space[0.5] },
-  sum: { fontWeight: '600', color: colors.ink },
+  sum: { color: colors.ink },
   count: { color: colors.grey700 },
   spinner: { marginTop: space[12] },
 });

@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { asText } from '@/api/shapes';
 import { formatDateWithDay } from '@/domain';
 import { clip } from '@/ui/clip';
 import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import {
   reportProjectName,
@@ -27,8 +28,8 @@ const Line = memo(function Line({ label, value }: { label: string; value: string
   const shown = clip(value);
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`: ${shown}`}</Text>
+      <Typography label={label} style={styles.label} />
+      <Typography label={`: ${shown}`} style={styles.value} />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { isPictureText } from './reportEntry';
 
@@ -41,12 +42,16 @@ export const Table = memo(function Table({
         <View style={styles.row}>
           {headings.map((heading, i) => (
             <View key={`h${i}`} style={[styles.cell, styles.headCell]} testID="report-heading">
-              <Text style={styles.headText}>{typeof heading === 'string' ? heading : '-'}</Text>
+              <Typography
+                label={typeof heading === 'string' ? heading : '-'}
+                weight="bold"
+                style={styles.headText}
+              />
             </View>
           ))}
           {deletable ? (
             <View style={[styles.cell, styles.headCell]}>
-              <Text style={styles.headText}>Action</Text>
+              <Typography label="Action" weight="bold" style={styles.headText} />
             </View>
           ) : null}
         </View>
@@ -75,7 +80,7 @@ export const Table = memo(function Table({
             >
               <View style={styles.deleteBody}>
                 <Ionicons name="trash-outline" size={16} color={Colors.danger} />
-                <Text style={styles.deleteText}>Delete</Text>
+                <Typography label="Delete" weight="semibold" style={styles.deleteText} />
               </View>
             </Pressable>
           ) : null}
@@ -130,11 +135,11 @@ const styles = StyleSheet.create({
     gap: space[1],
   },
   headCell: { backgroundColor: Colors.primary },
-  headText: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  headText: { color: colors.white, textAlign: 'center' },
   valueText: { fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   thumb: { width: 48, height: 48, borderRadius: radius.xs, backgroundColor: colors.grey200 },
   deleteBody: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
-  deleteText: { color: Colors.danger, fontWeight: '600' },
+  deleteText: { color: Colors.danger },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asText, type AnyRecord } from '@/api/shapes';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { reportTitle, reportValueText } from './projectData';
 
@@ -17,25 +18,30 @@ export const ReportCard = memo(function ReportCard({ record }: { record: AnyReco
   return (
     <View style={styles.card} testID={`project-report-${asText(record.id)}`}>
       <View style={styles.top}>
-        <Text style={styles.title}>{clip(reportTitle(record))}</Text>
+        <Typography
+          label={clip(reportTitle(record))}
+          size="lg"
+          weight="bold"
+          style={styles.title}
+        />
         {status !== '' ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{clip(status)}</Text>
+            <Typography label={clip(status)} size="xs" weight="semibold" style={styles.badgeText} />
           </View>
         ) : null}
       </View>
       {employee !== '' ? (
         <Text style={styles.line}>
-          Employee: <Text style={styles.semibold}>{clip(employee)}</Text>
+          Employee: <Typography label={clip(employee)} weight="semibold" />
         </Text>
       ) : null}
       {store !== '' ? <Text style={styles.line}>Store: {clip(store)}</Text> : null}
       {value !== null ? (
         <Text style={styles.line}>
-          Value: <Text style={styles.value}>{value}</Text>
+          Value: <Typography label={value} weight="bold" style={styles.value} />
         </Text>
       ) : null}
-      {date !== '' ? <Text style={styles.date}>{clip(date)}</Text> : null}
+      {date !== '' ? <Typography label={clip(date)} size="xs" style={styles.date} /> : null}
     </View>
   );
 });
@@ -46,7 +52,7 @@ export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record:
   const email = asText(record.email);
   return (
     <View style={styles.card} testID={`project-member-${asText(record.id)}`}>
-      <Text style={styles.title}>{clip(asText(record.name))}</Text>
+      <Typography label={clip(asText(record.name))} size="lg" weight="bold" style={styles.title} />
       {position !== '' ? <Text style={styles.line}>Position: {clip(position)}</Text> : null}
       {email !== '' ? <Text style={styles.line}>Email: {clip(email)}</Text> : null}
     </View>
@@ -63,19 +69,17 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
-  title: { flex: 1, fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
+  title: { flex: 1, color: colors.grey900 },
   badge: {
     backgroundColor: colors.refresh,
     borderRadius: radius.pill,
     paddingHorizontal: space[2.5],
     paddingVertical: 3,
   },
-  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
+  badgeText: { color: colors.white },
   line: { fontSize: textSize.body, color: colors.grey700, marginTop: space[1.5] },
-  semibold: { fontWeight: '600' },
-  value: { fontWeight: '700', color: colors.green600 },
+  value: { color: colors.green600 },
   date: {
-    fontSize: textSize.caption,
     color: colors.grey500,
     textAlign: 'right',
     marginTop: space[1.5],

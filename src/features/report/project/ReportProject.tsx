@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getReportListEmployee, getTeamMemberList } from '@/api';
@@ -108,7 +108,7 @@ export function ReportProject() {
           initialNumToRender={10}
           maxToRenderPerBatch={5}
           windowSize={10}
-          ListEmptyComponent={<Text style={styles.empty}>{TAB_TEXTS[tab].empty}</Text>}
+          ListEmptyComponent={<Typography label={TAB_TEXTS[tab].empty} style={styles.empty} />}
         />
       )}
     </SafeAreaView>

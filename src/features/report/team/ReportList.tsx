@@ -9,6 +9,7 @@ import { ReportRow } from '@/features/report/mine/ReportRow';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useRangePaging } from '@/ui/useRangePaging';
@@ -27,6 +28,7 @@ export function ReportList() {
   const header = (
     <View>
       <View style={styles.band}>
+        {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
         <Text style={styles.title} role="heading">
           All List Report Employee
         </Text>
@@ -45,13 +47,21 @@ export function ReportList() {
       <View style={styles.summary}>
         <View style={styles.sum}>
           {tvmi > 0 ? (
-            <Text style={styles.tvmi}>{`TVMI Value: Rp ${formatIdNumber(tvmi)}`}</Text>
+            <Typography
+              label={`TVMI Value: Rp ${formatIdNumber(tvmi)}`}
+              weight="bold"
+              style={styles.tvmi}
+            />
           ) : null}
         </View>
         <View style={styles.counts}>
-          <Text style={styles.showing}>{`Showing: ${pager.data.length} data`}</Text>
+          <Typography label={`Showing: ${pager.data.length} data`} style={styles.showing} />
           {pager.totalRecords > 0 ? (
-            <Text style={styles.total}>{`Total: ${formatIdNumber(pager.totalRecords)}`}</Text>
+            <Typography
+              label={`Total: ${formatIdNumber(pager.totalRecords)}`}
+              size="xs"
+              style={styles.total}
+            />
           ) : null}
         </View>
       </View>
@@ -65,7 +75,7 @@ export function ReportList() {
         cardColumns
         keyExtractor={(item, index) => asText(item.id) || `row-${index}`}
         renderItem={({ item }) => <ReportRow report={item} showDelete={false} />}
-        emptyText={<Text style={styles.empty}>No reports found</Text>}
+        emptyText={<Typography label="No reports found" style={styles.empty} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         initialNumToRender={10}
@@ -96,9 +106,9 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   sum: { flexShrink: 1 },
-  tvmi: { fontWeight: 'bold', color: colors.green600 },
+  tvmi: { color: colors.green600 },
   counts: { alignItems: 'flex-end' },
   showing: { color: colors.grey700 },
-  total: { fontSize: textSize.caption, color: colors.grey500 },
+  total: { color: colors.grey500 },
   empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });
