@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/api/shapes';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { positionLine, regionLine, type StoreRecord } from './storeData';
 
@@ -31,29 +32,29 @@ export const StoreCard = memo(function StoreCard({
       role="button"
       testID={`store-${asText(store.id)}`}
     >
-      <Text style={styles.name}>{name}</Text>
+      <Typography label={name} size="lg" weight="bold" style={styles.name} />
       {project ? (
         <View style={styles.row}>
           <Ionicons name="storefront-outline" size={16} color={colors.primary} />
-          <Text style={styles.project}>{project}</Text>
+          <Typography label={project} size="sm" style={styles.project} />
         </View>
       ) : null}
       {region ? (
         <View style={styles.row}>
           <Ionicons name="location-outline" size={16} color={colors.grey500} />
-          <Text style={styles.text}>{region}</Text>
+          <Typography label={region} style={styles.text} />
         </View>
       ) : null}
       {position ? (
         <View style={styles.row}>
           <Ionicons name="globe-outline" size={14} color={colors.grey500} />
-          <Text style={styles.small}>{position}</Text>
+          <Typography label={position} size="xs" style={styles.small} />
         </View>
       ) : null}
       {postalCode ? <Text style={styles.text}>Postal Code: {postalCode}</Text> : null}
       <View style={styles.footer}>
-        <Text style={styles.small}>{created ? `Created: ${created}` : ''}</Text>
-        <Text style={styles.small}>{updated ? `Updated: ${updated}` : ''}</Text>
+        <Typography label={created ? `Created: ${created}` : ''} size="xs" style={styles.small} />
+        <Typography label={updated ? `Updated: ${updated}` : ''} size="xs" style={styles.small} />
       </View>
     </Pressable>
   );
@@ -68,16 +69,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey200,
   },
-  name: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space[2] },
+  name: { color: colors.ink, marginBottom: space[2] },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: space[1.5],
     marginBottom: space[1.5],
   },
-  project: { flex: 1, fontSize: textSize.body, color: colors.primary },
+  project: { flex: 1, color: colors.primary },
   text: { flex: 1, fontSize: textSize.body, color: colors.grey700, marginBottom: space[1.5] },
-  small: { fontSize: textSize.caption, color: colors.grey500 },
+  small: { color: colors.grey500 },
   footer: {
     marginTop: space[1],
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { FormInput } from '@/ui/FormInput';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import type { CascadeField } from './storeData';
@@ -48,7 +49,7 @@ function MultilineInput({
 }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
+      <Typography label={label} style={styles.label} />
       <TextInput
         maxLength={255}
         style={styles.multiline}
@@ -131,7 +132,7 @@ export function StoreFormView({
           onChange={(text) => setText('address', text)}
         />
 
-        {/* eslint-disable-next-line no-restricted-syntax -- while saving it shows its wording, dimmed */}
+        {/* Not a Button: while saving it shows its wording, dimmed. */}
         <Pressable
           style={[styles.button, submitting && styles.dimmed]}
           onPress={onSubmit}
@@ -141,7 +142,7 @@ export function StoreFormView({
           aria-disabled={submitting}
           aria-busy={submitting}
         >
-          <Text style={styles.buttonText}>{submitLabel}</Text>
+          <Typography label={submitLabel} size="base" weight="semibold" style={styles.buttonText} />
         </Pressable>
       </ScrollView>
       {submitting ? <LoadingScreen /> : null}
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     marginTop: space[2],
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
+  buttonText: { color: colors.white },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getStoreListSPV } from '@/api';
 import { asText } from '@/api/shapes';
@@ -53,7 +53,7 @@ export function StoreList() {
           <View role="heading" accessible>
             <Typography label="List Data" size="xl" weight="bold" />
           </View>
-          {showing ? <Text style={styles.showing}>{showing}</Text> : null}
+          {showing ? <Typography label={showing} style={styles.showing} /> : null}
         </View>
         <Pressable
           style={styles.add}
@@ -62,7 +62,7 @@ export function StoreList() {
           aria-label="Add Store"
         >
           <Ionicons name="add" size={18} color={colors.white} />
-          <Text style={styles.addText}>Add Store</Text>
+          <Typography label="Add Store" weight="semibold" style={styles.addText} />
         </Pressable>
       </View>
       <PagedList
@@ -75,7 +75,7 @@ export function StoreList() {
         removeClippedSubviews
         updateCellsBatchingPeriod={100}
         contentContainerStyle={styles.content}
-        emptyText={<Text style={styles.empty}>No stores found</Text>}
+        emptyText={<Typography label="No stores found" style={styles.empty} />}
       />
     </View>
   );
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
     paddingVertical: space[2],
   },
-  addText: { color: colors.white, fontWeight: '600' },
+  addText: { color: colors.white },
   content: { padding: space[4], paddingTop: space[2] },
   empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });
