@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { readTeamMember } from './teamData';
 
@@ -19,7 +20,7 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
   return (
     <View style={styles.line}>
       <Ionicons name={icon} size={14} color={colors.grey500} />
-      <Text style={styles.lineText}>{clip(text)}</Text>
+      <Typography label={clip(text)} style={styles.lineText} />
     </View>
   );
 }
@@ -31,25 +32,34 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
     <View style={styles.slot} testID={`employee-${String(member.id)}`}>
       <View style={styles.card}>
         <Pressable style={styles.upper} onPress={() => onOpen(record)} role="button">
-          <Text style={styles.name}>{clip(member.name)}</Text>
+          <Typography label={clip(member.name)} weight="bold" style={styles.name} />
           <Line icon="briefcase-outline" text={member.role} />
           <Line icon="mail-outline" text={member.email} />
           <Line icon="call-outline" text={member.phone} />
           <Line icon="location-outline" text={member.project} />
           {member.joined !== '' ? (
             <View style={styles.joined}>
-              <Text style={styles.joinedText}>{`Joined: ${clip(member.joined)}`}</Text>
+              <Typography
+                label={`Joined: ${clip(member.joined)}`}
+                size="xs"
+                style={styles.joinedText}
+              />
             </View>
           ) : null}
         </Pressable>
-        {/* eslint-disable-next-line no-restricted-syntax -- a strip of the card: red text on light red */}
+        {/* Not a Button: a strip of the card, red text on light red. */}
         <Pressable
           style={styles.strip}
           onPress={() => onInactive(record)}
           role="button"
           aria-label="Inactive Member"
         >
-          <Text style={styles.stripText}>Inactive Member</Text>
+          <Typography
+            label="Inactive Member"
+            size="sm"
+            weight="semibold"
+            style={styles.stripText}
+          />
         </Pressable>
       </View>
     </View>
@@ -67,7 +77,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   upper: { paddingHorizontal: space[3.5], paddingTop: space[2.5], paddingBottom: space[2] },
-  name: { fontSize: 17, fontWeight: '700', color: colors.grey900, marginBottom: space[1] },
+  name: { fontSize: 17, color: colors.grey900, marginBottom: space[1] },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space[1.5], marginBottom: 3 },
   lineText: { flex: 1, fontSize: textSize.small, color: colors.grey700 },
   joined: {
@@ -76,12 +86,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey200,
   },
-  joinedText: { fontSize: textSize.caption, color: colors.grey500 },
+  joinedText: { color: colors.grey500 },
   strip: {
     height: 34,
     backgroundColor: colors.red100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: colors.red600, fontWeight: '600', fontSize: textSize.body },
+  stripText: { color: colors.red600 },
 });

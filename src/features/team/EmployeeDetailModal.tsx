@@ -11,6 +11,7 @@ import {
 
 import type { AnyRecord } from '@/api/shapes';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { InfoRow } from './InfoRow';
@@ -45,6 +46,7 @@ export function EmployeeDetailModal({ visible, loading, details, onClose }: Prop
           aria-label="Employee Details"
         >
           <View style={styles.header}>
+            {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
             <Text style={styles.title} role="heading">
               Employee Details
             </Text>
@@ -55,7 +57,7 @@ export function EmployeeDetailModal({ visible, loading, details, onClose }: Prop
           {loading ? (
             <View style={styles.loading}>
               <ActivityIndicator size="large" color={colors.refresh} aria-label="Loading" />
-              <Text style={styles.loadingText}>Loading details...</Text>
+              <Typography label="Loading details..." size="sm" style={styles.loadingText} />
             </View>
           ) : details ? (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
   loading: { alignItems: 'center', paddingTop: space[12], gap: space[3] },
-  loadingText: { fontSize: textSize.body, color: colors.grey500 },
+  loadingText: { color: colors.grey500 },
   body: { flex: 1 },
   bodyContent: { padding: 18, paddingBottom: space[8] },
   section: {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface Props {
   visible: boolean;
@@ -28,16 +29,17 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
           <View style={styles.badge}>
             <Ionicons name="warning" size={30} color={colors.red600} />
           </View>
+          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.title} role="heading">
             Inactive Employee
           </Text>
           <Text style={styles.text}>
             {'Are you sure you want to inactive '}
-            <Text style={styles.name}>{name}</Text>
+            <Typography label={name} weight="bold" />
             {'?\nThis action cannot be undone.'}
           </Text>
           <View style={styles.actions}>
-            {/* eslint-disable-next-line no-restricted-syntax -- both stay in colour, dimmed, while it runs */}
+            {/* Not Buttons: both stay in colour, dimmed, while it runs. */}
             <Pressable
               onPress={onCancel}
               disabled={running}
@@ -46,9 +48,9 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
               aria-disabled={running}
               style={[styles.button, styles.cancel, running && styles.dimmed]}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Typography label="Cancel" weight="semibold" style={styles.cancelText} />
             </Pressable>
-            {/* eslint-disable-next-line no-restricted-syntax -- red and reading "Processing..." while it runs */}
+            {/* Red, and reading "Processing..." while it runs. */}
             <Pressable
               onPress={onConfirm}
               disabled={running}
@@ -58,7 +60,11 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
               aria-busy={running}
               style={[styles.button, styles.confirm, running && styles.dimmed]}
             >
-              <Text style={styles.confirmText}>{running ? 'Processing...' : 'Yes, Inactive'}</Text>
+              <Typography
+                label={running ? 'Processing...' : 'Yes, Inactive'}
+                weight="semibold"
+                style={styles.confirmText}
+              />
             </Pressable>
           </View>
         </View>
@@ -105,12 +111,11 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     marginBottom: 18,
   },
-  name: { fontWeight: '700' },
   actions: { flexDirection: 'row', gap: space[2.5], alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: radius.md, paddingVertical: 11, alignItems: 'center' },
   cancel: { backgroundColor: colors.grey200 },
-  cancelText: { color: colors.grey700, fontWeight: '600' },
+  cancelText: { color: colors.grey700 },
   confirm: { backgroundColor: colors.red600 },
-  confirmText: { color: colors.white, fontWeight: '600' },
+  confirmText: { color: colors.white },
   dimmed: { opacity: 0.6 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
-import { colors, textSize } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { isShownValue } from './teamData';
 
@@ -10,14 +11,14 @@ export function InfoRow({ label, value }: { label: string; value: unknown }) {
   if (!isShownValue(value)) return null;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{`${label}:`}</Text>
-      <Text style={styles.value}>{clip(String(value))}</Text>
+      <Typography label={`${label}:`} size="sm" style={styles.label} />
+      <Typography label={clip(String(value))} size="sm" weight="semibold" style={styles.value} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
-  label: { width: 150, fontSize: textSize.body, color: colors.grey500 },
-  value: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: colors.grey900 },
+  label: { width: 150, color: colors.grey500 },
+  value: { flex: 1, color: colors.grey900 },
 });

@@ -138,7 +138,7 @@ export function TeamMember() {
         updateCellsBatchingPeriod={100}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        emptyText={<Text style={styles.empty}>No team members found</Text>}
+        emptyText={<Typography label="No team members found" style={styles.empty} />}
       />
       <EmployeeDetailModal
         visible={detail.visible}
