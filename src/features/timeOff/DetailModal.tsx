@@ -14,6 +14,7 @@ import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useDownload } from '@/ui/useDownload';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -63,6 +64,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
     >
       <View style={styles.veil}>
         <View style={[styles.dialog, sheetWidth]} {...DETAIL_DIALOG.card}>
+          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.title} role="heading">
             Detail Information
           </Text>
@@ -72,7 +74,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
                   const value = clip(asText(record[key]));
                   return (
                     <View key={key} style={styles.row}>
-                      <Text style={styles.label}>{label}</Text>
+                      <Typography label={label} size="sm" weight="medium" style={styles.label} />
                       <Text style={[styles.value, { color: TONE_COLOURS[detailTone(value)] }]}>
                         : {value}
                       </Text>
@@ -81,7 +83,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
                 })
               : null}
             <View style={styles.row}>
-              <Text style={styles.label}>File</Text>
+              <Typography label="File" size="sm" weight="medium" style={styles.label} />
               {attachment !== '' ? (
                 <Pressable
                   onPress={handleDownload}
@@ -91,18 +93,18 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
                   aria-disabled={downloading}
                   style={styles.download}
                 >
-                  <Text style={styles.colon}>: </Text>
+                  <Typography label=": " size="sm" style={styles.colon} />
                   {downloading ? (
                     <>
                       <ActivityIndicator size="small" color={Colors.primary} />
-                      <Text style={styles.busy}> Downloading...</Text>
+                      <Typography label=" Downloading..." size="sm" style={styles.busy} />
                     </>
                   ) : (
-                    <Text style={styles.link}>Download</Text>
+                    <Typography label="Download" size="sm" style={styles.link} />
                   )}
                 </Pressable>
               ) : (
-                <Text style={styles.value}>: -</Text>
+                <Typography label=": -" style={styles.value} />
               )}
             </View>
           </ScrollView>
@@ -134,12 +136,12 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: space[3] },
   body: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space[2.5] },
-  label: { width: 110, fontSize: textSize.body, color: colors.grey700, fontWeight: '500' },
+  label: { width: 110, color: colors.grey700 },
   value: { flex: 1, fontSize: textSize.body, color: colors.grey500 },
-  colon: { fontSize: textSize.body, color: colors.grey500 },
+  colon: { color: colors.grey500 },
   download: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: textSize.body, color: colors.blue600, textDecorationLine: 'underline' },
-  busy: { fontSize: textSize.body, color: colors.grey500 },
+  link: { color: colors.blue600, textDecorationLine: 'underline' },
+  busy: { color: colors.grey500 },
   close: { marginTop: space[3], borderRadius: radius.md, paddingVertical: space[3] },
   closeText: { fontSize: textSize.medium },
 });

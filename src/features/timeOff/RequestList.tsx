@@ -1,15 +1,9 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { asText } from '@/api';
 import { Colors } from '@/ui/Colors';
-import { colors, space, textSize } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import type { TimeOffRequestRecord } from './timeOffData';
@@ -35,7 +29,7 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
   if (records.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>No data available</Text>
+        <Typography label="No data available" size="md" style={styles.emptyText} />
       </View>
     );
   }
@@ -53,5 +47,5 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
 const styles = StyleSheet.create({
   spinner: { marginTop: space[8] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey500, fontSize: textSize.medium, textAlign: 'center' },
+  emptyText: { color: colors.grey500, textAlign: 'center' },
 });

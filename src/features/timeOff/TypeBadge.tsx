@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, space, textSize } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { typeTone } from './timeOffData';
 
@@ -15,7 +16,7 @@ export function TypeBadge({ name }: { name: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: look.backgroundColor }]}>
-        <Text style={[styles.text, { color: look.color }]}>{name}</Text>
+        <Typography label={name} size="xs" weight="semibold" style={{ color: look.color }} />
       </View>
     </View>
   );
@@ -24,5 +25,4 @@ export function TypeBadge({ name }: { name: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: { borderRadius: radius.lg, paddingHorizontal: space[2.5], paddingVertical: 3 },
-  text: { fontSize: textSize.caption, fontWeight: '600' },
 });

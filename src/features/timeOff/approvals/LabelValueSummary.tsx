@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 /** One count of the summary: a large number over its label. */
 export function LabelValueSummary({
@@ -14,14 +15,14 @@ export function LabelValueSummary({
 }) {
   return (
     <View style={styles.column} accessible aria-label={`${label}: ${value}`}>
-      <Text style={[styles.value, { color: colour }]}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Typography label={value} weight="bold" style={[styles.value, { color: colour }]} />
+      <Typography label={label} size="xs" style={styles.label} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
-  value: { fontSize: textSize.display, fontWeight: '700' },
-  label: { fontSize: textSize.caption, color: colors.grey500, marginTop: space[0.5] },
+  value: { fontSize: textSize.display },
+  label: { color: colors.grey500, marginTop: space[0.5] },
 });

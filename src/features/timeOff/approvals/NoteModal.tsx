@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 export interface NoteModalProps {
   visible: boolean;
@@ -44,7 +45,7 @@ function NoteModal({
           <Text style={styles.title} role="heading">
             {wording.title}
           </Text>
-          <Text style={styles.hint}>{wording.hint}</Text>
+          <Typography label={wording.hint} style={styles.hint} />
           <TextInput
             style={styles.input}
             value={value}

@@ -23,6 +23,7 @@ import { PickerComponent } from '@/ui/PickerComponent';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -198,7 +199,7 @@ export function TimeOffForm() {
       <View style={styles.block}>
         <Text style={styles.label}>
           Attachment
-          {attachmentRequired ? <Text style={styles.required}> *</Text> : null}
+          {attachmentRequired ? <Typography label=" *" style={styles.required} /> : null}
         </Text>
         <BrowseFileButton onPress={handleFilePicker} />
         {hasFile(form) ? (
@@ -217,7 +218,7 @@ export function TimeOffForm() {
         onChange={(text) => set('notes', text)}
       />
 
-      {/* eslint-disable-next-line no-restricted-syntax -- while sending it turns a light grey of its own */}
+      {/* Not a Button: while sending it turns a light grey of its own. */}
       <Pressable
         style={[styles.submit, submitting && styles.submitBusy]}
         onPress={handleSubmit}
@@ -226,7 +227,12 @@ export function TimeOffForm() {
         aria-label={submitting ? 'Submitting...' : 'Submit Request'}
         aria-disabled={submitting}
       >
-        <Text style={styles.submitText}>{submitting ? 'Submitting...' : 'Submit Request'}</Text>
+        <Typography
+          label={submitting ? 'Submitting...' : 'Submit Request'}
+          size="base"
+          weight="bold"
+          style={styles.submitText}
+        />
       </Pressable>
     </ScrollView>
   );
@@ -248,5 +254,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitBusy: { backgroundColor: colors.silver },
-  submitText: { color: colors.white, fontWeight: '700', fontSize: textSize.large },
+  submitText: { color: colors.white },
 });

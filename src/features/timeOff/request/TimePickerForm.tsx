@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useOnePicker } from '@/ui/useOnePicker';
 
 export interface TimePickerFormProps {
@@ -40,9 +41,9 @@ export function TimePickerForm({
     <View style={styles.block}>
       <Text style={styles.label}>
         {label}
-        {isRequired ? <Text style={styles.required}> *</Text> : null}
+        {isRequired ? <Typography label=" *" style={styles.required} /> : null}
       </Text>
-      {/* eslint-disable-next-line no-restricted-syntax -- a field that shows the picked time */}
+      {/* Not a Button: a field that shows the picked time. */}
       <Pressable
         onPress={show}
         role="button"
@@ -51,7 +52,11 @@ export function TimePickerForm({
         aria-expanded={open}
         style={styles.box}
       >
-        <Text style={[styles.text, !shown && styles.placeholder]}>{shown || 'hh:mm'}</Text>
+        <Typography
+          label={shown || 'hh:mm'}
+          size="md"
+          style={[styles.text, !shown && styles.placeholder]}
+        />
       </Pressable>
     </View>
   );
@@ -73,6 +78,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space[3],
   },
-  text: { fontSize: textSize.medium, color: colors.ink },
+  text: { color: colors.ink },
   placeholder: { color: colors.grey500 },
 });

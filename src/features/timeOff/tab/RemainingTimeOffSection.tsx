@@ -5,6 +5,7 @@ import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { hasTimeOffLeft, usedLeaveLine, type TimeOffBalance } from '../timeOffData';
@@ -18,10 +19,11 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
   const section = (
     <View style={styles.section}>
       <Text style={styles.remaining}>
-        Remaining Time Off: <Text style={styles.days}>{asText(balance.remaining_time_off)}</Text>{' '}
+        Remaining Time Off:{' '}
+        <Typography label={asText(balance.remaining_time_off)} weight="bold" style={styles.days} />{' '}
         Days
       </Text>
-      <Text style={styles.used}>{usedLeaveLine(balance)}</Text>
+      <Typography label={usedLeaveLine(balance)} size="xs" style={styles.used} />
       {hasTimeOffLeft(balance) ? (
         <Button
           label="Create Request"
@@ -43,8 +45,8 @@ const styles = StyleSheet.create({
     marginTop: space[3],
   },
   remaining: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
-  days: { color: Colors.primary, fontWeight: '700' },
-  used: { fontSize: textSize.caption, color: colors.grey500, marginTop: space[1] },
+  days: { color: Colors.primary },
+  used: { color: colors.grey500, marginTop: space[1] },
   create: {
     marginTop: space[3],
     borderRadius: radius.md,
