@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { reportRenderError } from './crash';
 
@@ -87,15 +88,18 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
   return (
     <View style={styles.page}>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{'\u26A0\uFE0F'}</Text>
+        <Typography label={'\u26A0\uFE0F'} style={styles.badgeText} />
       </View>
+      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text style={styles.title} role="heading">
         Oops! Something went wrong
       </Text>
-      <Text style={styles.message}>
-        An unexpected error occurred. We&apos;ve logged the issue and will fix it soon.
-      </Text>
-      {screen ? <Text style={styles.screen}>{`Screen: ${screen}`}</Text> : null}
+      <Typography
+        label="An unexpected error occurred. We've logged the issue and will fix it soon."
+        size="md"
+        style={styles.message}
+      />
+      {screen ? <Typography label={`Screen: ${screen}`} style={styles.screen} /> : null}
       <Button
         label="Try Again"
         onPress={onTryAgain}
@@ -109,7 +113,7 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
         style={styles.button}
         textStyle={[styles.buttonText, styles.secondaryText]}
       />
-      <Text style={styles.errorId}>{`Error ID: ${errorId}`}</Text>
+      <Typography label={`Error ID: ${errorId}`} size="xs" style={styles.errorId} />
     </View>
   );
 }
@@ -135,7 +139,6 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   message: {
     marginTop: space[3],
-    fontSize: textSize.medium,
     color: colors.grey600,
     textAlign: 'center',
     lineHeight: 22,
@@ -155,5 +158,5 @@ const styles = StyleSheet.create({
   primary: { marginTop: 28 },
   buttonText: { fontSize: textSize.large },
   secondaryText: { color: colors.ink },
-  errorId: { marginTop: space[6], fontSize: textSize.caption, color: colors.grey500 },
+  errorId: { marginTop: space[6], color: colors.grey500 },
 });

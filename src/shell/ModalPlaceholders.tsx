@@ -1,12 +1,13 @@
 import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 export function ModalIndex() {
   return (
     <View style={styles.page}>
-      <Text>Modal Index</Text>
+      <Typography label="Modal Index" />
       <Link href="/modal/second" style={styles.link}>
         Modal second
       </Link>
@@ -17,7 +18,7 @@ export function ModalIndex() {
 export function ModalSecond() {
   return (
     <View style={styles.page}>
-      <Text>second modal</Text>
+      <Typography label="second modal" />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from '@/api/networkLog';
 import { Button } from '@/ui/Button';
 import { colors, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 import { NotFoundScreen } from './NotFoundScreen';
 
@@ -30,26 +31,32 @@ function Row({ entry }: { entry: NetworkLogEntry }) {
       aria-expanded={open}
     >
       <View style={styles.rowHead}>
-        <Text style={[styles.status, { color: statusColor(entry) }]}>{status}</Text>
-        <Text style={styles.method}>{entry.method}</Text>
+        <Typography
+          label={status}
+          weight="bold"
+          style={[styles.status, { color: statusColor(entry) }]}
+        />
+        <Typography label={entry.method} weight="semibold" style={styles.method} />
         <Text style={styles.url} numberOfLines={open ? undefined : 1}>
           {entry.url}
         </Text>
       </View>
       {open ? (
         <View style={styles.detail}>
-          <Text style={styles.label}>Request headers</Text>
-          <Text style={styles.code}>{JSON.stringify(entry.requestHeaders, null, 2)}</Text>
+          <Typography label="Request headers" size="xs" style={styles.label} />
+          <Typography label={JSON.stringify(entry.requestHeaders, null, 2)} style={styles.code} />
           {entry.requestBody ? (
             <>
-              <Text style={styles.label}>Request body</Text>
-              <Text style={styles.code}>{entry.requestBody}</Text>
+              <Typography label="Request body" size="xs" style={styles.label} />
+              <Typography label={entry.requestBody} style={styles.code} />
             </>
           ) : null}
-          <Text style={styles.label}>
-            Response {entry.durationMs != null ? `(${entry.durationMs} ms)` : ''}
-          </Text>
-          <Text style={styles.code}>{entry.error ?? entry.responseBody}</Text>
+          <Typography
+            label={`Response ${entry.durationMs != null ? `(${entry.durationMs} ms)` : ''}`}
+            size="xs"
+            style={styles.label}
+          />
+          <Typography label={entry.error ?? entry.responseBody} style={styles.code} />
         </View>
       ) : null}
     </Pressable>
@@ -62,14 +69,14 @@ export function NetworkLogPage() {
   return (
     <View style={styles.page}>
       <View style={styles.toolbar}>
-        <Text style={styles.count}>{entries.length} requests</Text>
+        <Typography label={`${entries.length} requests`} style={styles.count} />
         <Button label="Clear" variant="text" colour={colors.sky400} onPress={clearNetworkLog} />
       </View>
       <FlatList
         data={entries}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <Row entry={item} />}
-        ListEmptyComponent={<Text style={styles.empty}>No requests yet.</Text>}
+        ListEmptyComponent={<Typography label="No requests yet." style={styles.empty} />}
       />
     </View>
   );
@@ -97,11 +104,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey800,
   },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  status: { width: 40, fontWeight: '700' },
-  method: { width: 48, color: colors.amber400, fontWeight: '600' },
+  status: { width: 40 },
+  method: { width: 48, color: colors.amber400 },
   url: { flex: 1, color: colors.grey200 },
   detail: { marginTop: space[2] },
-  label: { color: colors.grey400, marginTop: space[1.5], fontSize: textSize.caption },
+  label: { color: colors.grey400, marginTop: space[1.5] },
   code: { color: colors.grey200, fontFamily: 'SpaceMono', fontSize: textSize.micro },
   empty: { color: colors.grey400, textAlign: 'center', marginTop: space[8] },
 });

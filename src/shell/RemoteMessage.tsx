@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 /** The operators' message over the whole app. No controls: it takes every touch. */
 export function ModalHome({ message }: { message: string }) {
@@ -46,7 +47,9 @@ export function ModalHome({ message }: { message: string }) {
       // Touches stop here instead of reaching the screen underneath.
       onStartShouldSetResponder={() => true}
     >
-      {message ? <Text style={styles.text}>{message}</Text> : null}
+      {message ? (
+        <Typography label={message} size="2xl" weight="semibold" style={styles.text} />
+      ) : null}
     </View>
   );
 }
@@ -65,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space[6],
   },
-  text: { color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.white, textAlign: 'center' },
 });

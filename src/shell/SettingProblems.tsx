@@ -2,19 +2,19 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 import { space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 /** Shown instead of the app when the build carries an address it must not use. */
 export function SettingProblems({ problems }: { problems: readonly string[] }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
+      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text role="heading" style={styles.title}>
         This build cannot start
       </Text>
-      <Text style={styles.text}>A build setting was refused:</Text>
+      <Typography label="A build setting was refused:" size="base" style={styles.text} />
       {problems.map((problem) => (
-        <Text key={problem} style={styles.problem}>
-          {problem}
-        </Text>
+        <Typography key={problem} label={problem} size="sm" style={styles.problem} />
       ))}
     </ScrollView>
   );
@@ -33,9 +33,8 @@ const styles = StyleSheet.create({
     color: Colors.danger,
     marginBottom: space[3],
   },
-  text: { fontSize: textSize.large, color: Colors.light.text, marginBottom: space[2] },
+  text: { color: Colors.light.text, marginBottom: space[2] },
   problem: {
-    fontSize: textSize.body,
     color: Colors.light.text,
     marginBottom: space[1.5],
     fontFamily: 'SpaceMono',

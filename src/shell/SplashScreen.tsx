@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { prefetchSignedIn } from './routePrefetch';
@@ -28,7 +29,7 @@ export function SplashScreen() {
         resizeMode="contain"
         accessibilityLabel="Kirvan"
       />
-      <Text style={styles.name}>Kirvan</Text>
+      <Typography label="Kirvan" weight="bold" style={styles.name} />
     </View>
   );
 }
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 240, height: 180 },
-  name: { marginTop: space[4], fontSize: 36, fontWeight: 'bold', color: colors.primary },
+  name: { marginTop: space[4], fontSize: 36, color: colors.primary },
 });

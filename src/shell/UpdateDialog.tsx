@@ -8,6 +8,7 @@ import { openUrl } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 /** The installed version as the update check sees it. */
@@ -60,19 +61,24 @@ export function ForceUpdateModal({
           <View style={styles.badge}>
             <Ionicons name="hand-left" size={36} color={colors.white} />
           </View>
+          {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
           <Text style={styles.title} role="heading">
             Update Required
           </Text>
           <Text style={styles.line}>
             {'Version '}
-            <Text style={styles.bold}>{serverVersion}</Text>
+            <Typography label={serverVersion} weight="bold" />
             {' is now available.'}
           </Text>
           <Text style={styles.line}>
             {'Your current version is '}
-            <Text style={styles.semibold}>{installedVersion()}</Text>
+            <Typography label={installedVersion()} weight="semibold" />
           </Text>
-          <Text style={[styles.line, styles.bold]}>Please update to continue using the app</Text>
+          <Typography
+            label="Please update to continue using the app"
+            weight="bold"
+            style={styles.line}
+          />
           <Button
             label="Update Now"
             colour={Colors.danger}
@@ -123,8 +129,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space[1.5],
   },
-  bold: { fontWeight: '700' },
-  semibold: { fontWeight: '600' },
   button: {
     alignSelf: 'stretch',
     marginTop: space[5],
