@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { FormDate } from './FormDate';
 import { defaultDateRange, PERIOD_PRESETS, type PeriodPresetKey } from './periodPresets';
 import { PickerComponent } from './PickerComponent';
-import { colors, radius, textSize, space } from './theme';
+import { colors, radius, space } from './theme';
+import { Typography } from './Typography';
 
 export interface DateRangeFilterProps {
   isExpanded: boolean;
@@ -44,8 +45,8 @@ export function DateRangeFilter({
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Text style={styles.title}>Filter</Text>
-        {/* eslint-disable-next-line no-restricted-syntax -- a link-styled toggle in the card's title row */}
+        <Typography label="Filter" size="md" weight="semibold" style={styles.title} />
+        {/* Not a Button: a link-styled toggle in the card's title row. */}
         <Pressable
           onPress={onToggle}
           role="button"
@@ -53,7 +54,12 @@ export function DateRangeFilter({
           aria-expanded={isExpanded}
           hitSlop={8}
         >
-          <Text style={styles.toggle}>{isExpanded ? 'Collapse' : 'Expand'}</Text>
+          <Typography
+            label={isExpanded ? 'Collapse' : 'Expand'}
+            size="sm"
+            weight="medium"
+            style={styles.toggle}
+          />
         </Pressable>
       </View>
       {isExpanded || custom ? (
@@ -103,8 +109,8 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
-  toggle: { fontSize: textSize.body, color: colors.primary, fontWeight: '500' },
+  title: { color: colors.ink },
+  toggle: { color: colors.primary },
   body: { marginTop: space[3] },
   dates: { flexDirection: 'row', gap: space[2] },
   date: { flex: 1 },

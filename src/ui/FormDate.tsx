@@ -5,6 +5,7 @@ import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
 
 import { colors, radius, textSize, space } from './theme';
+import { Typography } from './Typography';
 import { useOnePicker } from './useOnePicker';
 
 export interface FormDateProps {
@@ -77,7 +78,7 @@ export function FormDate({
     <View style={[styles.block, containerStyle]}>
       <Text style={styles.label}>
         {label}
-        {isRequired ? <Text style={styles.required}>*</Text> : null}
+        {isRequired ? <Typography label="*" style={styles.required} /> : null}
       </Text>
       <Pressable
         onPress={show}

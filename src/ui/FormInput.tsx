@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { PickerComponent } from './PickerComponent';
 import { colors, radius, textSize, space } from './theme';
+import { Typography } from './Typography';
 
 export interface FormInputOption {
   label: string;
@@ -52,7 +53,7 @@ export function FormInput({
     <View style={styles.block}>
       <Text style={styles.label}>
         {label}
-        {required ? <Text style={styles.required}> *</Text> : null}
+        {required ? <Typography label=" *" style={styles.required} /> : null}
       </Text>
       <TextInput
         maxLength={255}

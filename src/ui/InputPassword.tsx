@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 interface InputPasswordProps {
   value: string;
@@ -21,7 +22,7 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
   const title = titleCase(label ?? '');
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{title}</Text>
+      <Typography label={title} style={styles.label} />
       <View style={styles.field}>
         <TextInput
           maxLength={255}

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
-import { colors, textSize, space } from './theme';
+import { colors, space } from './theme';
+import { Typography } from './Typography';
 
 /** Full-screen busy veil while a request the user started runs; it swallows every touch. */
 export function LoadingScreen() {
@@ -15,7 +16,7 @@ export function LoadingScreen() {
         accessibilityViewIsModal
       >
         <ActivityIndicator size="large" color={Colors.primary} />
-        <Text style={styles.text}>Processing...</Text>
+        <Typography label="Processing..." size="lg" style={styles.text} />
       </View>
     </Modal>
   );
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: space[3], color: colors.grey300, fontSize: textSize.title },
+  text: { marginTop: space[3], color: colors.grey300 },
 });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, type FlatListProps } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
 import { Colors } from './Colors';
 import { colors, space } from './theme';
+import { Typography } from './Typography';
 import type { InfiniteScroll } from './useInfiniteScroll';
 import { useCardColumns } from './useCardColumns';
 
@@ -39,7 +40,11 @@ export function PagedList<T>({
   const { data, loading, loadingMore, hasMore, loadMore } = pager;
   const columns = useCardColumns(renderItem, contentContainerStyle, cardColumns);
   const empty =
-    typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : emptyText;
+    typeof emptyText === 'string' ? (
+      <Typography label={emptyText} style={styles.empty} />
+    ) : (
+      emptyText
+    );
 
   return (
     <FlatList

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 /** The dark "Browse file" button of the document fields. */
 export function BrowseFileButton({
@@ -14,9 +15,9 @@ export function BrowseFileButton({
   label?: string;
 }) {
   return (
-    // eslint-disable-next-line no-restricted-syntax -- its spoken name may differ from its text
+    // Not a Button: its spoken name may differ from its text.
     <Pressable style={styles.browse} onPress={onPress} role="button" aria-label={label}>
-      <Text style={styles.browseText}>Browse file</Text>
+      <Typography label="Browse file" weight="semibold" style={styles.browseText} />
     </Pressable>
   );
 }
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.5],
     alignItems: 'center',
   },
-  browseText: { color: colors.white, fontWeight: '600' },
+  browseText: { color: colors.white },
   file: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { PickerBox } from './PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from './SearchDialog';
 import { colors, textSize, space } from './theme';
+import { Typography } from './Typography';
 
 type Row = Record<string, any>;
 
@@ -94,7 +95,7 @@ export function PickerComponent({
   return (
     <View style={[styles.block, containerStyle]}>
       <Text style={styles.label}>
-        {label} {isRequired ? <Text style={styles.required}>*</Text> : null}
+        {label} {isRequired ? <Typography label="*" style={styles.required} /> : null}
       </Text>
       <PickerBox
         label={label}

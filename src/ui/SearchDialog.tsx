@@ -16,6 +16,7 @@ import { ModalListRoot } from '@/platform/modalListRoot';
 
 import { Button } from './Button';
 import { colors, radius, textSize, space } from './theme';
+import { Typography } from './Typography';
 import { useScreenLayout } from './useScreenLayout';
 
 /** How wide a picker dialog runs in a wide window, where 90 % of it would be a banner. */
@@ -102,7 +103,7 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
           hitSlop={8}
         >
           <View style={styles.clearDot}>
-            <Text style={styles.clearText}>{clearText}</Text>
+            <Typography label={clearText} size="xs" weight="bold" style={styles.clearText} />
           </View>
         </Pressable>
       ) : null}
@@ -168,14 +169,14 @@ export function SearchDialogRows<T>({
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={ListEmptyComponent}
       renderItem={({ item }) => (
-        // eslint-disable-next-line no-restricted-syntax -- a row of the list, not a button
+        // Not a Button: a row of the list.
         <Pressable
           style={styles.row}
           onPress={() => onChoose(item)}
           role="button"
           aria-label={textOf(item)}
         >
-          <Text style={styles.rowText}>{textOf(item)}</Text>
+          <Typography label={textOf(item)} size="md" style={styles.rowText} />
         </Pressable>
       )}
     />
@@ -184,6 +185,7 @@ export function SearchDialogRows<T>({
 
 /** A grey centred line in a search dialog's body. */
 export function SearchDialogHint({ children }: { children: ReactNode }) {
+  // eslint-disable-next-line no-restricted-syntax -- its callers may pass any node, not only a string
   return <Text style={styles.hint}>{children}</Text>;
 }
 
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: colors.white, fontSize: textSize.caption, fontWeight: '700' },
+  clearText: { color: colors.white },
   // The rows scroll between the search box and "Close", which always stay in the dialog.
   list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
   // A 44-unit touch target, however short the row's text.
@@ -241,7 +243,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey200,
   },
-  rowText: { fontSize: textSize.medium, color: colors.ink },
+  rowText: { color: colors.ink },
   hint: { textAlign: 'center', color: colors.grey500, paddingVertical: space[4] },
   close: { marginTop: space[2.5], paddingVertical: space[2.5] },
   closeText: { fontSize: textSize.medium },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { Typography } from '@/ui/Typography';
 
 export const TEXTAREA_MAX_LENGTH = 255;
 
@@ -18,7 +19,7 @@ export function Textarea({ label, onChange, value, placeholder, required = false
     <View style={styles.block}>
       <Text style={styles.label}>
         {label}
-        {required ? <Text style={styles.required}>*</Text> : null}
+        {required ? <Typography label="*" style={styles.required} /> : null}
       </Text>
       <TextInput
         style={styles.input}
