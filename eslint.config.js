@@ -133,7 +133,7 @@ module.exports = defineConfig([
           // A Text with one child and at most a style is what Typography draws: its size and
           // weight then come from the named scale.
           selector:
-            "JSXElement[openingElement.name.name='Text'][children.length=1]:not(:has(> JSXOpeningElement > JSXAttribute[name.name!='style'])):not(:has(> JSXOpeningElement > JSXSpreadAttribute)):not(:has(> JSXElement))",
+            "JSXElement[openingElement.name.name='Text'][children.length=1][children.0.type!='JSXElement']:matches([openingElement.attributes.length=0], [openingElement.attributes.length=1][openingElement.attributes.0.name.name='style'])",
           message: 'Use Typography from src/ui/Typography.tsx for a single text.',
         },
       ],

@@ -25,7 +25,6 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <View style={form && [form, styles.column]}>
-        {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
         <Text style={styles.title} role="heading">
           Login
         </Text>

@@ -33,7 +33,6 @@ export function SignInScreen() {
             resizeMode="contain"
             accessibilityLabel="Kirvan"
           />
-          {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
           <Text style={styles.name} role="heading">
             Kirvan
           </Text>

@@ -66,7 +66,6 @@ export function ExitClearenceCreateScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, formWidth]}>
-      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text style={styles.title} role="heading">
         Form Add Exit Clearence
       </Text>

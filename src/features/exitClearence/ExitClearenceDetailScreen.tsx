@@ -68,7 +68,6 @@ export function ExitClearenceDetailScreen() {
 
   return (
     <ScrollView style={formStyles.page} contentContainerStyle={[formStyles.content, formWidth]}>
-      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text style={formStyles.title} role="heading">
         Detail Exit Clearence
       </Text>

@@ -145,7 +145,6 @@ export function ExitClearenceListScreen() {
         ListHeaderComponent={
           <View style={styles.heading}>
             <View style={styles.headingText}>
-              {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
               <Text style={styles.title} role="heading">
                 List Exit Clearence
               </Text>

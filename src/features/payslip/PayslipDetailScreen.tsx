@@ -62,7 +62,6 @@ export function PayslipDetailScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
         <Text style={styles.title} role="heading">
           Payslip Detail
         </Text>

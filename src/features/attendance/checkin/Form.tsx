@@ -46,7 +46,6 @@ export function Form(props: FormProps) {
   const storeName = typeof selectedStore?.name === 'string' ? selectedStore.name : '';
   return (
     <View style={styles.form}>
-      {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
       <Text style={styles.title} role="heading">
         Make a Check-In
       </Text>

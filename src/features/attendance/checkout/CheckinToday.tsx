@@ -91,7 +91,6 @@ export function CheckinToday({
 
   return (
     <View style={styles.block}>
-      {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
       <Text style={styles.heading} role="heading">
         Check-In Activity Today
       </Text>

@@ -69,7 +69,6 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
       <View style={styles.veil}>
         <View style={styles.dialog} {...CHECKOUT_DIALOG.card}>
           <View style={styles.titleBar}>
-            {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
             <Text style={styles.title} role="heading">
               Confirmation
             </Text>

@@ -147,7 +147,6 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                   {sick ? (
                     <View style={styles.fileRow}>
                       <Typography label="File" style={styles.fileLabel} />
-                      {/* eslint-disable-next-line no-restricted-syntax -- a link: Typography takes no press or role */}
                       <Text
                         style={styles.link}
                         onPress={() => openDocument(entry.attachment_file)}
