@@ -256,9 +256,11 @@ async function heapUsed(cdp) {
 }
 
 /**
- * What the page holds, from a heap snapshot: every node but V8's compiled code. The code
- * keeps growing for a while as the optimising compiler takes up more functions; that is
- * the engine warming up, not something the app keeps.
+ * What the page holds, from a heap snapshot, by kind. `code` is V8's compiled code, which keeps
+ * growing for a while as the optimising compiler takes up more functions: the engine warming
+ * up, not something the app keeps. `native` is the browser's side (DOM, layout, and the
+ * DevTools bookkeeping of every request while the protocol watches the page). `js` is the
+ * rest: the objects, arrays, strings and closures the app's code holds.
  */
 async function retainedBytes(cdp) {
   await heapUsed(cdp);
@@ -271,12 +273,15 @@ async function retainedBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[type].indexOf('code');
-  let bytes = 0;
+  const types = snapshot.meta.node_types[type];
+  const code = types.indexOf('code');
+  const native = types.indexOf('native');
+  const bytes = { code: 0, native: 0, js: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
+    const kind = nodes[i + type] === code ? 'code' : nodes[i + type] === native ? 'native' : 'js';
+    bytes[kind] += nodes[i + size];
   }
-  return bytes;
+  return { ...bytes, held: bytes.native + bytes.js };
 }
 
 /**
@@ -311,9 +316,9 @@ async function heapRounds(browser, url) {
   await round(page);
   const afterOne = await heapUsed(cdp);
   for (let i = 1; i < WARM_UP_ROUNDS; i++) await round(page);
-  const first = { used: await heapUsed(cdp), held: await retainedBytes(cdp) };
+  const first = { used: await heapUsed(cdp), ...(await retainedBytes(cdp)) };
   for (let i = WARM_UP_ROUNDS; i < HEAP_ROUNDS; i++) await round(page);
-  const last = { used: await heapUsed(cdp), held: await retainedBytes(cdp) };
+  const last = { used: await heapUsed(cdp), ...(await retainedBytes(cdp)) };
   await context.close();
   return { afterOne, first, last };
 }
@@ -494,6 +499,15 @@ async function main() {
         row(
           `held by the page without compiled code (heap snapshot), ${rounds}`,
           `${mb(heap.first.held)} → ${mb(heap.last.held)}`,
+          '–',
+        );
+        const change = (key) => {
+          const d = heap.last[key] - heap.first[key];
+          return `${d < 0 ? '−' : '+'}${(Math.abs(d) / 1024).toFixed(0)} KiB`;
+        };
+        row(
+          `where it went, ${rounds}`,
+          `code ${change('code')}, browser side ${change('native')}, app's objects ${change('js')} (${pct('js')})`,
           '–',
         );
         row(
