@@ -39,7 +39,6 @@ export function AddStore() {
     <StoreFormView
       state={state}
       title={
-        // eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role
         <Text style={storeFormStyles.title} role="heading" aria-level={1}>
           Form Add Store
         </Text>

@@ -46,7 +46,6 @@ export function EmployeeDetailModal({ visible, loading, details, onClose }: Prop
           aria-label="Employee Details"
         >
           <View style={styles.header}>
-            {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
             <Text style={styles.title} role="heading">
               Employee Details
             </Text>

@@ -29,7 +29,6 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
           <View style={styles.badge}>
             <Ionicons name="warning" size={30} color={colors.red600} />
           </View>
-          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.title} role="heading">
             Inactive Employee
           </Text>

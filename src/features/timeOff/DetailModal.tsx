@@ -64,7 +64,6 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
     >
       <View style={styles.veil}>
         <View style={[styles.dialog, sheetWidth]} {...DETAIL_DIALOG.card}>
-          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.title} role="heading">
             Detail Information
           </Text>

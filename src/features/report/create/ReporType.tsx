@@ -17,7 +17,6 @@ interface Props {
 export function ReporType({ storeName, types, value, onChoose }: Props) {
   return (
     <View style={styles.block}>
-      {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
       <Text style={styles.heading} role="heading">
         Report Type
       </Text>

@@ -29,7 +29,6 @@ export function ReportFormArea({
     default:
       return (
         <View>
-          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.heading} role="heading">
             Form Create Report
           </Text>

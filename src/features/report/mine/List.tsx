@@ -123,7 +123,6 @@ export function List() {
     <View>
       <View style={styles.heading}>
         <View style={styles.headingText}>
-          {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
           <Text style={styles.title} role="heading">
             History Report
           </Text>

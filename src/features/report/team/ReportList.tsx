@@ -28,7 +28,6 @@ export function ReportList() {
   const header = (
     <View>
       <View style={styles.band}>
-        {/* eslint-disable-next-line no-restricted-syntax -- Typography would drop the heading role */}
         <Text style={styles.title} role="heading">
           All List Report Employee
         </Text>
