@@ -27,6 +27,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import firstScreenScripts from '../scripts/firstScreenScripts.js';
+
+const { addFirstScreenScripts } = firstScreenScripts;
+
 const ROOT = resolve(import.meta.dirname, '..');
 const APP = resolve(process.env.BENCH_APP_DIR ?? ROOT);
 const SIZES_ONLY = process.argv.includes('--sizes');
@@ -418,7 +422,10 @@ async function main() {
     console.error('Building the web and Android bundles of both apps...');
     await Promise.all([
       exportBuild(BLANK, 'web', out('blank-web')),
-      exportBuild(APP, 'web', out('app-web'), appEnv),
+      // The app's page gets what its web build gets (the blank has no routes to split).
+      exportBuild(APP, 'web', out('app-web'), appEnv).then(() =>
+        addFirstScreenScripts(out('app-web')),
+      ),
       exportBuild(BLANK, 'android', out('blank-android')),
       exportBuild(APP, 'android', out('app-android'), appEnv),
     ]);

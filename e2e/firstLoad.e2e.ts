@@ -12,6 +12,21 @@ const iconTexts = (page: Page) =>
       .map((el) => el.textContent ?? ''),
   );
 
+test('a cold start draws the sign-in without fetching any route code on demand', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const inPage = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const fetched: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') fetched.push(new URL(req.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  expect(fetched.length).toBeGreaterThan(3);
+  expect(fetched.filter((path) => !inPage.has(path))).toEqual([]);
+});
+
 test('a first visit straight to a deep route renders it', async ({ page, backend }) => {
   await seedSession(page, backend, 'demo.supervisor');
   await page.goto('/home/store-list');

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { addFirstScreenScripts } from '../scripts/firstScreenScripts';
 import { findChromium } from './support/chromium';
 import { E2E_TIME_LIMIT_MS } from './support/timeLimit';
 import { startDevserver } from './support/devserver';
@@ -41,10 +42,11 @@ export default async function globalSetup() {
         },
       },
     );
+    addFirstScreenScripts(OUT);
   } catch (error) {
     backend.child.kill();
     const e = error as { stdout?: Buffer; stderr?: Buffer };
-    throw new Error(`The web build failed:\n${e.stdout ?? ''}\n${e.stderr ?? ''}`);
+    throw new Error(`The web build failed:\n${e.stdout ?? ''}\n${e.stderr ?? ''}\n${error}`);
   }
   const app = await serveBuild(OUT);
   process.env.E2E_BACKEND_URL = backend.url;

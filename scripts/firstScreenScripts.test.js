@@ -1,0 +1,86 @@
+// node --test scripts/
+const assert = require('node:assert/strict');
+const { mkdirSync, mkdtempSync, readFileSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { test } = require('node:test');
+
+const { addFirstScreenScripts } = require('./firstScreenScripts');
+
+const JS = '/_expo/static/js/web';
+const route = (key, dep) => `"${key}":{enumerable:!0,get:()=>r(d[1])(d[${dep}],d.paths)}`;
+
+/** An export shaped like the bundler's: a route table in the entry, chunk paths after it. */
+function exportDir({ routes = true, login = true } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  mkdirSync(join(dir, JS), { recursive: true });
+  const table = [
+    route('./_layout.tsx', 0),
+    route('./index.tsx', 2),
+    ...(login ? [route('./login.tsx', 3)] : []),
+    route('./home/_layout.tsx', 4),
+    route('./home/index.tsx', 5),
+  ].join(',');
+  const deps = {
+    0: 701,
+    1: 10,
+    2: 702,
+    3: 703,
+    4: 704,
+    5: 705,
+    paths: {
+      701: `${JS}/_layout-aa.js`,
+      702: `${JS}/index-bb.js`,
+      703: `${JS}/login-cc.js`,
+      704: `${JS}/_layout-dd.js`,
+      705: `${JS}/index-ee.js`,
+    },
+  };
+  const entry = routes
+    ? `__d(function(g,r,i,a,m,e,d){const t=Object.defineProperties({},{${table}});},700,${JSON.stringify(deps)});`
+    : '__d(function(g,r,i,a,m,e,d){},700,[]);';
+  writeFileSync(join(dir, JS, 'entry-0123abcd.js'), entry);
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<html><head></head><body><div id="root"></div><script src="${JS}/__common-99.js" defer></script><script src="${JS}/entry-0123abcd.js" defer></script>\n</body></html>`,
+  );
+  return dir;
+}
+
+const html = (dir) => readFileSync(join(dir, 'index.html'), 'utf8');
+
+test('the layouts, the splash screen and the sign-in load with the page, before the entry', () => {
+  const dir = exportDir();
+  addFirstScreenScripts(dir);
+  const tag = (name) => `<script src="${JS}/${name}" defer data-first-screen></script>`;
+  assert.ok(
+    html(dir).includes(
+      `<script src="${JS}/__common-99.js" defer></script>` +
+        tag('_layout-aa.js') +
+        tag('_layout-dd.js') +
+        tag('index-bb.js') +
+        tag('login-cc.js') +
+        `<script src="${JS}/entry-0123abcd.js" defer></script>`,
+    ),
+    html(dir),
+  );
+  // Other screens still load on their first visit.
+  assert.ok(!html(dir).includes('index-ee.js'));
+});
+
+test('a second run leaves the page as it is', () => {
+  const dir = exportDir();
+  addFirstScreenScripts(dir);
+  const once = html(dir);
+  addFirstScreenScripts(dir);
+  assert.equal(html(dir), once);
+});
+
+test('an export it cannot read fails the build instead of shipping the slow start', () => {
+  assert.throws(() => addFirstScreenScripts(exportDir({ routes: false })), {
+    message: 'No route table found in the entry script.',
+  });
+  assert.throws(() => addFirstScreenScripts(exportDir({ login: false })), {
+    message: 'No chunk for ./login.tsx in the route table.',
+  });
+});
