@@ -90,7 +90,6 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
       <View style={styles.badge}>
         <Typography label={'\u26A0\uFE0F'} style={styles.badgeText} />
       </View>
-      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text style={styles.title} role="heading">
         Oops! Something went wrong
       </Text>

@@ -8,7 +8,6 @@ export function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <View style={styles.page}>
-        {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
         <Text style={styles.title} role="heading">
           This screen doesn&apos;t exist.
         </Text>

@@ -8,7 +8,6 @@ import { Typography } from '@/ui/Typography';
 export function SettingProblems({ problems }: { problems: readonly string[] }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
       <Text role="heading" style={styles.title}>
         This build cannot start
       </Text>

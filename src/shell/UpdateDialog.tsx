@@ -61,7 +61,6 @@ export function ForceUpdateModal({
           <View style={styles.badge}>
             <Ionicons name="hand-left" size={36} color={colors.white} />
           </View>
-          {/* eslint-disable-next-line no-restricted-syntax -- a heading; Typography does not carry the role */}
           <Text style={styles.title} role="heading">
             Update Required
           </Text>
