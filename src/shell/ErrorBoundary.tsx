@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space[5],
   },
-  badgeText: { fontSize: 36 },
+  badgeText: { fontSize: textSize.splash },
   title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   message: {
     marginTop: space[3],

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.veil60,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[6],

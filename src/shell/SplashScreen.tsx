@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, space } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 240, height: 180 },
-  name: { marginTop: space[4], fontSize: 36, color: colors.primary },
+  name: { marginTop: space[4], fontSize: textSize.splash, color: colors.primary },
 });

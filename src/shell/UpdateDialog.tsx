@@ -94,7 +94,7 @@ export function ForceUpdateModal({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.veil60,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[6],

@@ -67,21 +67,36 @@ export const colors = {
   darkBackground: '#151718',
   darkIcon: '#9BA1A6',
 
-  /** The veil behind a dialog. */
+  /** The veil behind a dialog; the lighter and darker ones are the screens' own. */
   veil: 'rgba(0,0,0,0.5)',
+  veil25: 'rgba(0,0,0,0.25)',
+  veil40: 'rgba(0,0,0,0.4)',
+  veil45: 'rgba(0,0,0,0.45)',
+  veil60: 'rgba(0,0,0,0.6)',
+  /** The full-screen busy veil. */
+  busyVeil: 'rgba(17,17,17,0.7)',
 } as const;
 
 /** Text sizes, smallest to largest. */
 export const textSize = {
+  /** The count on a home menu badge. */
+  badge: 9,
   micro: 11,
   caption: 12,
   small: 13,
   body: 14,
   medium: 15,
   large: 16,
+  /** Names and dialog titles that sit between body text and titles. */
+  lead: 17,
   title: 18,
   heading: 20,
   display: 22,
+  /** Big figures and page titles. */
+  figure: 28,
+  /** The product name on the splash and sign-in screens. */
+  splash: 36,
+  brand: 44,
 } as const;
 
 export const radius = {

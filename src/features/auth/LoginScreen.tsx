@@ -60,7 +60,12 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: space[6], justifyContent: 'center', backgroundColor: colors.white },
   column: { paddingHorizontal: space[4] },
-  title: { fontSize: 28, fontWeight: 'bold', marginBottom: space[6], color: colors.ink },
+  title: {
+    fontSize: textSize.figure,
+    fontWeight: 'bold',
+    marginBottom: space[6],
+    color: colors.ink,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.grey300,

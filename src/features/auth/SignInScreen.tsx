@@ -85,7 +85,12 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: 200, height: 150 },
-  name: { fontSize: 44, fontWeight: 'bold', color: Colors.primary, marginTop: space[2] },
+  name: {
+    fontSize: textSize.brand,
+    fontWeight: 'bold',
+    color: Colors.primary,
+    marginTop: space[2],
+  },
   line: {
     color: colors.grey600,
     fontSize: textSize.body,

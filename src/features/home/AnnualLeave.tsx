@@ -68,7 +68,12 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.ink, marginBottom: space[2] },
   heading: { color: Colors.primary, marginTop: space[1] },
-  big: { fontSize: 28, fontWeight: '700', color: colors.ink, marginVertical: space[1] },
+  big: {
+    fontSize: textSize.figure,
+    fontWeight: '700',
+    color: colors.ink,
+    marginVertical: space[1],
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[1.5] },
   label: { color: colors.grey700 },
   used: { fontSize: textSize.body, color: colors.grey500, marginTop: space[0.5] },

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: space[1],
   },
-  badgeText: { color: colors.white, fontSize: 9 },
+  badgeText: { color: colors.white, fontSize: textSize.badge },
 });

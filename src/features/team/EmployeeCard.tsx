@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   upper: { paddingHorizontal: space[3.5], paddingTop: space[2.5], paddingBottom: space[2] },
-  name: { fontSize: 17, color: colors.grey900, marginBottom: space[1] },
+  name: { fontSize: textSize.lead, color: colors.grey900, marginBottom: space[1] },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space[1.5], marginBottom: 3 },
   lineText: { flex: 1, fontSize: textSize.small, color: colors.grey700 },
   joined: {

@@ -122,7 +122,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.veil45,
     justifyContent: 'flex-end',
   },
   dialog: {

@@ -162,7 +162,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veil40,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[5],

@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   },
   viewerVeil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.veil25,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 import { PickerDialog, SearchBox, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
-import { colors, space } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 
 interface Props<T> {
   open: boolean;
@@ -66,6 +66,11 @@ export function ChoiceDialog<T>({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '700', color: colors.ink, marginBottom: space[2.5] },
+  title: {
+    fontSize: textSize.lead,
+    fontWeight: '700',
+    color: colors.ink,
+    marginBottom: space[2.5],
+  },
   spinner: { paddingVertical: space[5] },
 });

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   deleteText: { color: Colors.danger },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veil40,
     alignItems: 'center',
     justifyContent: 'center',
   },

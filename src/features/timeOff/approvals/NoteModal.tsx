@@ -109,7 +109,7 @@ export function RejectReasonModal(props: NoteModalProps) {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.veil45,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[5],
