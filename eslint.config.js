@@ -124,9 +124,10 @@ module.exports = defineConfig([
           message: 'Take the colour from src/ui/theme.ts.',
         },
         {
-          // A Pressable holding nothing but one Text is what Button draws.
+          // A Pressable holding nothing but one text is what Button draws. (Children count the
+          // line breaks around an element laid out on its own line.)
           selector:
-            "JSXElement[openingElement.name.name='Pressable'][children.length=3]:has(> JSXElement[openingElement.name.name='Text'])",
+            "JSXElement[openingElement.name.name='Pressable']:matches([children.length=1][children.0.type='JSXElement'][children.0.openingElement.name.name=/^(Text|Typography)$/], [children.length=3][children.1.type='JSXElement'][children.1.openingElement.name.name=/^(Text|Typography)$/])",
           message: 'Use Button from src/ui/Button.tsx, or say in a comment why it does not serve.',
         },
         {

@@ -46,7 +46,7 @@ export function DateRangeFilter({
     <View style={styles.card}>
       <View style={styles.top}>
         <Typography label="Filter" size="md" weight="semibold" style={styles.title} />
-        {/* Not a Button: a link-styled toggle in the card's title row. */}
+        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: a link-styled toggle in the card's title row. */}
         <Pressable
           onPress={onToggle}
           role="button"

@@ -15,7 +15,7 @@ export function BrowseFileButton({
   label?: string;
 }) {
   return (
-    // Not a Button: its spoken name may differ from its text.
+    // eslint-disable-next-line no-restricted-syntax -- Not a Button: its spoken name may differ from its text.
     <Pressable style={styles.browse} onPress={onPress} role="button" aria-label={label}>
       <Typography label="Browse file" weight="semibold" style={styles.browseText} />
     </Pressable>

@@ -169,7 +169,7 @@ export function SearchDialogRows<T>({
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={ListEmptyComponent}
       renderItem={({ item }) => (
-        // Not a Button: a row of the list.
+        // eslint-disable-next-line no-restricted-syntax -- Not a Button: a row of the list.
         <Pressable
           style={styles.row}
           onPress={() => onChoose(item)}

@@ -52,7 +52,7 @@ export function SignInScreen() {
           </Text>
           <View style={styles.helpRow}>
             <Typography label="Need help? " style={styles.line} />
-            {/* A link closing the help line, not a Button bar. */}
+            {/* eslint-disable-next-line no-restricted-syntax -- A link closing the help line, not a Button bar. */}
             <Pressable onPress={contactAdmin} disabled={loading} role="button">
               <Typography label="Contact Admin Care" style={styles.link} />
             </Pressable>

@@ -70,7 +70,7 @@ export function ExitClearenceCreateScreen() {
         Form Add Exit Clearence
       </Text>
       <ExitClearenceFields form={form} onChange={change} />
-      {/* Not a Button: off, it keeps its blue at half opacity. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: off, it keeps its blue at half opacity. */}
       <Pressable
         onPress={submit}
         disabled={!enabled}

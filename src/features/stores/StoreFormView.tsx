@@ -132,7 +132,7 @@ export function StoreFormView({
           onChange={(text) => setText('address', text)}
         />
 
-        {/* Not a Button: while saving it shows its wording, dimmed. */}
+        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: while saving it shows its wording, dimmed. */}
         <Pressable
           style={[styles.button, submitting && styles.dimmed]}
           onPress={onSubmit}

@@ -47,7 +47,7 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
             </View>
           ) : null}
         </Pressable>
-        {/* Not a Button: a strip of the card, red text on light red. */}
+        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: a strip of the card, red text on light red. */}
         <Pressable
           style={styles.strip}
           onPress={() => onInactive(record)}

@@ -38,7 +38,7 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
             {'?\nThis action cannot be undone.'}
           </Text>
           <View style={styles.actions}>
-            {/* Not Buttons: both stay in colour, dimmed, while it runs. */}
+            {/* eslint-disable-next-line no-restricted-syntax -- Not Buttons: both stay in colour, dimmed, while it runs. */}
             <Pressable
               onPress={onCancel}
               disabled={running}
@@ -49,7 +49,7 @@ export function InactiveConfirmationModal({ visible, name, running, onCancel, on
             >
               <Typography label="Cancel" weight="semibold" style={styles.cancelText} />
             </Pressable>
-            {/* Red, and reading "Processing..." while it runs. */}
+            {/* eslint-disable-next-line no-restricted-syntax -- Red, and reading "Processing..." while it runs. */}
             <Pressable
               onPress={onConfirm}
               disabled={running}

@@ -72,7 +72,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
             <Text style={styles.title} role="heading">
               Confirmation
             </Text>
-            {/* A bare close glyph, not a filled bar: no Button. */}
+            {/* eslint-disable-next-line no-restricted-syntax -- A bare close glyph, not a filled bar: no Button. */}
             <Pressable onPress={close} role="button" aria-label="Close" style={styles.crossBox}>
               <Typography label="×" size="2xl" style={styles.cross} />
             </Pressable>

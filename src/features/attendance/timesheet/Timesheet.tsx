@@ -122,7 +122,7 @@ export function Timesheet() {
                 weight="semibold"
                 style={styles.title}
               />
-              {/* A toggle, not a Button: it says whether the filter is open. */}
+              {/* eslint-disable-next-line no-restricted-syntax -- A toggle, not a Button: it says whether the filter is open. */}
               <Pressable
                 style={styles.filterButton}
                 onPress={() => setFilterShown((shown) => !shown)}

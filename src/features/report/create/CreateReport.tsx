@@ -66,7 +66,7 @@ export function CreateReport() {
         />
         <View style={styles.divider} />
         <ReportFormArea typeId={form.report_type_id} context={context} />
-        {/* Not a Button: off, it is a pale grey with grey text. */}
+        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: off, it is a pale grey with grey text. */}
         <Pressable
           style={[styles.submit, !complete && styles.submitOff]}
           onPress={submit}

@@ -218,7 +218,7 @@ export function TimeOffForm() {
         onChange={(text) => set('notes', text)}
       />
 
-      {/* Not a Button: while sending it turns a light grey of its own. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: while sending it turns a light grey of its own. */}
       <Pressable
         style={[styles.submit, submitting && styles.submitBusy]}
         onPress={handleSubmit}

@@ -43,7 +43,7 @@ export function TimePickerForm({
         {label}
         {isRequired ? <Typography label=" *" style={styles.required} /> : null}
       </Text>
-      {/* Not a Button: a field that shows the picked time. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: a field that shows the picked time. */}
       <Pressable
         onPress={show}
         role="button"
