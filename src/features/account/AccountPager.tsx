@@ -1,5 +1,6 @@
 import { withLayoutContext } from 'expo-router';
 import {
+  CommonActions,
   TabActions,
   TabRouter,
   useNavigationBuilder,
@@ -66,9 +67,8 @@ function PagerNavigator({
   // every state the router builds before then is turned to that page.
   const firstShowing = useRef(true);
   const wanted = useRef(firstPage);
-  useEffect(() => {
-    firstShowing.current = false;
-  }, []);
+  // The page the first state was turned to, until the address has been told.
+  const turnedTo = useRef<string | null>(null);
   const openAtFirstPage = useCallback(
     (original: Router<TabNavigationState<ParamListBase>, NavigationAction>) => {
       type State = TabNavigationState<ParamListBase>;
@@ -78,7 +78,10 @@ function PagerNavigator({
         if (!firstShowing.current || !name || !state.routeNames.includes(name)) return state;
         if (state.routes[state.index]?.name === name) return state;
         const turned = original.getStateForAction(state, TabActions.jumpTo(name), config);
-        return turned && turned.type === 'tab' ? (turned as State) : state;
+        if (!turned || turned.type !== 'tab') return state;
+        const next = turned as State;
+        turnedTo.current = next.routes[next.index]?.key ?? null;
+        return next;
       };
       return {
         getInitialState: (config: Config) => turn(original.getInitialState(config), config),
@@ -106,6 +109,16 @@ function PagerNavigator({
     screenListeners,
     UNSTABLE_router: openAtFirstPage as never,
   });
+
+  useEffect(() => {
+    firstShowing.current = false;
+    // A state turned while the whole app starts is the router's first state, which the
+    // browser's address is taken to match already, so nothing writes the page's own address
+    // there. Touching the shown page's params is a change of state, and the address follows.
+    const shown = turnedTo.current;
+    turnedTo.current = null;
+    if (shown) navigation.dispatch({ ...CommonActions.setParams({}), source: shown });
+  }, [navigation]);
 
   const [size, setSize] = useState({ width: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
