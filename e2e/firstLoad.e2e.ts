@@ -12,19 +12,23 @@ const iconTexts = (page: Page) =>
       .map((el) => el.textContent ?? ''),
   );
 
-test('a cold start draws the sign-in without fetching any route code on demand', async ({
+test('a cold start draws the sign-in from two scripts, fetching no route code on demand', async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  const inPage = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const inPage = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   const fetched: string[] = [];
   page.on('request', (req) => {
     if (req.resourceType() === 'script') fetched.push(new URL(req.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  expect(fetched.length).toBeGreaterThan(3);
-  expect(fetched.filter((path) => !inPage.has(path))).toEqual([]);
+  // The first screen's code in one script, then the entry: no chunk of its own each.
+  expect(inPage).toEqual([
+    expect.stringMatching(/\/first-screen-[0-9a-f]{32}\.js$/),
+    expect.stringMatching(/\/entry-[0-9a-f]+\.js$/),
+  ]);
+  expect(fetched).toEqual(inPage);
 });
 
 test('a first visit straight to a deep route renders it', async ({ page, backend }) => {

@@ -1,16 +1,21 @@
-// Puts the first screen's route code into the exported web page as script tags. The web build
-// fetches each route's code on first use, so a cold start went: the app's code runs, the
-// router asks for every layout, then for the splash screen, then for the sign-in, each a
-// round trip, and each route waited behind a loading placeholder. When a route's code is
-// already in the page, the router takes it at once and draws the screen without waiting.
+// Puts the first screen's code into the exported web page as one script. The web build fetches
+// each route's code on first use, so a cold start went: the app's code runs, the router asks
+// for every layout, then for the splash screen, then for the sign-in, each a round trip, and
+// each route waited behind a loading placeholder. When a route's code is already in the page,
+// the router takes it at once and draws the screen without waiting.
+//
+// That code, with the bundler's runtime and shared chunk the page loads anyway, goes into a
+// single file: twenty small scripts cost a slow line twenty requests, each waiting its turn for
+// one of the browser's few connections to a host.
 //
 //   node scripts/firstScreenScripts.js <export dir>
 //
 // The chunk of each route is read from the route table in the exported entry script. If that
 // table cannot be found (a new bundler output, say), this fails the build instead of quietly
 // shipping a page that starts the slow way.
+const { createHash } = require('node:crypto');
 const { readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, posix } = require('node:path');
 
 // What a cold start draws: the router loads every layout as it starts, then the splash screen
 // at "/" and the sign-in it leads to.
@@ -18,6 +23,7 @@ const FIRST_ROUTES = ['./index.tsx', './login.tsx'];
 const IS_LAYOUT = /(^|\/)_layout(\.web)?\.tsx$/;
 const MARK = 'data-first-screen';
 const ENTRY_TAG = /<script src="([^"]*\/entry-[0-9a-f]+\.js)"[^>]*><\/script>/;
+const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /** Route file ("./login.tsx") → the URL of its chunk, read from an exported entry script. */
 function routeChunks(entry) {
@@ -56,19 +62,35 @@ function firstScreenChunks(chunks) {
   return [...new Set(urls)];
 }
 
-/** Writes the first screen's script tags into `dir`/index.html, once, before the entry. */
+/**
+ * Writes the first screen's code into `dir` as one script, with the page's own scripts before
+ * the entry (the bundler's runtime and shared chunk), and loads it from `dir`/index.html in
+ * their place. Runs once: a second run finds its script in the page and leaves it.
+ */
 function addFirstScreenScripts(dir) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(MARK)) return;
   const entryTag = ENTRY_TAG.exec(html);
   if (!entryTag) throw new Error('No entry script in index.html.');
-  const entryPath = entryTag[1].replace(/^\//, '');
-  const urls = firstScreenChunks(routeChunks(readFileSync(join(dir, entryPath), 'utf8')));
-  // Deferred scripts run in order: these only define their modules, so they may run before
-  // the entry, which is what starts the app.
-  const tags = urls.map((url) => `<script src="${url}" defer ${MARK}></script>`).join('');
-  writeFileSync(file, html.replace(entryTag[0], tags + entryTag[0]));
+  const read = (url) => readFileSync(join(dir, url.replace(/^\//, '')), 'utf8');
+  const before = [...html.slice(0, entryTag.index).matchAll(SCRIPT_TAG)];
+  const urls = [
+    ...new Set([
+      ...before.map((tag) => tag[1]),
+      ...firstScreenChunks(routeChunks(read(entryTag[1]))),
+    ]),
+  ];
+  // The same order as the tags it replaces: the runtime first, then chunks that only define
+  // their modules, all before the entry, which is what starts the app.
+  const code = urls.map((url) => read(url).replace(/;?\s*$/, ';\n')).join('');
+  const hash = createHash('md5').update(code).digest('hex');
+  const url = posix.join(posix.dirname(entryTag[1]), `first-screen-${hash}.js`);
+  writeFileSync(join(dir, url.replace(/^\//, '')), code);
+  let page = html;
+  for (const tag of before) page = page.replace(tag[0], '');
+  page = page.replace(entryTag[0], `<script src="${url}" defer ${MARK}></script>${entryTag[0]}`);
+  writeFileSync(file, page);
 }
 
 module.exports = { addFirstScreenScripts, firstScreenChunks, routeChunks };

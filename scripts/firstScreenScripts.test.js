@@ -40,32 +40,59 @@ function exportDir({ routes = true, login = true } = {}) {
     ? `__d(function(g,r,i,a,m,e,d){const t=Object.defineProperties({},{${table}});},700,${JSON.stringify(deps)});`
     : '__d(function(g,r,i,a,m,e,d){},700,[]);';
   writeFileSync(join(dir, JS, 'entry-0123abcd.js'), entry);
+  // Each chunk only defines its modules; the runtime's last statement has no semicolon.
+  writeFileSync(join(dir, JS, '__expo-metro-runtime-11.js'), 'var __DEV__=false\n');
+  for (const name of [
+    '__common-99',
+    '_layout-aa',
+    'index-bb',
+    'login-cc',
+    '_layout-dd',
+    'index-ee',
+  ])
+    writeFileSync(join(dir, JS, `${name}.js`), `__d(function(){},"${name}",[]);`);
   writeFileSync(
     join(dir, 'index.html'),
-    `<html><head></head><body><div id="root"></div><script src="${JS}/__common-99.js" defer></script><script src="${JS}/entry-0123abcd.js" defer></script>\n</body></html>`,
+    `<html><head></head><body><div id="root"></div><script src="${JS}/__expo-metro-runtime-11.js" defer></script><script src="${JS}/__common-99.js" defer></script><script src="${JS}/entry-0123abcd.js" defer></script>\n</body></html>`,
   );
   return dir;
 }
 
 const html = (dir) => readFileSync(join(dir, 'index.html'), 'utf8');
 
-test('the layouts, the splash screen and the sign-in load with the page, before the entry', () => {
+test('the runtime, the shared chunk, the layouts, the splash screen and the sign-in load as one script before the entry', () => {
   const dir = exportDir();
   addFirstScreenScripts(dir);
-  const tag = (name) => `<script src="${JS}/${name}" defer data-first-screen></script>`;
-  assert.ok(
-    html(dir).includes(
-      `<script src="${JS}/__common-99.js" defer></script>` +
-        tag('_layout-aa.js') +
-        tag('_layout-dd.js') +
-        tag('index-bb.js') +
-        tag('login-cc.js') +
-        `<script src="${JS}/entry-0123abcd.js" defer></script>`,
-    ),
-    html(dir),
+  const scripts = [...html(dir).matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)];
+  assert.deepEqual(
+    scripts.map((tag) => tag[0].replace(/first-screen-[0-9a-f]{32}\.js/, 'first-screen-HASH.js')),
+    [
+      `<script src="${JS}/first-screen-HASH.js" defer data-first-screen></script>`,
+      `<script src="${JS}/entry-0123abcd.js" defer></script>`,
+    ],
+  );
+  const define = (name) => `__d(function(){},"${name}",[]);\n`;
+  assert.equal(
+    readFileSync(join(dir, scripts[0][1]), 'utf8'),
+    'var __DEV__=false;\n' +
+      define('__common-99') +
+      define('_layout-aa') +
+      define('_layout-dd') +
+      define('index-bb') +
+      define('login-cc'),
   );
   // Other screens still load on their first visit.
-  assert.ok(!html(dir).includes('index-ee.js'));
+  assert.ok(!readFileSync(join(dir, scripts[0][1]), 'utf8').includes('index-ee'));
+});
+
+test('the script is named by its content, so a changed screen is never taken from a cache', () => {
+  const names = ['one', 'two'].map((body) => {
+    const dir = exportDir();
+    writeFileSync(join(dir, JS, 'login-cc.js'), `__d(function(){${body}},"login-cc",[]);`);
+    addFirstScreenScripts(dir);
+    return /first-screen-([0-9a-f]{32})\.js/.exec(html(dir))[1];
+  });
+  assert.notEqual(names[0], names[1]);
 });
 
 test('a second run leaves the page as it is', () => {
