@@ -14,7 +14,7 @@
 // table cannot be found (a new bundler output, say), this fails the build instead of quietly
 // shipping a page that starts the slow way.
 const { createHash } = require('node:crypto');
-const { readFileSync, writeFileSync } = require('node:fs');
+const { readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join, posix } = require('node:path');
 
 // What a cold start draws: the router loads every layout as it starts, then the splash screen
@@ -91,6 +91,9 @@ function addFirstScreenScripts(dir) {
   for (const tag of before) page = page.replace(tag[0], '');
   page = page.replace(entryTag[0], `<script src="${url}" defer ${MARK}></script>${entryTag[0]}`);
   writeFileSync(file, page);
+  // Only the page named the runtime and the shared chunk, so their files go. The route chunks
+  // stay: the entry's route table still names them.
+  for (const tag of before) rmSync(join(dir, tag[1].replace(/^\//, '')));
 }
 
 module.exports = { addFirstScreenScripts, firstScreenChunks, routeChunks };

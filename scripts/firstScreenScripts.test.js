@@ -1,6 +1,6 @@
 // node --test scripts/
 const assert = require('node:assert/strict');
-const { mkdirSync, mkdtempSync, readFileSync, writeFileSync } = require('node:fs');
+const { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { test } = require('node:test');
@@ -83,6 +83,12 @@ test('the runtime, the shared chunk, the layouts, the splash screen and the sign
   );
   // Other screens still load on their first visit.
   assert.ok(!readFileSync(join(dir, scripts[0][1]), 'utf8').includes('index-ee'));
+  // What only the page loaded is gone from the build; what the route table names stays.
+  const files = readdirSync(join(dir, JS));
+  assert.ok(!files.includes('__common-99.js') && !files.includes('__expo-metro-runtime-11.js'));
+  assert.ok(
+    ['_layout-aa.js', 'index-bb.js', 'login-cc.js', 'index-ee.js'].every((f) => files.includes(f)),
+  );
 });
 
 test('the script is named by its content, so a changed screen is never taken from a cache', () => {
