@@ -483,6 +483,15 @@ async function main() {
             false,
           );
         }
+        // The app's start goes through the splash screen, which then replaces itself with the
+        // sign-in: opened straight at "/login", the same page shows what that second step costs.
+        const direct = await pairs(browser, { ...urls, app: `${urls.app}login` }, 1);
+        row(
+          `first "Sign in" opened at "/login", past the splash screen, CPU 1x (median of ${PAIRS}, min–max)`,
+          spread(direct.app),
+          spread(direct.blank),
+          median(direct.app) / median(direct.blank),
+        );
         console.error('Signing in and going round the screens...');
         const signInMs = await signInTimes(browser, urls.app);
         row(`sign-in to the home greeting (median of ${PAIRS}, min–max)`, spread(signInMs), '–');
