@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { DeviceLocation, HomeRecord } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
@@ -47,6 +47,16 @@ function hasFix(location: DeviceLocation | null): location is DeviceLocation {
   );
 }
 
+/** A small label over its value, "-" when there is none. */
+function Fact({ label, value, style }: { label: string; value: string; style: ViewStyle }) {
+  return (
+    <View style={style}>
+      <Typography label={label} size="xs" style={styles.label} />
+      <Typography label={value || '-'} size="md" weight="semibold" style={styles.value} />
+    </View>
+  );
+}
+
 export function Project({
   user,
   location,
@@ -61,24 +71,8 @@ export function Project({
   return (
     <View style={styles.project}>
       <View style={styles.row}>
-        <View style={styles.flex}>
-          <Typography label="Project" size="xs" style={styles.label} />
-          <Typography
-            label={text(user?.project_name) || '-'}
-            size="md"
-            weight="semibold"
-            style={styles.value}
-          />
-        </View>
-        <View style={styles.right}>
-          <Typography label="Role" size="xs" style={styles.label} />
-          <Typography
-            label={text(user?.user_role_name) || '-'}
-            size="md"
-            weight="semibold"
-            style={styles.value}
-          />
-        </View>
+        <Fact label="Project" value={text(user?.project_name)} style={styles.flex} />
+        <Fact label="Role" value={text(user?.user_role_name)} style={styles.right} />
       </View>
       <View style={[styles.row, styles.second]}>
         <View style={styles.flex}>
