@@ -224,8 +224,10 @@ test.describe('without a position fix', () => {
     await backend.setProjectConfig({ check_out_with_photo: 0 });
     const open = await firstOpenVisit(request, backend, token);
     await openTimesheet(page);
-    await backend.clearRequests();
     const entry = page.getByTestId(`timesheet-entry-${open.attendance_check_in_out_id}`);
+    // The tab's own first load is in before the count starts.
+    await expect(entry.getByRole('button', { name: 'Checkout', exact: true })).toBeVisible();
+    await backend.clearRequests();
     await entry.getByRole('button', { name: 'Checkout', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Checkout' });
     await expect(dialog.getByText('Are you sure you want to checkout?')).toBeVisible();
