@@ -66,9 +66,15 @@ test('npm start prints its banner once the first bundle answers, after a progres
     const firstVisitMs = Date.now() - started;
     expect(firstVisitMs).toBeLessThan(6_000);
 
-    // Whatever Expo printed meanwhile, the banner is what the terminal ends with.
+    // Whatever Expo printed meanwhile, the banner is what the terminal ends with. Expo's
+    // late lines (an offline DevTools download gives up when it will) bring it back half a
+    // second after them, so the check waits for the output to settle.
     await page.waitForTimeout(2_000);
-    const tail = lines.filter((l) => l !== '').slice(-8);
+    const ending = () => lines.filter((l) => l !== '').slice(-8);
+    await expect
+      .poll(() => BANNER.test(ending()[1] ?? ''), { timeout: 10_000, intervals: [500] })
+      .toBe(true);
+    const tail = ending();
     expect(tail[0], lines.slice(bannerAt).join('\n')).toMatch(/^─+$/);
     expect(tail[1]).toMatch(BANNER);
     expect(tail[7]).toMatch(/^─+$/);
