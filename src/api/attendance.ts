@@ -1,4 +1,4 @@
-import { apiRequest, bypassRequest, buildFormData, logged } from './client';
+import { apiRequest, bypassRequest, buildFormData, logged, changeRequest } from './client';
 
 type Body = Record<string, unknown>;
 
@@ -45,15 +45,19 @@ export function checkLatLongStore(record: {
 }
 
 export async function checkin(record: Body) {
-  return apiRequest('post', 'employee/check-in', await buildFormData(record), true);
+  return changeRequest('post', 'employee/check-in', await buildFormData(record), true);
 }
 
 /** Multipart when a photo is attached, otherwise JSON without the empty keys. */
 export async function checkout(record: Body) {
   if (hasPhoto(record)) {
-    return apiRequest('post', 'employee/check-out', await buildFormData(record), true);
+    return changeRequest('post', 'employee/check-out', await buildFormData(record), true);
   }
-  return apiRequest('post', 'employee/check-out', withoutAbsent({ ...record, photo: undefined }));
+  return changeRequest(
+    'post',
+    'employee/check-out',
+    withoutAbsent({ ...record, photo: undefined }),
+  );
 }
 
 export function getAttendanceList(filter: {

@@ -5,6 +5,7 @@ import {
   requestWithToken,
   type ApiAnswer,
   type ApiEnvelope,
+  changeRequest,
 } from './client';
 
 type Body = Record<string, unknown>;
@@ -21,15 +22,15 @@ export function logout(token?: string | null) {
 }
 
 export function register(record: Body) {
-  return apiRequest('post', '/register', record);
+  return changeRequest('post', '/register', record);
 }
 
 export function registerUser(record: Body) {
-  return apiRequest('post', 'auth/registration', record);
+  return changeRequest('post', 'auth/registration', record);
 }
 
 export function sendForgotPasswordRequest(email: string) {
-  return apiRequest('post', 'auth/forgot-password/send-request', { email });
+  return changeRequest('post', 'auth/forgot-password/send-request', { email });
 }
 
 export function getDetailUser() {
@@ -53,7 +54,7 @@ export function changePassword(record: {
   id: unknown;
 }) {
   return logged('Error changing password:', () =>
-    apiRequest('post', 'employee/account/change-password', record),
+    changeRequest('post', 'employee/account/change-password', record),
   );
 }
 

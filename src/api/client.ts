@@ -164,6 +164,8 @@ async function isCurrentSession(token: string): Promise<boolean> {
 interface Exchange {
   /** HTTP status, or null when no answer came. */
   status: number | null;
+  /** False when the request never left (no backend address). */
+  sent?: boolean;
   /** The answer's JSON object, when it had one. */
   body: Record<string, unknown> | undefined;
   /** The answer as text when it was not a JSON object. */
@@ -186,7 +188,7 @@ export async function send(
   try {
     url = buildUrl(path, query);
   } catch (error) {
-    return { status: null, body: undefined, error: messageOf(error) };
+    return { status: null, body: undefined, error: messageOf(error), sent: false };
   }
   const allHeaders: Record<string, string> = { ...headers };
   const version = getAppVersion();
@@ -235,6 +237,17 @@ function isSuccess(status: number | null): boolean {
   return status !== null && status >= 200 && status < 300;
 }
 
+/** JSON (or multipart) headers with the bearer token when there is one. */
+function bearerHeaders(token: string | null, multipart: boolean): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (multipart) {
+    if (MULTIPART_CONTENT_TYPE) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
+    else delete headers['Content-Type'];
+  }
+  return headers;
+}
+
 /**
  * Sends one backend request. Gives the envelope on success and on HTTP errors
  * (callers look at `http_code`/`status`), nothing when no answer came or the answer
@@ -259,13 +272,7 @@ export async function requestWithToken<T = unknown>(
   multipart = false,
   query?: Query,
 ): Promise<ApiAnswer<T>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (multipart) {
-    if (MULTIPART_CONTENT_TYPE) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
-    else delete headers['Content-Type'];
-  }
-  const answer = await send(method, path, headers, body, query);
+  const answer = await send(method, path, bearerHeaders(token, multipart), body, query);
   if (answer.status === null) {
     console.log(`Error in API request: ${path}`, answer.error);
     return undefined;
@@ -276,6 +283,35 @@ export async function requestWithToken<T = unknown>(
     console.log(`Error in API request: ${path}`, 'the answer is not a JSON object');
   }
   return answer.body as ApiAnswer<T>;
+}
+
+/**
+ * Sends one change (a write). Gives the envelope of any answer, whatever its status, so the
+ * caller can tell a refusal from a success; fails with an `ApiError` when no answer came
+ * (no status: the outcome is unknown) or the answer was not a JSON object (with its status).
+ */
+export async function changeRequest<T = unknown>(
+  method: HttpMethod,
+  path: string,
+  body?: Record<string, unknown> | FormData,
+  multipart = false,
+): Promise<ApiEnvelope<T>> {
+  const answer = await send(method, path, bearerHeaders(await getToken(), multipart), body);
+  if (answer.status === null) {
+    console.log(`Error in API request: ${path}`, answer.error);
+    if (answer.sent === false) throw new Error(answer.error ?? 'The request could not be sent');
+    throw new ApiError(answer.error ?? 'No answer from the server');
+  }
+  if (!answer.body) {
+    console.log(`Error in API request: ${path}`, answer.raw);
+    throw new ApiError(
+      `Request failed with status code ${answer.status}`,
+      answer.status,
+      answer.raw,
+    );
+  }
+  if (!isSuccess(answer.status)) console.log(`Error in API request: ${path}`, answer.body);
+  return answer.body as ApiEnvelope<T>;
 }
 
 /**

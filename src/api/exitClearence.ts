@@ -1,4 +1,4 @@
-import { apiRequest, logged } from './client';
+import { apiRequest, logged, changeRequest } from './client';
 
 type Body = Record<string, unknown>;
 
@@ -23,7 +23,7 @@ export function getExitClearenceDetail(record: Body) {
 export function postExitClearence(record: { plan_date: unknown; reason: unknown; notes: unknown }) {
   const { plan_date, reason, notes } = record;
   return logged('Error create exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/post', { plan_date, reason, notes }),
+    changeRequest('post', 'employee/exit-clearence/post', { plan_date, reason, notes }),
   );
 }
 
@@ -35,19 +35,19 @@ export function updateExitClearence(record: {
 }) {
   const { id, plan_date, reason, notes } = record;
   return logged('Error updating exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/post', { id, plan_date, reason, notes }),
+    changeRequest('post', 'employee/exit-clearence/post', { id, plan_date, reason, notes }),
   );
 }
 
 export function approveExitClearence(record: { id: unknown }) {
   return logged('Error approving exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/approve', { id: record.id }),
+    changeRequest('post', 'employee/exit-clearence/approve', { id: record.id }),
   );
 }
 
 export function rejectExitClearence(record: { id: unknown; reason_reject: unknown }) {
   return logged('Error rejecting exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/reject', {
+    changeRequest('post', 'employee/exit-clearence/reject', {
       id: record.id,
       reason_reject: record.reason_reject,
     }),
@@ -56,6 +56,6 @@ export function rejectExitClearence(record: { id: unknown; reason_reject: unknow
 
 export function cancelExitClearence(record: { id: unknown }) {
   return logged('Error canceling exit-clearence:', () =>
-    apiRequest('post', 'employee/exit-clearence/cancel', { id: record.id }),
+    changeRequest('post', 'employee/exit-clearence/cancel', { id: record.id }),
   );
 }

@@ -1,12 +1,14 @@
 export {
   apiRequest,
   buildFormData,
+  changeRequest,
   getToken,
   ApiError,
   SESSION_EXPIRED_TEXT,
   type ApiAnswer,
   type ApiEnvelope,
 } from './client';
+export * from './change';
 export * from './auth';
 export * from './attendance';
 export * from './reports';

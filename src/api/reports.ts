@@ -1,4 +1,11 @@
-import { apiRequest, bypassRequest, buildFormData, logged, pathSegment } from './client';
+import {
+  apiRequest,
+  bypassRequest,
+  buildFormData,
+  logged,
+  pathSegment,
+  changeRequest,
+} from './client';
 
 type Body = Record<string, unknown>;
 
@@ -21,7 +28,7 @@ export async function submitReport(record: Body) {
 }
 
 export async function createReport(record: Body) {
-  return apiRequest('post', 'employee/report/submit', await buildFormData(record), true);
+  return changeRequest('post', 'employee/report/submit', await buildFormData(record), true);
 }
 
 export function getListReport(filter: Body) {
@@ -29,7 +36,7 @@ export function getListReport(filter: Body) {
 }
 
 export function deleteReport(id: unknown) {
-  return logged(null, () => apiRequest('post', 'employee/report/delete', { id }));
+  return logged(null, () => changeRequest('post', 'employee/report/delete', { id }));
 }
 
 export function getReportListEmployee(query: Body) {

@@ -1,4 +1,4 @@
-import { apiRequest, logged, pathSegment } from './client';
+import { apiRequest, logged, pathSegment, changeRequest } from './client';
 
 type Body = Record<string, unknown>;
 
@@ -17,11 +17,15 @@ export function getStoreAccounts() {
 }
 
 export function submitStore(record: Body) {
-  return logged('Error submitting store:', () => apiRequest('post', 'employee/store/post', record));
+  return logged('Error submitting store:', () =>
+    changeRequest('post', 'employee/store/post', record),
+  );
 }
 
 export function updateStore(record: Body) {
-  return logged('Error updating store:', () => apiRequest('post', 'employee/store/post', record));
+  return logged('Error updating store:', () =>
+    changeRequest('post', 'employee/store/post', record),
+  );
 }
 
 export function getCountries() {
@@ -70,6 +74,6 @@ export function getEmployeeDetail(id: unknown) {
 
 export function inactiveEmployee(id: unknown) {
   return logged('Error inactivating employee:', () =>
-    apiRequest('post', 'employee/employee/inactive', { id }),
+    changeRequest('post', 'employee/employee/inactive', { id }),
   );
 }

@@ -1,4 +1,4 @@
-import { apiRequest, logged } from './client';
+import { apiRequest, logged, changeRequest } from './client';
 import { appendFilePart } from '@/platform/http';
 import type { FileAttachment } from '@/platform/types';
 
@@ -72,31 +72,31 @@ export function submitTimeOffRequest(record: Body) {
         );
       }
     }
-    return apiRequest('post', 'employee/time-off-request/submit', form, true);
+    return changeRequest('post', 'employee/time-off-request/submit', form, true);
   });
 }
 
 export function cancelTimeOffRequest(id: unknown) {
   return logged('Error canceling time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/cancel', { id }),
+    changeRequest('post', 'employee/time-off-request/cancel', { id }),
   );
 }
 
 export function approveTimeOffRequest(id: unknown) {
   return logged('Error approving time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/approve', { id }),
+    changeRequest('post', 'employee/time-off-request/approve', { id }),
   );
 }
 
 export function approveTimeOffRequestWithNotes(record: Body) {
   return logged('Error approving time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/approve', record),
+    changeRequest('post', 'employee/time-off-request/approve', record),
   );
 }
 
 export function rejectTimeOffRequest(record: Body) {
   return logged('Error rejecting time off request:', () =>
-    apiRequest('post', 'employee/time-off-request/reject', record),
+    changeRequest('post', 'employee/time-off-request/reject', record),
   );
 }
 

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
 import { Colors } from './Colors';
+import { LoadFailed } from './LoadFailed';
+import { LIST_FAILED_TEXT } from './loadFailure';
 import { colors, space } from './theme';
 import { Typography } from './Typography';
 import type { InfiniteScroll } from './useInfiniteScroll';
@@ -14,7 +16,8 @@ export interface PagedListProps<T> extends Omit<
   FlatListProps<T>,
   'data' | 'onEndReached' | 'onEndReachedThreshold' | 'ListEmptyComponent' | 'ListFooterComponent'
 > {
-  pager: Pick<InfiniteScroll<T>, 'data' | 'loading' | 'loadingMore' | 'hasMore' | 'loadMore'>;
+  pager: Pick<InfiniteScroll<T>, 'data' | 'loading' | 'loadingMore' | 'hasMore' | 'loadMore'> &
+    Partial<Pick<InfiniteScroll<T>, 'failed' | 'failure' | 'fetchData'>>;
   /** What shows when nothing is held; a text is drawn grey and centred. */
   emptyText?: string | ReactElement;
   /** Drawn under the rows (and under the spinner of a further page). */
@@ -25,7 +28,8 @@ export interface PagedListProps<T> extends Omit<
 
 /**
  * The list a pager fills: a large spinner in its place while a first page loads, the
- * empty text when nothing is held, the next page near the end, and a small spinner
+ * empty text when nothing is held (a lasting failure line with "Try again" when the first page
+ * could not be read), the next page near the end, and a small spinner
  * under the last row while that page loads. A header given stays shown throughout.
  */
 export function PagedList<T>({
@@ -37,7 +41,7 @@ export function PagedList<T>({
   contentContainerStyle,
   ...list
 }: PagedListProps<T>) {
-  const { data, loading, loadingMore, hasMore, loadMore } = pager;
+  const { data, loading, loadingMore, hasMore, loadMore, failed, failure, fetchData } = pager;
   const columns = useCardColumns(renderItem, contentContainerStyle, cardColumns);
   const empty =
     typeof emptyText === 'string' ? (
@@ -67,6 +71,8 @@ export function PagedList<T>({
             style={styles.spinner}
             aria-label="Loading"
           />
+        ) : failed && fetchData ? (
+          <LoadFailed failure={failure} text={LIST_FAILED_TEXT} onRetry={() => fetchData(true)} />
         ) : (
           empty
         )

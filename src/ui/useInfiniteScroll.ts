@@ -36,6 +36,8 @@ export interface InfiniteScroll<T> {
   totalRecords: number;
   /** The last first-page load failed: the list is empty because nothing could be read. */
   failed: boolean;
+  /** What that failed load gave or raised, for telling why. */
+  failure: unknown;
   /** Loads a page; `true` loads the first page and replaces the list. */
   fetchData: (reset: boolean) => Promise<void>;
   /**
@@ -77,6 +79,7 @@ export function useInfiniteScroll<T = AnyRecord>(
   const [hasMore, setHasMore] = useState(true);
   const [totalRecords, setTotalRecords] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(undefined);
 
   // The flags as of now, for calls made before the next render.
   const live = useRef({
@@ -146,6 +149,7 @@ export function useInfiniteScroll<T = AnyRecord>(
         replace([]);
         setTotalRecords(0);
         setFailed(true);
+        setFailure(failure);
       }
       holdMore(false);
       tellLoadFailed(failure);
@@ -239,6 +243,7 @@ export function useInfiniteScroll<T = AnyRecord>(
     holdMore(true);
     setTotalRecords(0);
     setFailed(false);
+    setFailure(undefined);
     // The flags belonged to the request just forgotten; the next load sets its own.
     flag('loading', false);
     flag('loadingMore', false);
@@ -251,6 +256,7 @@ export function useInfiniteScroll<T = AnyRecord>(
     hasMore,
     totalRecords,
     failed,
+    failure,
     fetchData,
     loadMore,
     reset,

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { asRecord, logout } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 
 const SIGNED_OUT_TEXT = 'Successfully signed out';
@@ -22,6 +23,7 @@ export async function signOut(): Promise<void> {
     token = await SessionStore.read(SESSION_KEYS.authToken);
     await SessionStore.remove(SESSION_KEYS.authToken);
     await SessionStore.clear();
+    forgetDrafts();
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
     showShortNotice(message || FAILED_TEXT);

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { onSignIn } from '@/shell/crash';
+import { claimDrafts } from '@/shell/drafts';
 import { prefetchSignedIn } from '@/shell/routePrefetch';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -30,6 +31,7 @@ export async function storeSession(answer: unknown): Promise<unknown> {
   await SessionStore.writeJson(SESSION_KEYS.user, data?.user);
   await SessionStore.remove(SESSION_KEYS.menu);
   await SessionStore.writeJson(SESSION_KEYS.menu, Array.isArray(data?.menu) ? data.menu : []);
+  claimDrafts(asRecord(data?.user)?.id);
   return data?.user;
 }
 

@@ -104,18 +104,40 @@ it('stops asking once every store is held, and starts again from the first page 
   expect(screen.getByText('Showing: 3 of 3')).toBeTruthy();
 });
 
-it.each([
-  ['a total of 0', pageOf([], 0)],
-  ['data null', { status: true, http_code: 200, message: 'OK', data: null }],
-  ['no answer', undefined],
-])('%s shows "No stores found" and no count', async (_name, answer) => {
-  list.mockResolvedValueOnce(answer);
+it('a total of 0 shows "No stores found" and no count', async () => {
+  list.mockResolvedValueOnce(pageOf([], 0));
   await renderList();
   expect(screen.getByText('No stores found')).toBeTruthy();
   expect(screen.queryByText(/^Showing:/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   await endReached();
   expect(list).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  [
+    'data null',
+    { status: true, http_code: 200, message: 'OK', data: null },
+    'The list could not be loaded. Please try again.',
+  ],
+  ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+])(
+  '%s shows a lasting line, no count, and "Try again" loads the list',
+  async (_name, answer, line) => {
+    list.mockResolvedValueOnce(answer);
+    await renderList();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('No stores found')).toBeNull();
+    expect(screen.queryByText(/^Showing:/)).toBeNull();
+    await endReached();
+    expect(list).toHaveBeenCalledTimes(1);
+    list.mockResolvedValueOnce(pageOf([store(1)], 1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(list.mock.calls[1][0]).toEqual({ start: 0, length: 10 });
+    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.getByText('Showing: 1 of 1')).toBeTruthy();
+  },
+);
 
 it('draws only the lines a store has', async () => {
   list.mockResolvedValueOnce(

@@ -223,16 +223,31 @@ describe('the list', () => {
     expect(screen.getByText('Showing: 10 of 1.234')).toBeTruthy();
   });
 
-  it.each([
-    ['a total of 0', envelope({ data: [], recordsFiltered: 0 })],
-    ['data null', envelope(null)],
-    ['an error envelope', { status: false, http_code: 500, message: 'Server Error', data: null }],
-    ['no answer', undefined],
-  ])('%s: no "Showing" line and the empty text', async (_, answer) => {
-    list.mockResolvedValue(answer);
+  it('a total of 0: no "Showing" line and the empty text', async () => {
+    list.mockResolvedValue(envelope({ data: [], recordsFiltered: 0 }));
     await show();
     expect(screen.queryByText(/^Showing:/)).toBeNull();
     expect(screen.getByText('No team members found')).toBeTruthy();
+  });
+
+  it.each([
+    ['data null', envelope(null), 'The list could not be loaded. Please try again.'],
+    [
+      'an error envelope',
+      { status: false, http_code: 500, message: 'Server Error', data: null },
+      'The server has a problem right now. Please try again later.',
+    ],
+    ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+  ])('%s: no "Showing" line, a lasting line and "Try again"', async (_, answer, line) => {
+    list.mockResolvedValue(answer);
+    await show();
+    expect(screen.queryByText(/^Showing:/)).toBeNull();
+    expect(screen.queryByText('No team members found')).toBeNull();
+    expect(screen.getByText(line)).toBeTruthy();
+    list.mockResolvedValue(envelope({ data: [member(1)], recordsFiltered: 1 }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(card(1).getByText('Pegawai 1')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
   });
 
   it('a card shows only the lines its record has', async () => {

@@ -235,15 +235,33 @@ describe('the list', () => {
   });
 
   it.each([
-    ['no answer', undefined],
-    ['an error answer', envelope(null, 500)],
-    ['data of the wrong type', envelope('oops')],
-    ['rows that are not records', envelope({ data: [null, 3, 'x'], recordsFiltered: 3 })],
-  ])('%s leaves the screen usable, with the empty text', async (_name, answer) => {
-    list.mockResolvedValue(answer);
+    ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+    [
+      'an error answer',
+      envelope(null, 500),
+      'The server has a problem right now. Please try again later.',
+    ],
+    ['data of the wrong type', envelope('oops'), 'The list could not be loaded. Please try again.'],
+  ])(
+    '%s leaves the screen usable, with a lasting line and "Try again"',
+    async (_name, answer, line) => {
+      list.mockResolvedValueOnce(answer);
+      await show();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText('No attendance records found')).toBeNull();
+      expect(button('Excel with Images')).toBeEnabled();
+      list.mockResolvedValue(envelope({ data: [row(1)], recordsFiltered: 1 }));
+      await act(async () => fireEvent.press(button('Try again')));
+      expect(screen.queryByText(line)).toBeNull();
+      expect(card(1)).toBeTruthy();
+    },
+  );
+
+  it('rows that are not records are a true empty list', async () => {
+    list.mockResolvedValue(envelope({ data: [null, 3, 'x'], recordsFiltered: 3 }));
     await show();
     expect(screen.getByText('No attendance records found')).toBeTruthy();
-    expect(button('Excel with Images')).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('fields of the wrong type draw as empty text', async () => {

@@ -135,7 +135,7 @@ it.each([
   expect(screen.queryByText(/^TVMI Value/)?.props.children ?? null).toBe(line);
 });
 
-it('nothing held: "No reports found", no total; a failed first page is the same', async () => {
+it('nothing held: "No reports found", no total; a failed first page says so and can be tried again', async () => {
   fetchPage.mockResolvedValue(page([], 0));
   await open();
   expect(screen.getByText('No reports found')).toBeTruthy();
@@ -144,6 +144,13 @@ it('nothing held: "No reports found", no total; a failed first page is the same'
 
   fetchPage.mockResolvedValue({ status: false, http_code: 500, message: 'Error', data: null });
   await act(async () => mockFocus.again());
+  expect(screen.queryByText('No reports found')).toBeNull();
+  expect(
+    screen.getByText('The server has a problem right now. Please try again later.'),
+  ).toBeTruthy();
+
+  fetchPage.mockResolvedValue(page([], 0));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   expect(screen.getByText('No reports found')).toBeTruthy();
 });
 

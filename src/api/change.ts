@@ -1,0 +1,80 @@
+import { asRecord } from './shapes';
+
+/**
+ * How a change (a write) ended, as the user must be told it:
+ * - 'saved': the backend took it
+ * - 'refused': the backend said no (a 4xx, or an answer with `status` false)
+ * - 'failed': the backend failed (a 5xx, an unreadable answer) or the request never left
+ * - 'unknown': no answer (the time limit, a dropped connection): it may have been stored
+ * - 'expired': the session ended (401); the sign-in screen is already on its way
+ */
+export type ChangeOutcome = 'saved' | 'refused' | 'failed' | 'unknown' | 'expired';
+
+/** Told when a change got no answer: it may have been stored. */
+export const UNKNOWN_OUTCOME_TEXT =
+  'No answer from the server in time. It may have been saved: check before sending again.';
+
+function byStatus(code: number): ChangeOutcome {
+  if (code === 401) return 'expired';
+  if (code >= 200 && code < 300) return 'saved';
+  if (code >= 500) return 'failed';
+  return 'refused';
+}
+
+/**
+ * The outcome of a change from what its operation gave (an envelope) or raised. An error
+ * from the client carries the HTTP status when an answer came and none when it did not.
+ */
+export function changeOutcome(given: { answer?: unknown; error?: unknown }): ChangeOutcome {
+  if ('error' in given && given.error !== undefined) {
+    const error = given.error;
+    if (!(error instanceof Error) || error.name !== 'ApiError') return 'failed';
+    const status = (error as { status?: unknown }).status;
+    if (typeof status !== 'number') return 'unknown';
+    // An answer of success that cannot be read does not say whether the change was kept.
+    const outcome = byStatus(status);
+    return outcome === 'saved' ? 'unknown' : outcome;
+  }
+  const envelope = asRecord(given.answer);
+  if (!envelope) return 'failed';
+  if (typeof envelope.http_code === 'number') return byStatus(envelope.http_code);
+  if (typeof envelope.status === 'boolean') return envelope.status ? 'saved' : 'refused';
+  return 'failed';
+}
+
+export interface ChangeResult<T> {
+  outcome: ChangeOutcome;
+  /** The answer, when one came. */
+  answer?: T;
+  /** What the operation raised, when it failed. */
+  error?: unknown;
+  /** True when an unknown outcome was settled by reading the list again. */
+  reread?: boolean;
+}
+
+/**
+ * Sends a change once and tells how it ended. When no answer came and `reread` is given, it
+ * reads again where the change would show (true: stored, false: not stored, undefined: that
+ * read failed too) and turns the unknown outcome into 'saved' or 'failed' by what it finds.
+ */
+export async function sendChange<T>(
+  send: () => Promise<T>,
+  reread?: () => Promise<boolean | undefined>,
+): Promise<ChangeResult<T>> {
+  let result: ChangeResult<T>;
+  try {
+    const answer = await send();
+    result = { outcome: changeOutcome({ answer }), answer };
+  } catch (error) {
+    result = { outcome: changeOutcome({ error }), error };
+  }
+  if (result.outcome !== 'unknown' || !reread) return result;
+  let found: boolean | undefined;
+  try {
+    found = await reread();
+  } catch {
+    found = undefined;
+  }
+  if (found === undefined) return result;
+  return { ...result, outcome: found ? 'saved' : 'failed', reread: true };
+}
