@@ -58,7 +58,13 @@ export class Backend {
   async fault(
     pattern: string,
     kind: FaultKind,
-    extra: { status?: number; delayMs?: number; token?: string; method?: string } = {},
+    extra: {
+      status?: number;
+      delayMs?: number;
+      token?: string;
+      method?: string;
+      times?: number;
+    } = {},
   ): Promise<number> {
     const res = await this.request.post(`${this.url}/__dev/faults`, {
       data: { pattern, kind, ...extra },
