@@ -135,15 +135,29 @@ test("a late 401 for the employee's request leaves the supervisor signed in", as
 });
 
 test.describe('a failed list load is told apart from an empty list', () => {
-  test('a refused load: the empty text and the failure notice', async ({ page, backend }) => {
+  test('a refused load: a lasting line with "Try again", not the empty text', async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault('employee/employee/list', 'status', { status: 422 });
     await page.goto('/home/team-member');
-    await expect(page.getByText('No team members found')).toBeVisible();
     await expect(notice(page, NOT_LOADED)).toBeVisible();
+    const line = page.getByRole('alert').filter({ hasText: NOT_LOADED });
+    await expect(line).toBeVisible();
+    await expect(page.getByText('No team members found')).toHaveCount(0);
     // No count is drawn from the failed answer.
     await expect(page.getByText(/^Showing:/)).toHaveCount(0);
     expect(await backend.requests('employee/employee/list')).toHaveLength(1);
+
+    // The line stays until a load succeeds.
+    await page.waitForTimeout(4500);
+    await expect(line).toBeVisible();
+    await backend.clearFaults();
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(/^Showing: \d+ of \d+$/)).toBeVisible();
+    await expect(line).toHaveCount(0);
+    expect(await backend.requests('employee/employee/list')).toHaveLength(2);
   });
 
   test('an empty answer: the empty text alone', async ({ page, backend }) => {
