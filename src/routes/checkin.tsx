@@ -1,3 +1,10 @@
 import { Checkin } from '@/features/attendance/checkin/Checkin';
+import { SessionGate } from '@/shell/SessionGate';
 
-export default Checkin;
+export default function CheckinRoute() {
+  return (
+    <SessionGate>
+      <Checkin />
+    </SessionGate>
+  );
+}

@@ -118,3 +118,19 @@ describe('splash routing', () => {
     await waitFor(() => expect(router.getPathname()).toBe(target));
   });
 });
+
+describe('no screen under /home without a session', () => {
+  it.each([
+    ['/home', {}],
+    ['/home/profile', {}],
+    ['/home/payslip/3', {}],
+    ['/home/store-list/edit', { user: '{"id":1}' }],
+    ['/checkin', { user: '{"id":1}' }],
+  ])('%s opens the sign-in page and sends nothing', async (path, stored) => {
+    seedSession(stored);
+    const router = renderRouter(ROUTES, { initialUrl: path });
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.queryByText('ANNUAL LEAVE')).toBeNull();
+  });
+});

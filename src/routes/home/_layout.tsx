@@ -1,5 +1,7 @@
 import Stack from 'expo-router/stack';
 
+import { SessionGate } from '@/shell/SessionGate';
+
 const ENTRIES: [string, string | undefined][] = [
   ['(tabs)', undefined],
   ['report', 'Report'],
@@ -15,13 +17,16 @@ const ENTRIES: [string, string | undefined][] = [
   ['store-list', 'Store List'],
 ];
 
-// Each entry brings its own stack with a header, so this one never shows its own.
+// Each entry brings its own stack with a header, so this one never shows its own. Nothing
+// under /home is drawn without a stored session.
 export default function Layout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      {ENTRIES.map(([name, title]) => (
-        <Stack.Screen key={name} name={name} options={title ? { title } : undefined} />
-      ))}
-    </Stack>
+    <SessionGate>
+      <Stack screenOptions={{ headerShown: false }}>
+        {ENTRIES.map(([name, title]) => (
+          <Stack.Screen key={name} name={name} options={title ? { title } : undefined} />
+        ))}
+      </Stack>
+    </SessionGate>
   );
 }
