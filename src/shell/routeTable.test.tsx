@@ -15,6 +15,10 @@ jest.mock('@/platform/dialogs', () => ({
 
 const ROUTES = 'src/routes';
 
+// The table opens each address as the app's own navigation does; an outside link's first
+// address is rewritten to the start, which has tests of its own.
+jest.mock('../routes/+native-intent', () => ({}));
+
 // Screens read the backend as they open; here nothing answers, whatever runs on this machine.
 beforeEach(() => {
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
