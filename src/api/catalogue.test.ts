@@ -623,4 +623,27 @@ describe('values from outside stay one value in the address', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await sent(call)).toBe(path);
   });
+
+  it.each([
+    ['an empty id', () => api.getProvincesByCountry('')],
+    ['no id', () => api.getCitiesByProvince(undefined)],
+    ['"."', () => api.getDistrictsByCity('.')],
+    ['".."', () => api.getProvincesByCountry('..')],
+    ['".." as a product name', () => api.getProductItemByName('..', 4)],
+    ['"." as a project', () => api.getProductItemByName('Susu', '.')],
+  ])('%s is refused: nothing is sent and the call fails', async (_name, call) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { requests } = installFetch();
+    await expect(call()).rejects.toThrow(/Not a path segment/);
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['...', 'village/get-by-district/...'],
+    ['.x', 'village/get-by-district/.x'],
+    [0, 'village/get-by-district/0'],
+  ])('%j is a plain segment', async (id, path) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await sent(() => api.getVillagesByDistrict(id))).toBe(path);
+  });
 });

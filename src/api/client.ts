@@ -68,9 +68,17 @@ export function withQuery(address: string, query: Query | undefined): string {
   return address + (address.includes('?') ? '&' : '?') + text;
 }
 
-/** A value as one path segment: "/" or "?" inside it cannot reach another route. */
+/**
+ * A value as one path segment: "/" or "?" inside it cannot reach another route. An empty
+ * value, "." or ".." would name another route once the address is resolved, so it is refused
+ * and the request is not sent.
+ */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Not a path segment: ${JSON.stringify(text)}`);
+  }
+  return encodeURIComponent(text);
 }
 
 /** Base address + path with exactly one "/" between, plus the query (absent values left out). */

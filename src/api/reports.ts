@@ -50,7 +50,8 @@ export function getListProductItem(record: { project_id?: unknown; name?: unknow
   });
 }
 
-export function getProductItemByName(name: unknown, projectId: unknown) {
+// Async, so a value refused as a path segment fails the call instead of throwing at its caller.
+export async function getProductItemByName(name: unknown, projectId: unknown) {
   return apiRequest(
     'get',
     `product-item/get-by-name/${pathSegment(name)}/${pathSegment(projectId)}`,
