@@ -207,7 +207,9 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+// Read by its literal name so that a release bundle, where it is inlined as "", drops the
+// hook altogether.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
   window.__kirvanFiles = {
     useOriginPrivateFolder: async () => {
       setWebFolder(await navigator.storage.getDirectory());

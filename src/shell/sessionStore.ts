@@ -1,5 +1,6 @@
 import { clearNetworkLog } from '@/api/networkLog';
 import { asRecord } from '@/api/shapes';
+import { forgetFolder } from '@/platform/files';
 import { secureStorage, storage } from '@/platform/storage';
 
 import { resetCrashUser } from './crash';
@@ -100,10 +101,12 @@ export const SessionStore = {
   },
   /**
    * Ends the session on the device as one: every key of ours in both stores, the network
-   * log and the crash-report user.
+   * log, the crash-report user and the folder picked for downloads.
    */
   async clear(): Promise<void> {
     clearNetworkLog();
+    // The next user's files must not go into the folder this user picked.
+    forgetFolder();
     void resetCrashUser();
     await Promise.all([
       secureStorage === storage ? Promise.resolve() : secureStorage.removeItems([...SECURE_KEYS]),

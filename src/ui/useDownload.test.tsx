@@ -160,14 +160,24 @@ describe('downloadToStorage', () => {
       'Error',
       'Failed to save file',
     ],
-  ])('%s ends without saving', async (_name, arrange, title, message) => {
-    arrange();
-    const { outcome, result } = await run();
-    expect(lastDialog()).toEqual([title, message]);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(outcome).toBe(false);
-    expect(result.current.downloading).toBe(false);
-  });
+    [
+      'a 404',
+      () => fetchToCache.mockResolvedValue({ uri: 'cache://slip.pdf', status: 404 }),
+      'Error',
+      'Failed to download file',
+    ],
+  ])(
+    '%s ends without saving and leaves nothing in the cache',
+    async (_name, arrange, title, message) => {
+      arrange();
+      const { outcome, result } = await run();
+      expect(lastDialog()).toEqual([title, message]);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(outcome).toBe(false);
+      expect(result.current.downloading).toBe(false);
+      expect(remove.mock.calls).toEqual([['cache://slip.pdf']]);
+    },
+  );
 
   it('a saved file stays a success when the cache copy cannot be removed', async () => {
     remove.mockRejectedValue(new Error('busy'));

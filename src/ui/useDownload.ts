@@ -73,6 +73,14 @@ function tell(title: string, message: string): void {
  * tell the user the outcome; the result is true only when the file was saved.
  */
 export async function saveToStorage(url: string, baseName: string): Promise<boolean> {
+  // A download that does not end in the folder leaves nothing behind in the cache.
+  let cachedUri: string | null = null;
+  const discard = async () => {
+    if (cachedUri === null) return;
+    const uri = cachedUri;
+    cachedUri = null;
+    await deleteFile(uri).catch((error) => console.log('Download error:', error));
+  };
   try {
     if (!isAllowedDownload(url)) {
       console.log('Download error:', `refused address ${String(url).slice(0, 80)}`);
@@ -82,6 +90,7 @@ export async function saveToStorage(url: string, baseName: string): Promise<bool
     const extension = getFileExtension(url);
     const fileName = downloadFileName(baseName, extension);
     const cached = await downloadToCache(url, fileName);
+    cachedUri = cached.uri;
     if (cached.status !== 200) {
       tell('Error', 'Failed to download file');
       return false;
@@ -93,13 +102,15 @@ export async function saveToStorage(url: string, baseName: string): Promise<bool
     }
     await copyIntoFolder(cached.uri, folder, fileName, getMimeType(extension));
     // The file is saved by now: a cache copy that will not go away is no reason to say otherwise.
-    await deleteFile(cached.uri).catch((error) => console.log('Download error:', error));
+    await discard();
     tell('Success', 'File saved to selected folder');
     return true;
   } catch (error) {
     console.log('Download error:', error);
     tell('Error', 'Failed to save file');
     return false;
+  } finally {
+    await discard();
   }
 }
 
