@@ -1,3 +1,8 @@
 import { InfoScreen } from '@/features/account/InfoScreen';
+import { useCaptureProtection } from '@/shell/useCaptureProtection';
 
-export default InfoScreen;
+// The identity number and the device id are on show.
+export default function InfoRoute() {
+  useCaptureProtection();
+  return <InfoScreen />;
+}
