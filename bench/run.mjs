@@ -27,9 +27,11 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import contentSecurityPolicy from '../scripts/contentSecurityPolicy.js';
 import firstScreenScripts from '../scripts/firstScreenScripts.js';
 
 const { addFirstScreenScripts } = firstScreenScripts;
+const { addContentSecurityPolicy } = contentSecurityPolicy;
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP = resolve(process.env.BENCH_APP_DIR ?? ROOT);
@@ -423,9 +425,10 @@ async function main() {
     await Promise.all([
       exportBuild(BLANK, 'web', out('blank-web')),
       // The app's page gets what its web build gets (the blank has no routes to split).
-      exportBuild(APP, 'web', out('app-web'), appEnv).then(() =>
-        addFirstScreenScripts(out('app-web')),
-      ),
+      exportBuild(APP, 'web', out('app-web'), appEnv).then(() => {
+        addFirstScreenScripts(out('app-web'));
+        addContentSecurityPolicy(out('app-web'), { ...process.env, ...appEnv });
+      }),
       exportBuild(BLANK, 'android', out('blank-android')),
       exportBuild(APP, 'android', out('app-android'), appEnv),
     ]);
