@@ -56,18 +56,35 @@ describe('an unknown outcome is read again where the list can tell', () => {
   const offline = () => Promise.reject(Object.assign(new Error('offline'), { name: 'ApiError' }));
 
   it.each([
-    ['the list shows it', true, 'saved', true],
-    ['the list lacks it', false, 'failed', true],
-    ['the list cannot be read', undefined, 'unknown', undefined],
-  ])('%s: %s', async (_name, found, outcome, reread) => {
-    const check = jest.fn(async () => found);
-    const result = await sendChange(offline, check);
-    expect(check).toHaveBeenCalledTimes(1);
+    ['the list shows it', [true], 'saved', true],
+    ['the list lacks it twice', [false, false], 'failed', true],
+    ['the list shows it at the second look', [false, true], 'saved', true],
+    ['the list cannot be read', [undefined], 'unknown', undefined],
+    ['the second look cannot be read', [false, undefined], 'unknown', undefined],
+  ])('%s: %s', async (_name, looks, outcome, reread) => {
+    const check = jest.fn();
+    for (const found of looks) check.mockResolvedValueOnce(found);
+    const result = await sendChange(offline, check, 0);
+    expect(check).toHaveBeenCalledTimes(looks.length);
     expect([result.outcome, result.reread]).toEqual([outcome, reread]);
   });
 
+  it('looks again only after a moment, when the backend may have stored it meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const check = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+      const done = sendChange(offline, check, 2500);
+      await jest.advanceTimersByTimeAsync(2400);
+      expect(check).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(100);
+      expect((await done).outcome).toBe('saved');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a failing re-read leaves it unknown', async () => {
-    const result = await sendChange(offline, () => Promise.reject(new Error('down')));
+    const result = await sendChange(offline, () => Promise.reject(new Error('down')), 0);
     expect(result.outcome).toBe('unknown');
   });
 

@@ -53,13 +53,22 @@ export interface ChangeResult<T> {
 }
 
 /**
+ * How long to wait before a second look when the first look after a lost answer did not find
+ * the change: the backend may still be storing it (its answer came too late, not never).
+ */
+export const SECOND_LOOK_MS = 2500;
+
+/**
  * Sends a change once and tells how it ended. When no answer came and `reread` is given, it
  * reads again where the change would show (true: stored, false: not stored, undefined: that
- * read failed too) and turns the unknown outcome into 'saved' or 'failed' by what it finds.
+ * read failed too) and turns the unknown outcome into 'saved' or 'failed' by what it finds. A
+ * change not found is looked for once more a moment later, so that one the backend stored just
+ * after the time limit is not told as lost and sent again.
  */
 export async function sendChange<T>(
   send: () => Promise<T>,
   reread?: () => Promise<boolean | undefined>,
+  secondLookMs = SECOND_LOOK_MS,
 ): Promise<ChangeResult<T>> {
   let result: ChangeResult<T>;
   try {
@@ -69,12 +78,19 @@ export async function sendChange<T>(
     result = { outcome: changeOutcome({ error }), error };
   }
   if (result.outcome !== 'unknown' || !reread) return result;
-  let found: boolean | undefined;
-  try {
-    found = await reread();
-  } catch {
-    found = undefined;
+  let found = await look(reread);
+  if (found === false) {
+    await new Promise((resolve) => setTimeout(resolve, secondLookMs));
+    found = await look(reread);
   }
   if (found === undefined) return result;
   return { ...result, outcome: found ? 'saved' : 'failed', reread: true };
+}
+
+async function look(reread: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
+  try {
+    return await reread();
+  } catch {
+    return undefined;
+  }
 }
