@@ -2,18 +2,27 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { cancelExitClearence, updateExitClearence } from '@/api';
+import {
+  cancelExitClearence,
+  getExitClearenceList,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+  updateExitClearence,
+} from '@/api';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice } from '@/platform/notices';
 import { Button } from '@/ui/Button';
 import { colors, radius, space } from '@/ui/theme';
+import { useAction } from '@/ui/useAction';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
 import { ExitClearenceFields } from './ExitClearenceFields';
 import {
+  cancelStored,
   isDone,
-  isSessionExpired,
   parseDetailParam,
+  updateStored,
   type ExitClearenceDetail,
   type ExitClearenceForm,
 } from './exitClearenceData';
@@ -31,40 +40,51 @@ export function ExitClearenceDetailScreen() {
   const change = (field: keyof ExitClearenceForm, value: string) =>
     setDetail((current) => ({ ...current, [field]: value }));
 
-  const update = async () => {
-    // The same operation creates a request when no id is sent: never turn an update into that.
-    if (!hasId) {
-      showLongNotice(UPDATE_FAILED_TEXT);
-      return;
-    }
-    try {
-      const answer = await updateExitClearence(detail);
-      if (isDone(answer)) {
+  // The buttons keep their look while a change is out, but take no tap until it ends.
+  const action = useAction();
+
+  const update = () =>
+    action.run(async () => {
+      // The same operation creates a request when no id is sent: never turn an update into that.
+      if (!hasId) {
+        showLongNotice(UPDATE_FAILED_TEXT);
+        return;
+      }
+      const sent = { ...detail };
+      const result = await sendChange(
+        () => updateExitClearence(sent),
+        async () => updateStored(await getExitClearenceList(), sent),
+      );
+      if (result.outcome === 'expired') return;
+      if (result.reread ? result.outcome === 'saved' : isDone(result.answer)) {
         showLongNotice('Exit Clearence updated successfully');
         router.replace(LIST_ROUTE);
-      } else if (!isSessionExpired(answer)) {
+      } else if (result.outcome === 'unknown') {
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+      } else {
+        if (result.error) console.log('Error updating exit clearance:', result.error);
         showLongNotice(UPDATE_FAILED_TEXT);
       }
-    } catch (error) {
-      console.log('Error updating exit clearance:', error);
-      showLongNotice(UPDATE_FAILED_TEXT);
-    }
-  };
+    });
 
-  const cancel = async () => {
-    try {
-      const answer = await cancelExitClearence({ id: detail.id });
-      if (isDone(answer)) {
+  const cancel = () =>
+    action.run(async () => {
+      const { id } = detail;
+      const result = await sendChange(
+        () => cancelExitClearence({ id }),
+        async () => cancelStored(await getExitClearenceList(), id),
+      );
+      if (result.outcome === 'expired') return;
+      if (result.reread ? result.outcome === 'saved' : isDone(result.answer)) {
         router.replace(LIST_ROUTE);
         showLongNotice('Exit Clearence cancelled successfully');
-      } else if (!isSessionExpired(answer)) {
+      } else if (result.outcome === 'unknown') {
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+      } else {
+        if (result.error) console.log('Error cancelling exit clearance:', result.error);
         showLongNotice(CANCEL_FAILED_TEXT);
       }
-    } catch (error) {
-      console.log('Error cancelling exit clearance:', error);
-      showLongNotice(CANCEL_FAILED_TEXT);
-    }
-  };
+    });
 
   return (
     <ScrollView style={formStyles.page} contentContainerStyle={[formStyles.content, formWidth]}>
