@@ -321,14 +321,15 @@ for (const [name, path, open] of OPEN_FOR_401) {
 }
 
 for (const kind of ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'] as FaultKind[]) {
-  test(`a list answer with ${kind} shows the empty text and the list comes back on the next visit`, async ({
+  test(`a list answer with ${kind} is a lasting line with "Try again", and the list comes back on the next visit`, async ({
     page,
     backend,
   }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault(LIST, kind);
     await openFromHome(page);
-    await expect(page.getByText('No team members found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No team members found')).toHaveCount(0);
     await expect(page.getByText(/^Showing:/)).toHaveCount(0);
 
     await backend.clearFaults();
