@@ -17,6 +17,7 @@ import { useAction } from '@/ui/useAction';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
+import { useFormDraft } from './useFormDraft';
 import {
   canSubmit,
   createStored,
@@ -28,6 +29,7 @@ import {
 
 export const LIST_ROUTE = '/home/exit-clearence';
 const SUBMIT_FAILED_TEXT = 'Failed to submit Exit Clearance request';
+const CREATE_DRAFT = 'exitClearenceCreate';
 
 /** The employee's form to ask for exit clearance. */
 export function ExitClearenceCreateScreen() {
@@ -37,8 +39,12 @@ export function ExitClearenceCreateScreen() {
   const submitting = action.busy;
   const enabled = canSubmit(form, submitting);
 
-  const change = (field: keyof ExitClearenceForm, value: string) =>
+  const draft = useFormDraft<ExitClearenceForm>(CREATE_DRAFT, setForm);
+
+  const change = (field: keyof ExitClearenceForm, value: string) => {
+    draft.touch();
     setForm((current) => ({ ...current, [field]: value }));
+  };
 
   const submit = () =>
     action.run(async () => {
@@ -56,8 +62,13 @@ export function ExitClearenceCreateScreen() {
         async () => createStored(await getExitClearenceUser(), sent),
       );
       const { outcome, answer, error } = result;
-      if (outcome === 'expired') return;
+      // The sign-in page is already on its way: nothing over it, and the form kept for later.
+      if (outcome === 'expired') {
+        draft.keep(form);
+        return;
+      }
       if (result.reread ? outcome === 'saved' : answer !== undefined && isDone(answer)) {
+        draft.drop();
         showShortNotice(
           answerMessage(answer, 'Exit Clearance request submitted successfully', 'textOrEmpty'),
         );

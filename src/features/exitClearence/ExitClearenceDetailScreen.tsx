@@ -18,6 +18,7 @@ import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
 import { ExitClearenceFields } from './ExitClearenceFields';
+import { useFormDraft } from './useFormDraft';
 import {
   cancelStored,
   isDone,
@@ -29,6 +30,7 @@ import {
 
 const UPDATE_FAILED_TEXT = 'Failed to update Exit Clearence';
 const CANCEL_FAILED_TEXT = 'Failed to cancel Exit Clearence';
+const DETAIL_DRAFT = 'exitClearenceDetail';
 
 /** The user's own request: change it or cancel it. */
 export function ExitClearenceDetailScreen() {
@@ -37,8 +39,15 @@ export function ExitClearenceDetailScreen() {
   const [detail, setDetail] = useState<ExitClearenceDetail>(() => parseDetailParam(data));
   const hasId = detail.id !== undefined;
 
-  const change = (field: keyof ExitClearenceForm, value: string) =>
+  // Only the edits of this same request come back.
+  const draft = useFormDraft<ExitClearenceDetail>(DETAIL_DRAFT, (kept) =>
+    setDetail((current) => (String(kept.id) === String(current.id) ? kept : current)),
+  );
+
+  const change = (field: keyof ExitClearenceForm, value: string) => {
+    draft.touch();
     setDetail((current) => ({ ...current, [field]: value }));
+  };
 
   // The buttons keep their look while a change is out, but take no tap until it ends.
   const action = useAction();
@@ -55,8 +64,12 @@ export function ExitClearenceDetailScreen() {
         () => updateExitClearence(sent),
         async () => updateStored(await getExitClearenceList(), sent),
       );
-      if (result.outcome === 'expired') return;
+      if (result.outcome === 'expired') {
+        draft.keep(sent);
+        return;
+      }
       if (result.reread ? result.outcome === 'saved' : isDone(result.answer)) {
+        draft.drop();
         showLongNotice('Exit Clearence updated successfully');
         router.replace(LIST_ROUTE);
       } else if (result.outcome === 'unknown') {
@@ -76,6 +89,7 @@ export function ExitClearenceDetailScreen() {
       );
       if (result.outcome === 'expired') return;
       if (result.reread ? result.outcome === 'saved' : isDone(result.answer)) {
+        draft.drop();
         router.replace(LIST_ROUTE);
         showLongNotice('Exit Clearence cancelled successfully');
       } else if (result.outcome === 'unknown') {

@@ -6,6 +6,8 @@ import { openDatePicker } from '@/platform/datePicker';
 import { ApiError } from '@/api/client';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
+import { getTokenAndUser } from '@/shell/sessionStore';
 import { localDay } from '@/testing/today';
 
 import { ExitClearenceCreateScreen } from './ExitClearenceCreateScreen';
@@ -25,6 +27,9 @@ jest.mock('@/api', () => ({
   cancelExitClearence: jest.fn(),
 }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/shell/sessionStore', () => ({
+  getTokenAndUser: jest.fn(async () => ({ authToken: 't', user: { id: 7 }, menu: [] })),
+}));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
@@ -44,6 +49,7 @@ const UNKNOWN =
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   picker.mockResolvedValue(new Date(2027, 0, 31, 15, 30));
 });
@@ -165,15 +171,59 @@ describe('create', () => {
     expect(notesBox().props.value).toBe('Serah terima');
   });
 
-  it('a 401 leaves the telling to the sign-in redirect and keeps the form', async () => {
+  it('a 401 tells nothing over sign-in; the same user finds the form as typed, another does not', async () => {
     post.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
-    render(<ExitClearenceCreateScreen />);
+    const first = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
     await pickDate();
     fireEvent.changeText(reasonBox(), 'Kuliah');
+    fireEvent.changeText(notesBox(), 'Serah terima');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     expect(showAlert).not.toHaveBeenCalled();
     expect(showPlainAlert).not.toHaveBeenCalled();
     expect(showShortNotice).not.toHaveBeenCalled();
+    first.unmount();
+
+    const again = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Kuliah');
+    expect(notesBox().props.value).toBe('Serah terima');
+    expect(screen.getByRole('button', { name: 'Plan Exit Date: 2027-01-31' })).toBeTruthy();
+    again.unmount();
+
+    (getTokenAndUser as jest.Mock).mockResolvedValueOnce({ authToken: 't', user: { id: 8 } });
+    render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('');
+  });
+
+  it('a draft found after the user has typed does not overwrite it; a success drops it', async () => {
+    post.mockResolvedValueOnce({ status: false, http_code: 401, message: 'Unauthenticated.' });
+    const first = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    await pickDate();
+    fireEvent.changeText(reasonBox(), 'Kuliah');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    first.unmount();
+
+    let user!: (value: unknown) => void;
+    (getTokenAndUser as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (user = resolve)));
+    const second = render(<ExitClearenceCreateScreen />);
+    fireEvent.changeText(reasonBox(), 'Pindah');
+    await act(async () => user({ authToken: 't', user: { id: 7 } }));
+    expect(reasonBox().props.value).toBe('Pindah');
+    second.unmount();
+
+    post.mockResolvedValueOnce(ok());
+    const third = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Kuliah');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+    third.unmount();
+    render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('');
   });
 });
 
@@ -279,6 +329,28 @@ describe('detail', () => {
     else expect(showPlainAlert).toHaveBeenCalledWith(UNKNOWN);
     expect(router.replace).toHaveBeenCalledTimes(told?.includes('successfully') ? 1 : 0);
     expect(reasonBox().props.value).toBe('Baru');
+  });
+
+  it('a 401 on Update keeps the edits for the same request only', async () => {
+    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    update.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
+    const first = render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    fireEvent.changeText(reasonBox(), 'Baru');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    expect(showLongNotice).not.toHaveBeenCalled();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    first.unmount();
+
+    const again = render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Baru');
+    again.unmount();
+
+    params.mockReturnValue({ data: JSON.stringify({ ...OWN, id: 6011 }) });
+    render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Pindah kota');
   });
 
   it('without a request id an update is not sent, since it would file a new request', async () => {
