@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedSession, test, type Backend } from './support/fixtures';
+import { DEMO_PASSWORD, expect, seedSession, test, type Backend } from './support/fixtures';
 import { daysFromToday } from './support/days';
 import { notice } from './support/screen';
 import { slowAnswer, tapThrice } from './support/writes';
@@ -199,5 +199,62 @@ test('the team list answered 500 is a lasting line with "Try again", which bring
   await expect(tryAgain).toHaveCount(0);
   expect((await backend.requests(TEAM_LIST)).map((r) => r.query)).toEqual([
     { start: '0', length: '10' },
+  ]);
+});
+
+test('a 401 during the exit clearance submit: only the sign-in page, and the form comes back for the same user alone', async ({
+  page,
+  backend,
+}) => {
+  const signIn = async (username: string) => {
+    await page.getByPlaceholder('Enter your username or email').fill(username);
+    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  };
+  const openForm = async (menuLabel: string) => {
+    await page.getByRole('button', { name: menuLabel }).click();
+    await shown(page.getByRole('button', { name: 'Create Request' })).click();
+    await expect(
+      shown(page.getByRole('heading', { name: 'Form Add Exit Clearence' })),
+    ).toBeVisible();
+  };
+  const reason = () => shown(page.getByPlaceholder('Enter reason of Exit Clearence'));
+  const notes = () => shown(page.getByPlaceholder('Enter notes of Exit Clearence'));
+  const submitExpired = async () => {
+    await backend.fault(`${EXIT}/post`, 'status', { status: 401, times: 1 });
+    await shown(page.getByRole('button', { name: 'Submit', exact: true })).click();
+    await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  };
+
+  await seedSession(page, backend, 'demo.employee');
+  await page.goto('/home');
+  await openForm('Exit Clearance');
+  const day = (await daysFromToday(page, 30))[0];
+  await shown(page.getByRole('button', { name: /^Plan Exit Date: / })).click();
+  const picker = page.getByRole('dialog', { name: 'Choose date' });
+  await picker.getByLabel('Day').fill(day);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await reason().fill('Melanjutkan kuliah S2');
+  await notes().fill('Laptop dikembalikan');
+  await submitExpired();
+
+  await signIn('demo.employee');
+  await openForm('Exit Clearance');
+  await expect(reason()).toHaveValue('Melanjutkan kuliah S2');
+  await expect(notes()).toHaveValue('Laptop dikembalikan');
+  await expect(shown(page.getByRole('button', { name: `Plan Exit Date: ${day}` }))).toBeVisible();
+
+  await submitExpired();
+  await signIn('demo.supervisor');
+  await openForm('Exit Clearance');
+  await expect(reason()).toHaveValue('');
+  await expect(notes()).toHaveValue('');
+  // Both submits were turned away; nothing was stored.
+  expect((await backend.requests(`${EXIT}/post`)).map((r) => r.body)).toEqual([
+    { plan_date: day, reason: 'Melanjutkan kuliah S2', notes: 'Laptop dikembalikan' },
+    { plan_date: day, reason: 'Melanjutkan kuliah S2', notes: 'Laptop dikembalikan' },
   ]);
 });
