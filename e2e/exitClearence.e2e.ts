@@ -266,7 +266,10 @@ test.describe('supervisor', () => {
     await expect(reason).toHaveValue('');
   });
 
-  test('a decision the server refuses is told in a notice', async ({ page, backend }) => {
+  test('a decision the server refuses, or one that gets no answer, is told and keeps the dialog', async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await openList(page);
     await card(page, 6003).getByRole('button', { name: 'Approve' }).click();
@@ -274,14 +277,27 @@ test.describe('supervisor', () => {
       .getByRole('button', { name: 'Approve' })
       .click();
     await expect(notice(page, 'Failed to approve Exit Clearance')).toBeVisible();
+    const approveDialog = decisionDialog(page, 'Approve Exit Clearance');
+    await expect(approveDialog).toBeVisible();
+    await approveDialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(approveDialog).toBeHidden();
+
+    // A dropped connection: the list, read again, shows the request still waiting.
     await backend.fault('employee/exit-clearence/reject', 'drop');
+    await backend.clearRequests();
     await card(page, 6001).getByRole('button', { name: 'Reject' }).click();
     const dialog = decisionDialog(page, 'Reject Exit Clearance');
     await dialog.getByPlaceholder('Enter reason for rejection').fill('Belum');
     await dialog.getByRole('button', { name: 'Reject' }).click();
     await expect(notice(page, 'Failed to reject Exit Clearance')).toBeVisible();
-    await expect(dialog).toBeHidden();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByPlaceholder('Enter reason for rejection')).toHaveValue('Belum');
     await expect(badge(page, 6001)).toHaveText('Request');
+    // Chromium itself sends a request again when its connection is cut before any answer,
+    // so a drop can arrive more than once: that is the network, not a second tap.
+    expect((await received(backend, 'reject')).length).toBeGreaterThanOrEqual(1);
+    // The list read again to tell, once.
+    expect(await received(backend, 'list')).toHaveLength(1);
   });
 });
 
@@ -318,15 +334,34 @@ for (const kind of FAULTS) {
     await backend.fault('employee/exit-clearence/user', kind);
     await page.goto(LIST_PATH);
     await expect(heading(page, 'List Exit Clearence')).toBeVisible();
-    // Only an answer without any data is reported; rows of the wrong type are just none.
-    if (kind !== 'data-wrong-type') {
+    // Rows of the wrong type are just none; an answer without any data is a failed load.
+    const failed = kind !== 'data-wrong-type';
+    if (failed) {
       const alert = alertDialog(page, 'Error');
       await expect(alert.getByText('Failed to fetch Exit Clearance list')).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();
     }
-    await expect(shown(page.getByText('No data available'))).toBeVisible();
     await expect(shown(page.getByText('Total : 0'))).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    if (!failed) {
+      await expect(shown(page.getByText('No data available'))).toBeVisible();
+    } else {
+      // A lasting line with "Try again" in place of the list; no empty text.
+      await expect(shown(page.getByText('No data available'))).toHaveCount(0);
+      const line = {
+        status: 'The server has a problem right now. Please try again later.',
+        'data-null': 'Failed to fetch Exit Clearance list',
+        'non-json': 'The server is not answering. Check your connection and try again.',
+        drop: 'The server is not answering. Check your connection and try again.',
+      }[kind as string]!;
+      await expect(shown(page.getByText(line, { exact: true })).last()).toBeVisible();
+      await backend.clearFaults();
+      await backend.clearRequests();
+      await button(page, 'Try again').last().click();
+      await expect(shown(page.getByText('Total : 5'))).toBeVisible();
+      await expect(card(page, 6001)).toBeVisible();
+      expect(await received(backend, 'list')).toHaveLength(1);
+    }
     await button(page, 'Create Request').click();
     await expect(heading(page, 'Form Add Exit Clearence')).toBeVisible();
   });

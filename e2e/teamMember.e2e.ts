@@ -58,12 +58,17 @@ async function openFromHome(page: Page) {
   await expect(page.getByRole('heading', { name: 'Team Members', exact: true })).toBeVisible();
 }
 
-/** Scrolls the list with the wheel until every member is held. */
-async function scrollToEnd(page: Page, total: number) {
+/**
+ * Scrolls the list with the wheel until every member is held and the last card is drawn. Held
+ * is not drawn: the list lays out only a window around what is on screen, so the card of the
+ * last page can lie past it until the list is scrolled on.
+ */
+async function scrollToEnd(page: Page, total: number, lastId: number) {
   await page.getByTestId('team-member-list').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 3000);
     await expect(page.getByText(`Showing: ${total} of ${total}`)).toBeVisible({ timeout: 300 });
+    await expect(card(page, lastId)).toBeVisible({ timeout: 300 });
   }).toPass({ timeout: 20_000 });
 }
 
@@ -98,8 +103,8 @@ test('the supervisor pages through the whole team, ten at a time, with each card
   await expect(c.getByRole('button', { name: 'Inactive Member' })).toBeVisible();
   expect(await listStarts(backend)).toEqual([['GET', { start: '0', length: '10' }]]);
 
-  await scrollToEnd(page, 38);
   const last = members[members.length - 1];
+  await scrollToEnd(page, 38, last.id);
   await expect(card(page, last.id).getByText(last.name, { exact: true })).toBeVisible();
   expect(await listStarts(backend)).toEqual(
     [0, 10, 20, 30].map((start) => ['GET', { start: String(start), length: '10' }]),
@@ -316,14 +321,15 @@ for (const [name, path, open] of OPEN_FOR_401) {
 }
 
 for (const kind of ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'] as FaultKind[]) {
-  test(`a list answer with ${kind} shows the empty text and the list comes back on the next visit`, async ({
+  test(`a list answer with ${kind} is a lasting line with "Try again", and the list comes back on the next visit`, async ({
     page,
     backend,
   }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault(LIST, kind);
     await openFromHome(page);
-    await expect(page.getByText('No team members found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No team members found')).toHaveCount(0);
     await expect(page.getByText(/^Showing:/)).toHaveCount(0);
 
     await backend.clearFaults();

@@ -2,16 +2,25 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { answerMessage, postExitClearence } from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import {
+  answerMessage,
+  getExitClearenceUser,
+  postExitClearence,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
+import { useFormDraft } from './useFormDraft';
 import {
   canSubmit,
+  createStored,
   EMPTY_FORM,
   isDone,
   isSessionExpired,
@@ -20,49 +29,61 @@ import {
 
 export const LIST_ROUTE = '/home/exit-clearence';
 const SUBMIT_FAILED_TEXT = 'Failed to submit Exit Clearance request';
+const CREATE_DRAFT = 'exitClearenceCreate';
 
 /** The employee's form to ask for exit clearance. */
 export function ExitClearenceCreateScreen() {
   const { form: formWidth } = useScreenLayout();
   const [form, setForm] = useState<ExitClearenceForm>(EMPTY_FORM);
-  const [submitting, setSubmitting] = useState(false);
+  const action = useAction();
+  const submitting = action.busy;
   const enabled = canSubmit(form, submitting);
 
-  const change = (field: keyof ExitClearenceForm, value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const draft = useFormDraft<ExitClearenceForm>(CREATE_DRAFT, setForm);
 
-  const submit = async () => {
-    if (!form.plan_date) {
-      showAlert('Validation Error', 'Plan Exit Date is required');
-      return;
-    }
-    if (!form.reason.trim()) {
-      showAlert('Validation Error', 'Reason is required');
-      return;
-    }
-    setSubmitting(true);
-    try {
-      const answer = await postExitClearence({
-        plan_date: form.plan_date,
-        reason: form.reason,
-        notes: form.notes || '',
-      });
-      if (isDone(answer)) {
+  const change = (field: keyof ExitClearenceForm, value: string) => {
+    draft.touch();
+    setForm((current) => ({ ...current, [field]: value }));
+  };
+
+  const submit = () =>
+    action.run(async () => {
+      if (!form.plan_date) {
+        showAlert('Validation Error', 'Plan Exit Date is required');
+        return;
+      }
+      if (!form.reason.trim()) {
+        showAlert('Validation Error', 'Reason is required');
+        return;
+      }
+      const sent = { plan_date: form.plan_date, reason: form.reason, notes: form.notes || '' };
+      const result = await sendChange(
+        () => postExitClearence(sent),
+        async () => createStored(await getExitClearenceUser(), sent),
+      );
+      const { outcome, answer, error } = result;
+      // The sign-in page is already on its way: nothing over it, and the form kept for later.
+      if (outcome === 'expired') {
+        draft.keep(form);
+        return;
+      }
+      if (result.reread ? outcome === 'saved' : answer !== undefined && isDone(answer)) {
+        draft.drop();
         showShortNotice(
           answerMessage(answer, 'Exit Clearance request submitted successfully', 'textOrEmpty'),
         );
         router.replace(LIST_ROUTE);
+      } else if (outcome === 'unknown') {
+        // The form stays as typed; whether it was stored is not known.
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+      } else if (error !== undefined) {
+        console.log('Error submitting exit clearance:', error);
+        const body = (error as { body?: unknown } | null)?.body;
+        showAlert('Failed', answerMessage(body, SUBMIT_FAILED_TEXT, 'textOrEmpty'));
       } else if (!isSessionExpired(answer)) {
         showAlert('Failed', answerMessage(answer, SUBMIT_FAILED_TEXT, 'textOrEmpty'));
       }
-    } catch (error) {
-      console.log('Error submitting exit clearance:', error);
-      const body = (error as { body?: unknown } | null)?.body;
-      showAlert('Failed', answerMessage(body, SUBMIT_FAILED_TEXT, 'textOrEmpty'));
-    } finally {
-      setSubmitting(false);
-    }
-  };
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, formWidth]}>

@@ -3,8 +3,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import * as api from '@/api';
 import { openDatePicker } from '@/platform/datePicker';
-import { showAlert } from '@/platform/dialogs';
+import { ApiError } from '@/api/client';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
+import { getTokenAndUser } from '@/shell/sessionStore';
 import { localDay } from '@/testing/today';
 
 import { ExitClearenceCreateScreen } from './ExitClearenceCreateScreen';
@@ -16,25 +19,37 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   postExitClearence: jest.fn(),
+  getExitClearenceUser: jest.fn(),
+  getExitClearenceList: jest.fn(),
   updateExitClearence: jest.fn(),
   cancelExitClearence: jest.fn(),
 }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shell/sessionStore', () => ({
+  getTokenAndUser: jest.fn(async () => ({ authToken: 't', user: { id: 7 }, menu: [] })),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
 const post = api.postExitClearence as jest.Mock;
 const update = api.updateExitClearence as jest.Mock;
 const cancel = api.cancelExitClearence as jest.Mock;
+const ownRead = api.getExitClearenceUser as jest.Mock;
+const listRead = api.getExitClearenceList as jest.Mock;
 const picker = openDatePicker as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
 
 const ok = (message: unknown = 'Saved') => ({ status: true, http_code: 200, message, data: {} });
 const refused = (message: unknown) => ({ status: false, http_code: 422, message, data: null });
+const noAnswer = () => new ApiError('timeout of 8000ms exceeded');
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   picker.mockResolvedValue(new Date(2027, 0, 31, 15, 30));
 });
@@ -121,6 +136,95 @@ describe('create', () => {
     await act(async () => answer(refused('No')));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
+
+  const SENT = { plan_date: '2027-01-31', reason: 'Kuliah', notes: 'Serah terima' };
+  it.each([
+    // [the own request read again, stored]
+    ['the request as sent', ok(), SENT, true],
+    ['no request', ok(), null, false],
+    ['another request', ok(), { ...SENT, reason: 'Lain' }, false],
+    ['a failed read', { status: false, http_code: 500, message: 'x', data: null }, null, undefined],
+  ])('no answer, then %s', async (_name, base, data, stored) => {
+    post.mockRejectedValue(noAnswer());
+    ownRead.mockResolvedValue({ ...base, data });
+    render(<ExitClearenceCreateScreen />);
+    await pickDate();
+    fireEvent.changeText(reasonBox(), SENT.reason);
+    fireEvent.changeText(notesBox(), SENT.notes);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(ownRead).toHaveBeenCalledTimes(1);
+    if (stored) {
+      expect(showShortNotice).toHaveBeenCalledWith('Exit Clearance request submitted successfully');
+      expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+      return;
+    }
+    if (stored === false) {
+      expect(showAlert).toHaveBeenCalledWith('Failed', 'Failed to submit Exit Clearance request');
+      expect(showPlainAlert).not.toHaveBeenCalled();
+    } else {
+      expect(showPlainAlert).toHaveBeenCalledWith(UNKNOWN);
+      expect(showAlert).not.toHaveBeenCalled();
+    }
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(reasonBox().props.value).toBe('Kuliah');
+    expect(notesBox().props.value).toBe('Serah terima');
+  });
+
+  it('a 401 tells nothing over sign-in; the same user finds the form as typed, another does not', async () => {
+    post.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
+    const first = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    await pickDate();
+    fireEvent.changeText(reasonBox(), 'Kuliah');
+    fireEvent.changeText(notesBox(), 'Serah terima');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(showShortNotice).not.toHaveBeenCalled();
+    first.unmount();
+
+    const again = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Kuliah');
+    expect(notesBox().props.value).toBe('Serah terima');
+    expect(screen.getByRole('button', { name: 'Plan Exit Date: 2027-01-31' })).toBeTruthy();
+    again.unmount();
+
+    (getTokenAndUser as jest.Mock).mockResolvedValueOnce({ authToken: 't', user: { id: 8 } });
+    render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('');
+  });
+
+  it('a draft found after the user has typed does not overwrite it; a success drops it', async () => {
+    post.mockResolvedValueOnce({ status: false, http_code: 401, message: 'Unauthenticated.' });
+    const first = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    await pickDate();
+    fireEvent.changeText(reasonBox(), 'Kuliah');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    first.unmount();
+
+    let user!: (value: unknown) => void;
+    (getTokenAndUser as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (user = resolve)));
+    const second = render(<ExitClearenceCreateScreen />);
+    fireEvent.changeText(reasonBox(), 'Pindah');
+    await act(async () => user({ authToken: 't', user: { id: 7 } }));
+    expect(reasonBox().props.value).toBe('Pindah');
+    second.unmount();
+
+    post.mockResolvedValueOnce(ok());
+    const third = render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Kuliah');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+    third.unmount();
+    render(<ExitClearenceCreateScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('');
+  });
 });
 
 describe('detail', () => {
@@ -178,6 +282,75 @@ describe('detail', () => {
       ['Failed to cancel Exit Clearence'],
     ]);
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('Update and Cancel keep their look but take no tap while a change is out', async () => {
+    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    let answer!: (value: unknown) => void;
+    update.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<ExitClearenceDetailScreen />);
+    const updateButton = screen.getByRole('button', { name: 'Update' });
+    fireEvent.press(updateButton);
+    fireEvent.press(updateButton);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+    await act(async () => answer(ok()));
+    expect(showLongNotice).toHaveBeenCalledTimes(1);
+  });
+
+  const row = (over: object = {}) => ({
+    ...OWN,
+    user_$_name: 'Budi',
+    status: 'Request',
+    created_date: 'x',
+    ...over,
+  });
+  const listOf = (...rows: object[]) => ({ ...ok(), data: { data: rows } });
+  it.each([
+    // [button, list read again, told]
+    ['Update', listOf(row({ reason: 'Baru' })), 'Exit Clearence updated successfully'],
+    ['Update', listOf(row()), 'Failed to update Exit Clearence'],
+    ['Update', listOf(), null],
+    ['Cancel', listOf(row({ status: 'Cancel' })), 'Exit Clearence cancelled successfully'],
+    ['Cancel', listOf(row()), 'Failed to cancel Exit Clearence'],
+    ['Cancel', undefined, null],
+  ])('no answer to %s, the list read again gives %j', async (button, again, told) => {
+    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    update.mockRejectedValue(noAnswer());
+    cancel.mockRejectedValue(noAnswer());
+    listRead.mockResolvedValue(again);
+    render(<ExitClearenceDetailScreen />);
+    fireEvent.changeText(reasonBox(), 'Baru');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    expect(listRead).toHaveBeenCalledTimes(1);
+    if (told) expect(showLongNotice).toHaveBeenCalledWith(told);
+    else expect(showPlainAlert).toHaveBeenCalledWith(UNKNOWN);
+    expect(router.replace).toHaveBeenCalledTimes(told?.includes('successfully') ? 1 : 0);
+    expect(reasonBox().props.value).toBe('Baru');
+  });
+
+  it('a 401 on Update keeps the edits for the same request only', async () => {
+    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    update.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
+    const first = render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    fireEvent.changeText(reasonBox(), 'Baru');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    expect(showLongNotice).not.toHaveBeenCalled();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    first.unmount();
+
+    const again = render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Baru');
+    again.unmount();
+
+    params.mockReturnValue({ data: JSON.stringify({ ...OWN, id: 6011 }) });
+    render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    expect(reasonBox().props.value).toBe('Pindah kota');
   });
 
   it('without a request id an update is not sent, since it would file a new request', async () => {

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import * as api from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import { ApiError } from '@/api/client';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { badgeColour } from './exitClearenceData';
@@ -12,12 +13,13 @@ import { ExitClearenceListScreen } from './ExitClearenceListScreen';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getExitClearenceList: jest.fn(),
   getExitClearenceUser: jest.fn(),
   approveExitClearence: jest.fn(),
   rejectExitClearence: jest.fn(),
 }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 const list = api.getExitClearenceList as jest.Mock;
@@ -109,6 +111,8 @@ it.each([
   fireEvent.press(screen.getByRole('button', { name: 'Create Request' }));
   expect(router.push).toHaveBeenCalledWith('/home/exit-clearence/create');
   expect(showAlert).not.toHaveBeenCalled();
+  // Only a server that failed leaves a lasting line; "no request" is not a failure.
+  expect(!!screen.queryByRole('button', { name: 'Try again' })).toBe(answer?.http_code !== 200);
 });
 
 it('a failing own-request call is told and leaves "Create Request"', async () => {
@@ -119,25 +123,53 @@ it('a failing own-request call is told and leaves "Create Request"', async () =>
 });
 
 it.each([
-  ['no answer', undefined, true],
-  ['an error envelope', { status: false, http_code: 500, message: 'x', data: null }, true],
-  ['data without rows', envelope('unexpected answer'), false],
-  ['an empty list', envelope({ data: [] }), false],
-  ['a 401', { status: false, http_code: 401, message: 'Unauthenticated.', data: null }, false],
-])('%s: "No data available"; told: %s', async (_name, answer, told) => {
+  ['data without rows', envelope('unexpected answer')],
+  ['an empty list', envelope({ data: [] })],
+  ['a 401', { status: false, http_code: 401, message: 'Unauthenticated.', data: null }],
+])('%s: "No data available", nothing told', async (_name, answer) => {
   list.mockResolvedValue(answer);
   render(<ExitClearenceListScreen />);
   expect(await screen.findByText('No data available')).toBeTruthy();
   expect(screen.getByText('Total : 0')).toBeTruthy();
-  if (told) expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch Exit Clearance list');
-  else expect(showAlert).not.toHaveBeenCalled();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(showAlert).not.toHaveBeenCalled();
 });
 
-it('a raised list failure is told and shows the empty list', async () => {
-  list.mockRejectedValue(new Error('boom'));
-  render(<ExitClearenceListScreen />);
-  expect(await screen.findByText('No data available')).toBeTruthy();
-  expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch Exit Clearance list');
+it.each([
+  ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+  [
+    'an error envelope',
+    { status: false, http_code: 500, message: 'x', data: null },
+    'The server has a problem right now. Please try again later.',
+  ],
+  ['a raised failure', new Error('boom'), 'Failed to fetch Exit Clearance list'],
+])(
+  '%s: told, a lasting line in place of the list, and "Try again" reads it again',
+  async (_name, failure, line) => {
+    if (failure instanceof Error) list.mockRejectedValueOnce(failure);
+    else list.mockResolvedValueOnce(failure);
+    render(<ExitClearenceListScreen />);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to fetch Exit Clearance list');
+    expect(screen.queryByText('No data available')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Total : 3')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
+    expect(card(6001).getByText('Pegawai 6001')).toBeTruthy();
+  },
+);
+
+it('an own request the server cannot give is a lasting line above the list until read', async () => {
+  user.mockResolvedValueOnce({ status: false, http_code: 503, message: 'Down', data: null });
+  user.mockResolvedValueOnce(envelope(record(7001, 'Request')));
+  await open();
+  const line = 'The server has a problem right now. Please try again later.';
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Create Request' })).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByRole('button', { name: 'Detail Request' })).toBeTruthy();
+  expect(screen.queryByText(line)).toBeNull();
 });
 
 it('shows a spinner until the list arrives', async () => {
@@ -172,10 +204,15 @@ describe('decisions', () => {
   it.each([
     ['approve', 'Approve', 'Failed to approve Exit Clearance'],
     ['reject', 'Reject', 'Failed to reject Exit Clearance'],
-  ])('a refused %s is told in a notice', async (_kind, button, text) => {
+  ])('a refused or failed %s is told in a notice', async (_kind, button, text) => {
     const refused = { status: false, http_code: 422, message: 'Already processed', data: null };
     approve.mockResolvedValue(refused);
-    reject.mockResolvedValue(undefined);
+    reject.mockResolvedValue({
+      status: false,
+      http_code: 500,
+      message: 'Server Error',
+      data: null,
+    });
     await open();
     fireEvent.press(card(6005).getByRole('button', { name: button }));
     if (button === 'Reject') {
@@ -183,7 +220,11 @@ describe('decisions', () => {
     }
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: button })));
     expect(showShortNotice).toHaveBeenCalledWith(text);
-    expect(screen.queryByTestId('exit-clearence-dialog')).toBeNull();
+    // Kept open with what was typed, for another try.
+    expect(screen.getByTestId('exit-clearence-dialog')).toBeTruthy();
+    if (button === 'Reject') {
+      expect(dialog().getByPlaceholderText('Enter reason for rejection').props.value).toBe('x');
+    }
   });
 
   it('a rejection needs a reason that is not blank, and keeps it across a cancel', async () => {
@@ -230,5 +271,64 @@ describe('decisions', () => {
     fireEvent.press(card(6001).getByRole('button', { name: 'Approve' }));
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Approve' })));
     expect(showShortNotice).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+  });
+
+  it('takes no second decision while the first is out', async () => {
+    let answer!: (value: unknown) => void;
+    approve.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.press(card(6001).getByRole('button', { name: 'Approve' }));
+    const confirm = dialog().getByRole('button', { name: 'Approve' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(approve).toHaveBeenCalledTimes(1);
+    await act(async () => answer(envelope({ id: 6001, status: 'Approve' })));
+    expect(showShortNotice).toHaveBeenCalledTimes(1);
+    expect(showShortNotice).toHaveBeenCalledWith('Exit Clearance approved successfully');
+  });
+
+  const noAnswer = () => new ApiError('timeout of 8000ms exceeded');
+  const listWith = (status: string) =>
+    envelope({ data: [record(6001, status), ...ROWS.slice(1)], recordsFiltered: 3 });
+
+  it.each([
+    // [decision, the list read again, what is told, dialog kept]
+    ['approve', listWith('Approve'), 'Exit Clearance approved successfully', false],
+    ['approve', listWith('Request'), 'Failed to approve Exit Clearance', true],
+    ['reject', listWith('Rejected'), 'Exit Clearance rejected successfully', false],
+    ['reject', listWith('Request'), 'Failed to reject Exit Clearance', true],
+    ['reject', undefined, null, false],
+    ['approve', listWith('Cancel'), null, false],
+  ])('no answer to %s, the list read again gives %j', async (kind, again, notice, kept) => {
+    approve.mockRejectedValue(noAnswer());
+    reject.mockRejectedValue(noAnswer());
+    await open();
+    list.mockResolvedValueOnce(again);
+    const button = kind === 'reject' ? 'Reject' : 'Approve';
+    fireEvent.press(card(6001).getByRole('button', { name: button }));
+    if (kind === 'reject') {
+      fireEvent.changeText(dialog().getByPlaceholderText('Enter reason for rejection'), 'Pindah');
+    }
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: button })));
+    expect(list).toHaveBeenCalledTimes(2);
+    if (notice) {
+      expect(showShortNotice).toHaveBeenCalledWith(notice);
+      expect(showPlainAlert).not.toHaveBeenCalled();
+    } else {
+      expect(showPlainAlert).toHaveBeenCalledWith(
+        'No answer from the server in time. It may have been saved: check before sending again.',
+      );
+      expect(showShortNotice).not.toHaveBeenCalled();
+    }
+    expect(!!screen.queryByTestId('exit-clearence-dialog')).toBe(kept);
+    if (kind === 'reject' && notice !== 'Exit Clearance rejected successfully') {
+      if (!kept) fireEvent.press(card(6001).getByRole('button', { name: 'Reject' }));
+      expect(dialog().getByPlaceholderText('Enter reason for rejection').props.value).toBe(
+        'Pindah',
+      );
+    }
   });
 });

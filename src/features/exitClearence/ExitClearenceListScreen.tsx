@@ -7,18 +7,23 @@ import {
   getExitClearenceList,
   getExitClearenceUser,
   rejectExitClearence,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
 } from '@/api';
-import { asRecord } from '@/api/shapes';
-import { showAlert } from '@/platform/dialogs';
+import { asRecord, serverFailureText } from '@/api/shapes';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import { ExitClearenceUser } from './ExitClearenceUser';
 import {
+  decisionStored,
   isSessionExpired,
   ownRequest,
   readList,
@@ -45,44 +50,79 @@ const DECISION_TEXTS = {
   },
 };
 
+const LIST_FAILED = 'Failed to fetch Exit Clearance list';
+const USER_FAILED = 'Failed to fetch Exit Clearance user';
+
+/** A failed load, held until a load succeeds: what it gave or raised. */
+interface Failed {
+  failure: unknown;
+}
+
 /** Every request the user may see, the supervisor's decisions, and the way to the own request. */
 export function ExitClearenceListScreen() {
   const [list, setList] = useState<ExitClearenceRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [listFailed, setListFailed] = useState<Failed | null>(null);
   const [ownAnswer, setOwnAnswer] = useState<unknown>({});
+  const [ownFailed, setOwnFailed] = useState<Failed | null>(null);
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
   const [reason, setReason] = useState('');
+  // No busy look on the dialog, but one decision at a time.
+  const decision = useAction();
 
-  // Once per opening: create and detail come back by replacing themselves with a new
-  // list. Loading starts set, so nothing is set before the first answer arrives.
+  // Each "Try again" starts another round of that load.
+  const [userRound, setUserRound] = useState(0);
+  const [listRound, setListRound] = useState(0);
+
+  // Once per opening (and per "Try again"): create and detail come back by replacing
+  // themselves with a new list.
   useEffect(() => {
     const fetchClearenceUser = async () => {
       try {
-        setOwnAnswer(await getExitClearenceUser());
+        const answer = await getExitClearenceUser();
+        setOwnAnswer(answer);
+        // A refusal reads as "no request of your own"; a silent or failing server does not.
+        const serverFailed = serverFailureText(answer) !== null && !isSessionExpired(answer);
+        setOwnFailed(serverFailed ? { failure: answer } : null);
       } catch (error) {
         console.log('Error fetching exit clearance user:', error);
-        showAlert('Error', 'Failed to fetch Exit Clearance user');
+        showAlert('Error', USER_FAILED);
+        setOwnFailed({ failure: error });
       }
     };
+    fetchClearenceUser();
+  }, [userRound]);
+
+  // Loading is set before a round starts, so nothing is set before the answer arrives.
+  useEffect(() => {
     const fetchList = async () => {
       try {
         const answer = await getExitClearenceList();
         const rows = readList(answer);
         setList(rows ?? []);
         if (!rows && !isSessionExpired(answer)) {
-          showAlert('Error', 'Failed to fetch Exit Clearance list');
+          showAlert('Error', LIST_FAILED);
+          setListFailed({ failure: answer });
+        } else {
+          setListFailed(null);
         }
       } catch (error) {
         console.log('Error fetching exit clearance list:', error);
-        showAlert('Error', 'Failed to fetch Exit Clearance list');
+        showAlert('Error', LIST_FAILED);
         setList([]);
+        setListFailed({ failure: error });
       } finally {
         setLoading(false);
       }
     };
-    fetchClearenceUser();
     fetchList();
-  }, []);
+  }, [listRound]);
+
+  const retryUser = () => setUserRound((round) => round + 1);
+  const retryList = () => {
+    setLoading(true);
+    setListRound((round) => round + 1);
+  };
 
   const own = ownRequest(ownAnswer);
 
@@ -101,31 +141,45 @@ export function ExitClearenceListScreen() {
   // The typed reason stays for the next opening.
   const closeDialog = () => setDialog(CLOSED);
 
-  const handleApproveReject = async () => {
-    const { kind, id } = dialog;
-    if (kind === 'reject' && reason.trim() === '') {
-      showAlert('Validation Error', 'Reason is required for rejection');
-      return;
-    }
-    if (id === undefined || id === null || id === '') {
-      showAlert('Error', 'Invalid item ID');
-      return;
-    }
-    const texts = DECISION_TEXTS[kind === 'reject' ? 'reject' : 'approve'];
-    try {
-      const answer =
-        kind === 'reject'
-          ? await rejectExitClearence({ id, reason_reject: reason })
-          : await approveExitClearence({ id });
-      if (asRecord(answer)?.status === true) showShortNotice(texts.done);
-      else if (!isSessionExpired(answer)) showShortNotice(texts.failed);
-    } catch (error) {
-      console.log('Error deciding on exit clearance:', error);
-      showShortNotice(texts.failed);
-    }
-    setDialog(CLOSED);
-    setReason('');
-  };
+  const handleApproveReject = () =>
+    decision.run(async () => {
+      const { kind, id } = dialog;
+      if (kind === 'reject' && reason.trim() === '') {
+        showAlert('Validation Error', 'Reason is required for rejection');
+        return;
+      }
+      if (id === undefined || id === null || id === '') {
+        showAlert('Error', 'Invalid item ID');
+        return;
+      }
+      const chosen: Decision = kind === 'reject' ? 'reject' : 'approve';
+      const texts = DECISION_TEXTS[chosen];
+      const before = list.find((row) => String(row.id) === String(id))?.status;
+      const result = await sendChange(
+        () =>
+          chosen === 'reject'
+            ? rejectExitClearence({ id, reason_reject: reason })
+            : approveExitClearence({ id }),
+        async () => decisionStored(await getExitClearenceList(), id, chosen, before),
+      );
+      if (result.outcome === 'expired') return;
+      const decided = result.reread
+        ? result.outcome === 'saved'
+        : result.outcome === 'saved' && asRecord(result.answer)?.status === true;
+      if (decided) {
+        showShortNotice(texts.done);
+        setDialog(CLOSED);
+        setReason('');
+      } else if (result.outcome === 'unknown') {
+        // It may have been taken: the dialog goes, the typed reason stays for a second look.
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+        setDialog(CLOSED);
+      } else {
+        if (result.error) console.log('Error deciding on exit clearance:', result.error);
+        // Kept open with its reason, for another try.
+        showShortNotice(texts.failed);
+      }
+    });
 
   const columns = useCardColumns<ExitClearenceRecord>(
     ({ item }) => <ExitClearenceUser item={item} onDecide={openDialog} />,
@@ -143,19 +197,29 @@ export function ExitClearenceListScreen() {
         maxToRenderPerBatch={5}
         windowSize={10}
         ListHeaderComponent={
-          <View style={styles.heading}>
-            <View style={styles.headingText}>
-              <Text style={styles.title} role="heading">
-                List Exit Clearence
-              </Text>
-              <Typography label={`Total : ${list.length}`} size="sm" style={styles.total} />
+          <>
+            <View style={styles.heading}>
+              <View style={styles.headingText}>
+                <Text style={styles.title} role="heading">
+                  List Exit Clearence
+                </Text>
+                <Typography label={`Total : ${list.length}`} size="sm" style={styles.total} />
+              </View>
+              <Button
+                label={own ? 'Detail Request' : 'Create Request'}
+                onPress={openRequest}
+                style={styles.requestButton}
+              />
             </View>
-            <Button
-              label={own ? 'Detail Request' : 'Create Request'}
-              onPress={openRequest}
-              style={styles.requestButton}
-            />
-          </View>
+            {ownFailed ? (
+              <LoadFailed
+                failure={ownFailed.failure}
+                text={USER_FAILED}
+                onRetry={retryUser}
+                style={styles.ownFailed}
+              />
+            ) : null}
+          </>
         }
         ListEmptyComponent={
           loading ? (
@@ -165,6 +229,8 @@ export function ExitClearenceListScreen() {
               style={styles.spinner}
               aria-label="Loading"
             />
+          ) : listFailed ? (
+            <LoadFailed failure={listFailed.failure} text={LIST_FAILED} onRetry={retryList} />
           ) : (
             <Typography label="No data available" style={styles.empty} />
           )
@@ -199,6 +265,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3.5],
     paddingVertical: space[2.5],
   },
+  ownFailed: { marginTop: 0, marginBottom: space[3] },
   spinner: { marginTop: space[8] },
   empty: { textAlign: 'center', color: colors.grey500, marginTop: space[8] },
 });

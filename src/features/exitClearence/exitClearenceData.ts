@@ -106,3 +106,57 @@ export function badgeColour(status: string): string {
 export function startOfToday(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
+
+// A change that got no answer is settled by reading again where it would show: true when
+// it is there, false when it is plainly not, undefined when that read cannot tell.
+
+/** The status a decision leaves on its record. */
+export const DECIDED_STATUS: Record<Decision, string> = { approve: 'Approve', reject: 'Rejected' };
+
+function findRow(listAnswer: unknown, id: unknown): ExitClearenceRecord | null | undefined {
+  const rows = readList(listAnswer);
+  if (!rows) return undefined;
+  return rows.find((row) => String(row.id) === String(id)) ?? null;
+}
+
+/** A decision on `id`, whose record had the status `before`, read back from the list. */
+export function decisionStored(
+  listAnswer: unknown,
+  id: unknown,
+  decision: Decision,
+  before: string | undefined,
+): boolean | undefined {
+  const row = findRow(listAnswer, id);
+  const after = DECIDED_STATUS[decision];
+  // A record that had that status already tells nothing about this decision.
+  if (!row || before === undefined || before === after) return undefined;
+  if (row.status === after) return true;
+  if (row.status === before) return false;
+  return undefined;
+}
+
+/** A cancel of the own request, read back from the list. */
+export function cancelStored(listAnswer: unknown, id: unknown): boolean | undefined {
+  const row = findRow(listAnswer, id);
+  if (!row) return undefined;
+  return row.status === 'Cancel';
+}
+
+/** An update, read back from the list: the record holds the values sent or it does not. */
+export function updateStored(listAnswer: unknown, sent: ExitClearenceDetail): boolean | undefined {
+  const row = findRow(listAnswer, sent.id);
+  if (!row) return undefined;
+  return row.planDate === sent.plan_date && row.reason === sent.reason && row.notes === sent.notes;
+}
+
+/** A new request, read back from the own-request answer: there with the values sent, or not. */
+export function createStored(ownAnswer: unknown, sent: ExitClearenceForm): boolean | undefined {
+  if (!isDone(ownAnswer)) return undefined;
+  const own = ownRequest(ownAnswer);
+  if (!own) return false;
+  return (
+    asText(own.plan_date) === sent.plan_date &&
+    asText(own.reason) === sent.reason &&
+    asText(own.notes) === sent.notes
+  );
+}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -29,11 +30,23 @@ interface Props {
   visible: boolean;
   loading: boolean;
   details: AnyRecord | null;
+  /** The last load gave no details; `failure` is what it gave or raised. */
+  failed?: boolean;
+  failure?: unknown;
+  onRetry?: () => void;
   onClose: () => void;
 }
 
 /** An employee's full record in a sheet from the bottom. */
-export function EmployeeDetailModal({ visible, loading, details, onClose }: Props) {
+export function EmployeeDetailModal({
+  visible,
+  loading,
+  details,
+  failed = false,
+  failure,
+  onRetry,
+  onClose,
+}: Props) {
   // A sheet keeps a phone's width on a wide window, rising in the middle.
   const { form: sheetWidth } = useScreenLayout();
   return (
@@ -74,6 +87,12 @@ export function EmployeeDetailModal({ visible, loading, details, onClose }: Prop
                 </View>
               ))}
             </ScrollView>
+          ) : failed && onRetry ? (
+            <LoadFailed
+              failure={failure}
+              text="Failed to load employee details"
+              onRetry={onRetry}
+            />
           ) : null}
         </View>
       </View>

@@ -9,9 +9,10 @@ import {
 import { FlatList, Modal } from 'react-native';
 
 import * as api from '@/api';
+import { ApiError } from '@/api/client';
 import { showShortNotice } from '@/platform/notices';
 
-import { detailSections, inactivationOutcome, readTeamMember } from './teamData';
+import { detailSections, inactivationOutcome, memberInactive, readTeamMember } from './teamData';
 import { TeamMember } from './TeamMember';
 
 // `held`: the screen is drawn before its focus comes, as a navigator may do.
@@ -29,6 +30,7 @@ jest.mock('expo-router', () => {
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getTeamMemberList: jest.fn(),
   getEmployeeDetail: jest.fn(),
   inactiveEmployee: jest.fn(),
@@ -165,6 +167,32 @@ describe('team member records', () => {
     ['<html>', { done: false }],
   ])('inactivation answer %j gives %j', (answer, outcome) => {
     expect(inactivationOutcome(answer)).toEqual(outcome);
+  });
+});
+
+describe('reading the team again for one member', () => {
+  const pages = (rows: object[], total = rows.length) =>
+    jest.fn(async ({ start, length }: { start: number; length: number }) =>
+      envelope({ data: rows.slice(start, start + length), recordsFiltered: total }),
+    );
+  const many = Array.from({ length: 25 }, (_, i) => member(i + 1));
+  it.each([
+    ['listed on the third page', pages(many), 23, false, [0, 10, 20]],
+    ['listed as "Inactive"', pages([member(5, { status: 'Inactive' })]), 5, true, [0]],
+    ['listed as "Active"', pages([member(5, { status: 'Active' })]), 5, false, [0]],
+    ['listed with another status', pages([member(5, { status: 'Suspended' })]), 5, undefined, [0]],
+    ['gone after every page', pages(many), 99, true, [0, 10, 20]],
+    ['a page that cannot be read', jest.fn(async () => undefined), 5, undefined, [0]],
+    [
+      'a refused page',
+      jest.fn(async () => ({ status: false, http_code: 403, message: 'No', data: null })),
+      5,
+      undefined,
+      [0],
+    ],
+  ])('%s', async (_, read, id, inactive, asked) => {
+    expect(await memberInactive(read, id)).toBe(inactive);
+    expect(read.mock.calls.map(([q]) => q)).toEqual(asked.map((start) => ({ start, length: 10 })));
   });
 });
 
@@ -361,6 +389,37 @@ describe('the detail sheet', () => {
     expect(sheet().getByText('Employee Details')).toBeTruthy();
     expect(sheet().queryByText('Loading details...')).toBeNull();
   });
+
+  it.each([
+    ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+    [
+      'a 500',
+      { status: false, http_code: 500, message: 'x', data: null },
+      'The server has a problem right now. Please try again later.',
+    ],
+    ['a raised failure', new Error('storage unreadable'), 'Failed to load employee details'],
+  ])(
+    '%s: a lasting line in the sheet, and "Try again" loads the same employee',
+    async (_, failure, line) => {
+      if (failure instanceof Error) detail.mockRejectedValueOnce(failure);
+      else detail.mockResolvedValueOnce(failure);
+      detail.mockResolvedValueOnce(envelope(DETAIL));
+      await show();
+      await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
+      expect(sheet().getByText(line)).toBeTruthy();
+      await act(async () => fireEvent.press(sheet().getByRole('button', { name: 'Try again' })));
+      expect(detail.mock.calls).toEqual([[1], [1]]);
+      expect(sheet().getByText('pegawai.1')).toBeTruthy();
+      expect(sheet().queryByText(line)).toBeNull();
+    },
+  );
+
+  it('a 401 on the detail leaves the telling to the sign-in redirect', async () => {
+    detail.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
+    await show();
+    await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
+    expect(sheet().queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });
 
 describe('inactivation', () => {
@@ -450,6 +509,37 @@ describe('inactivation', () => {
     expect(notice).toHaveBeenCalledWith(text);
     expect(confirmation().getByRole('button', { name: 'Yes, Inactive' })).toBeTruthy();
     expect(starts()).toEqual([0]);
+  });
+
+  const UNKNOWN =
+    'No answer from the server in time. It may have been saved: check before sending again.';
+  it.each([
+    // [the team read again after no answer, told, dialog kept]
+    ['still lists the member', team(12), 'Failed to inactive employee', true],
+    [
+      'no longer lists the member',
+      jest.fn(async ({ start }: { start: number }) =>
+        envelope({
+          data: [member(1), member(3)].slice(start, start + 10),
+          recordsFiltered: 2,
+        }),
+      ),
+      'Employee inactivated successfully',
+      false,
+    ],
+    ['cannot be read', jest.fn(async () => undefined), UNKNOWN, false],
+  ])('no answer, and the team %s', async (_, again, told, kept) => {
+    await askFor(2);
+    inactive.mockRejectedValue(new ApiError('timeout of 8000ms exceeded'));
+    list.mockImplementation(again);
+    await act(async () =>
+      fireEvent.press(confirmation().getByRole('button', { name: 'Yes, Inactive' })),
+    );
+    expect(inactive).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(told);
+    expect(!!screen.queryByLabelText('Inactive Employee')).toBe(kept);
+    // Read again to tell; a closed dialog also reloads the list from the first page.
+    expect(starts()).toEqual(kept ? [0, 0] : [0, 0, 0]);
   });
 
   it("a failing call shows the failure's message", async () => {

@@ -1,14 +1,21 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getEmployeeDetail, getTeamMemberList, inactiveEmployee } from '@/api';
+import {
+  getEmployeeDetail,
+  getTeamMemberList,
+  inactiveEmployee,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
 import { asRecord, asText, type AnyRecord } from '@/api/shapes';
 import { formatIdNumber } from '@/domain/numbers';
 import { showShortNotice } from '@/platform/notices';
 import { PagedList } from '@/ui/PagedList';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -16,7 +23,7 @@ import { useScreenLayout } from '@/ui/useScreenLayout';
 import { EmployeeCard } from './EmployeeCard';
 import { EmployeeDetailModal } from './EmployeeDetailModal';
 import { InactiveConfirmationModal } from './InactiveConfirmationModal';
-import { inactivationOutcome } from './teamData';
+import { inactivationOutcome, memberInactive } from './teamData';
 
 const failureText = (error: unknown, fallback: string) => {
   const message = error instanceof Error ? error.message : '';
@@ -28,6 +35,8 @@ function useEmployeeDetail() {
   const [visible, setVisible] = useState(false);
   const [details, setDetails] = useState<AnyRecord | null>(null);
   const [loading, setLoading] = useState(false);
+  // A load that gave no details: what it gave or raised, and whom it was for.
+  const [failed, setFailed] = useState<{ failure: unknown; member: AnyRecord } | null>(null);
   const { begin } = useLatestAsync();
 
   const open = useCallback(
@@ -36,18 +45,27 @@ function useEmployeeDetail() {
       setVisible(true);
       setLoading(true);
       setDetails(null);
+      setFailed(null);
       try {
         const answer = await getEmployeeDetail(member.id);
         const data = asRecord(asRecord(answer)?.data);
-        if (current() && data) setDetails(data);
-      } catch {
-        if (current()) showShortNotice('Failed to load employee details');
+        if (!current()) return;
+        if (data) setDetails(data);
+        else if (asRecord(answer)?.http_code !== 401) setFailed({ failure: answer, member });
+      } catch (error) {
+        if (!current()) return;
+        showShortNotice('Failed to load employee details');
+        setFailed({ failure: error, member });
       } finally {
         if (current()) setLoading(false);
       }
     },
     [begin],
   );
+
+  const retry = useCallback(() => {
+    if (failed) void open(failed.member);
+  }, [failed, open]);
 
   const close = useCallback(() => {
     // An answer still out belongs to this opening and must not fill a later one.
@@ -56,7 +74,16 @@ function useEmployeeDetail() {
     setLoading(false);
   }, [begin]);
 
-  return { visible, details, loading, open, close };
+  return {
+    visible,
+    details,
+    loading,
+    failure: failed?.failure,
+    failed: !!failed,
+    open,
+    retry,
+    close,
+  };
 }
 
 /** The supervisor's team, page by page, with each member's detail and inactivation. */
@@ -76,9 +103,8 @@ export function TeamMember() {
   const layout = useScreenLayout();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [target, setTarget] = useState<AnyRecord | null>(null);
-  const [running, setRunning] = useState(false);
-  // Set before the next render, so a second quick tap finds it.
-  const runningNow = useRef(false);
+  const inactivation = useAction();
+  const running = inactivation.busy;
 
   const askInactive = useCallback((member: AnyRecord) => {
     setTarget(member);
@@ -90,29 +116,49 @@ export function TeamMember() {
     setTarget(null);
   }, []);
 
-  const confirmInactive = async () => {
-    if (!target || runningNow.current) return;
-    runningNow.current = true;
-    setRunning(true);
-    try {
-      const outcome = inactivationOutcome(await inactiveEmployee(target.id));
+  const closeAndReload = async () => {
+    setConfirmVisible(false);
+    setTarget(null);
+    // A page still loading would swallow the reload; the list must not keep the member.
+    reset();
+    await fetchData(true);
+  };
+
+  const confirmInactive = () =>
+    inactivation.run(async () => {
+      if (!target) return;
+      const result = await sendChange(
+        () => inactiveEmployee(target.id),
+        () => memberInactive(getTeamMemberList, target.id),
+      );
+      if (result.outcome === 'expired') return;
+      if (result.reread) {
+        if (result.outcome === 'saved') {
+          showShortNotice('Employee inactivated successfully');
+          await closeAndReload();
+        } else {
+          showShortNotice('Failed to inactive employee');
+        }
+        return;
+      }
+      if (result.outcome === 'unknown') {
+        // It may have been done: the list, read again, is where to look.
+        showShortNotice(UNKNOWN_OUTCOME_TEXT);
+        await closeAndReload();
+        return;
+      }
+      if (result.error !== undefined) {
+        showShortNotice(failureText(result.error, 'Failed to inactive employee'));
+        return;
+      }
+      const outcome = inactivationOutcome(result.answer);
       if (outcome.done) {
         showShortNotice(outcome.notice);
-        setConfirmVisible(false);
-        setTarget(null);
-        // A page still loading would swallow the reload; the list must not keep the member.
-        reset();
-        await fetchData(true);
+        await closeAndReload();
       } else {
         showShortNotice('Failed to inactive employee');
       }
-    } catch (error) {
-      showShortNotice(failureText(error, 'Failed to inactive employee'));
-    } finally {
-      runningNow.current = false;
-      setRunning(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>
@@ -144,6 +190,9 @@ export function TeamMember() {
         visible={detail.visible}
         loading={detail.loading}
         details={detail.details}
+        failed={detail.failed}
+        failure={detail.failure}
+        onRetry={detail.retry}
         onClose={detail.close}
       />
       <InactiveConfirmationModal

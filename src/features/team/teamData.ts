@@ -129,3 +129,36 @@ export function inactivationOutcome(
   }
   return { done: false };
 }
+
+type PageReader = (query: { start: number; length: number }) => Promise<unknown>;
+
+/** Pages read at most when looking for one member again. */
+const MAX_PAGES = 100;
+
+/**
+ * Whether the member is inactive now, read from the team list page by page: gone from it or
+ * listed as "Inactive" is true, listed as active is false; undefined when a page cannot be
+ * read or the listed status says neither.
+ */
+export async function memberInactive(
+  readPage: PageReader,
+  id: unknown,
+  pageSize = 10,
+): Promise<boolean | undefined> {
+  for (let page = 0; page < MAX_PAGES; page++) {
+    const start = page * pageSize;
+    const envelope = asRecord(await readPage({ start, length: pageSize }));
+    const data = envelope?.http_code === 200 ? asRecord(envelope.data) : null;
+    if (!data || !Array.isArray(data.data)) return undefined;
+    const rows = data.data as unknown[];
+    const row = rows.map(asRecord).find((r) => r && String(r.id) === String(id));
+    if (row) {
+      const status = asText(row.status);
+      if (status === 'Inactive') return true;
+      return status === '' || status === 'Active' ? false : undefined;
+    }
+    const total = typeof data.recordsFiltered === 'number' ? data.recordsFiltered : 0;
+    if (rows.length < pageSize || start + rows.length >= total) return true;
+  }
+  return undefined;
+}
