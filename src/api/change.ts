@@ -56,7 +56,7 @@ export interface ChangeResult<T> {
  * How long to wait before a second look when the first look after a lost answer did not find
  * the change: the backend may still be storing it (its answer came too late, not never).
  */
-export const SECOND_LOOK_MS = 2500;
+export const changeTiming = { secondLookMs: 2500 };
 
 /**
  * Sends a change once and tells how it ended. When no answer came and `reread` is given, it
@@ -68,7 +68,7 @@ export const SECOND_LOOK_MS = 2500;
 export async function sendChange<T>(
   send: () => Promise<T>,
   reread?: () => Promise<boolean | undefined>,
-  secondLookMs = SECOND_LOOK_MS,
+  secondLookMs = changeTiming.secondLookMs,
 ): Promise<ChangeResult<T>> {
   let result: ChangeResult<T>;
   try {

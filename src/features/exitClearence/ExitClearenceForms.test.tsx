@@ -153,7 +153,8 @@ describe('create', () => {
     fireEvent.changeText(notesBox(), SENT.notes);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     expect(post).toHaveBeenCalledTimes(1);
-    expect(ownRead).toHaveBeenCalledTimes(1);
+    // Not found at the first look, it is looked for once more.
+    expect(ownRead).toHaveBeenCalledTimes(stored === false ? 2 : 1);
     if (stored) {
       expect(showShortNotice).toHaveBeenCalledWith('Exit Clearance request submitted successfully');
       expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
@@ -324,7 +325,8 @@ describe('detail', () => {
     render(<ExitClearenceDetailScreen />);
     fireEvent.changeText(reasonBox(), 'Baru');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
-    expect(listRead).toHaveBeenCalledTimes(1);
+    // Not found at the first look, it is looked for once more.
+    expect(listRead).toHaveBeenCalledTimes(told?.startsWith('Failed') ? 2 : 1);
     if (told) expect(showLongNotice).toHaveBeenCalledWith(told);
     else expect(showPlainAlert).toHaveBeenCalledWith(UNKNOWN);
     expect(router.replace).toHaveBeenCalledTimes(told?.includes('successfully') ? 1 : 0);

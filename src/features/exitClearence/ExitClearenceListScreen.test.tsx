@@ -313,7 +313,8 @@ describe('decisions', () => {
       fireEvent.changeText(dialog().getByPlaceholderText('Enter reason for rejection'), 'Pindah');
     }
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: button })));
-    expect(list).toHaveBeenCalledTimes(2);
+    // The first load, the look after the lost answer, and a second look when not found there.
+    expect(list).toHaveBeenCalledTimes(kept ? 3 : 2);
     if (notice) {
       expect(showShortNotice).toHaveBeenCalledWith(notice);
       expect(showPlainAlert).not.toHaveBeenCalled();

@@ -538,8 +538,9 @@ describe('inactivation', () => {
     expect(inactive).toHaveBeenCalledTimes(1);
     expect(notice).toHaveBeenCalledWith(told);
     expect(!!screen.queryByLabelText('Inactive Employee')).toBe(kept);
-    // Read again to tell; a closed dialog also reloads the list from the first page.
-    expect(starts()).toEqual(kept ? [0, 0] : [0, 0, 0]);
+    // Read again to tell, twice when the member is still there; a closed dialog also reloads
+    // the list from the first page.
+    expect(starts()).toEqual([0, 0, 0]);
   });
 
   it("a failing call shows the failure's message", async () => {
