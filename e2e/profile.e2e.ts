@@ -79,6 +79,8 @@ async function choose(page: Page, field: RegExp, dialogName: string, row: string
   const dialog = page.getByRole('dialog', { name: dialogName });
   await dialog.getByRole('button', { name: row, exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  // Typing goes on only once the focus is back on the picker, or it lands there.
+  await expect(page.getByRole('button', { name: field })).toBeFocused();
 }
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -360,8 +362,13 @@ test('an account without payroll data: empty boxes, a bank picker without rows, 
   const dialog = page.getByRole('dialog', { name: 'Bank Name' });
   await expect(dialog.getByText('No results found')).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
+  // The closed dialog hands the focus back to its opener a moment later; typing before that
+  // lands in the picker button, not in the box.
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Bank Name: Select Bank Name' })).toBeFocused();
 
   await box(page, 'NPWP').fill('12.345.678.9-012.000');
+  await expect(box(page, 'NPWP')).toHaveValue('12.345.678.9-012.000');
   await backend.clearRequests();
   await saveButton(page).click();
   await expect(notice(page, 'User updated successfully')).toBeVisible();
