@@ -4,6 +4,7 @@ import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   answerMessage,
+  ApiError,
   changePassword,
   getDetailUser,
   sendChange,
@@ -96,8 +97,9 @@ export function ChangePasswordScreen() {
           showPlainAlert(UNKNOWN_OUTCOME_TEXT);
           return;
       }
-      if (answer) {
-        // The backend's message is shown as JSON text (a text one inside double quotes).
+      if (answer || result.error instanceof ApiError) {
+        // The backend's message is shown as JSON text (a text one inside double quotes); an
+        // answer that could not be read has none.
         showAlert('Failed', answerMessage(answer, CHANGE_FAILED_TEXT, 'json'));
       } else {
         showAlert(messageOf(result.error) || CHANGE_FAILED_TEXT);

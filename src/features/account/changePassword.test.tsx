@@ -210,3 +210,15 @@ it('two taps in one moment send one change', async () => {
   expect(changePassword).toHaveBeenCalledTimes(1);
   await act(async () => answer({ status: false, http_code: 422, message: 'x' }));
 });
+
+it('an answer that cannot be read is a failure without a message', async () => {
+  changePassword.mockRejectedValue(
+    new api.ApiError('Request failed with status code 500', 500, 'Internal Server Error'),
+  );
+  await open();
+  fillValid();
+  fireEvent.press(submitButton());
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith('Failed', 'Failed to change password'),
+  );
+});

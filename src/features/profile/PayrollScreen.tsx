@@ -48,6 +48,7 @@ export function PayrollScreen() {
     payrollFormOf,
     EMPTY_PAYROLL,
     'the account answer has no user_payroll',
+    'payroll',
   );
   const { form, held, setField, readDetail } = account;
   const [banks, setBanks] = useState<AnyRecord[]>([]);
@@ -90,7 +91,9 @@ export function PayrollScreen() {
           router.navigate(PROFILE_PAGE);
           return;
         case 'expired':
-          // The session's end is told and sign-in is open: nothing goes over it.
+          // The session's end is told and sign-in is open: nothing goes over it. What was
+          // typed waits for this user's next sign-in.
+          account.keepTyped();
           return;
         case 'unknown':
           showPlainAlert(UNKNOWN_OUTCOME_TEXT);

@@ -27,6 +27,7 @@ export function ProfileScreen() {
     profileFormOf,
     EMPTY_PROFILE,
     'the account answer has no employee',
+    'profile',
   );
   const { form, held, setField, readDetail } = account;
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
@@ -55,7 +56,9 @@ export function ProfileScreen() {
           showShortNotice(answerMessage(result.answer, 'User updated successfully', 'textOrEmpty'));
           return;
         case 'expired':
-          // The session's end is told and sign-in is open: nothing goes over it.
+          // The session's end is told and sign-in is open: nothing goes over it. What was
+          // typed waits for this user's next sign-in.
+          account.keepTyped();
           return;
         case 'unknown':
           showPlainAlert(UNKNOWN_OUTCOME_TEXT);

@@ -2,6 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getDetailUser, type AnyRecord } from '@/api';
+import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
+import { getTokenAndUser } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { employeeOf, sameAsStored } from './accountForms';
@@ -23,6 +25,7 @@ export function useAccountForm<F extends Record<string, unknown>>(
   formOf: (part: AnyRecord) => F,
   empty: F,
   missing: string,
+  draftKey: string,
 ) {
   const [loading, setLoading] = useState(true);
   const [held, setHeld] = useState<unknown>(undefined);
@@ -108,6 +111,25 @@ export function useAccountForm<F extends Record<string, unknown>>(
     setFormState(next);
   }, []);
 
+  // What this user typed before their session ended mid-save comes back as typed.
+  const owner = useRef<unknown>(undefined);
+  useEffect(() => {
+    getTokenAndUser().then(({ user }) => {
+      if (!isMounted()) return;
+      owner.current = user?.id;
+      const draft = findDraft<Partial<F>>(user?.id, draftKey);
+      if (!draft) return;
+      for (const key of Object.keys(draft) as (keyof F)[]) setField(key, draft[key] as F[keyof F]);
+    });
+  }, [draftKey, isMounted, setField]);
+
+  /** The session ended during a save: what was typed is kept in memory for this user. */
+  const keepTyped = useCallback(() => {
+    const typed: Partial<F> = {};
+    for (const key of touched.current) typed[key] = formRef.current[key];
+    keepDraft(owner.current, draftKey, typed);
+  }, [draftKey]);
+
   /** Reads the stored values again and shows them over the edits (pull to refresh). */
   const reload = useCallback(() => {
     touched.current.clear();
@@ -115,11 +137,15 @@ export function useAccountForm<F extends Record<string, unknown>>(
   }, [readDetail]);
 
   /** After a save: the fields sent as they are now are stored, and loads may fill them again. */
-  const settleSaved = useCallback((sent: F) => {
-    for (const key of Object.keys(sent) as (keyof F)[]) {
-      if (formRef.current[key] === sent[key]) touched.current.delete(key);
-    }
-  }, []);
+  const settleSaved = useCallback(
+    (sent: F) => {
+      dropDraft(draftKey);
+      for (const key of Object.keys(sent) as (keyof F)[]) {
+        if (formRef.current[key] === sent[key]) touched.current.delete(key);
+      }
+    },
+    [draftKey],
+  );
 
   /**
    * Whether the account as stored now holds what was sent: true when it does, undefined
@@ -145,5 +171,6 @@ export function useAccountForm<F extends Record<string, unknown>>(
     reload,
     settleSaved,
     storedHolds,
+    keepTyped,
   };
 }

@@ -148,6 +148,13 @@ describe('Register "Sign Up"', () => {
     ['nothing at all', async () => undefined, 'Error registering user'],
     ['an answer that is no envelope', async () => 'oops', 'Error registering user'],
     [
+      'an answer that cannot be read',
+      async () => {
+        throw new api.ApiError('Request failed with status code 500', 500, 'Internal Server Error');
+      },
+      'Error registering user',
+    ],
+    [
       'a raised failure',
       async () => {
         throw new Error('Network request failed');

@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { answerMessage, asRecord, registerUser, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import {
+  answerMessage,
+  ApiError,
+  asRecord,
+  registerUser,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { useAction } from '@/ui/useAction';
@@ -54,7 +61,8 @@ export function useRegisterForm() {
         showPlainAlert(UNKNOWN_OUTCOME_TEXT);
         return;
       }
-      if (!answer) {
+      // A raised failure says why; an answer that could not be read has no message.
+      if (!answer && !(error instanceof ApiError)) {
         const text = error instanceof Error && error.message ? error.message : FALLBACK_FAILURE;
         console.log('Error registering user:', text);
         tellFailure(text);
