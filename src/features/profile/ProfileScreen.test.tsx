@@ -5,6 +5,7 @@ import * as api from '@/api';
 import { openDatePicker } from '@/platform/datePicker';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { claimDrafts, forgetDrafts } from '@/shell/drafts';
 
 import { box, detail, EMPLOYEE, PAYROLL, settle, valueOf } from './accountTestSupport';
 import { ProfileScreen } from './ProfileScreen';
@@ -24,6 +25,9 @@ jest.mock('@/api', () => ({
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showPlainAlert: jest.fn() }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/shell/sessionStore', () => ({
+  getTokenAndUser: async () => ({ authToken: 't', user: { id: 101 }, menu: [] }),
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const detailUser = api.getDetailUser as jest.Mock;
@@ -37,6 +41,7 @@ async function shown() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   mockFocused = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   detailUser.mockImplementation(async () => detail());
@@ -171,6 +176,27 @@ it('a 401 on saving shows nothing over the sign-in page', async () => {
   await act(async () => fireEvent.press(saveButton()));
   expect(showShortNotice).not.toHaveBeenCalled();
   expect(showPlainAlert).not.toHaveBeenCalled();
+});
+
+it('a 401 keeps what was typed for this user: the page opened again starts from it', async () => {
+  await shown();
+  fireEvent.changeText(box('Fullname'), 'Budi Expired');
+  updateUser.mockRejectedValueOnce(new api.ApiError('Unauthenticated.', 401, { message: 'x' }));
+  await act(async () => fireEvent.press(saveButton()));
+  screen.unmount();
+  try {
+    render(<ProfileScreen />);
+    await waitFor(() => expect(valueOf('Email Address')).toBe('budi.santoso@kirvan.co.id'));
+    await settle();
+    expect(valueOf('Fullname')).toBe('Budi Expired');
+    // Another user's sign-in drops it.
+    claimDrafts(202);
+    screen.unmount();
+    render(<ProfileScreen />);
+    await waitFor(() => expect(valueOf('Fullname')).toBe('Budi Santoso'));
+  } finally {
+    forgetDrafts();
+  }
 });
 
 it('two taps in one moment save once', async () => {
