@@ -72,32 +72,31 @@ export function PayslipDetailScreen() {
     );
   }
 
-  if (failure) {
-    return (
-      <View style={styles.page}>
-        <LoadFailed
-          failure={failure.failure}
-          onRetry={() => setAttempt((n) => n + 1)}
-          text={DETAIL_FAILED_TEXT}
-        />
-      </View>
-    );
-  }
-
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.title} role="heading">
           Payslip Detail
         </Text>
-        <Typography
-          label="Payload is shown as JSON until we know the exact fields/pdf URL."
-          size="xs"
-          style={styles.note}
-        />
-        <Text style={styles.json} selectable testID="payslip-detail-json">
-          {detailText(detail)}
-        </Text>
+        {failure ? (
+          // In place of the detail, until "Try again" brings it.
+          <LoadFailed
+            failure={failure.failure}
+            onRetry={() => setAttempt((n) => n + 1)}
+            text={DETAIL_FAILED_TEXT}
+          />
+        ) : (
+          <>
+            <Typography
+              label="Payload is shown as JSON until we know the exact fields/pdf URL."
+              size="xs"
+              style={styles.note}
+            />
+            <Text style={styles.json} selectable testID="payslip-detail-json">
+              {detailText(detail)}
+            </Text>
+          </>
+        )}
       </View>
     </ScrollView>
   );
