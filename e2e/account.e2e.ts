@@ -367,8 +367,6 @@ test.describe('change password', () => {
   for (const [kind, text] of [
     ['status', '"Internal Server Error"'],
     ['status-no-envelope', 'Failed to change password'],
-    ['non-json', 'Failed to change password'],
-    ['drop', 'Failed to change password'],
   ] as [FaultKind, string][]) {
     test(`a change answered by ${kind} shows "${text}" and the form stays usable`, async ({
       page,
@@ -390,6 +388,29 @@ test.describe('change password', () => {
     });
   }
 
+  // A dropped connection, or a success that cannot be read, does not say whether it took.
+  for (const kind of ['drop', 'non-json'] as FaultKind[]) {
+    test(`a change answered by ${kind} is told as an unknown outcome, not as a failure`, async ({
+      page,
+      backend,
+    }) => {
+      await seedSession(page, backend);
+      await backend.fault('employee/account/change-password', kind);
+      await openChangePassword(page);
+      await fill(page, DEMO_PASSWORD, NEW_PASSWORD);
+      await submit(page).click();
+      const told = page.getByRole('alertdialog', { name: 'Alert' });
+      await expect(told).toContainText(
+        'No answer from the server in time. It may have been saved: check before sending again.',
+      );
+      await expect(page.getByRole('alertdialog', { name: 'Failed' })).toHaveCount(0);
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/home\/change-password$/);
+      await expect(page.getByPlaceholder('Enter new password')).toHaveValue(NEW_PASSWORD);
+      await expect(submit(page)).toBeEnabled();
+    });
+  }
+
   test('a 401 on the change empties the session and returns to sign-in', async ({
     page,
     backend,
@@ -403,6 +424,8 @@ test.describe('change password', () => {
     await expect(page.getByText('Session expired, redirecting to login.').first()).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedKeys(page)).toEqual([]);
+    // Nothing of the refused change is drawn over the sign-in page.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await signInWith(backend, DEMO_PASSWORD)).toBe(200);
   });
 });

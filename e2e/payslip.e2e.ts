@@ -267,16 +267,20 @@ for (const [name, open] of OPEN_FOR_401) {
   });
 }
 
-const LIST_FAULTS: [FaultKind, boolean][] = [
-  ['status', false],
-  ['data-null', false],
-  ['data-wrong-type', false],
-  ['non-json', true],
-  ['drop', true],
+const SILENT = 'The server is not answering. Check your connection and try again.';
+const LIST_FAULTS: [FaultKind, string, boolean][] = [
+  ['status', 'The server has a problem right now. Please try again later.', false],
+  ['data-null', 'Failed to fetch payslip list', false],
+  ['data-wrong-type', 'Failed to fetch payslip list', false],
+  ['non-json', SILENT, true],
+  ['drop', SILENT, true],
 ];
 
-for (const [kind, told] of LIST_FAULTS) {
-  test(`a list answer with ${kind} leaves an empty, usable list`, async ({ page, backend }) => {
+for (const [kind, line, told] of LIST_FAULTS) {
+  test(`a list answered with ${kind}: a lasting line, and Try again shows the rows once it is mended`, async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend);
     await backend.fault('employee/payslip/list', kind);
     await openPayslips(page);
@@ -284,13 +288,18 @@ for (const [kind, told] of LIST_FAULTS) {
       await expect(dialog(page, 'Error')).toContainText('Failed to fetch payslip list');
       await pressOk(page, 'Error');
     }
-    await expect(page.getByText('No data available')).toBeVisible();
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+    await expect(page.getByText('No data available')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
     await expect(dialog(page, 'Error')).toHaveCount(0);
 
     await backend.clearFaults();
-    await page.goBack();
-    await page.getByRole('button', { name: 'My Payslip' }).click();
+    await backend.clearRequests();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId(/^payslip-\d+$/)).toHaveCount(7);
+    await expect(page.getByText(line, { exact: true })).toHaveCount(0);
+    expect((await backend.requests('employee/payslip/list')).length).toBe(1);
   });
 }
 
@@ -304,17 +313,35 @@ test('a slow list shows the spinner until it comes', async ({ page, backend }) =
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
-for (const [kind, shown] of [
-  ['data-null', /"http_code": 200,\n {2}"message": .*,\n {2}"data": null/],
-  ['non-json', /^$/],
-  ['drop', /^$/],
-] as const) {
-  test(`a detail answer with ${kind} leaves the screen usable`, async ({ page, backend }) => {
+test('a detail answered with data-null shows the whole answer', async ({ page, backend }) => {
+  await seedSession(page, backend);
+  await backend.fault('employee/payslip/detail', 'data-null');
+  await page.goto('/home/payslip/8001');
+  await expect(page.getByRole('heading', { name: 'Payslip Detail' })).toBeVisible();
+  expect(await page.getByTestId('payslip-detail-json').innerText()).toMatch(
+    /"http_code": 200,\n {2}"message": .*,\n {2}"data": null/,
+  );
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+for (const [kind, line] of [
+  ['status', 'The server has a problem right now. Please try again later.'],
+  ['non-json', SILENT],
+  ['drop', SILENT],
+] as [FaultKind, string][]) {
+  test(`a detail answered with ${kind}: a lasting line in place of the card until Try again brings it`, async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend);
     await backend.fault('employee/payslip/detail', kind);
     await page.goto('/home/payslip/8001');
-    await expect(page.getByRole('heading', { name: 'Payslip Detail' })).toBeVisible();
-    expect(await page.getByTestId('payslip-detail-json').innerText()).toMatch(shown);
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('payslip-detail-json')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await backend.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('payslip-detail-json')).toContainText('"take_home_pay"');
+    await expect(page.getByText(line, { exact: true })).toHaveCount(0);
   });
 }

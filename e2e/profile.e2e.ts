@@ -79,6 +79,8 @@ async function choose(page: Page, field: RegExp, dialogName: string, row: string
   const dialog = page.getByRole('dialog', { name: dialogName });
   await dialog.getByRole('button', { name: row, exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  // Typing goes on only once the focus is back on the picker, or it lands there.
+  await expect(page.getByRole('button', { name: field })).toBeFocused();
 }
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -360,8 +362,13 @@ test('an account without payroll data: empty boxes, a bank picker without rows, 
   const dialog = page.getByRole('dialog', { name: 'Bank Name' });
   await expect(dialog.getByText('No results found')).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
+  // The closed dialog hands the focus back to its opener a moment later; typing before that
+  // lands in the picker button, not in the box.
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Bank Name: Select Bank Name' })).toBeFocused();
 
   await box(page, 'NPWP').fill('12.345.678.9-012.000');
+  await expect(box(page, 'NPWP')).toHaveValue('12.345.678.9-012.000');
   await backend.clearRequests();
   await saveButton(page).click();
   await expect(notice(page, 'User updated successfully')).toBeVisible();
@@ -389,6 +396,9 @@ test('a 401 on a profile save empties the session and goes to sign-in', async ({
   await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   expect(await storedKeys(page)).toEqual([]);
+  // Nothing of the refused save is drawn over the sign-in page.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(notice(page, 'Failed to update user')).toHaveCount(0);
 });
 
 test('a 401 on the payroll page reading the account goes to sign-in', async ({ page, backend }) => {
@@ -401,10 +411,19 @@ test('a 401 on the payroll page reading the account goes to sign-in', async ({ p
   expect(await storedKeys(page)).toEqual([]);
 });
 
-const READ_FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
+const SILENT = 'The server is not answering. Check your connection and try again.';
+const READ_FAULTS: [FaultKind, string][] = [
+  ['status', 'The server has a problem right now. Please try again later.'],
+  ['data-null', 'This could not be loaded.'],
+  ['data-wrong-type', 'This could not be loaded.'],
+  ['non-json', SILENT],
+  ['drop', SILENT],
+];
 
-for (const kind of READ_FAULTS) {
-  test(`with "${kind}" on the account read both pages stay usable and recover on the next visit`, async ({
+const shownPage = (page: Page, name: 'Profile' | 'Payroll') => page.getByRole('tabpanel', { name });
+
+for (const [kind, line] of READ_FAULTS) {
+  test(`with "${kind}" on the account read both pages show a lasting line, and Try again brings the data`, async ({
     page,
     backend,
   }) => {
@@ -412,30 +431,54 @@ for (const kind of READ_FAULTS) {
     await backend.fault('employee/account/detail', kind);
     await page.goto('/home/profile');
     await expect(page.getByLabel('Processing...')).toHaveCount(0);
-    await expect(box(page, 'Fullname')).toHaveValue('');
-    await box(page, 'Fullname').fill('typed while faulty');
-    await expect(box(page, 'Fullname')).toHaveValue('typed while faulty');
+    const profile = shownPage(page, 'Profile');
+    await expect(profile.getByText(line, { exact: true })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // Nothing to fill in, and no save that would send the other page's fields unread.
+    await expect(box(page, 'Fullname')).toHaveCount(0);
+    await expect(saveButton(page)).toHaveCount(0);
+
     await page.getByRole('tab', { name: 'Payroll' }).click();
-    await expect(page.getByLabel('Processing...')).toHaveCount(0);
-    await expect(box(page, 'NPWP')).toHaveValue('');
-    await expect(saveButton(page)).toBeEnabled();
+    const payroll = shownPage(page, 'Payroll');
+    await expect(payroll.getByText(line, { exact: true })).toBeVisible();
+    await expect(box(page, 'NPWP')).toHaveCount(0);
+    // The line lasts.
+    await page.waitForTimeout(1500);
+    await expect(payroll.getByText(line, { exact: true })).toBeVisible();
 
     await backend.clearFaults();
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(box(page, 'Fullname')).toHaveValue('Budi Santoso');
-    await page.getByRole('tab', { name: 'Payroll' }).click();
+    await payroll.getByRole('button', { name: 'Try again' }).click();
     await expect(box(page, 'NPWP')).toHaveValue('09.254.294.3-407.000');
     await expect(
       page.getByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' }),
     ).toBeVisible();
+    await expect(payroll.getByText(line, { exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(box(page, 'Fullname')).toHaveValue('Budi Santoso');
+    await expect(profile.getByText(line, { exact: true })).toHaveCount(0);
   });
 }
+
+test('a failed read after the account was shown keeps the form and adds the line above it', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  await openProfile(page);
+  await backend.fault('employee/account/detail', 'status');
+  await page.getByRole('tab', { name: 'Info' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = shownPage(page, 'Profile');
+  await expect(
+    profile.getByText('The server has a problem right now. Please try again later.'),
+  ).toBeVisible();
+  await expect(box(page, 'Fullname')).toHaveValue('Budi Santoso');
+  await expect(saveButton(page)).toBeEnabled();
+});
 
 const SAVE_FAULTS: [FaultKind, string][] = [
   ['status', 'Internal Server Error'],
   ['status-no-envelope', 'Failed to update user'],
-  ['non-json', 'Failed to update user'],
-  ['drop', 'Failed to update user'],
 ];
 
 for (const [kind, text] of SAVE_FAULTS) {
@@ -468,5 +511,44 @@ for (const [kind, text] of SAVE_FAULTS) {
     );
     await expect(box(page, 'NPWP')).toHaveValue('99.999');
     await expect(page.getByRole('status')).toHaveCount(0);
+  });
+}
+
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
+
+// A dropped connection, or a success that cannot be read, does not say whether it was kept.
+for (const kind of ['drop', 'non-json'] as FaultKind[]) {
+  test(`with "${kind}" on saving, both pages tell the unknown outcome and keep the edits`, async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const { token } = await seedSession(page, backend);
+    await openProfile(page);
+    await backend.fault('employee/account/submit', kind);
+    await box(page, 'Fullname').fill('Budi Mungkin');
+    await saveButton(page).click();
+    const told = page.getByRole('alertdialog', { name: 'Alert' });
+    await expect(told).toContainText(UNKNOWN);
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(box(page, 'Fullname')).toHaveValue('Budi Mungkin');
+    await expect(notice(page, 'Failed to update user')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Payroll' }).click();
+    await expect(box(page, 'NPWP')).toHaveValue('09.254.294.3-407.000');
+    await box(page, 'NPWP').fill('99.999');
+    await saveButton(page).click();
+    await expect(told).toContainText(UNKNOWN);
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('tab', { name: 'Payroll' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(box(page, 'NPWP')).toHaveValue('99.999');
+    // Neither was stored: the backend never saw them.
+    const stored = await accountOf(request, backend, token);
+    expect(stored.employee.name).toBe('Budi Santoso');
+    expect(stored.user_payroll?.npwp).toBe('09.254.294.3-407.000');
   });
 }

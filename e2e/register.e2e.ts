@@ -4,6 +4,8 @@ import { expect, test, type FaultKind } from './support/fixtures';
 import { notice } from './support/screen';
 
 const PASSWORD = 'Rahasia-2025';
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true });
 const signUp = (page: Page) => page.getByRole('button', { name: 'Sign Up' });
@@ -178,7 +180,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/auth\/register$/);
   });
 
-  for (const kind of ['status', 'status-no-envelope', 'non-json', 'drop'] as FaultKind[]) {
+  for (const kind of ['status', 'status-no-envelope'] as FaultKind[]) {
     test(`a registration answered with "${kind}" fails cleanly and can be sent again`, async ({
       page,
       backend,
@@ -197,6 +199,25 @@ test.describe('registration', () => {
       await backend.clearFaults();
       await signUp(page).click();
       await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  // A dropped connection, or a success that cannot be read, does not say whether it took.
+  for (const kind of ['drop', 'non-json'] as FaultKind[]) {
+    test(`a registration answered by ${kind} is told as an unknown outcome`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault('auth/registration', kind);
+      await page.goto('/auth/register');
+      await fillRegistration(page);
+      await signUp(page).click();
+      const told = page.getByRole('alertdialog', { name: 'Alert' });
+      await expect(told).toContainText(UNKNOWN);
+      await expect(page.getByRole('alertdialog', { name: 'Faield' })).toHaveCount(0);
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/auth\/register$/);
+      await expect(field(page, 'Username')).toHaveValue('rinawati');
     });
   }
 
@@ -268,7 +289,25 @@ test.describe('forgotten password', () => {
     await expect(email(page)).toHaveValue('budi.santoso@kirvan.co.id');
   });
 
-  for (const kind of ['status-no-envelope', 'non-json', 'drop'] as FaultKind[]) {
+  for (const kind of ['drop', 'non-json'] as FaultKind[]) {
+    test(`a request answered by ${kind} is told as an unknown outcome`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault('auth/forgot-password/send-request', kind);
+      await page.goto('/auth/forgot');
+      await email(page).fill('budi.santoso@kirvan.co.id');
+      await sendRequest(page).click();
+      const told = page.getByRole('alertdialog', { name: 'Alert' });
+      await expect(told).toContainText(UNKNOWN);
+      await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/auth\/forgot$/);
+      await expect(email(page)).toHaveValue('budi.santoso@kirvan.co.id');
+    });
+  }
+
+  for (const kind of ['status-no-envelope'] as FaultKind[]) {
     test(`a request answered with "${kind}" says "An error occurred" and can be sent again`, async ({
       page,
       backend,

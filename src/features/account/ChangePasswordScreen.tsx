@@ -2,15 +2,23 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
-import { answerMessage, changePassword, getDetailUser } from '@/api';
+import {
+  answerMessage,
+  ApiError,
+  changePassword,
+  getDetailUser,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
 import { useDetailUserData } from '@/domain/providers';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { InputPassword } from '@/ui/InputPassword';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -41,7 +49,8 @@ export function ChangePasswordScreen() {
   const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const formRef = useRef(form);
   const [errors, setErrors] = useState<PasswordErrors>({});
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
 
   // The provider reads the detail when the screen first shows; later focuses read it again.
   const firstFocus = useRef(true);
@@ -69,24 +78,33 @@ export function ChangePasswordScreen() {
     setErrors((current) => ({ ...current, [field]: fieldError(field, next) }));
   }, []);
 
-  const submit = async () => {
-    setBusy(true);
-    try {
+  const submit = () =>
+    action.run(async () => {
       const id = employee?.id ?? 0;
-      const answer = await changePassword({ ...form, id });
+      const result = await sendChange(() => changePassword({ ...formRef.current, id }));
+      const { answer } = result;
       if (answer?.http_code === 200) {
         showShortNotice(successMessage(answer));
         router.replace(ACCOUNT_TAB);
-      } else {
-        // The backend's message is shown as JSON text (a text one inside double quotes).
-        showAlert('Failed', answerMessage(answer, CHANGE_FAILED_TEXT, 'json'));
+        return;
       }
-      setBusy(false);
-    } catch (error) {
-      setBusy(false);
-      showAlert(messageOf(error) || CHANGE_FAILED_TEXT);
-    }
-  };
+      switch (result.outcome) {
+        case 'expired':
+          // The session's end is told and sign-in is open: nothing goes over it.
+          return;
+        case 'unknown':
+          // The new password may be in force: the user must not take it as refused.
+          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+          return;
+      }
+      if (answer || result.error instanceof ApiError) {
+        // The backend's message is shown as JSON text (a text one inside double quotes); an
+        // answer that could not be read has none.
+        showAlert('Failed', answerMessage(answer, CHANGE_FAILED_TEXT, 'json'));
+      } else {
+        showAlert(messageOf(result.error) || CHANGE_FAILED_TEXT);
+      }
+    });
 
   return (
     <View style={styles.page}>

@@ -3,17 +3,19 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import * as api from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
+  ApiError: jest.requireActual('@/api/client').ApiError,
   getDetailUser: jest.fn(),
   changePassword: jest.fn(),
 }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 const getDetailUser = api.getDetailUser as jest.Mock;
@@ -143,7 +145,6 @@ it.each([
     '"Current password is wrong"',
   ],
   ['a 500 without a message', { status: false, http_code: 500 }, 'Failed to change password'],
-  ['no answer', undefined, 'Failed to change password'],
 ])('%s: "Failed" dialog, the form stays and can be sent again', async (_name, answer, message) => {
   changePassword.mockResolvedValue(answer);
   const r = await open();
@@ -175,4 +176,49 @@ it('one submit at a time: the button is off and the busy veil up while it runs',
   expect(submitButton()).toBeDisabled();
   await act(async () => answer({ status: false, http_code: 422, message: 'x' }));
   await waitFor(() => expect(screen.queryByText('Processing...')).toBeNull());
+});
+
+it.each([
+  [
+    'no answer in time: the unknown outcome is told',
+    new api.ApiError('timeout of 8000ms exceeded'),
+    'No answer from the server in time. It may have been saved: check before sending again.',
+  ],
+  ['a 401: nothing goes over the sign-in page', new api.ApiError('x', 401), null],
+])('%s', async (_name, failure, text) => {
+  changePassword.mockRejectedValue(failure);
+  await open();
+  fillValid();
+  fireEvent.press(submitButton());
+  await waitFor(() => expect(submitButton()).toBeEnabled());
+  if (text) expect(showPlainAlert).toHaveBeenCalledWith(text);
+  else expect(showPlainAlert).not.toHaveBeenCalled();
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(showShortNotice).not.toHaveBeenCalled();
+  expect(screen.getByDisplayValue('demo1234')).toBeTruthy();
+});
+
+it('two taps in one moment send one change', async () => {
+  let answer: (value: unknown) => void = () => {};
+  changePassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await open();
+  fillValid();
+  await act(async () => {
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+  });
+  expect(changePassword).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ status: false, http_code: 422, message: 'x' }));
+});
+
+it('an answer that cannot be read is a failure without a message', async () => {
+  changePassword.mockRejectedValue(
+    new api.ApiError('Request failed with status code 500', 500, 'Internal Server Error'),
+  );
+  await open();
+  fillValid();
+  fireEvent.press(submitButton());
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith('Failed', 'Failed to change password'),
+  );
 });

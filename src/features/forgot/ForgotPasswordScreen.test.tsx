@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import * as api from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -13,9 +13,11 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
+  ApiError: jest.requireActual('@/api/client').ApiError,
   sendForgotPasswordRequest: jest.fn(),
 }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 const send = api.sendForgotPasswordRequest as jest.Mock;
@@ -68,7 +70,13 @@ it.each([
     async () => ({ status: false, http_code: 500 }),
     'An error occurred',
   ],
-  ['no answer', async () => undefined, 'An error occurred'],
+  [
+    'an answer that is no envelope',
+    async () => {
+      throw new api.ApiError('Request failed with status code 502', 502, '<html>');
+    },
+    'An error occurred',
+  ],
   [
     'a raised failure',
     async () => {
@@ -100,4 +108,34 @@ it('a 401 is a refusal like any other: its message, and the address stays', asyn
   );
   expect(router.dismissTo).not.toHaveBeenCalled();
   expect(screen.getByDisplayValue('budi@example.com')).toBeTruthy();
+});
+
+it('no answer in time: the unknown outcome, no failure text, the address kept', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  send.mockRejectedValue(new api.ApiError('timeout of 8000ms exceeded'));
+  render(<ForgotPasswordScreen />);
+  type('budi@example.com');
+  fireEvent.press(button());
+  await waitFor(() =>
+    expect(showPlainAlert).toHaveBeenCalledWith(
+      'No answer from the server in time. It may have been saved: check before sending again.',
+    ),
+  );
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(router.dismissTo).not.toHaveBeenCalled();
+  expect(screen.getByDisplayValue('budi@example.com')).toBeTruthy();
+  jest.mocked(console.log).mockRestore();
+});
+
+it('two taps in one moment send one request', async () => {
+  let answer!: (value: unknown) => void;
+  send.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  render(<ForgotPasswordScreen />);
+  type('budi@example.com');
+  await act(async () => {
+    fireEvent.press(button());
+    fireEvent.press(button());
+  });
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
 });

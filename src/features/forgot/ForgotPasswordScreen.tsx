@@ -2,11 +2,18 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { answerMessage, asRecord, sendForgotPasswordRequest } from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import {
+  answerMessage,
+  asRecord,
+  sendChange,
+  sendForgotPasswordRequest,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
 import { showShortNotice } from '@/platform/notices';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import { useAction } from '@/ui/useAction';
 
 const FALLBACK_SUCCESS = 'Password reset link sent to your email.';
 const FALLBACK_FAILURE = 'An error occurred';
@@ -14,38 +21,40 @@ const FALLBACK_FAILURE = 'An error occurred';
 /** Asks the backend to e-mail a reset link; the reset itself happens outside the app. */
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const disabled = busy || email === '';
+  const action = useAction();
+  const disabled = action.busy || email === '';
 
-  const send = async () => {
+  const send = () => {
     if (disabled) return;
-    setBusy(true);
-    let answer: unknown;
-    try {
+    action.run(async () => {
       // Sent exactly as typed: the backend judges the address.
-      answer = await sendForgotPasswordRequest(email);
-    } catch (error) {
-      answer = undefined;
-      console.log(
-        'Error sending the reset request:',
-        error instanceof Error ? error.message : error,
-      );
-    }
-    setBusy(false);
-    const code = asRecord(answer)?.http_code;
-    if (code === 200) {
-      showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
-      // Back to the sign-in screen below, or in place of this one: never a second copy.
-      router.dismissTo('/login');
-      return;
-    }
-    // Sent without a session, a 401 ends none: it is a refusal like any other.
-    // No link was sent: say why and keep the address for another try.
-    showAlert('Error', answerMessage(answer, FALLBACK_FAILURE), [{ text: 'OK' }]);
+      const result = await sendChange(() => sendForgotPasswordRequest(email));
+      const { answer, error } = result;
+      if (error) {
+        console.log(
+          'Error sending the reset request:',
+          error instanceof Error ? error.message : error,
+        );
+      }
+      if (asRecord(answer)?.http_code === 200) {
+        showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
+        // Back to the sign-in screen below, or in place of this one: never a second copy.
+        router.dismissTo('/login');
+        return;
+      }
+      if (result.outcome === 'unknown') {
+        // The link may be on its way: a plain failure would ask for a second one.
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+        return;
+      }
+      // Sent without a session, a 401 ends none: it is a refusal like any other.
+      // No link was sent: say why and keep the address for another try.
+      showAlert('Error', answerMessage(answer, FALLBACK_FAILURE), [{ text: 'OK' }]);
+    });
   };
 
   return (
-    <AuthCard title="Request Reset Password" titleSize={22} busy={busy}>
+    <AuthCard title="Request Reset Password" titleSize={22} busy={action.busy}>
       <TextInput
         maxLength={255}
         style={styles.input}

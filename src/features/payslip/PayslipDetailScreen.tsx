@@ -5,16 +5,22 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getPayslipDetail } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { detailOf, detailText, payslipIdOf } from './payslipData';
+import { detailOf, detailText, isDetailFailure, payslipIdOf } from './payslipData';
+
+const DETAIL_FAILED_TEXT = 'Failed to fetch payslip detail';
 
 /** The raw detail answer of one payslip, for looking at what the backend sends. */
 export function PayslipDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<unknown>(null);
+  // The failed load, shown in place of the card until "Try again" brings the detail.
+  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const key = Array.isArray(id) ? id[0] : id;
 
   useEffect(() => {
@@ -24,27 +30,34 @@ export function PayslipDetailScreen() {
       if (payslipId === null) {
         setLoading(false);
         setDetail(null);
+        setFailure(null);
         showAlert('Error', 'Invalid payslip id');
         return;
       }
       setLoading(true);
+      let answer: unknown;
       try {
-        const answer = await getPayslipDetail(payslipId);
-        if (current) setDetail(detailOf(answer));
+        answer = await getPayslipDetail(payslipId);
       } catch (error) {
         console.log('Error fetching payslip detail:', error);
-        if (!current) return;
-        showAlert('Error', 'Failed to fetch payslip detail');
-        setDetail(null);
-      } finally {
-        if (current) setLoading(false);
+        if (current) showAlert('Error', DETAIL_FAILED_TEXT);
+        answer = error;
       }
+      if (!current) return;
+      if (isDetailFailure(answer)) {
+        setFailure({ failure: answer });
+        setDetail(null);
+      } else {
+        setFailure(null);
+        setDetail(detailOf(answer));
+      }
+      setLoading(false);
     };
     load(payslipIdOf(key));
     return () => {
       current = false;
     };
-  }, [key]);
+  }, [key, attempt]);
 
   if (loading) {
     return (
@@ -65,14 +78,25 @@ export function PayslipDetailScreen() {
         <Text style={styles.title} role="heading">
           Payslip Detail
         </Text>
-        <Typography
-          label="Payload is shown as JSON until we know the exact fields/pdf URL."
-          size="xs"
-          style={styles.note}
-        />
-        <Text style={styles.json} selectable testID="payslip-detail-json">
-          {detailText(detail)}
-        </Text>
+        {failure ? (
+          // In place of the detail, until "Try again" brings it.
+          <LoadFailed
+            failure={failure.failure}
+            onRetry={() => setAttempt((n) => n + 1)}
+            text={DETAIL_FAILED_TEXT}
+          />
+        ) : (
+          <>
+            <Typography
+              label="Payload is shown as JSON until we know the exact fields/pdf URL."
+              size="xs"
+              style={styles.note}
+            />
+            <Text style={styles.json} selectable testID="payslip-detail-json">
+              {detailText(detail)}
+            </Text>
+          </>
+        )}
       </View>
     </ScrollView>
   );

@@ -5,14 +5,17 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { getPayslipList } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { Typography } from '@/ui/Typography';
-import { tellLoadFailed } from '@/ui/loadFailure';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import { colors, space } from '@/ui/theme';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { Payslip } from './Payslip';
-import { readPayslips, type PayslipRecord } from './payslipData';
+import { isPayslipList, readPayslips, type PayslipRecord } from './payslipData';
+
+const LIST_FAILED_TEXT = 'Failed to fetch payslip list';
 
 /** The employee's pay periods, read again at every focus. */
 export function PayslipListScreen() {
@@ -24,26 +27,41 @@ export function PayslipListScreen() {
     styles.content,
   );
 
+  // The last load that failed, until one succeeds; the rows read before stay meanwhile.
+  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
+  const { begin } = useLatestAsync();
+
+  const load = useCallback(async () => {
+    const current = begin();
+    setLoading(true);
+    let answer: unknown;
+    try {
+      answer = await getPayslipList();
+    } catch (error) {
+      answer = error;
+    }
+    if (!current()) return;
+    if (isPayslipList(answer)) {
+      setPayslips(readPayslips(answer));
+      setFailure(null);
+    } else {
+      console.log('Error fetching payslips:', answer ?? 'no answer to the payslip list');
+      // No answer or a raised failure is also told at once; the line below stays.
+      if (answer === undefined || answer instanceof Error) showAlert('Error', LIST_FAILED_TEXT);
+      setFailure({ failure: answer });
+    }
+    setLoading(false);
+  }, [begin]);
+
   useFocusEffect(
     useCallback(() => {
-      const load = async () => {
-        setLoading(true);
-        try {
-          const answer = await getPayslipList();
-          if (!answer) throw new Error('no answer to the payslip list');
-          setPayslips(readPayslips(answer));
-          if (!Array.isArray(answer.data)) tellLoadFailed(answer);
-        } catch (error) {
-          console.log('Error fetching payslips:', error);
-          showAlert('Error', 'Failed to fetch payslip list');
-          setPayslips([]);
-        } finally {
-          setLoading(false);
-        }
-      };
       load();
-    }, []),
+    }, [load]),
   );
+
+  const failed = failure ? (
+    <LoadFailed failure={failure.failure} onRetry={load} text={LIST_FAILED_TEXT} />
+  ) : null;
 
   return (
     <View style={styles.page}>
@@ -66,7 +84,10 @@ export function PayslipListScreen() {
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           windowSize={10}
-          ListEmptyComponent={<Typography label="No data available" style={styles.empty} />}
+          ListHeaderComponent={payslips.length > 0 ? failed : null}
+          ListEmptyComponent={
+            failed ?? <Typography label="No data available" style={styles.empty} />
+          }
         />
       )}
     </View>

@@ -9,10 +9,16 @@ import { PayslipListScreen } from './PayslipListScreen';
 import { detailText, payslipBaseName, payslipIdOf, readPayslips } from './payslipData';
 
 let mockParams: Record<string, unknown> = {};
+// The last focus effect, run again to stand for the screen coming back into view.
+let mockRefocus: () => void = () => {};
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockRefocus = effect;
+        return effect();
+      }, [effect]),
     useLocalSearchParams: () => mockParams,
   };
 });
@@ -160,26 +166,50 @@ describe('PayslipListScreen', () => {
     expect(buttons[0]).toBeEnabled();
   });
 
-  it.each([
-    ['no list', envelope(null)],
-    ['a list of the wrong type', envelope('x')],
-    ['an error envelope', envelope(null, 500)],
-  ])('%s: "No data available" and no dialog', async (_name, answer) => {
-    list.mockResolvedValue(answer);
-    render(<PayslipListScreen />);
-    expect(await screen.findByText('No data available')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
-  });
+  const SERVER = 'The server has a problem right now. Please try again later.';
+  const SILENT = 'The server is not answering. Check your connection and try again.';
 
   it.each([
-    ['no answer', () => list.mockResolvedValue(undefined)],
-    ['a failure', () => list.mockRejectedValue(new Error('token unreadable'))],
-  ])('%s: "Failed to fetch payslip list" and an empty list', async (_name, arrange) => {
-    arrange();
+    ['no list', envelope(null), 'Failed to fetch payslip list', []],
+    ['a list of the wrong type', envelope('x'), 'Failed to fetch payslip list', []],
+    ['an error envelope', envelope(null, 500), SERVER, []],
+    ['no answer', undefined, SILENT, [['Error', 'Failed to fetch payslip list']]],
+    [
+      'a raised failure',
+      new Error('token unreadable'),
+      'Failed to fetch payslip list',
+      [['Error', 'Failed to fetch payslip list']],
+    ],
+  ])('%s: a lasting line, not "No data available"', async (_name, answer, line, told) => {
+    if (answer instanceof Error) list.mockRejectedValue(answer);
+    else list.mockResolvedValue(answer);
+    render(<PayslipListScreen />);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(dialogs()).toEqual(told);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    list.mockResolvedValue(envelope([slip(1, 'A 2026')]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('A 2026')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('an empty list is a true empty: "No data available" and no line', async () => {
+    list.mockResolvedValue(envelope([]));
     render(<PayslipListScreen />);
     expect(await screen.findByText('No data available')).toBeTruthy();
-    expect(dialogs()).toEqual([['Error', 'Failed to fetch payslip list']]);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('a failed load again keeps the rows read before and adds the line above them', async () => {
+    list.mockResolvedValue(envelope([slip(1, 'A 2026')]));
+    render(<PayslipListScreen />);
+    expect(await screen.findByText('A 2026')).toBeTruthy();
+    list.mockResolvedValue(envelope(null, 503));
+    await act(async () => mockRefocus());
+    expect(await screen.findByText(SERVER)).toBeTruthy();
+    expect(screen.getByText('A 2026')).toBeTruthy();
   });
 
   it('shows the spinner while the list loads', async () => {
@@ -209,21 +239,51 @@ describe('PayslipDetailScreen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'an answer without data shows the whole answer',
-      envelope(null, 404),
-      JSON.stringify(envelope(null, 404), null, 2),
-    ],
-    ['no answer shows no text', undefined, ''],
-  ])('%s', async (_name, answer, text) => {
+  it('a refusal without data shows the whole answer', async () => {
     mockParams = { id: '8001' };
-    detail.mockResolvedValue(answer);
+    detail.mockResolvedValue(envelope(null, 404));
     render(<PayslipDetailScreen />);
     const json = await screen.findByTestId('payslip-detail-json');
-    expect(json.props.children).toBe(text);
+    expect(json.props.children).toBe(JSON.stringify(envelope(null, 404), null, 2));
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'no answer',
+      undefined,
+      'The server is not answering. Check your connection and try again.',
+      [],
+    ],
+    [
+      'a 500',
+      envelope(null, 500),
+      'The server has a problem right now. Please try again later.',
+      [],
+    ],
+    [
+      'a raised failure',
+      new Error('token unreadable'),
+      'Failed to fetch payslip detail',
+      [['Error', 'Failed to fetch payslip detail']],
+    ],
+  ])(
+    '%s: a lasting line in place of the card until "Try again" brings it',
+    async (_name, answer, line, told) => {
+      mockParams = { id: '3' };
+      if (answer instanceof Error) detail.mockRejectedValueOnce(answer);
+      else detail.mockResolvedValueOnce(answer);
+      render(<PayslipDetailScreen />);
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByTestId('payslip-detail-json')).toBeNull();
+      expect(dialogs()).toEqual(told);
+      detail.mockResolvedValueOnce(envelope({ id: 3 }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      const json = await screen.findByTestId('payslip-detail-json');
+      expect(json.props.children).toBe('{\n  "id": 3\n}');
+      expect(detail.mock.calls).toEqual([[3], [3]]);
+    },
+  );
 
   it.each(['abc', '0', undefined])('the id %j is refused without a call', async (id) => {
     mockParams = id === undefined ? {} : { id };
@@ -232,15 +292,6 @@ describe('PayslipDetailScreen', () => {
     expect(json.props.children).toBe('null');
     expect(dialogs()).toEqual([['Error', 'Invalid payslip id']]);
     expect(detail).not.toHaveBeenCalled();
-  });
-
-  it('a failed call says "Failed to fetch payslip detail" and shows null', async () => {
-    mockParams = { id: '3' };
-    detail.mockRejectedValue(new Error('token unreadable'));
-    render(<PayslipDetailScreen />);
-    const json = await screen.findByTestId('payslip-detail-json');
-    expect(json.props.children).toBe('null');
-    expect(dialogs()).toEqual([['Error', 'Failed to fetch payslip detail']]);
   });
 
   it('a new id asks again, and a late answer for the old id does not show', async () => {

@@ -48,3 +48,18 @@ export function detailText(detail: unknown): string {
     return String(detail);
   }
 }
+
+/** A list answer that could be read: its `data` is a list (an empty one is a true empty). */
+export function isPayslipList(answer: unknown): boolean {
+  return Array.isArray(asRecord(answer)?.data);
+}
+
+/**
+ * A detail load that failed: no answer, a raised failure, or the server failing (5xx). A
+ * refusal is the backend's answer and is shown as it came.
+ */
+export function isDetailFailure(answer: unknown): boolean {
+  const envelope = asRecord(answer);
+  if (!envelope || answer instanceof Error) return true;
+  return typeof envelope.http_code === 'number' && envelope.http_code >= 500;
+}

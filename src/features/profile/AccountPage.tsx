@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -13,19 +14,31 @@ import { useScreenLayout } from '@/ui/useScreenLayout';
 
 const REFRESH_MS = 500;
 
-/** The frame both pages share: pull to refresh, the busy veil and "Save Changes". */
+/**
+ * The frame both pages share: pull to refresh, the busy veil and "Save Changes". A failed
+ * account load shows a lasting line with "Try again": in place of the form while no account
+ * was ever read (a save would have nothing to send the other page's fields from), above it
+ * once one was.
+ */
 export function AccountPage({
   children,
   covered,
   refreshing,
   onRefresh,
   onSave,
+  loaded,
+  failure,
+  onRetry,
 }: {
   children: ReactNode;
   covered: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onSave: () => void;
+  /** An account has been read. */
+  loaded: boolean;
+  failure: { failure: unknown } | null;
+  onRetry: () => void;
 }) {
   const tabBarHeight = useTabBarHeight();
   const { form: formWidth } = useScreenLayout();
@@ -48,14 +61,19 @@ export function AccountPage({
           />
         }
       >
-        {children}
-        <Button
-          label="Save Changes"
-          onPress={onSave}
-          disabled={covered}
-          style={styles.save}
-          textStyle={styles.saveText}
-        />
+        {failure ? <LoadFailed failure={failure.failure} onRetry={onRetry} /> : null}
+        {loaded || !failure ? (
+          <>
+            {children}
+            <Button
+              label="Save Changes"
+              onPress={onSave}
+              disabled={covered}
+              style={styles.save}
+              textStyle={styles.saveText}
+            />
+          </>
+        ) : null}
       </ScrollView>
       {covered && shown ? <LoadingScreen /> : null}
     </>

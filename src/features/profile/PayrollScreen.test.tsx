@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import * as api from '@/api';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { box, detail, EMPLOYEE, envelope, PAYROLL, settle, valueOf } from './accountTestSupport';
@@ -15,12 +16,14 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   ApiError: jest.requireActual('@/api/client').ApiError,
   getDetailUser: jest.fn(),
   getBankList: jest.fn(),
   updateUser: jest.fn(),
 }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showPlainAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const detailUser = api.getDetailUser as jest.Mock;
@@ -177,4 +180,36 @@ it('a read without user_payroll keeps the edits; coming back replaces them', asy
   mockFocused = true;
   screen.rerender(<PayrollScreen />);
   await waitFor(() => expect(valueOf('NPWP')).toBe('09.254.294.3-407.000'));
+});
+
+it('first loads that come after typing fill only the untouched fields', async () => {
+  const answers: ((value: unknown) => void)[] = [];
+  detailUser.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  render(<PayrollScreen />);
+  fireEvent.changeText(box('NPWP'), '12.345.678.9-012.000');
+  await act(async () => answers.forEach((answer) => answer(detail())));
+  await settle();
+  expect(valueOf('NPWP')).toBe('12.345.678.9-012.000');
+  expect(valueOf('Bank Account')).toBe('5270123456');
+  expect(screen.getByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' })).toBeTruthy();
+});
+
+it.each([
+  [
+    'no answer, the account not holding the edit',
+    new api.ApiError('timeout'),
+    'No answer from the server in time. It may have been saved: check before sending again.',
+  ],
+  ['a 401', new api.ApiError('Unauthenticated.', 401, { message: 'x' }), null],
+])('a save with %s: %p, and the page and edits stay', async (_name, failure, alert) => {
+  await shown();
+  fireEvent.changeText(box('NPWP'), '99.999');
+  updateUser.mockRejectedValueOnce(failure);
+  await save();
+  await settle();
+  if (alert) expect(showPlainAlert).toHaveBeenCalledWith(alert);
+  else expect(showPlainAlert).not.toHaveBeenCalled();
+  expect(showShortNotice).not.toHaveBeenCalled();
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(valueOf('NPWP')).toBe('99.999');
 });

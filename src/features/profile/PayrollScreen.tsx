@@ -1,10 +1,20 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { answerMessage, asList, getBankList, updateUser, type AnyRecord } from '@/api';
+import {
+  answerMessage,
+  asList,
+  getBankList,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+  updateUser,
+  type AnyRecord,
+} from '@/api';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { useAction } from '@/ui/useAction';
 
 import {
   EMPTY_PAYROLL,
@@ -33,14 +43,17 @@ async function fetchBanks(): Promise<AnyRecord[] | null> {
 
 /** The social-security, tax and bank data, saved with the employee record as last read. */
 export function PayrollScreen() {
-  const { detailUser, loading, form, setForm, busy, setBusy, readDetail } = useAccountForm(
+  const account = useAccountForm(
     payrollOf,
     payrollFormOf,
     EMPTY_PAYROLL,
     'the account answer has no user_payroll',
+    'payroll',
   );
+  const { form, held, setField, readDetail } = account;
   const [banks, setBanks] = useState<AnyRecord[]>([]);
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
+  const action = useAction();
 
   const readBanks = useCallback(() => {
     fetchBanks().then((list) => {
@@ -50,39 +63,55 @@ export function PayrollScreen() {
 
   // Whenever the held detail changes and has a payroll record, the bank list is read again.
   useEffect(() => {
-    if (payrollOf(detailUser)) readBanks();
-  }, [detailUser, readBanks]);
+    if (payrollOf(held)) readBanks();
+  }, [held, readBanks]);
 
   const refresh = () => {
     showRefreshing();
-    readDetail();
+    account.reload();
     readBanks();
   };
 
   const set = (key: keyof PayrollForm) => (value: unknown) =>
-    setForm((current) => ({ ...current, [key]: value }));
+    setField(key, value as PayrollForm[keyof PayrollForm]);
 
-  const save = async () => {
-    const record = payrollRecord(detailUser, form);
-    setBusy(true);
-    try {
-      const answer = await updateUser(record);
-      readDetail();
-      showShortNotice(answerMessage(answer, 'Update User Succesfull', 'textOrEmpty'));
-      router.navigate(PROFILE_PAGE);
-      setBusy(false);
-    } catch (error) {
-      setBusy(false);
-      console.log('Failed to update user payroll:', error);
-    }
-  };
+  const save = () =>
+    action.run(async () => {
+      const sent = account.formRef.current;
+      const record = payrollRecord(held, sent);
+      const result = await sendChange(
+        () => updateUser(record),
+        () => account.storedHolds(sent),
+      );
+      switch (result.outcome) {
+        case 'saved':
+          account.settleSaved(sent);
+          readDetail();
+          showShortNotice(answerMessage(result.answer, 'Update User Succesfull', 'textOrEmpty'));
+          router.navigate(PROFILE_PAGE);
+          return;
+        case 'expired':
+          // The session's end is told and sign-in is open: nothing goes over it. What was
+          // typed waits for this user's next sign-in.
+          account.keepTyped();
+          return;
+        case 'unknown':
+          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+          return;
+        default:
+          console.log('Failed to update user payroll:', result.error ?? result.answer);
+      }
+    });
 
   return (
     <AccountPage
-      covered={loading || busy}
+      covered={account.loading || action.busy}
       refreshing={refreshing}
       onRefresh={refresh}
       onSave={save}
+      loaded={held !== undefined}
+      failure={account.failure}
+      onRetry={readDetail}
     >
       <FormInput
         label="BPJS Ketenagakerjaan"

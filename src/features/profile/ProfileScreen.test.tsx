@@ -3,7 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import * as api from '@/api';
 import { openDatePicker } from '@/platform/datePicker';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { claimDrafts, forgetDrafts } from '@/shell/drafts';
 
 import { box, detail, EMPLOYEE, PAYROLL, settle, valueOf } from './accountTestSupport';
 import { ProfileScreen } from './ProfileScreen';
@@ -15,12 +17,17 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   ApiError: jest.requireActual('@/api/client').ApiError,
   getDetailUser: jest.fn(),
   updateUser: jest.fn(),
 }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showPlainAlert: jest.fn() }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('@/shell/sessionStore', () => ({
+  getTokenAndUser: async () => ({ authToken: 't', user: { id: 101 }, menu: [] }),
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const detailUser = api.getDetailUser as jest.Mock;
@@ -34,6 +41,7 @@ async function shown() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   mockFocused = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   detailUser.mockImplementation(async () => detail());
@@ -123,7 +131,6 @@ it.each([
     'The email must be a valid email address.',
   ],
   ['refused without an envelope', new api.ApiError('x', 500, '<html>'), 'Failed to update user'],
-  ['not answered', new api.ApiError('No answer from the server'), 'Failed to update user'],
 ])('a save %s: the notice, and the edits stay', async (_name, failure, text) => {
   await shown();
   fireEvent.changeText(box('Email Address'), 'budi@');
@@ -134,6 +141,115 @@ it.each([
   expect(valueOf('Email Address')).toBe('budi@');
   expect(detailUser).not.toHaveBeenCalled();
   expect(screen.queryByLabelText('Processing...')).toBeNull();
+});
+
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
+const saveButton = () => screen.getByRole('button', { name: 'Save Changes' });
+
+describe('a save without an answer reads the account again', () => {
+  it.each([
+    ['holds the edits: saved', 'Budi Baru', 'User updated successfully', null],
+    ['does not hold them: the outcome stays unknown', 'Budi Santoso', null, UNKNOWN],
+  ])('an account that %s', async (_name, storedName, notice, alert) => {
+    await shown();
+    fireEvent.changeText(box('Fullname'), 'Budi Baru');
+    updateUser.mockRejectedValueOnce(new api.ApiError('timeout of 8000ms exceeded'));
+    detailUser.mockClear();
+    detailUser.mockResolvedValue(detail({ employee: { ...EMPLOYEE, name: storedName } }));
+    await act(async () => fireEvent.press(saveButton()));
+    await settle();
+    expect(detailUser).toHaveBeenCalled();
+    if (notice) expect(showShortNotice).toHaveBeenCalledWith(notice);
+    else expect(showShortNotice).not.toHaveBeenCalled();
+    if (alert) expect(showPlainAlert).toHaveBeenCalledWith(alert);
+    else expect(showPlainAlert).not.toHaveBeenCalled();
+    // Whatever the verdict, the typed name stays on the page.
+    expect(valueOf('Fullname')).toBe('Budi Baru');
+  });
+});
+
+it('a 401 on saving shows nothing over the sign-in page', async () => {
+  await shown();
+  fireEvent.changeText(box('Fullname'), 'Budi Expired');
+  updateUser.mockRejectedValueOnce(new api.ApiError('Unauthenticated.', 401, { message: 'x' }));
+  await act(async () => fireEvent.press(saveButton()));
+  expect(showShortNotice).not.toHaveBeenCalled();
+  expect(showPlainAlert).not.toHaveBeenCalled();
+});
+
+it('a 401 keeps what was typed for this user: the page opened again starts from it', async () => {
+  await shown();
+  fireEvent.changeText(box('Fullname'), 'Budi Expired');
+  updateUser.mockRejectedValueOnce(new api.ApiError('Unauthenticated.', 401, { message: 'x' }));
+  await act(async () => fireEvent.press(saveButton()));
+  screen.unmount();
+  try {
+    render(<ProfileScreen />);
+    await waitFor(() => expect(valueOf('Email Address')).toBe('budi.santoso@kirvan.co.id'));
+    await settle();
+    expect(valueOf('Fullname')).toBe('Budi Expired');
+    // Another user's sign-in drops it.
+    claimDrafts(202);
+    screen.unmount();
+    render(<ProfileScreen />);
+    await waitFor(() => expect(valueOf('Fullname')).toBe('Budi Santoso'));
+  } finally {
+    forgetDrafts();
+  }
+});
+
+it('two taps in one moment save once', async () => {
+  await shown();
+  let answer!: (value: unknown) => void;
+  updateUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await act(async () => {
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+  });
+  expect(updateUser).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
+});
+
+it('a first load that comes after typing fills only the untouched fields', async () => {
+  const answers: ((value: unknown) => void)[] = [];
+  detailUser.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  render(<ProfileScreen />);
+  fireEvent.changeText(box('Fullname'), 'Typed early');
+  await act(async () => answers.forEach((answer) => answer(detail())));
+  await settle();
+  expect(valueOf('Fullname')).toBe('Typed early');
+  expect(valueOf('Email Address')).toBe('budi.santoso@kirvan.co.id');
+});
+
+describe('a failed account load', () => {
+  const failing = { status: false, http_code: 500, message: 'Server Error', data: null };
+  const line = 'The server has a problem right now. Please try again later.';
+
+  it('shows a lasting line with "Try again" in place of the form until a load succeeds', async () => {
+    detailUser.mockResolvedValue(failing);
+    render(<ProfileScreen />);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    expect(screen.queryByLabelText('Fullname')).toBeNull();
+    detailUser.mockResolvedValue(detail());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(valueOf('Fullname')).toBe('Budi Santoso'));
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('keeps the form read before and adds the line above it', async () => {
+    await shown();
+    fireEvent.changeText(box('Fullname'), 'Edited');
+    detailUser.mockResolvedValueOnce(undefined);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(
+      screen.getByText('The server is not answering. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(valueOf('Fullname')).toBe('Edited');
+    expect(saveButton()).toBeTruthy();
+  });
 });
 
 it('covers the page and blocks saving while a save runs', async () => {

@@ -1,8 +1,10 @@
-import { answerMessage, failureMessage, updateUser } from '@/api';
+import { answerMessage, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT, updateUser } from '@/api';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { FormDate } from '@/ui/FormDate';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { useAction } from '@/ui/useAction';
 
 import {
   EMPTY_PROFILE,
@@ -20,42 +22,61 @@ const EARLIEST_BIRTH_DAY = new Date(1900, 0, 1);
 
 /** The employee's personal data, edited and saved with the payroll data as last read. */
 export function ProfileScreen() {
-  const { detailUser, loading, form, setForm, busy, setBusy, readDetail } = useAccountForm(
+  const account = useAccountForm(
     employeeOf,
     profileFormOf,
     EMPTY_PROFILE,
     'the account answer has no employee',
+    'profile',
   );
+  const { form, held, setField, readDetail } = account;
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
+  const action = useAction();
 
   const refresh = () => {
     showRefreshing();
-    readDetail();
+    account.reload();
   };
 
   const set = (key: keyof ProfileForm) => (value: unknown) =>
-    setForm((current) => ({ ...current, [key]: value == null ? '' : String(value) }));
+    setField(key, value == null ? '' : String(value));
 
-  const save = async () => {
-    const record = profileRecord(detailUser, form);
-    setBusy(true);
-    try {
-      const answer = await updateUser(record);
-      readDetail();
-      setBusy(false);
-      showShortNotice(answerMessage(answer, 'User updated successfully', 'textOrEmpty'));
-    } catch (error) {
-      showShortNotice(failureMessage(error, 'Failed to update user', 'answer'));
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    action.run(async () => {
+      const sent = account.formRef.current;
+      const record = profileRecord(held, sent);
+      const result = await sendChange(
+        () => updateUser(record),
+        () => account.storedHolds(sent),
+      );
+      switch (result.outcome) {
+        case 'saved':
+          account.settleSaved(sent);
+          readDetail();
+          showShortNotice(answerMessage(result.answer, 'User updated successfully', 'textOrEmpty'));
+          return;
+        case 'expired':
+          // The session's end is told and sign-in is open: nothing goes over it. What was
+          // typed waits for this user's next sign-in.
+          account.keepTyped();
+          return;
+        case 'unknown':
+          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+          return;
+        default:
+          showShortNotice(failureMessage(result.error, 'Failed to update user', 'answer'));
+      }
+    });
 
   return (
     <AccountPage
-      covered={loading || busy}
+      covered={account.loading || action.busy}
       refreshing={refreshing}
       onRefresh={refresh}
       onSave={save}
+      loaded={held !== undefined}
+      failure={account.failure}
+      onRetry={readDetail}
     >
       <FormInput label="Fullname" required value={form.name} onChange={set('name')} />
       <FormInput label="Username" disabled value={form.username} />

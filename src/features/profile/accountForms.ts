@@ -77,3 +77,8 @@ export function profileRecord(detail: unknown, form: ProfileForm): AnyRecord {
 export function payrollRecord(detail: unknown, form: PayrollForm): AnyRecord {
   return { ...employeeOf(detail), ...form };
 }
+
+/** Whether a stored record holds every value of the form as sent (an empty text as null). */
+export function sameAsStored(stored: AnyRecord, sent: Record<string, unknown>): boolean {
+  return Object.keys(sent).every((key) => asText(stored[key]) === asText(sent[key]));
+}

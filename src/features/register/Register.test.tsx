@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import * as api from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { Register } from './Register';
@@ -11,8 +11,13 @@ jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
   Link: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api/shapes'), registerUser: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
+  ApiError: jest.requireActual('@/api/client').ApiError,
+  registerUser: jest.fn(),
+}));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 const registerUser = api.registerUser as jest.Mock;
@@ -140,8 +145,15 @@ describe('Register "Sign Up"', () => {
       async () => ({ status: false, http_code: 500 }),
       'Error registering user',
     ],
-    ['no answer', async () => undefined, 'Error registering user'],
+    ['nothing at all', async () => undefined, 'Error registering user'],
     ['an answer that is no envelope', async () => 'oops', 'Error registering user'],
+    [
+      'an answer that cannot be read',
+      async () => {
+        throw new api.ApiError('Request failed with status code 500', 500, 'Internal Server Error');
+      },
+      'Error registering user',
+    ],
     [
       'a raised failure',
       async () => {
@@ -176,5 +188,36 @@ describe('Register "Sign Up"', () => {
     );
     expect(router.dismissTo).not.toHaveBeenCalled();
     expect(signUp()).toBeEnabled();
+  });
+
+  it('no answer in time: the unknown outcome, no failure text, the form kept', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    registerUser.mockRejectedValue(new api.ApiError('timeout of 8000ms exceeded'));
+    render(<Register />);
+    fillValid();
+    fireEvent.press(signUp());
+    await waitFor(() =>
+      expect(showPlainAlert).toHaveBeenCalledWith(
+        'No answer from the server in time. It may have been saved: check before sending again.',
+      ),
+    );
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(showShortNotice).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('rina.wati')).toBeTruthy();
+    jest.mocked(console.log).mockRestore();
+  });
+
+  it('two taps in one moment register once', async () => {
+    let answer!: (value: unknown) => void;
+    registerUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<Register />);
+    fillValid();
+    await act(async () => {
+      fireEvent.press(signUp());
+      fireEvent.press(signUp());
+    });
+    expect(registerUser).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
   });
 });

@@ -1,9 +1,17 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { answerMessage, asRecord, registerUser } from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import {
+  answerMessage,
+  ApiError,
+  asRecord,
+  registerUser,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { useAction } from '@/ui/useAction';
 
 import {
   emptyRegisterForm,
@@ -25,7 +33,7 @@ function tellFailure(text: string) {
 export function useRegisterForm() {
   const [form, setForm] = useState(emptyRegisterForm);
   const [errors, setErrors] = useState(emptyRegisterForm);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
   // Only the changed field is tested: an untouched field shows nothing.
   const change = (field: RegisterField, text: string) => {
@@ -37,31 +45,33 @@ export function useRegisterForm() {
 
   const hasErrors = REGISTER_FIELDS.some((field) => errors[field] !== '');
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    let answer: unknown;
-    try {
-      answer = await registerUser(registrationRecord(form));
-    } catch (error) {
-      setBusy(false);
-      const text = error instanceof Error && error.message ? error.message : FALLBACK_FAILURE;
-      console.log('Error registering user:', text);
-      tellFailure(text);
-      return;
-    }
-    setBusy(false);
-    const code = asRecord(answer)?.http_code;
-    if (code === 200) {
-      showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
-      // Back to the sign-in screen below, or in place of this one: never a second copy.
-      router.dismissTo('/login');
-      return;
-    }
-    // Sent without a session, a 401 ends none: it is a refusal like any other.
-    // A refused or unanswered registration created no account: say so and keep the form.
-    tellFailure(answerMessage(answer, FALLBACK_FAILURE));
-  };
+  const submit = () =>
+    action.run(async () => {
+      const result = await sendChange(() => registerUser(registrationRecord(form)));
+      const { answer, error } = result;
+      if (asRecord(answer)?.http_code === 200) {
+        showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
+        // Back to the sign-in screen below, or in place of this one: never a second copy.
+        router.dismissTo('/login');
+        return;
+      }
+      if (result.outcome === 'unknown') {
+        // The account may exist by now: a second try could be refused as taken.
+        console.log('Error registering user:', error instanceof Error ? error.message : error);
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+        return;
+      }
+      // A raised failure says why; an answer that could not be read has no message.
+      if (!answer && !(error instanceof ApiError)) {
+        const text = error instanceof Error && error.message ? error.message : FALLBACK_FAILURE;
+        console.log('Error registering user:', text);
+        tellFailure(text);
+        return;
+      }
+      // Sent without a session, a 401 ends none: it is a refusal like any other.
+      // A refused registration created no account: say so and keep the form.
+      tellFailure(answerMessage(answer, FALLBACK_FAILURE));
+    });
 
-  return { form, errors, busy, hasErrors, change, submit };
+  return { form, errors, busy: action.busy, hasErrors, change, submit };
 }
