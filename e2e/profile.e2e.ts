@@ -293,7 +293,7 @@ test('saving one page never blanks the other: a profile save after a payroll sav
   });
 });
 
-test('a refused payroll save shows nothing, stays on Payroll and keeps the edits', async ({
+test("a refused payroll save tells the backend's message, stays on Payroll and keeps the edits", async ({
   page,
   backend,
   request,
@@ -308,7 +308,9 @@ test('a refused payroll save shows nothing, stays on Payroll and keeps the edits
   await saveButton(page).click();
   await expect.poll(async () => (await saves(backend)).length).toBe(1);
   await expect(page.getByLabel('Processing...')).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(
+    notice(page, 'The bank account may not be greater than 50 characters.'),
+  ).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Payroll' })).toHaveAttribute('aria-selected', 'true');
   await expect(box(page, 'Bank Account')).toHaveValue(tooLong);
   await expect(page.getByRole('button', { name: 'Bank Name: Bank Danamon' })).toBeVisible();
@@ -482,7 +484,7 @@ const SAVE_FAULTS: [FaultKind, string][] = [
 ];
 
 for (const [kind, text] of SAVE_FAULTS) {
-  test(`with "${kind}" on saving, the profile says "${text}", payroll says nothing, and both keep the edits`, async ({
+  test(`with "${kind}" on saving, the profile and payroll say "${text}" and keep the edits`, async ({
     page,
     backend,
   }) => {
@@ -510,7 +512,7 @@ for (const [kind, text] of SAVE_FAULTS) {
       'true',
     );
     await expect(box(page, 'NPWP')).toHaveValue('99.999');
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(notice(page, text)).toBeVisible();
   });
 }
 

@@ -95,13 +95,13 @@ it('a save answered without a message shows the fixed text', async () => {
   expect(showShortNotice).toHaveBeenCalledWith('Update User Succesfull');
 });
 
-it('a refused save shows nothing, stays, keeps the edits and logs the failure', async () => {
+it("a refused save tells the backend's message, stays, keeps the edits and logs the failure", async () => {
   await shown();
   fireEvent.changeText(box('Bank Account Holder'), 'BUDI S');
   const failure = new api.ApiError('x', 422, { message: 'The bank account is invalid.' });
   updateUser.mockRejectedValueOnce(failure);
   await save();
-  expect(showShortNotice).not.toHaveBeenCalled();
+  expect((showShortNotice as jest.Mock).mock.calls).toEqual([['The bank account is invalid.']]);
   expect(mockNavigate).not.toHaveBeenCalled();
   expect(valueOf('Bank Account Holder')).toBe('BUDI S');
   expect(console.log).toHaveBeenCalledWith('Failed to update user payroll:', failure);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   answerMessage,
   asList,
+  failureMessage,
   getBankList,
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
@@ -100,6 +101,8 @@ export function PayrollScreen() {
           return;
         default:
           console.log('Failed to update user payroll:', result.error ?? result.answer);
+          // Told as the profile tells it: a save that did not happen must not look like nothing.
+          showShortNotice(failureMessage(result.error, 'Failed to update user', 'answer'));
       }
     });
 
