@@ -53,3 +53,19 @@ it.each(ROUTES)('the %s screen cannot be captured while shown', (_name, route) =
   unmount();
   expect(mockBlocking.count).toBe(0);
 });
+
+it('the team member detail cannot be captured while it is open', () => {
+  const { EmployeeDetailModal } = jest.requireActual<
+    typeof import('@/features/team/EmployeeDetailModal')
+  >('@/features/team/EmployeeDetailModal');
+  const sheet = (visible: boolean) => (
+    <EmployeeDetailModal visible={visible} loading={false} details={{ id: 2 }} onClose={() => {}} />
+  );
+  const { rerender, unmount } = render(sheet(false));
+  expect(mockBlocking.count).toBe(0);
+  rerender(sheet(true));
+  expect(mockBlocking.count).toBe(1);
+  rerender(sheet(false));
+  expect(mockBlocking.count).toBe(0);
+  unmount();
+});

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
+import { useCaptureProtection } from '@/shell/useCaptureProtection';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -49,6 +50,8 @@ export function EmployeeDetailModal({
 }: Props) {
   // A sheet keeps a phone's width on a wide window, rising in the middle.
   const { form: sheetWidth } = useScreenLayout();
+  // The member's identity and contact data are on show.
+  useCaptureProtection(visible);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>

@@ -20,6 +20,7 @@ const mockFocus = { again: () => {}, held: false };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
+    useIsFocused: () => true,
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocus.again = effect;
