@@ -296,8 +296,9 @@ test.describe('supervisor', () => {
     // Chromium itself sends a request again when its connection is cut before any answer,
     // so a drop can arrive more than once: that is the network, not a second tap.
     expect((await received(backend, 'reject')).length).toBeGreaterThanOrEqual(1);
-    // The list read again to tell, once.
-    expect(await received(backend, 'list')).toHaveLength(1);
+    // The list read again to tell, and once more a moment later when it still shows the request
+    // waiting (a late answer could still have landed).
+    expect(await received(backend, 'list')).toHaveLength(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { forgetFolder } from '@/platform/files';
 import { secureStorage, storage } from '@/platform/storage';
 
 import { resetCrashUser } from './crash';
+import { forgetHandedRecords } from './recordHandoff';
 
 /** Every key the app keeps on the device. */
 export const SESSION_KEYS = {
@@ -101,12 +102,14 @@ export const SessionStore = {
   },
   /**
    * Ends the session on the device as one: every key of ours in both stores, the network
-   * log, the crash-report user and the folder picked for downloads.
+   * log, the crash-report user, the folder picked for downloads and the records handed between
+   * screens.
    */
   async clear(): Promise<void> {
     clearNetworkLog();
     // The next user's files must not go into the folder this user picked.
     forgetFolder();
+    forgetHandedRecords();
     void resetCrashUser();
     await Promise.all([
       secureStorage === storage ? Promise.resolve() : secureStorage.removeItems([...SECURE_KEYS]),

@@ -1,19 +1,25 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
   cancelExitClearence,
   getExitClearenceList,
+  getExitClearenceUser,
+  loadFailureText,
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
   updateExitClearence,
 } from '@/api';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice } from '@/platform/notices';
+import { heldRecord } from '@/shell/recordHandoff';
 import { Button } from '@/ui/Button';
+import { Colors } from '@/ui/Colors';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { formStyles, LIST_ROUTE } from './ExitClearenceCreateScreen';
@@ -21,8 +27,9 @@ import { ExitClearenceFields } from './ExitClearenceFields';
 import { useFormDraft } from './useFormDraft';
 import {
   cancelStored,
+  detailOf,
   isDone,
-  parseDetailParam,
+  ownRequest,
   updateStored,
   type ExitClearenceDetail,
   type ExitClearenceForm,
@@ -31,22 +38,55 @@ import {
 const UPDATE_FAILED_TEXT = 'Failed to update Exit Clearence';
 const CANCEL_FAILED_TEXT = 'Failed to cancel Exit Clearence';
 const DETAIL_DRAFT = 'exitClearenceDetail';
+/** How the list hands the own request over (in memory; the address carries only its id). */
+export const OWN_REQUEST = 'exit-clearence';
 
 /** The user's own request: change it or cancel it. */
 export function ExitClearenceDetailScreen() {
   const { form: formWidth } = useScreenLayout();
-  const { data } = useLocalSearchParams<{ data?: string }>();
-  const [detail, setDetail] = useState<ExitClearenceDetail>(() => parseDetailParam(data));
-  const hasId = detail.id !== undefined;
+  const { id: wanted } = useLocalSearchParams<{ id?: string }>();
+  // The request the list handed over; else it is read below. Nothing is taken from the address
+  // but the id.
+  const [detail, setDetail] = useState<ExitClearenceDetail | null>(() => {
+    const held = heldRecord(OWN_REQUEST, wanted);
+    return held === undefined ? null : detailOf(held);
+  });
+  const [failure, setFailure] = useState<unknown>(null);
+  const { begin } = useLatestAsync();
+  const readOwn = async () => {
+    const current = begin();
+    setFailure(null);
+    let answer: unknown;
+    try {
+      answer = await getExitClearenceUser();
+    } catch (error) {
+      answer = error;
+    }
+    if (!current()) return;
+    const own = ownRequest(answer);
+    const id = own?.id;
+    if (own && id !== undefined && id !== null && String(id) === String(wanted)) {
+      setDetail(detailOf(own));
+    }
+    // Another request, or none: this one is not the user's to open.
+    else if (own || loadFailureText(answer) === null) router.replace(LIST_ROUTE);
+    else setFailure(answer);
+  };
+  useEffect(() => {
+    if (detail === null) void readOwn();
+    // Once, when the screen opens without the request in hand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const hasId = detail?.id !== undefined;
 
   // Only the edits of this same request come back.
   const draft = useFormDraft<ExitClearenceDetail>(DETAIL_DRAFT, (kept) =>
-    setDetail((current) => (String(kept.id) === String(current.id) ? kept : current)),
+    setDetail((current) => (current && String(kept.id) === String(current.id) ? kept : current)),
   );
 
   const change = (field: keyof ExitClearenceForm, value: string) => {
     draft.touch();
-    setDetail((current) => ({ ...current, [field]: value }));
+    setDetail((current) => (current ? { ...current, [field]: value } : current));
   };
 
   // The buttons keep their look while a change is out, but take no tap until it ends.
@@ -55,7 +95,7 @@ export function ExitClearenceDetailScreen() {
   const update = () =>
     action.run(async () => {
       // The same operation creates a request when no id is sent: never turn an update into that.
-      if (!hasId) {
+      if (!detail || !hasId) {
         showLongNotice(UPDATE_FAILED_TEXT);
         return;
       }
@@ -82,6 +122,7 @@ export function ExitClearenceDetailScreen() {
 
   const cancel = () =>
     action.run(async () => {
+      if (!detail) return;
       const { id } = detail;
       const result = await sendChange(
         () => cancelExitClearence({ id }),
@@ -105,21 +146,31 @@ export function ExitClearenceDetailScreen() {
       <Text style={formStyles.title} role="heading">
         Detail Exit Clearence
       </Text>
-      <ExitClearenceFields form={detail} onChange={change} />
-      <Button
-        label="Update"
-        colour={colors.blue600}
-        onPress={update}
-        style={styles.button}
-        textStyle={formStyles.buttonText}
-      />
-      <Button
-        label="Cancel"
-        variant="danger"
-        onPress={cancel}
-        style={styles.button}
-        textStyle={formStyles.buttonText}
-      />
+      {detail === null ? (
+        failure !== null ? (
+          <LoadFailed failure={failure} onRetry={readOwn} />
+        ) : (
+          <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
+        )
+      ) : (
+        <>
+          <ExitClearenceFields form={detail} onChange={change} />
+          <Button
+            label="Update"
+            colour={colors.blue600}
+            onPress={update}
+            style={styles.button}
+            textStyle={formStyles.buttonText}
+          />
+          <Button
+            label="Cancel"
+            variant="danger"
+            onPress={cancel}
+            style={styles.button}
+            textStyle={formStyles.buttonText}
+          />
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@ import { ApiError } from '@/api/client';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
+import { forgetHandedRecords, handOver } from '@/shell/recordHandoff';
 import { getTokenAndUser } from '@/shell/sessionStore';
 import { localDay } from '@/testing/today';
 
@@ -50,9 +51,16 @@ const UNKNOWN =
 beforeEach(() => {
   jest.clearAllMocks();
   forgetDrafts();
+  forgetHandedRecords();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   picker.mockResolvedValue(new Date(2027, 0, 31, 15, 30));
 });
+
+/** Opened from the list, which hands the request over in memory and names its id. */
+function openWith(own: { id: number }) {
+  handOver('exit-clearence', own.id, own);
+  params.mockReturnValue({ id: String(own.id) });
+}
 
 const reasonBox = () => screen.getByPlaceholderText('Enter reason of Exit Clearence');
 const notesBox = () => screen.getByPlaceholderText('Enter notes of Exit Clearence');
@@ -232,7 +240,7 @@ describe('detail', () => {
   const OWN = { id: 6010, plan_date: '2027-02-14', reason: 'Pindah kota', notes: 'TL tahu' };
 
   it('is filled from the own request and sends the edited values', async () => {
-    params.mockReturnValue({ id: '6010', data: JSON.stringify(OWN) });
+    openWith(OWN);
     update.mockResolvedValue(ok());
     render(<ExitClearenceDetailScreen />);
     expect(screen.getByRole('button', { name: 'Plan Exit Date: 2027-02-14' })).toHaveTextContent(
@@ -255,7 +263,7 @@ describe('detail', () => {
   });
 
   it('cancels the own request without asking', async () => {
-    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    openWith(OWN);
     cancel.mockResolvedValue(ok());
     render(<ExitClearenceDetailScreen />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
@@ -270,7 +278,7 @@ describe('detail', () => {
     ['no answer', undefined],
     ['a raised failure', new Error('x')],
   ])('%s keeps the screen and says so in a long notice', async (_name, answer) => {
-    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    openWith(OWN);
     for (const op of [update, cancel]) {
       if (answer instanceof Error) op.mockRejectedValue(answer);
       else op.mockResolvedValue(answer);
@@ -286,7 +294,7 @@ describe('detail', () => {
   });
 
   it('Update and Cancel keep their look but take no tap while a change is out', async () => {
-    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    openWith(OWN);
     let answer!: (value: unknown) => void;
     update.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<ExitClearenceDetailScreen />);
@@ -318,7 +326,7 @@ describe('detail', () => {
     ['Cancel', listOf(row()), 'Failed to cancel Exit Clearence'],
     ['Cancel', undefined, null],
   ])('no answer to %s, the list read again gives %j', async (button, again, told) => {
-    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    openWith(OWN);
     update.mockRejectedValue(noAnswer());
     cancel.mockRejectedValue(noAnswer());
     listRead.mockResolvedValue(again);
@@ -334,7 +342,7 @@ describe('detail', () => {
   });
 
   it('a 401 on Update keeps the edits for the same request only', async () => {
-    params.mockReturnValue({ data: JSON.stringify(OWN) });
+    openWith(OWN);
     update.mockResolvedValue({ status: false, http_code: 401, message: 'Unauthenticated.' });
     const first = render(<ExitClearenceDetailScreen />);
     await act(async () => {});
@@ -349,18 +357,55 @@ describe('detail', () => {
     expect(reasonBox().props.value).toBe('Baru');
     again.unmount();
 
-    params.mockReturnValue({ data: JSON.stringify({ ...OWN, id: 6011 }) });
+    openWith({ ...OWN, id: 6011 });
     render(<ExitClearenceDetailScreen />);
     await act(async () => {});
     expect(reasonBox().props.value).toBe('Pindah kota');
   });
 
-  it('without a request id an update is not sent, since it would file a new request', async () => {
-    params.mockReturnValue({});
+  it('opened by an address alone, it reads the own request and ignores a record in the address', async () => {
+    params.mockReturnValue({ id: '6010', data: JSON.stringify({ ...OWN, reason: 'Palsu' }) });
+    ownRead.mockResolvedValue({ ...ok(), data: OWN });
+    update.mockResolvedValue(ok());
     render(<ExitClearenceDetailScreen />);
-    expect(reasonBox().props.value).toBe('');
+    await act(async () => {});
+    expect(ownRead).toHaveBeenCalledTimes(1);
+    expect(reasonBox().props.value).toBe('Pindah kota');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
-    expect(update).not.toHaveBeenCalled();
-    expect(showLongNotice).toHaveBeenCalledWith('Failed to update Exit Clearence');
+    expect(update).toHaveBeenCalledWith({
+      id: 6010,
+      plan_date: '2027-02-14',
+      reason: 'Pindah kota',
+      notes: 'TL tahu',
+    });
+  });
+
+  it.each([
+    ['another request', { ...ok(), data: { ...OWN, id: 6011 } }],
+    ['no request', { ...ok(), data: null }],
+    ['a request without id', { ...ok(), data: { ...OWN, id: undefined } }],
+    ['a refusal', refused('Not found')],
+  ])('an id that is not the own request (%s) goes back to the list', async (_name, answer) => {
+    params.mockReturnValue({ id: '6010' });
+    ownRead.mockResolvedValue(answer);
+    render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    expect(router.replace).toHaveBeenCalledWith('/home/exit-clearence');
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+  });
+
+  it('a read that fails is a lasting line; "Try again" shows the request', async () => {
+    params.mockReturnValue({ id: '6010' });
+    ownRead.mockRejectedValueOnce(noAnswer());
+    render(<ExitClearenceDetailScreen />);
+    await act(async () => {});
+    expect(
+      screen.getByText('The server is not answering. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(router.replace).not.toHaveBeenCalled();
+    ownRead.mockResolvedValue({ ...ok(), data: OWN });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(reasonBox().props.value).toBe('Pindah kota');
   });
 });

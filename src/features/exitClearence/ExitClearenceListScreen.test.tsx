@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import * as api from '@/api';
+import { heldRecord } from '@/shell/recordHandoff';
 import { ApiError } from '@/api/client';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
@@ -91,10 +92,12 @@ it('the request button follows the own request', async () => {
   user.mockResolvedValue(envelope(own));
   await open();
   fireEvent.press(await screen.findByRole('button', { name: 'Detail Request' }));
+  // The address names the id only; the request itself goes over in memory.
   expect(router.push).toHaveBeenCalledWith({
     pathname: '/home/exit-clearence/detail',
-    params: { id: '7001', data: JSON.stringify(own) },
+    params: { id: '7001' },
   });
+  expect(heldRecord('exit-clearence', '7001')).toEqual(own);
   expect(screen.queryByRole('button', { name: 'Create Request' })).toBeNull();
 });
 

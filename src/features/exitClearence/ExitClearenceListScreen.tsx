@@ -13,6 +13,7 @@ import {
 import { asRecord, serverFailureText } from '@/api/shapes';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { handOver } from '@/shell/recordHandoff';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -21,6 +22,7 @@ import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
 import { useCardColumns } from '@/ui/useCardColumns';
 
+import { OWN_REQUEST } from './ExitClearenceDetailScreen';
 import { ExitClearenceUser } from './ExitClearenceUser';
 import {
   decisionStored,
@@ -128,9 +130,11 @@ export function ExitClearenceListScreen() {
 
   const openRequest = () => {
     if (own) {
+      // The request goes over in memory; the address names only its id.
+      handOver(OWN_REQUEST, own.id, own);
       router.push({
         pathname: '/home/exit-clearence/detail',
-        params: { id: String(own.id ?? ''), data: JSON.stringify(own) },
+        params: { id: String(own.id ?? '') },
       });
     } else {
       router.push('/home/exit-clearence/create');

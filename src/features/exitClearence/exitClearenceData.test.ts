@@ -1,9 +1,9 @@
 import {
   badgeColour,
   canSubmit,
+  detailOf,
   isDone,
   ownRequest,
-  parseDetailParam,
   readList,
 } from './exitClearenceData';
 
@@ -55,24 +55,28 @@ it.each([
   expect(ownRequest(answer)).toEqual(expected);
 });
 
-describe('parseDetailParam', () => {
+describe('detailOf', () => {
   it.each([
     [
       'a full request',
-      JSON.stringify({ id: 9, plan_date: '2027-02-01', reason: 'r', notes: 'n' }),
+      { id: 9, plan_date: '2027-02-01', reason: 'r', notes: 'n' },
       { id: 9, plan_date: '2027-02-01', reason: 'r', notes: 'n' },
     ],
-    ['missing fields', JSON.stringify({ id: 9 }), { id: 9, plan_date: '', reason: '', notes: '' }],
-    ['no parameter', undefined, { id: undefined, plan_date: '', reason: '', notes: '' }],
-    ['not JSON', '{', { id: undefined, plan_date: '', reason: '', notes: '' }],
-    ['a JSON list', '[1]', { id: undefined, plan_date: '', reason: '', notes: '' }],
+    ['missing fields', { id: 9 }, { id: 9, plan_date: '', reason: '', notes: '' }],
+    ['nothing', undefined, { id: undefined, plan_date: '', reason: '', notes: '' }],
     [
-      'a repeated parameter',
-      [JSON.stringify({ id: 3, reason: 'a' }), JSON.stringify({ id: 4 })],
-      { id: 3, plan_date: '', reason: 'a', notes: '' },
+      'an empty id',
+      { id: '', notes: null },
+      { id: undefined, plan_date: '', reason: '', notes: '' },
     ],
-  ])('%s', (_name, param, expected) => {
-    expect(parseDetailParam(param)).toEqual(expected);
+    ['a list', [1], { id: undefined, plan_date: '', reason: '', notes: '' }],
+    [
+      'fields of the wrong type',
+      { id: 3, reason: { a: 1 }, plan_date: 20270101 },
+      { id: 3, plan_date: '20270101', reason: '', notes: '' },
+    ],
+  ])('%s', (_name, record, expected) => {
+    expect(detailOf(record)).toEqual(expected);
   });
 });
 

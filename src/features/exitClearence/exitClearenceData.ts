@@ -55,23 +55,15 @@ export function ownRequest(answer: unknown): AnyRecord | null {
   return asRecord(asRecord(answer)?.data);
 }
 
-/** What the detail screen edits, from the JSON text the list hands over. */
-export function parseDetailParam(param: unknown): ExitClearenceDetail {
-  const text = Array.isArray(param) ? param[0] : param;
-  let parsed: AnyRecord | null = null;
-  if (typeof text === 'string' && text !== '') {
-    try {
-      parsed = asRecord(JSON.parse(text));
-    } catch {
-      parsed = null;
-    }
-  }
-  const id = parsed?.id;
+/** What the detail screen edits, from the own request (absent texts empty, no id none). */
+export function detailOf(record: unknown): ExitClearenceDetail {
+  const own = asRecord(record);
+  const id = own?.id;
   return {
     id: id === undefined || id === null || id === '' ? undefined : id,
-    plan_date: asText(parsed?.plan_date),
-    reason: asText(parsed?.reason),
-    notes: asText(parsed?.notes),
+    plan_date: asText(own?.plan_date),
+    reason: asText(own?.reason),
+    notes: asText(own?.notes),
   };
 }
 
