@@ -41,6 +41,15 @@ const DETAIL_DRAFT = 'exitClearenceDetail';
 /** How the list hands the own request over (in memory; the address carries only its id). */
 export const OWN_REQUEST = 'exit-clearence';
 
+/** The own request as the backend gives it, or what its read raised. */
+async function readOwnAnswer(): Promise<unknown> {
+  try {
+    return await getExitClearenceUser();
+  } catch (error) {
+    return error;
+  }
+}
+
 /** The user's own request: change it or cancel it. */
 export function ExitClearenceDetailScreen() {
   const { form: formWidth } = useScreenLayout();
@@ -53,16 +62,7 @@ export function ExitClearenceDetailScreen() {
   });
   const [failure, setFailure] = useState<unknown>(null);
   const { begin } = useLatestAsync();
-  const readOwn = async () => {
-    const current = begin();
-    setFailure(null);
-    let answer: unknown;
-    try {
-      answer = await getExitClearenceUser();
-    } catch (error) {
-      answer = error;
-    }
-    if (!current()) return;
+  const settle = (answer: unknown) => {
     const own = ownRequest(answer);
     const id = own?.id;
     if (own && id !== undefined && id !== null && String(id) === String(wanted)) {
@@ -72,8 +72,18 @@ export function ExitClearenceDetailScreen() {
     else if (own || loadFailureText(answer) === null) router.replace(LIST_ROUTE);
     else setFailure(answer);
   };
+  const readOwn = () => {
+    const current = begin();
+    void readOwnAnswer().then((answer) => {
+      if (current()) settle(answer);
+    });
+  };
+  const retry = () => {
+    setFailure(null);
+    readOwn();
+  };
   useEffect(() => {
-    if (detail === null) void readOwn();
+    if (detail === null) readOwn();
     // Once, when the screen opens without the request in hand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -148,7 +158,7 @@ export function ExitClearenceDetailScreen() {
       </Text>
       {detail === null ? (
         failure !== null ? (
-          <LoadFailed failure={failure} onRetry={readOwn} />
+          <LoadFailed failure={failure} onRetry={retry} />
         ) : (
           <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
         )
