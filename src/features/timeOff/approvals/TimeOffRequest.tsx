@@ -86,6 +86,7 @@ export function TimeOffRequest() {
     } catch (error) {
       console.log('Error fetching approval list:', error);
       showAlert('Error', 'Failed to fetch approval list', [{ text: 'OK' }]);
+      setListFailure({ answer: error });
     } finally {
       setLoading(false);
     }

@@ -74,6 +74,7 @@ export function RequestTimeOff() {
     } catch (error) {
       console.log('Error fetching time off requests:', error);
       showAlert('Error', 'Failed to fetch data with the search query', [{ text: 'OK' }]);
+      setListFailure({ answer: error });
     } finally {
       setLoading(false);
     }
