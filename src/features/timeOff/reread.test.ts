@@ -19,7 +19,7 @@ const row = (id: number, extra: object = {}) => ({
 });
 
 describe('the request just sent, told in the own list', () => {
-  it.each<[string, object[], string[] | null, boolean | undefined]>([
+  it.each<[string, Record<string, unknown>[], string[] | null, boolean | undefined]>([
     ['a new match', [row(9), row(3, { notes: 'x' })], [], true],
     ['nothing matching', [row(9, { notes: 'Acara keluarga ' })], [], false],
     ['another type', [row(9, { time_off_type_$_name: 'Sick' })], [], false],
@@ -41,7 +41,7 @@ describe('the request just sent, told in the own list', () => {
 });
 
 describe('a decision told in a list', () => {
-  it.each<[string, object[], boolean | undefined]>([
+  it.each<[string, Record<string, unknown>[], boolean | undefined]>([
     ['the status it gives', [row(7, { status: 'Cancel' })], true],
     ['still waiting', [row(7)], false],
     ['not listed', [row(8, { status: 'Cancel' })], undefined],
