@@ -265,7 +265,7 @@ test.describe('time-off request form', () => {
     );
   });
 
-  test('a 401 on submit empties the session and goes to sign-in', async ({
+  test('a session that has ended: sign-in with only the notice, and nothing is submitted', async ({
     page,
     backend,
     request,
@@ -277,13 +277,14 @@ test.describe('time-off request form', () => {
     await submit(page).click();
     await expect(page.getByText('Session expired, redirecting to login.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    // The form still says the request did not go through.
-    await alertSays(page, 'Failed', 'Unauthenticated.');
+    // No failure dialog over the sign-in page.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     const left = await storedKeys(page, ['authToken', 'user', 'menu', 'timeConfig']);
     expect(left).toEqual([]);
-    const sent = await submits(backend);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].headers.authorization).toBe('Bearer [redacted]');
+    // The list read before the submit met the 401 first, so the submit never left.
+    const [listed] = await backend.requests('employee/time-off-request/list');
+    expect(listed.headers.authorization).toBe('Bearer [redacted]');
+    expect(await submits(backend)).toEqual([]);
   });
 });
 
