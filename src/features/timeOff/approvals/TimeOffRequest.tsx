@@ -16,6 +16,7 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { tellLoadFailed } from '@/ui/loadFailure';
 import { Typography } from '@/ui/Typography';
 import { colors, radius, space } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
@@ -82,6 +83,7 @@ export function TimeOffRequest() {
       } else {
         // The cards held stay: a failure never reads as an empty list.
         setListFailure({ answer });
+        tellLoadFailed(answer);
       }
     } catch (error) {
       console.log('Error fetching approval list:', error);

@@ -15,6 +15,7 @@ import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Header } from '@/ui/Header';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { tellLoadFailed } from '@/ui/loadFailure';
 import { colors, space } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
 
@@ -70,6 +71,7 @@ export function RequestTimeOff() {
       } else {
         // The rows held stay: a failure never reads as an empty list.
         setListFailure({ answer });
+        tellLoadFailed(answer);
       }
     } catch (error) {
       console.log('Error fetching time off requests:', error);
