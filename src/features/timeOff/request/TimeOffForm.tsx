@@ -93,6 +93,11 @@ export function TimeOffForm() {
   // Read when the form shows: after a 401 the store is empty, and the draft needs its owner.
   const userId = useRef<unknown>(null);
   const touched = useRef(false);
+  // What is typed now, also while a submit is under way: that is what a 401 keeps.
+  const latest = useRef(form);
+  useEffect(() => {
+    latest.current = form;
+  }, [form]);
 
   useEffect(() => {
     getTimeOffConfig()
@@ -159,7 +164,7 @@ export function TimeOffForm() {
     };
     // What the list held before, so that an unanswered submit can be told from an older twin.
     const before = await readOwnList();
-    if (before === 'expired') return expired(sent);
+    if (before === 'expired') return expired();
     const earlier = before ? sentRequestIds(before.rows, what) : null;
     const result = await sendChange(
       () => submitTimeOffRequest(buildTimeOffRecord(sent)),
@@ -176,7 +181,7 @@ export function TimeOffForm() {
         router.replace('/home/timeoff');
         return;
       case 'expired':
-        return expired(sent);
+        return expired();
       case 'unknown':
         showPlainAlert(UNKNOWN_OUTCOME_TEXT);
         return;
@@ -187,7 +192,7 @@ export function TimeOffForm() {
   };
 
   // The sign-in page is on its way and says why: nothing is shown here, what was typed waits.
-  const expired = (sent: TimeOffFormRecord) => keepDraft(userId.current, TIME_OFF_DRAFT, sent);
+  const expired = () => keepDraft(userId.current, TIME_OFF_DRAFT, latest.current);
 
   const handleSubmit = () =>
     action.run(async () => {
