@@ -220,6 +220,9 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
 
 const FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
 
+/** The line of a failed load that lasts (the short notice beside it goes by itself). */
+const lastingLine = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
 const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
 const LOAD_LINES: Record<string, string> = {
   status: 'The server has a problem right now. Please try again later.',
@@ -239,7 +242,7 @@ for (const kind of FAULTS) {
     await backend.fault('employee/time-off-request/list', kind);
     await backend.fault('employee/time-off-request/detail', kind);
     await openTab(page);
-    await expect(page.getByText(LOAD_LINES[kind], { exact: true })).toBeVisible();
+    await expect(lastingLine(page, LOAD_LINES[kind])).toBeVisible();
     // A failure never reads as an empty list.
     await expect(page.getByText('No data available')).toHaveCount(0);
     await expect(page.getByText(/^Remaining Time Off:/)).toHaveCount(0);
@@ -251,7 +254,7 @@ for (const kind of FAULTS) {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: 'Create Request' })).toBeVisible();
     await expect(page.getByTestId(/^timeoff-\d+$/)).toHaveCount(10);
-    await expect(page.getByText(LOAD_LINES[kind], { exact: true })).toHaveCount(0);
+    await expect(lastingLine(page, LOAD_LINES[kind])).toHaveCount(0);
   });
 }
 

@@ -202,6 +202,9 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
 
 const FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
 
+/** The line of a failed load that lasts (the short notice beside it goes by itself). */
+const lastingLine = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
 const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
 const LOAD_LINES: Record<string, string> = {
   status: 'The server has a problem right now. Please try again later.',
@@ -222,7 +225,7 @@ for (const kind of FAULTS) {
     await backend.fault('employee/time-off-requested/list', kind);
     await backend.fault('employee/time-off-requested/summary', kind);
     await openApprovals(page);
-    await expect(page.getByText(LOAD_LINES[kind], { exact: true })).toBeVisible();
+    await expect(lastingLine(page, LOAD_LINES[kind])).toBeVisible();
     await expect(page.getByText('No data available')).toHaveCount(0);
     for (const label of ['Total', 'Requested', 'Approved', 'Rejected']) {
       await expect(count(page, label, 0)).toBeVisible();
@@ -231,7 +234,7 @@ for (const kind of FAULTS) {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(count(page, 'Total', list.length)).toBeVisible();
     await expect(cards(page)).toHaveCount(list.length);
-    await expect(page.getByText(LOAD_LINES[kind], { exact: true })).toHaveCount(0);
+    await expect(lastingLine(page, LOAD_LINES[kind])).toHaveCount(0);
   });
 }
 

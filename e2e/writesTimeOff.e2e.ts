@@ -49,6 +49,9 @@ async function openTab(page: Page) {
   await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeVisible();
 }
 
+/** The line of a failed load that lasts (the short notice beside it goes by itself). */
+const lastingLine = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
 const formKept = async (page: Page, start: string) => {
   await expect(page).toHaveURL(/\/home\/request$/);
   await expect(page.getByRole('button', { name: 'Time Off Type: Personal Leave' })).toBeVisible();
@@ -233,7 +236,7 @@ test.describe('a failed load lasts until it is mended', () => {
     await backend.fault('employee/time-off-request/detail', 'status', { status: 500 });
     await openTab(page);
     await expect(
-      page.getByText('The server has a problem right now. Please try again later.'),
+      lastingLine(page, 'The server has a problem right now. Please try again later.'),
     ).toBeVisible();
     await expect(page.getByText('No data available')).toHaveCount(0);
     await expect(page.getByTestId(/^timeoff-\d+$/)).toHaveCount(0);
@@ -258,7 +261,7 @@ test.describe('a failed load lasts until it is mended', () => {
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('tab', { name: /Time Off/ }).click();
     await expect(
-      page.getByText('The server is not answering. Check your connection and try again.'),
+      lastingLine(page, 'The server is not answering. Check your connection and try again.'),
     ).toBeVisible();
     await expect(page.getByText(/^Remaining Time Off:/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create Request' })).toBeVisible();
@@ -277,7 +280,7 @@ test.describe('a failed load lasts until it is mended', () => {
     await backend.fault('employee/time-off-requested/list', 'status', { status: 500 });
     await page.goto('/home/time-off-request');
     await expect(
-      page.getByText('The server has a problem right now. Please try again later.'),
+      lastingLine(page, 'The server has a problem right now. Please try again later.'),
     ).toBeVisible();
     await expect(page.getByText('No data available')).toHaveCount(0);
     await backend.clearFaults();
