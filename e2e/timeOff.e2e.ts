@@ -220,8 +220,20 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
 
 const FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
 
+/** The line of a failed load that lasts (the short notice beside it goes by itself). */
+const lastingLine = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
+const LOAD_LINES: Record<string, string> = {
+  status: 'The server has a problem right now. Please try again later.',
+  'data-null': 'This could not be loaded.',
+  'data-wrong-type': 'This could not be loaded.',
+  'non-json': NOT_ANSWERING,
+  drop: NOT_ANSWERING,
+};
+
 for (const kind of FAULTS) {
-  test(`with "${kind}" on the list and balance the tab stays usable and keeps the stored rules`, async ({
+  test(`with "${kind}" on the list and balance the tab says so until Try again mends it, and keeps the stored rules`, async ({
     page,
     backend,
   }) => {
@@ -230,17 +242,19 @@ for (const kind of FAULTS) {
     await backend.fault('employee/time-off-request/list', kind);
     await backend.fault('employee/time-off-request/detail', kind);
     await openTab(page);
-    await expect(page.getByText('No data available')).toBeVisible();
+    await expect(lastingLine(page, LOAD_LINES[kind])).toBeVisible();
+    // A failure never reads as an empty list.
+    await expect(page.getByText('No data available')).toHaveCount(0);
     await expect(page.getByText(/^Remaining Time Off:/)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Create Request' })).toHaveCount(0);
     expect(await storedConfig(page)).toBe('{"kept":1}');
 
-    // Once the backend answers again, the next visit shows everything.
+    // Once the backend answers again, "Try again" shows everything.
     await backend.clearFaults();
-    await page.getByRole('tab', { name: /Home/ }).click();
-    await page.getByRole('tab', { name: /Time Off/ }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: 'Create Request' })).toBeVisible();
     await expect(page.getByTestId(/^timeoff-\d+$/)).toHaveCount(10);
+    await expect(lastingLine(page, LOAD_LINES[kind])).toHaveCount(0);
   });
 }
 
@@ -264,8 +278,8 @@ for (const [kind, text, cancelled] of [
       .click();
     await expect(notice(page, text)).toBeVisible();
     const answered = kind === 'status' || kind === 'data-null';
-    // An answered cancel reads the list again; a failed one leaves it.
-    await expect.poll(async () => (await listRequests(backend)).length).toBe(answered ? 2 : 1);
+    // An answered cancel reads the list again; an unanswered one reads it twice to tell.
+    await expect.poll(async () => (await listRequests(backend)).length).toBe(answered ? 2 : 3);
     await expect(
       card(page, row.id).getByText(`Status : ${cancelled ? 'Cancel' : 'Request'}`),
     ).toBeVisible();

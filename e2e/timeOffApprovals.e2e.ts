@@ -202,8 +202,20 @@ test('a 401 on the list empties the session and goes to sign-in', async ({ page,
 
 const FAULTS: FaultKind[] = ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'];
 
+/** The line of a failed load that lasts (the short notice beside it goes by itself). */
+const lastingLine = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+const NOT_ANSWERING = 'The server is not answering. Check your connection and try again.';
+const LOAD_LINES: Record<string, string> = {
+  status: 'The server has a problem right now. Please try again later.',
+  'data-null': 'This could not be loaded.',
+  'data-wrong-type': 'This could not be loaded.',
+  'non-json': NOT_ANSWERING,
+  drop: NOT_ANSWERING,
+};
+
 for (const kind of FAULTS) {
-  test(`with "${kind}" on the list and summary the screen shows nothing and stays usable`, async ({
+  test(`with "${kind}" on the list and summary the screen says so until Try again mends it`, async ({
     page,
     backend,
     request,
@@ -213,13 +225,16 @@ for (const kind of FAULTS) {
     await backend.fault('employee/time-off-requested/list', kind);
     await backend.fault('employee/time-off-requested/summary', kind);
     await openApprovals(page);
-    await expect(page.getByText('No data available')).toBeVisible();
+    await expect(lastingLine(page, LOAD_LINES[kind])).toBeVisible();
+    await expect(page.getByText('No data available')).toHaveCount(0);
     for (const label of ['Total', 'Requested', 'Approved', 'Rejected']) {
       await expect(count(page, label, 0)).toBeVisible();
     }
     await backend.clearFaults();
-    await page.reload();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(count(page, 'Total', list.length)).toBeVisible();
+    await expect(cards(page)).toHaveCount(list.length);
+    await expect(lastingLine(page, LOAD_LINES[kind])).toHaveCount(0);
   });
 }
 
@@ -241,19 +256,20 @@ for (const [kind, decided] of [
     await dialog.getByPlaceholder('Notes').fill('Boleh');
     await dialog.getByRole('button', { name: 'Approve' }).click();
 
-    if (kind === 'status' || kind === 'data-null') {
-      // An envelope came back: its message, the dialog closes and the list is read again.
-      const text = kind === 'status' ? 'Internal Server Error' : 'Approved successfully';
-      await expect(notice(page, text)).toBeVisible();
+    if (decided) {
+      // The backend took it: its message, the dialog closes and the list is read again.
+      await expect(notice(page, 'Approved successfully')).toBeVisible();
       await expect(dialog).toBeHidden();
-      await expect(
-        card(page, row.id).getByText(`Status: ${decided ? 'Approve' : 'Request'}`),
-      ).toBeVisible();
+      await expect(card(page, row.id).getByText('Status: Approve')).toBeVisible();
       return;
     }
-    // Nothing came back: not reported as done, and the note is still there for another try.
+    // Not taken (a 500, or no answer and the list still shows it waiting): not reported as
+    // done, and the note is still there for another try.
     const failed = page.getByRole('alertdialog', { name: 'Failed' });
-    await expect(failed.getByText('Failed to approve request')).toBeVisible();
+    await expect(
+      failed.getByText(kind === 'status' ? 'Internal Server Error' : 'Failed to approve request'),
+    ).toBeVisible();
+    await expect(card(page, row.id).getByText('Status: Request')).toBeVisible();
     await expect(notice(page, 'Approved successfully')).toHaveCount(0);
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.getByPlaceholder('Notes')).toHaveValue('Boleh');

@@ -120,7 +120,7 @@ export function getTimeOffRequestedListPaged(query: Body) {
 
 export function approveTimeOffRequested(record: { id: unknown; notes: unknown }) {
   return logged('Error approving time-off requested:', () =>
-    apiRequest('post', 'employee/time-off-requested/approve', {
+    changeRequest('post', 'employee/time-off-requested/approve', {
       id: record.id,
       notes: record.notes,
     }),
@@ -129,7 +129,7 @@ export function approveTimeOffRequested(record: { id: unknown; notes: unknown })
 
 export function rejectTimeOffRequested(record: { id: unknown; reason_reject: unknown }) {
   return logged('Error rejecting time-off requested:', () =>
-    apiRequest('post', 'employee/time-off-requested/reject', {
+    changeRequest('post', 'employee/time-off-requested/reject', {
       id: record.id,
       reason_reject: record.reason_reject,
     }),

@@ -11,10 +11,17 @@ import type { TimeOffRequestRecord } from './timeOffData';
 type RequestListProps = Omit<FlatListProps<TimeOffRequestRecord>, 'data' | 'keyExtractor'> & {
   loading: boolean;
   records: TimeOffRequestRecord[];
+  /** Null when something else stands in for an empty list (a failed load's line). */
+  emptyText?: string | null;
 };
 
 /** A spinner while the requests are read, then their rows or "No data available". */
-export function RequestList({ loading, records, ...listProps }: RequestListProps) {
+export function RequestList({
+  loading,
+  records,
+  emptyText = 'No data available',
+  ...listProps
+}: RequestListProps) {
   const columns = useCardColumns(listProps.renderItem, listProps.contentContainerStyle);
   if (loading) {
     return (
@@ -27,9 +34,10 @@ export function RequestList({ loading, records, ...listProps }: RequestListProps
     );
   }
   if (records.length === 0) {
+    if (emptyText === null) return null;
     return (
       <View style={styles.empty}>
-        <Typography label="No data available" size="md" style={styles.emptyText} />
+        <Typography label={emptyText} size="md" style={styles.emptyText} />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import * as api from '@/api';
 import { ApiError } from '@/api/client';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { TimeOffRequest } from './TimeOffRequest';
@@ -13,12 +13,22 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getTimeOffRequestedList: jest.fn(),
   getTimeOffRequestedSummary: jest.fn(),
   approveTimeOffRequested: jest.fn(),
   rejectTimeOffRequested: jest.fn(),
 }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+// The second read of an unanswered decision comes at once here.
+jest.mock('../reread', () => {
+  const actual = jest.requireActual('../reread');
+  return {
+    ...actual,
+    settleByReading: (read: () => Promise<boolean | undefined>) =>
+      actual.settleByReading(read, [0, 0]),
+  };
+});
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/files', () => ({}));
 
@@ -80,25 +90,47 @@ it('shows the counts, the cards in order and the decisions only for waiting requ
   expect(screen.getByText('Cancel')).toHaveStyle({ color: '#6b7280' });
 });
 
+it('a list answer whose data is the list itself shows it', async () => {
+  list.mockResolvedValue(ok([row(4, 'Request')]));
+  summary.mockResolvedValue(ok(null));
+  render(<TimeOffRequest />);
+  expect(await screen.findByText('Employee: Karyawan 4')).toBeTruthy();
+  expect(count('Total').props['aria-label']).toBe('Total: 1');
+  // Missing summary numbers read 0.
+  expect(count('Requested').props['aria-label']).toBe('Requested: 0');
+});
+
 it.each([
-  ['data itself the list', ok([row(4, 'Request')]), 'Total: 1'],
-  ['data null', ok(null), 'Total: 0'],
+  ['data null', ok(null), 'This could not be loaded.'],
   [
     'an error envelope',
     { status: false, http_code: 500, message: 'Internal Server Error' },
-    'Total: 0',
+    'The server has a problem right now. Please try again later.',
   ],
-  ['no answer', undefined, 'Total: 0'],
-])('%s', async (_name, reply, total) => {
+  ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+])('%s: the lasting line in place of the list; Try again mends it', async (_name, reply, line) => {
   list.mockResolvedValue(reply);
   summary.mockResolvedValue(reply);
   render(<TimeOffRequest />);
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  expect(count('Total').props['aria-label']).toBe(total);
-  // Missing summary numbers read 0.
+  expect(await screen.findByText(line)).toBeTruthy();
+  expect(screen.queryByText('No data available')).toBeNull();
+  expect(count('Total').props['aria-label']).toBe('Total: 0');
   expect(count('Requested').props['aria-label']).toBe('Requested: 0');
-  if (total === 'Total: 0') expect(screen.getByText('No data available')).toBeTruthy();
-  else expect(screen.getByText('Employee: Karyawan 4')).toBeTruthy();
+
+  list.mockResolvedValue(ok({ data: [row(4, 'Request')] }));
+  summary.mockResolvedValue(SUMMARY);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Employee: Karyawan 4')).toBeTruthy();
+  await waitFor(() => expect(count('Requested').props['aria-label']).toBe('Requested: 5'));
+  expect(screen.queryByText(line)).toBeNull();
+});
+
+it('an empty list reads "No data available"', async () => {
+  list.mockResolvedValue(ok({ data: [] }));
+  summary.mockResolvedValue(SUMMARY);
+  render(<TimeOffRequest />);
+  expect(await screen.findByText('No data available')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 it('a failing list load says so', async () => {
@@ -110,7 +142,8 @@ it('a failing list load says so', async () => {
       { text: 'OK' },
     ]),
   );
-  expect(await screen.findByText('No data available')).toBeTruthy();
+  expect(await screen.findByText('This could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No data available')).toBeNull();
 });
 
 describe('decisions', () => {
@@ -172,15 +205,70 @@ describe('decisions', () => {
       'Already processed.',
     ],
     ['without a message', { status: false, http_code: 500 }, 'Failed to approve request'],
-  ])('a refusal %s is told in the notice and the dialog closes', async (_name, reply, text) => {
-    approve.mockResolvedValue(reply);
-    render(<TimeOffRequest />);
-    await open('Approve');
-    await act(async () =>
-      fireEvent.press(screen.getAllByRole('button', { name: 'Approve' }).at(-1)!),
-    );
-    expect(showShortNotice).toHaveBeenCalledWith(text);
-    expect(screen.queryByText('Approve Notes')).toBeNull();
+  ])(
+    'a refusal %s: alert "Failed", the dialog stays with its note, the list is read again',
+    async (_name, reply, text) => {
+      approve.mockResolvedValue(reply);
+      render(<TimeOffRequest />);
+      await open('Approve');
+      fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'Silakan');
+      list.mockClear();
+      await act(async () =>
+        fireEvent.press(screen.getAllByRole('button', { name: 'Approve' }).at(-1)!),
+      );
+      expect(showAlert).toHaveBeenCalledWith('Failed', text, [{ text: 'OK' }]);
+      expect(showShortNotice).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('Notes').props.value).toBe('Silakan');
+      expect(list).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  describe('no answer: the list is read again', () => {
+    const noAnswer = () =>
+      Promise.reject(Object.assign(new Error('No answer'), { name: 'ApiError' }));
+    const listOf = (status: string) => ok({ data: [row(9, status)] });
+
+    it.each<[string, 'Approve' | 'Reject', unknown[], string]>([
+      ['approve shown decided', 'Approve', [listOf('Approve')], 'saved'],
+      ['reject shown on the second read', 'Reject', [listOf('Request'), listOf('Reject')], 'saved'],
+      ['approve still waiting', 'Approve', [listOf('Request'), listOf('Request')], 'failed'],
+      ['reject decided otherwise', 'Reject', [listOf('Approve'), listOf('Approve')], 'failed'],
+      ['the request not listed', 'Approve', [ok({ data: [] }), ok({ data: [] })], 'unknown'],
+      ['the list unreadable', 'Reject', [undefined, undefined], 'unknown'],
+    ])('%s', async (_name, kind, reads, verdict) => {
+      (kind === 'Approve' ? approve : reject).mockImplementation(noAnswer);
+      render(<TimeOffRequest />);
+      await open(kind);
+      const field = kind === 'Approve' ? 'Notes' : 'Reason';
+      fireEvent.changeText(screen.getByPlaceholderText(field), 'Catatan');
+      for (const reply of reads) list.mockResolvedValueOnce(reply);
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: kind }).at(-1)!));
+      await waitFor(() =>
+        expect(
+          [showShortNotice, showAlert, showPlainAlert].reduce(
+            (n, fn) => n + (fn as jest.Mock).mock.calls.length,
+            0,
+          ),
+        ).toBe(1),
+      );
+      if (verdict === 'saved') {
+        const done = kind === 'Approve' ? 'Approved successfully' : 'Rejected successfully';
+        expect(showShortNotice).toHaveBeenCalledWith(done);
+        expect(screen.queryByPlaceholderText(field)).toBeNull();
+        expect(screen.getByText(`Status: ${kind}`)).toBeTruthy();
+        return;
+      }
+      if (verdict === 'failed') {
+        const failed =
+          kind === 'Approve' ? 'Failed to approve request' : 'Failed to reject request';
+        expect(showAlert).toHaveBeenCalledWith('Failed', failed, [{ text: 'OK' }]);
+      } else {
+        expect(showPlainAlert).toHaveBeenCalledWith(
+          'No answer from the server in time. It may have been saved: check before sending again.',
+        );
+      }
+      expect(screen.getByPlaceholderText(field).props.value).toBe('Catatan');
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,14 +8,18 @@ import {
   getTimeOffRequestedList,
   getTimeOffRequestedSummary,
   rejectTimeOffRequested,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
   type AnyRecord,
 } from '@/api';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { Colors } from '@/ui/Colors';
-import { Typography } from '@/ui/Typography';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { tellLoadFailed } from '@/ui/loadFailure';
+import { Typography } from '@/ui/Typography';
 import { colors, radius, space } from '@/ui/theme';
+import { useAction } from '@/ui/useAction';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ApprovalCard, type ApprovalDialog } from './ApprovalCard';
@@ -23,10 +27,10 @@ import { DetailModal } from '../DetailModal';
 import { LabelValueSummary } from './LabelValueSummary';
 import { ApproveNotesModal, RejectReasonModal } from './NoteModal';
 import { RequestList } from '../RequestList';
+import { settleByReading, showsStatus } from '../reread';
 import {
   isListAnswer,
   countText,
-  isOk,
   messageOr,
   readApprovalList,
   TONE_COLOURS,
@@ -34,8 +38,12 @@ import {
 } from '../timeOffData';
 
 const DECISION_TEXTS = {
-  approve: { done: 'Approved successfully', failed: 'Failed to approve request' },
-  reject: { done: 'Rejected successfully', failed: 'Failed to reject request' },
+  approve: {
+    done: 'Approved successfully',
+    failed: 'Failed to approve request',
+    status: 'Approve',
+  },
+  reject: { done: 'Rejected successfully', failed: 'Failed to reject request', status: 'Reject' },
 };
 
 interface OpenDialog {
@@ -44,9 +52,10 @@ interface OpenDialog {
 }
 const CLOSED: OpenDialog = { kind: null, record: null };
 
-/** The message of a failed call's error answer, when it carried one. */
-function failureText(error: unknown, fallback: string): string {
-  const body = asRecord(asRecord(error)?.body);
+/** The message of an error answer, or of the one a failed call carried, else the fallback. */
+function failureText(failure: unknown, fallback: string): string {
+  const given = asRecord(failure);
+  const body = failure instanceof Error ? asRecord(given?.body) : given;
   return body ? messageOr(body, fallback) : fallback;
 }
 
@@ -56,21 +65,30 @@ export function TimeOffRequest() {
   const [loading, setLoading] = useState(true);
   const [summary, setSummary] = useState<AnyRecord | null>(null);
   const [dialog, setDialog] = useState<OpenDialog>(CLOSED);
-  const [submitting, setSubmitting] = useState(false);
   const [note, setNote] = useState('');
+  // A failed list load lasts, with "Try again", until one succeeds.
+  const [listFailure, setListFailure] = useState<{ answer: unknown } | null>(null);
   const layout = useScreenLayout();
-  // A second tap before the buttons re-render disabled must not send a second decision.
-  const sending = useRef(false);
+  // One decision at a time, from the tap until its answer or the time limit.
+  const decision = useAction();
+  const submitting = decision.busy;
 
   const fetchList = useCallback(async () => {
     setLoading(true);
     try {
       const answer = await getTimeOffRequestedList();
-      setList(readApprovalList(answer));
-      if (!isListAnswer(answer)) tellLoadFailed(answer);
+      if (isListAnswer(answer)) {
+        setList(readApprovalList(answer));
+        setListFailure(null);
+      } else {
+        // The cards held stay: a failure never reads as an empty list.
+        setListFailure({ answer });
+        tellLoadFailed(answer);
+      }
     } catch (error) {
       console.log('Error fetching approval list:', error);
       showAlert('Error', 'Failed to fetch approval list', [{ text: 'OK' }]);
+      setListFailure({ answer: error });
     } finally {
       setLoading(false);
     }
@@ -85,12 +103,12 @@ export function TimeOffRequest() {
     }
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchList();
-      void fetchSummary();
-    }, [fetchList, fetchSummary]),
-  );
+  const loadAll = useCallback(() => {
+    void fetchList();
+    void fetchSummary();
+  }, [fetchList, fetchSummary]);
+
+  useFocusEffect(loadAll);
 
   const openDialog = useCallback(
     (kind: ApprovalDialog | null, record: TimeOffRequestRecord | null) => {
@@ -101,32 +119,51 @@ export function TimeOffRequest() {
   );
   const closeDialog = useCallback(() => openDialog(null, null), [openDialog]);
 
-  const submitAction = async () => {
-    const { kind, record } = dialog;
-    if ((kind !== 'approve' && kind !== 'reject') || !record || sending.current) return;
-    const texts = DECISION_TEXTS[kind];
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const answer =
-        kind === 'approve'
-          ? await approveTimeOffRequested({ id: record.id, notes: note })
-          : await rejectTimeOffRequested({ id: record.id, reason_reject: note });
-      // No answer: nothing is known to be decided, so the dialog stays for another try.
-      if (!answer) throw new Error('no answer to the decision');
-      // The client has already emptied the session and gone to sign-in.
-      if (answer.http_code === 401) return;
-      showShortNotice(messageOr(answer, isOk(answer) ? texts.done : texts.failed));
-      closeDialog();
-      void fetchList();
-    } catch (error) {
-      console.log(`Error deciding time off request:`, error);
-      showAlert('Failed', failureText(error, texts.failed), [{ text: 'OK' }]);
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+  /** Reads the list after an unanswered decision: whether it shows the request decided. */
+  const decisionShown = useCallback(async (id: unknown, status: string) => {
+    const answer = await getTimeOffRequestedList();
+    if (!isListAnswer(answer)) return undefined;
+    const rows = readApprovalList(answer);
+    setList(rows);
+    setListFailure(null);
+    return showsStatus(rows, id, status);
+  }, []);
+
+  const submitAction = () =>
+    decision.run(async () => {
+      const { kind, record } = dialog;
+      if ((kind !== 'approve' && kind !== 'reject') || !record) return;
+      const texts = DECISION_TEXTS[kind];
+      const result = await sendChange(
+        () =>
+          kind === 'approve'
+            ? approveTimeOffRequested({ id: record.id, notes: note })
+            : rejectTimeOffRequested({ id: record.id, reason_reject: note }),
+        () => settleByReading(() => decisionShown(record.id, texts.status)),
+      );
+      switch (result.outcome) {
+        case 'expired':
+          // The client has already emptied the session and gone to sign-in.
+          return;
+        case 'saved':
+          showShortNotice(messageOr(result.answer, texts.done));
+          closeDialog();
+          // A list read to settle an unanswered decision is the fresh one already.
+          if (!result.reread) void fetchList();
+          return;
+        case 'unknown':
+          // Nothing is known to be decided: the dialog stays with its text.
+          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+          return;
+        default:
+          // Refused or failed: the dialog stays with its text for another try.
+          if (result.error) console.log('Error deciding time off request:', result.error);
+          showAlert('Failed', failureText(result.answer ?? result.error, texts.failed), [
+            { text: 'OK' },
+          ]);
+          if (result.answer) void fetchList();
+      }
+    });
 
   const noteProps = {
     value: note,
@@ -159,9 +196,13 @@ export function TimeOffRequest() {
           />
         </View>
       </View>
+      {listFailure && (!loading || list.length > 0) ? (
+        <LoadFailed failure={listFailure.answer} onRetry={loadAll} />
+      ) : null}
       <RequestList
         loading={loading}
         records={list}
+        emptyText={listFailure ? null : undefined}
         renderItem={({ item }) => <ApprovalCard record={item} onOpen={openDialog} />}
         contentContainerStyle={styles.list}
         initialNumToRender={5}

@@ -3,9 +3,10 @@ import { router } from 'expo-router';
 
 import * as api from '@/api';
 import { openDatePicker } from '@/platform/datePicker';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
 import { failStorage, seedSession } from '@/testing/session';
 
 import { TimeOffForm } from './TimeOffForm';
@@ -25,10 +26,21 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getTimeOffRequestTypes: jest.fn(),
+  getTimeOffRequestList: jest.fn(),
   submitTimeOffRequest: jest.fn(),
 }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+// The second read of an unanswered submit comes at once here.
+jest.mock('../reread', () => {
+  const actual = jest.requireActual('../reread');
+  return {
+    ...actual,
+    settleByReading: (read: () => Promise<boolean | undefined>) =>
+      actual.settleByReading(read, [0, 0]),
+  };
+});
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
@@ -55,6 +67,8 @@ beforeEach(() => {
   seedSession({ authToken: 't', timeConfig: JSON.stringify({}) });
   mocked(api.getTimeOffRequestTypes).mockResolvedValue(envelope(200, TYPES));
   mocked(api.submitTimeOffRequest).mockResolvedValue(envelope(200, {}, 'Submitted'));
+  mocked(api.getTimeOffRequestList).mockResolvedValue(envelope(200, { data: [] }));
+  forgetDrafts();
   mocked(pickDocument).mockResolvedValue({ kind: 'picked', files: [PDF] });
 });
 
@@ -431,4 +445,162 @@ describe('TimeOffForm', () => {
       );
     },
   );
+
+  describe('a submit that got no answer reads the own list again', () => {
+    const noAnswer = () =>
+      Promise.reject(Object.assign(new Error('No answer'), { name: 'ApiError' }));
+    const row = (id: number, extra: object = {}) => ({
+      id,
+      time_off_type_$_name: 'Personal Leave',
+      time_off_request_type: 'Full Day',
+      start_date: '2024-06-10',
+      end_date: '2024-06-11',
+      notes: 'Acara keluarga',
+      status: 'Request',
+      ...extra,
+    });
+    const listOf = (...rows: object[]) => envelope(200, { data: rows });
+    const SAVED = ['notice', 'Time off request submitted successfully.'];
+    const FAILED = ['Failed', 'Failed to submit time off request. Please try again later.'];
+    const UNKNOWN = [
+      'plain',
+      'No answer from the server in time. It may have been saved: check before sending again.',
+    ];
+
+    it.each<[string, object, object[], string[]]>([
+      ['a new matching request: saved', listOf(), [listOf(row(9))], SAVED],
+      ['nothing matching, twice: not saved', listOf(), [listOf(), listOf()], FAILED],
+      ['it shows on the second read: saved', listOf(), [listOf(), listOf(row(9))], SAVED],
+      [
+        'only other requests: not saved',
+        listOf(),
+        [listOf(row(9, { notes: 'Lain' }), row(8, { start_date: '2024-06-12' })), listOf()],
+        FAILED,
+      ],
+      [
+        'only the twin that was there before: not saved',
+        listOf(row(5)),
+        [listOf(row(5)), listOf(row(5))],
+        FAILED,
+      ],
+      [
+        'the twin from before and a new one: saved',
+        listOf(row(5)),
+        [listOf(row(9), row(5))],
+        SAVED,
+      ],
+      [
+        'the list fails: unknown',
+        listOf(),
+        [envelope(500, null, 'Internal Server Error'), envelope(500, null, 'x')],
+        UNKNOWN,
+      ],
+      [
+        'no list from before and a match: unknown',
+        envelope(500, null),
+        [listOf(row(9)), listOf(row(9))],
+        UNKNOWN,
+      ],
+    ])('%s', async (_name, before, after, [how, text]) => {
+      mocked(api.getTimeOffRequestList).mockResolvedValueOnce(before);
+      for (const answer of after) mocked(api.getTimeOffRequestList).mockResolvedValueOnce(answer);
+      mocked(api.submitTimeOffRequest).mockImplementationOnce(noAnswer);
+      await fullDay();
+      await press(submit());
+      // Told once, one way or another.
+      const told = () =>
+        [showShortNotice, showAlert, showPlainAlert].reduce(
+          (n, fn) => n + mocked(fn).mock.calls.length,
+          0,
+        );
+      await waitFor(() => expect(told()).toBe(1));
+      if (how === 'notice') {
+        expect(showShortNotice).toHaveBeenCalledWith(text);
+        expect(router.replace).toHaveBeenCalledWith('/home/timeoff');
+        expect(showAlert).not.toHaveBeenCalled();
+      } else {
+        if (how === 'plain') expect(showPlainAlert).toHaveBeenCalledWith(text);
+        else expect(showAlert).toHaveBeenCalledWith(how, text);
+        expect(router.replace).not.toHaveBeenCalled();
+        expect(screen.getByText('surat.pdf')).toBeTruthy();
+        expect(screen.getByPlaceholderText('Enter notes').props.value).toBe('Acara keluarga');
+      }
+      // Never the plain failure text for an outcome nobody knows.
+      if (how === 'plain') expect(showAlert).not.toHaveBeenCalled();
+      expect(api.submitTimeOffRequest).toHaveBeenCalledTimes(1);
+    });
+
+    it('a half day is matched without an end date of its own', async () => {
+      mocked(api.getTimeOffRequestList)
+        .mockResolvedValueOnce(listOf())
+        .mockResolvedValueOnce(
+          listOf(
+            row(9, { time_off_request_type: 'Half Day', end_date: '2024-06-10', notes: 'Gigi' }),
+          ),
+        );
+      mocked(api.submitTimeOffRequest).mockImplementationOnce(noAnswer);
+      await shown();
+      await choose('Time Off Type', 'Personal Leave');
+      await choose('Request Type', 'Half Day');
+      await choose('Half Day Type', 'Before Break');
+      await pickDate('Start Date', new Date(2024, 5, 10));
+      await pickDate('Start Time', new Date(2024, 5, 10, 9, 0));
+      await pickDate('End Time', new Date(2024, 5, 10, 12, 0));
+      fireEvent.changeText(screen.getByPlaceholderText('Enter notes'), 'Gigi');
+      await press(submit());
+      await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home/timeoff'));
+    });
+  });
+
+  describe('a 401 during the submit', () => {
+    const USER = JSON.stringify({ id: 101, name: 'Budi' });
+
+    it('shows nothing; the same user finds the form as typed, another finds it empty', async () => {
+      seedSession({ authToken: 't', user: USER, timeConfig: '{}' });
+      mocked(api.submitTimeOffRequest).mockResolvedValueOnce(
+        envelope(401, null, 'Unauthenticated.'),
+      );
+      await fullDay();
+      await press(submit());
+      await waitFor(() => expect(api.submitTimeOffRequest).toHaveBeenCalledTimes(1));
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(showPlainAlert).not.toHaveBeenCalled();
+      expect(showShortNotice).not.toHaveBeenCalled();
+      screen.unmount();
+
+      // Another user signed in on this phone: nothing of it.
+      seedSession({ authToken: 't2', user: JSON.stringify({ id: 102 }) });
+      render(<TimeOffForm />);
+      await waitFor(() => expect(api.getTimeOffRequestTypes).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(
+        screen.getByRole('button', { name: 'Time Off Type: Select Time Off Type' }),
+      ).toBeTruthy();
+      screen.unmount();
+
+      // The same user again: everything as typed, file included.
+      seedSession({ authToken: 't3', user: USER });
+      render(<TimeOffForm />);
+      expect(
+        await screen.findByRole('button', { name: 'Time Off Type: Personal Leave' }),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'End Date: 2024-06-11' })).toBeTruthy();
+      expect(screen.getByText('surat.pdf')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter notes').props.value).toBe('Acara keluarga');
+    });
+
+    it('a 401 on the list read before the submit sends nothing and keeps the form', async () => {
+      seedSession({ authToken: 't', user: USER, timeConfig: '{}' });
+      mocked(api.getTimeOffRequestList).mockResolvedValueOnce(
+        envelope(401, null, 'Unauthenticated.'),
+      );
+      await fullDay();
+      await press(submit());
+      expect(api.submitTimeOffRequest).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      screen.unmount();
+      render(<TimeOffForm />);
+      expect(await screen.findByText('surat.pdf')).toBeTruthy();
+    });
+  });
 });

@@ -6,17 +6,21 @@ import {
   answerMessage,
   asList,
   asRecord,
+  getTimeOffRequestList,
   getTimeOffRequestTypes,
+  sendChange,
   submitTimeOffRequest,
+  UNKNOWN_OUTCOME_TEXT,
 } from '@/api';
 import {
   getSelectedTimeOffType,
   isAttachmentMandatoryForType,
   type TimeOffType,
 } from '@/domain/providers';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
-import { getTimeOffConfig, type TimeOffConfig } from '@/shell/sessionStore';
+import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
+import { getTimeOffConfig, getTokenAndUser, type TimeOffConfig } from '@/shell/sessionStore';
 import { FormDate } from '@/ui/FormDate';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
@@ -24,8 +28,12 @@ import { pickOneFile } from '@/ui/pickOneFile';
 import { Textarea } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
+
+import { settleByReading, sentRequestIds, showsNewRequest, type SentRequest } from '../reread';
+import { readRequestList, isListAnswer } from '../timeOffData';
 
 import {
   buildTimeOffRecord,
@@ -41,6 +49,26 @@ import { TimePickerForm } from './TimePickerForm';
 
 export const SUBMIT_FAILED_TEXT = 'Failed to submit time off request. Please try again later.';
 export const SUBMITTED_TEXT = 'Time off request submitted successfully.';
+/** Where what was typed waits when the session expires during a submit. */
+export const TIME_OFF_DRAFT = 'timeOffRequest';
+
+const NO_SEARCH = { search: { value: '', regex: 'false' } };
+
+/**
+ * The own list as it stands: its requests, or null when it could not be read. A 401 is
+ * told apart, since the session has ended with it.
+ */
+async function readOwnList(): Promise<
+  { rows: ReturnType<typeof readRequestList> } | 'expired' | null
+> {
+  try {
+    const answer = await getTimeOffRequestList(NO_SEARCH);
+    if (asRecord(answer)?.http_code === 401) return 'expired';
+    return isListAnswer(answer) ? { rows: readRequestList(answer) } : null;
+  } catch {
+    return null;
+  }
+}
 
 const REQUEST_TYPE_ROWS = REQUEST_TYPES.map((t) => ({ label: t, value: t }));
 const HALF_DAY_TYPE_ROWS = HALF_DAY_TYPES.map((t) => ({ label: t, value: t }));
@@ -57,11 +85,19 @@ export function TimeOffForm() {
   const [form, setForm] = useState<TimeOffFormRecord>(initialTimeOffForm);
   const [types, setTypes] = useState<TimeOffType[]>([]);
   const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const action = useAction();
+  const submitting = action.busy;
   const layout = useScreenLayout();
   // Loads and pickers may each apply their answer while the form is shown.
   const { isMounted } = useLatestAsync();
-  const sending = useRef(false);
+  // Read when the form shows: after a 401 the store is empty, and the draft needs its owner.
+  const userId = useRef<unknown>(null);
+  const touched = useRef(false);
+  // What is typed now, also while a submit is under way: that is what a 401 keeps.
+  const latest = useRef(form);
+  useEffect(() => {
+    latest.current = form;
+  }, [form]);
 
   useEffect(() => {
     getTimeOffConfig()
@@ -69,6 +105,17 @@ export function TimeOffForm() {
         if (isMounted()) setTimeConfig(stored);
       })
       .catch((error) => console.log('Error reading time-off configuration:', error));
+    getTokenAndUser()
+      .then(({ user }) => {
+        if (!isMounted()) return;
+        userId.current = user?.id ?? null;
+        const draft = findDraft<TimeOffFormRecord>(userId.current, TIME_OFF_DRAFT);
+        if (!draft) return;
+        // The form holds it now; should the session end again, it is kept again.
+        dropDraft(TIME_OFF_DRAFT);
+        if (!touched.current) setForm(draft);
+      })
+      .catch((error) => console.log('Error reading the signed-in user:', error));
   }, [isMounted]);
 
   const fetchTimeOffType = useCallback(async () => {
@@ -91,43 +138,71 @@ export function TimeOffForm() {
   const shown = visibleFields(form);
   const rows = useMemo(() => typeRows(types), [types]);
 
-  const set = <K extends keyof TimeOffFormRecord>(key: K, value: TimeOffFormRecord[K]) =>
+  const set = <K extends keyof TimeOffFormRecord>(key: K, value: TimeOffFormRecord[K]) => {
+    touched.current = true;
     setForm((current) => ({ ...current, [key]: value }));
+  };
 
   // A new type starts a new request: everything else is emptied, even for the same type.
-  const chooseType = (value: unknown) =>
+  const chooseType = (value: unknown) => {
+    touched.current = true;
     setForm({ ...initialTimeOffForm(), time_off_type_id: Number(value) || 0 });
+  };
 
   const handleFilePicker = async () => {
     const file = await pickOneFile();
     if (file && isMounted()) set('attachment', file);
   };
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    const problem = validateTimeOffForm(form, attachmentRequired);
-    if (problem) {
-      showAlert('Validation Error', problem, [{ text: 'OK' }]);
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const answer = await submitTimeOffRequest(buildTimeOffRecord(form));
-      if (asRecord(answer)?.http_code === 200) {
-        showShortNotice(answerMessage(answer, SUBMITTED_TEXT));
+  const send = async (sent: TimeOffFormRecord) => {
+    const what: SentRequest = {
+      typeName: selectedType?.name == null ? '' : String(selectedType.name),
+      requestType: sent.time_off_request_type,
+      startDate: sent.start_date,
+      endDate: sent.end_date,
+      notes: sent.notes,
+    };
+    // What the list held before, so that an unanswered submit can be told from an older twin.
+    const before = await readOwnList();
+    if (before === 'expired') return expired();
+    const earlier = before ? sentRequestIds(before.rows, what) : null;
+    const result = await sendChange(
+      () => submitTimeOffRequest(buildTimeOffRecord(sent)),
+      () =>
+        settleByReading(async () => {
+          const now = await readOwnList();
+          return now && now !== 'expired' ? showsNewRequest(now.rows, what, earlier) : undefined;
+        }),
+    );
+    switch (result.outcome) {
+      case 'saved':
+        dropDraft(TIME_OFF_DRAFT);
+        showShortNotice(answerMessage(result.answer, SUBMITTED_TEXT));
         router.replace('/home/timeoff');
-      } else {
-        showAlert('Failed', answerMessage(answer, SUBMIT_FAILED_TEXT));
-      }
-    } catch (error) {
-      console.log('Error submitting time off request:', error);
-      showAlert('Failed', SUBMIT_FAILED_TEXT);
-    } finally {
-      sending.current = false;
-      if (isMounted()) setSubmitting(false);
+        return;
+      case 'expired':
+        return expired();
+      case 'unknown':
+        showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+        return;
+      default:
+        if (result.error) console.log('Error submitting time off request:', result.error);
+        showAlert('Failed', answerMessage(result.answer, SUBMIT_FAILED_TEXT));
     }
   };
+
+  // The sign-in page is on its way and says why: nothing is shown here, what was typed waits.
+  const expired = () => keepDraft(userId.current, TIME_OFF_DRAFT, latest.current);
+
+  const handleSubmit = () =>
+    action.run(async () => {
+      const problem = validateTimeOffForm(form, attachmentRequired);
+      if (problem) {
+        showAlert('Validation Error', problem, [{ text: 'OK' }]);
+        return;
+      }
+      await send(form);
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, layout.form]}>

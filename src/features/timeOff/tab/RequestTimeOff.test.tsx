@@ -11,19 +11,34 @@ import type { DialogButton } from '@/platform/dialogs.types';
 
 import { RequestTimeOff } from './RequestTimeOff';
 
+let focusEffect: (() => void) | null = null;
+const focusAgain = () => focusEffect?.();
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     router: { push: jest.fn() },
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void) => {
+      focusEffect = effect;
+      useEffect(effect, [effect]);
+    },
   };
 });
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getTimeOffRequestList: jest.fn(),
   getTimeOffRequestDetails: jest.fn(),
   cancelTimeOffRequest: jest.fn(),
 }));
+// The second read of an unanswered cancel comes at once here.
+jest.mock('../reread', () => {
+  const actual = jest.requireActual('../reread');
+  return {
+    ...actual,
+    settleByReading: (read: () => Promise<boolean | undefined>) =>
+      actual.settleByReading(read, [0, 0]),
+  };
+});
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 jest.mock('@/platform/files', () => ({
@@ -123,20 +138,57 @@ it.each([
   [
     'an error envelope',
     { status: false, http_code: 500, message: 'Internal Server Error', data: null },
+    'The server has a problem right now. Please try again later.',
   ],
-  ['data null', ok(null)],
-  ['data of the wrong type', ok('unexpected answer')],
-  ['no answer', undefined],
-])('%s: no balance, the stored rules stay, "No data available"', async (_name, reply) => {
-  seedSession({ authToken: 't', timeConfig: '{"attachment_file_mandatory_for_sick":1}' });
-  list.mockResolvedValue(reply);
-  details.mockResolvedValue(reply);
+  ['data null', ok(null), 'This could not be loaded.'],
+  ['data of the wrong type', ok('unexpected answer'), 'This could not be loaded.'],
+  ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+])(
+  '%s: the lasting line in place of the list, the stored rules stay; Try again mends it',
+  async (_name, reply, line) => {
+    seedSession({ authToken: 't', timeConfig: '{"attachment_file_mandatory_for_sick":1}' });
+    list.mockResolvedValue(reply);
+    details.mockResolvedValue(reply);
+    render(<RequestTimeOff />);
+    expect(await screen.findByText(line)).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(screen.queryByText(/^Remaining Time Off:/)).toBeNull();
+    expect(await stored()).toBe('{"attachment_file_mandatory_for_sick":1}');
+    expect(alert).not.toHaveBeenCalled();
+
+    list.mockResolvedValue(ok({ data: [request(1, 'Request')] }));
+    details.mockResolvedValue(balance(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Start Date : 2026-12-11')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Create Request' })).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  },
+);
+
+it('a later load that fails keeps the balance, "Create Request" and the rows, with the line above', async () => {
+  list.mockResolvedValue(ok({ data: [request(1, 'Request')] }));
+  details.mockResolvedValue(balance(5));
+  render(<RequestTimeOff />);
+  expect(await screen.findByText('Start Date : 2026-12-11')).toBeTruthy();
+  list.mockResolvedValue(undefined);
+  details.mockResolvedValue(undefined);
+  await act(async () => focusAgain());
+  expect(
+    await screen.findByText('The server is not answering. Check your connection and try again.'),
+  ).toBeTruthy();
+  expect(screen.getByText('Remaining Time Off: 5 Days')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Create Request' })).toBeTruthy();
+  expect(screen.getByText('Start Date : 2026-12-11')).toBeTruthy();
+});
+
+it('a true empty list still reads "No data available"', async () => {
+  list.mockResolvedValue(ok({ data: [] }));
+  details.mockResolvedValue(balance(5));
   render(<RequestTimeOff />);
   expect(await screen.findByText('No data available')).toBeTruthy();
-  await settle();
-  expect(screen.queryByText(/^Remaining Time Off:/)).toBeNull();
-  expect(await stored()).toBe('{"attachment_file_mandatory_for_sick":1}');
-  expect(alert).not.toHaveBeenCalled();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 it('a balance without a config shows and leaves the stored rules alone', async () => {
@@ -174,6 +226,7 @@ it('a list load that fails keeps the shown list and says so', async () => {
     ]),
   );
   expect(screen.getByText('Start Date : 2026-12-11')).toBeTruthy();
+  expect(screen.getByText('This could not be loaded.')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
@@ -238,6 +291,75 @@ describe('cancel', () => {
     await settle();
     expect(showShortNotice).not.toHaveBeenCalled();
     expect(list).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cancel that got no answer', () => {
+  const noAnswer = () =>
+    Promise.reject(Object.assign(new Error('No answer'), { name: 'ApiError' }));
+
+  beforeEach(() => {
+    list.mockResolvedValue(ok({ data: [request(7, 'Request')] }));
+    details.mockResolvedValue(balance(5));
+    cancel.mockImplementation(noAnswer);
+  });
+
+  /** Cancels request 7; the list reads after it answer `reads` in turn. */
+  async function cancelSeven(reads: unknown[] = []) {
+    render(<RequestTimeOff />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    for (const reply of reads) list.mockResolvedValueOnce(reply);
+    await pressAlertButton('OK');
+  }
+
+  it.each<[string, unknown[], 'short' | 'long', string, string]>([
+    [
+      'the list shows it cancelled',
+      [ok({ data: [request(7, 'Cancel')] })],
+      'short',
+      'Time off request canceled',
+      'Cancel',
+    ],
+    [
+      'it shows on the second read',
+      [ok({ data: [request(7, 'Request')] }), ok({ data: [request(7, 'Cancel')] })],
+      'short',
+      'Time off request canceled',
+      'Cancel',
+    ],
+    [
+      'still waiting on both reads',
+      [ok({ data: [request(7, 'Request')] }), ok({ data: [request(7, 'Request')] })],
+      'long',
+      'Failed to cancel time off request',
+      'Request',
+    ],
+    [
+      'the list cannot be read',
+      [undefined, undefined],
+      'long',
+      'No answer from the server in time. It may have been saved: check before sending again.',
+      'Request',
+    ],
+  ])('%s', async (_name, reads, how, text, status) => {
+    await cancelSeven(reads);
+    await waitFor(() =>
+      expect(how === 'short' ? showShortNotice : showLongNotice).toHaveBeenCalledWith(text),
+    );
+    expect(how === 'short' ? showLongNotice : showShortNotice).not.toHaveBeenCalled();
+    expect(screen.getByText(`Status : ${status}`)).toBeTruthy();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second confirmed cancel while the first is under way sends nothing', async () => {
+    let answer: (value: unknown) => void = () => {};
+    cancel.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await cancelSeven();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await pressAlertButton('OK');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(null, 'Time off request canceled')));
+    expect(showShortNotice).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,21 +2,31 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cancelTimeOffRequest, getTimeOffRequestDetails, getTimeOffRequestList } from '@/api';
+import {
+  cancelTimeOffRequest,
+  getTimeOffRequestDetails,
+  getTimeOffRequestList,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Header } from '@/ui/Header';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { colors, space } from '@/ui/theme';
+import { useAction } from '@/ui/useAction';
 
 import { DetailModal } from '../DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
 import { RequestList } from '../RequestList';
+import { settleByReading, showsStatus } from '../reread';
 import { TimeOff } from './TimeOff';
 import {
   isListAnswer,
+  CANCEL_DONE_TEXT,
   CANCEL_FAILED_TEXT,
   cancelNoticeText,
   readBalance,
@@ -34,6 +44,11 @@ async function storeTimeConfig(config: unknown) {
   await SessionStore.writeJson(SESSION_KEYS.timeConfig, config);
 }
 
+/** A failed load: what it gave or raised (`answer` undefined when nothing came). */
+interface Failure {
+  answer: unknown;
+}
+
 /** The employee's balance and latest requests; refreshes the stored attachment rules. */
 export function RequestTimeOff() {
   const [requests, setRequests] = useState<TimeOffRequestRecord[]>([]);
@@ -41,16 +56,27 @@ export function RequestTimeOff() {
   const [selected, setSelected] = useState<TimeOffRequestRecord | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
   const [balance, setBalance] = useState<TimeOffBalance | null>(null);
+  // A failed load lasts, with "Try again", until a load of its own kind succeeds.
+  const [listFailure, setListFailure] = useState<Failure | null>(null);
+  const [balanceFailure, setBalanceFailure] = useState<Failure | null>(null);
+  const cancel = useAction();
 
   const fetchTimeOffRequestsWithSearch = useCallback(async () => {
     setLoading(true);
     try {
       const answer = await getTimeOffRequestList(NO_SEARCH);
-      setRequests(readRequestList(answer));
-      if (!isListAnswer(answer)) tellLoadFailed(answer);
+      if (isListAnswer(answer)) {
+        setRequests(readRequestList(answer));
+        setListFailure(null);
+      } else {
+        // The rows held stay: a failure never reads as an empty list.
+        setListFailure({ answer });
+        tellLoadFailed(answer);
+      }
     } catch (error) {
       console.log('Error fetching time off requests:', error);
       showAlert('Error', 'Failed to fetch data with the search query', [{ text: 'OK' }]);
+      setListFailure({ answer: error });
     } finally {
       setLoading(false);
     }
@@ -58,38 +84,70 @@ export function RequestTimeOff() {
 
   const fetchTimeOffDetail = useCallback(async () => {
     try {
-      const data = readBalance(await getTimeOffRequestDetails());
-      if (!data) return;
+      const answer = await getTimeOffRequestDetails();
+      const data = readBalance(answer);
+      if (!data) {
+        setBalanceFailure({ answer });
+        return;
+      }
       setBalance(data);
+      setBalanceFailure(null);
       storeTimeConfig(data.time_off_config).catch(() => {});
     } catch (error) {
       console.log('Error fetching time off detail:', error);
+      setBalanceFailure({ answer: error });
     }
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchTimeOffRequestsWithSearch();
-      void fetchTimeOffDetail();
-    }, [fetchTimeOffRequestsWithSearch, fetchTimeOffDetail]),
-  );
+  const loadAll = useCallback(() => {
+    void fetchTimeOffRequestsWithSearch();
+    void fetchTimeOffDetail();
+  }, [fetchTimeOffRequestsWithSearch, fetchTimeOffDetail]);
+
+  useFocusEffect(loadAll);
+
+  /** Reads the list after an unanswered cancel: whether it shows the request cancelled. */
+  const cancelShown = useCallback(async (id: unknown) => {
+    const answer = await getTimeOffRequestList(NO_SEARCH);
+    if (!isListAnswer(answer)) return undefined;
+    const rows = readRequestList(answer);
+    setRequests(rows);
+    setListFailure(null);
+    return showsStatus(rows, id, 'Cancel');
+  }, []);
 
   const handleCancel = useCallback(
-    async (id: unknown) => {
-      try {
-        const answer = await cancelTimeOffRequest(id);
-        // No answer: the request may well still be waiting, so it is not reported as cancelled.
-        if (!answer) throw new Error('no answer to the cancel');
-        // The client has already emptied the session and gone to sign-in.
-        if (answer.http_code === 401) return;
-        showShortNotice(cancelNoticeText(answer));
+    (id: unknown) =>
+      cancel.run(async () => {
+        const result = await sendChange(
+          () => cancelTimeOffRequest(id),
+          () => settleByReading(() => cancelShown(id)),
+        );
+        switch (result.outcome) {
+          case 'expired':
+            // The client has already emptied the session and gone to sign-in.
+            return;
+          case 'unknown':
+            showLongNotice(UNKNOWN_OUTCOME_TEXT);
+            return;
+          case 'saved':
+            if (result.reread) {
+              // The list just read shows it cancelled.
+              showShortNotice(CANCEL_DONE_TEXT);
+              return;
+            }
+            break;
+          default:
+            if (!result.answer) {
+              if (result.error) console.log('Error canceling time off request:', result.error);
+              showLongNotice(CANCEL_FAILED_TEXT);
+              return;
+            }
+        }
+        showShortNotice(cancelNoticeText(result.answer));
         void fetchTimeOffRequestsWithSearch();
-      } catch (error) {
-        console.log('Error canceling time off request:', error);
-        showLongNotice(CANCEL_FAILED_TEXT);
-      }
-    },
-    [fetchTimeOffRequestsWithSearch],
+      }),
+    [cancel, cancelShown, fetchTimeOffRequestsWithSearch],
   );
 
   const showDetail = useCallback((record: TimeOffRequestRecord) => {
@@ -103,14 +161,19 @@ export function RequestTimeOff() {
   }, []);
 
   const tabBarHeight = useTabBarHeight();
+  const failure = listFailure ?? balanceFailure;
 
   return (
     <View style={styles.page}>
       <Header title="Request Time Off" />
       {balance ? <RemainingTimeOffSection balance={balance} /> : null}
+      {failure && (!loading || requests.length > 0) ? (
+        <LoadFailed failure={failure.answer} onRetry={loadAll} />
+      ) : null}
       <RequestList
         loading={loading}
         records={requests}
+        emptyText={failure ? null : undefined}
         renderItem={({ item }) => (
           <TimeOff record={item} onCancel={handleCancel} onDetail={showDetail} />
         )}

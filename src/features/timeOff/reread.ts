@@ -1,0 +1,91 @@
+import { asText } from '@/api';
+
+import type { TimeOffRequestRecord } from './timeOffData';
+
+/**
+ * When a change got no answer, the backend may still be working on it: the list is read at
+ * once and, unless it already shows the change, once more a little later.
+ */
+export const REREAD_DELAYS_MS = [0, 2500];
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Reads until one read shows the change (true), else gives the last read's verdict: false
+ * when the list lacks it, undefined when the list could not be read.
+ */
+export async function settleByReading(
+  read: () => Promise<boolean | undefined>,
+  delays: number[] = REREAD_DELAYS_MS,
+  wait: (ms: number) => Promise<void> = sleep,
+): Promise<boolean | undefined> {
+  let verdict: boolean | undefined;
+  for (const delay of delays) {
+    if (delay > 0) await wait(delay);
+    try {
+      verdict = await read();
+    } catch {
+      verdict = undefined;
+    }
+    if (verdict === true) return true;
+  }
+  return verdict;
+}
+
+/** What a sent request is recognised by in the own list. */
+export interface SentRequest {
+  typeName: string;
+  requestType: string;
+  startDate: string;
+  endDate: string;
+  notes: string;
+}
+
+/**
+ * A listed request that carries what was sent: the same type, start date and notes, and the
+ * end date and request type when they were sent (a half day is listed with its own end).
+ */
+export function isSentRequest(row: TimeOffRequestRecord, sent: SentRequest): boolean {
+  return (
+    asText(row['time_off_type_$_name']) === sent.typeName &&
+    asText(row.start_date) === sent.startDate &&
+    asText(row.notes) === sent.notes &&
+    (sent.endDate === '' || asText(row.end_date) === sent.endDate) &&
+    (sent.requestType === '' || asText(row.time_off_request_type) === sent.requestType)
+  );
+}
+
+/** The ids of the listed requests that carry what was sent. */
+export function sentRequestIds(rows: TimeOffRequestRecord[], sent: SentRequest): Set<string> {
+  return new Set(rows.filter((row) => isSentRequest(row, sent)).map((row) => asText(row.id)));
+}
+
+/**
+ * Whether the list shows the request just sent: one that carries it and was not there
+ * before the submit. Without a list from before, a match cannot be told from an older
+ * twin (undefined); no match at all still says it was not stored.
+ */
+export function showsNewRequest(
+  rows: TimeOffRequestRecord[],
+  sent: SentRequest,
+  before: Set<string> | null,
+): boolean | undefined {
+  const now = [...sentRequestIds(rows, sent)];
+  if (now.length === 0) return false;
+  if (!before) return undefined;
+  return now.some((id) => !before.has(id));
+}
+
+/**
+ * Whether the list shows a decision on one request: true when it has the status the
+ * decision gives, false when it has another, undefined when the request is not listed.
+ */
+export function showsStatus(
+  rows: TimeOffRequestRecord[],
+  id: unknown,
+  status: string,
+): boolean | undefined {
+  const row = rows.find((r) => asText(r.id) === asText(id));
+  if (!row) return undefined;
+  return asText(row.status) === status;
+}
