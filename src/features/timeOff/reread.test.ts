@@ -1,4 +1,4 @@
-import { settleByReading, showsNewRequest, showsStatus, type SentRequest } from './reread';
+import { showsNewRequest, showsStatus, type SentRequest } from './reread';
 
 const SENT: SentRequest = {
   typeName: 'Personal Leave',
@@ -47,33 +47,5 @@ describe('a decision told in a list', () => {
     ['not listed', [row(8, { status: 'Cancel' })], undefined],
   ])('%s', (_name, rows, verdict) => {
     expect(showsStatus(rows, '7', 'Cancel')).toBe(verdict);
-  });
-});
-
-describe('reading again until the list tells', () => {
-  const noWait = async () => {};
-
-  it.each<[string, (boolean | undefined | Error)[], boolean | undefined, number]>([
-    ['shown at once: one read', [true], true, 1],
-    ['shown on the second read', [false, true], true, 2],
-    ['lacking twice', [false, false], false, 2],
-    ['lacking, then unreadable', [false, undefined], undefined, 2],
-    ['unreadable, then lacking', [undefined, false], false, 2],
-    ['a read that throws counts as unreadable', [new Error('x'), new Error('y')], undefined, 2],
-  ])('%s', async (_name, reads, verdict, count) => {
-    const read = jest.fn();
-    for (const r of reads)
-      read.mockImplementationOnce(async () => {
-        if (r instanceof Error) throw r;
-        return r;
-      });
-    expect(await settleByReading(read, [0, 2500], noWait)).toBe(verdict);
-    expect(read).toHaveBeenCalledTimes(count);
-  });
-
-  it('waits before the later read only', async () => {
-    const wait = jest.fn(async () => {});
-    await settleByReading(async () => false, [0, 2500], wait);
-    expect(wait.mock.calls).toEqual([[2500]]);
   });
 });

@@ -2,36 +2,6 @@ import { asText } from '@/api';
 
 import type { TimeOffRequestRecord } from './timeOffData';
 
-/**
- * When a change got no answer, the backend may still be working on it: the list is read at
- * once and, unless it already shows the change, once more a little later.
- */
-export const REREAD_DELAYS_MS = [0, 2500];
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Reads until one read shows the change (true), else gives the last read's verdict: false
- * when the list lacks it, undefined when the list could not be read.
- */
-export async function settleByReading(
-  read: () => Promise<boolean | undefined>,
-  delays: number[] = REREAD_DELAYS_MS,
-  wait: (ms: number) => Promise<void> = sleep,
-): Promise<boolean | undefined> {
-  let verdict: boolean | undefined;
-  for (const delay of delays) {
-    if (delay > 0) await wait(delay);
-    try {
-      verdict = await read();
-    } catch {
-      verdict = undefined;
-    }
-    if (verdict === true) return true;
-  }
-  return verdict;
-}
-
 /** What a sent request is recognised by in the own list. */
 export interface SentRequest {
   typeName: string;

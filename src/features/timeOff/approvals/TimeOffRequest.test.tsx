@@ -19,15 +19,6 @@ jest.mock('@/api', () => ({
   approveTimeOffRequested: jest.fn(),
   rejectTimeOffRequested: jest.fn(),
 }));
-// The second read of an unanswered decision comes at once here.
-jest.mock('../reread', () => {
-  const actual = jest.requireActual('../reread');
-  return {
-    ...actual,
-    settleByReading: (read: () => Promise<boolean | undefined>) =>
-      actual.settleByReading(read, [0, 0]),
-  };
-});
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/files', () => ({}));
@@ -64,6 +55,8 @@ const count = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Answers queued for one case never reach the next.
+  list.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -233,8 +226,8 @@ describe('decisions', () => {
       ['reject shown on the second read', 'Reject', [listOf('Request'), listOf('Reject')], 'saved'],
       ['approve still waiting', 'Approve', [listOf('Request'), listOf('Request')], 'failed'],
       ['reject decided otherwise', 'Reject', [listOf('Approve'), listOf('Approve')], 'failed'],
-      ['the request not listed', 'Approve', [ok({ data: [] }), ok({ data: [] })], 'unknown'],
-      ['the list unreadable', 'Reject', [undefined, undefined], 'unknown'],
+      ['the request not listed', 'Approve', [ok({ data: [] })], 'unknown'],
+      ['the list unreadable', 'Reject', [undefined], 'unknown'],
     ])('%s', async (_name, kind, reads, verdict) => {
       (kind === 'Approve' ? approve : reject).mockImplementation(noAnswer);
       render(<TimeOffRequest />);

@@ -27,7 +27,7 @@ import { DetailModal } from '../DetailModal';
 import { LabelValueSummary } from './LabelValueSummary';
 import { ApproveNotesModal, RejectReasonModal } from './NoteModal';
 import { RequestList } from '../RequestList';
-import { settleByReading, showsStatus } from '../reread';
+import { showsStatus } from '../reread';
 import {
   isListAnswer,
   countText,
@@ -139,7 +139,7 @@ export function TimeOffRequest() {
           kind === 'approve'
             ? approveTimeOffRequested({ id: record.id, notes: note })
             : rejectTimeOffRequested({ id: record.id, reason_reject: note }),
-        () => settleByReading(() => decisionShown(record.id, texts.status)),
+        () => decisionShown(record.id, texts.status),
       );
       switch (result.outcome) {
         case 'expired':

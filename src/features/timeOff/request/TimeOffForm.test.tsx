@@ -31,15 +31,6 @@ jest.mock('@/api', () => ({
   getTimeOffRequestList: jest.fn(),
   submitTimeOffRequest: jest.fn(),
 }));
-// The second read of an unanswered submit comes at once here.
-jest.mock('../reread', () => {
-  const actual = jest.requireActual('../reread');
-  return {
-    ...actual,
-    settleByReading: (read: () => Promise<boolean | undefined>) =>
-      actual.settleByReading(read, [0, 0]),
-  };
-});
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
@@ -67,6 +58,8 @@ beforeEach(() => {
   seedSession({ authToken: 't', timeConfig: JSON.stringify({}) });
   mocked(api.getTimeOffRequestTypes).mockResolvedValue(envelope(200, TYPES));
   mocked(api.submitTimeOffRequest).mockResolvedValue(envelope(200, {}, 'Submitted'));
+  // Answers queued for one case never reach the next.
+  mocked(api.getTimeOffRequestList).mockReset();
   mocked(api.getTimeOffRequestList).mockResolvedValue(envelope(200, { data: [] }));
   forgetDrafts();
   mocked(pickDocument).mockResolvedValue({ kind: 'picked', files: [PDF] });
@@ -492,15 +485,10 @@ describe('TimeOffForm', () => {
       [
         'the list fails: unknown',
         listOf(),
-        [envelope(500, null, 'Internal Server Error'), envelope(500, null, 'x')],
+        [envelope(500, null, 'Internal Server Error')],
         UNKNOWN,
       ],
-      [
-        'no list from before and a match: unknown',
-        envelope(500, null),
-        [listOf(row(9)), listOf(row(9))],
-        UNKNOWN,
-      ],
+      ['no list from before and a match: unknown', envelope(500, null), [listOf(row(9))], UNKNOWN],
     ])('%s', async (_name, before, after, [how, text]) => {
       mocked(api.getTimeOffRequestList).mockResolvedValueOnce(before);
       for (const answer of after) mocked(api.getTimeOffRequestList).mockResolvedValueOnce(answer);

@@ -32,7 +32,7 @@ import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
-import { settleByReading, sentRequestIds, showsNewRequest, type SentRequest } from '../reread';
+import { sentRequestIds, showsNewRequest, type SentRequest } from '../reread';
 import { readRequestList, isListAnswer } from '../timeOffData';
 
 import {
@@ -168,11 +168,10 @@ export function TimeOffForm() {
     const earlier = before ? sentRequestIds(before.rows, what) : null;
     const result = await sendChange(
       () => submitTimeOffRequest(buildTimeOffRecord(sent)),
-      () =>
-        settleByReading(async () => {
-          const now = await readOwnList();
-          return now && now !== 'expired' ? showsNewRequest(now.rows, what, earlier) : undefined;
-        }),
+      async () => {
+        const now = await readOwnList();
+        return now && now !== 'expired' ? showsNewRequest(now.rows, what, earlier) : undefined;
+      },
     );
     switch (result.outcome) {
       case 'saved':

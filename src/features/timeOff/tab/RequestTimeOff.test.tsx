@@ -30,15 +30,6 @@ jest.mock('@/api', () => ({
   getTimeOffRequestDetails: jest.fn(),
   cancelTimeOffRequest: jest.fn(),
 }));
-// The second read of an unanswered cancel comes at once here.
-jest.mock('../reread', () => {
-  const actual = jest.requireActual('../reread');
-  return {
-    ...actual,
-    settleByReading: (read: () => Promise<boolean | undefined>) =>
-      actual.settleByReading(read, [0, 0]),
-  };
-});
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 jest.mock('@/platform/files', () => ({
@@ -92,6 +83,8 @@ async function pressAlertButton(text: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Answers queued for one case never reach the next.
+  list.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   seedSession({ authToken: 't' });
 });

@@ -22,7 +22,7 @@ import { useAction } from '@/ui/useAction';
 import { DetailModal } from '../DetailModal';
 import { RemainingTimeOffSection } from './RemainingTimeOffSection';
 import { RequestList } from '../RequestList';
-import { settleByReading, showsStatus } from '../reread';
+import { showsStatus } from '../reread';
 import { TimeOff } from './TimeOff';
 import {
   isListAnswer,
@@ -121,7 +121,7 @@ export function RequestTimeOff() {
       cancel.run(async () => {
         const result = await sendChange(
           () => cancelTimeOffRequest(id),
-          () => settleByReading(() => cancelShown(id)),
+          () => cancelShown(id),
         );
         switch (result.outcome) {
           case 'expired':
