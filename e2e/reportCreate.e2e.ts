@@ -366,6 +366,8 @@ test.describe('create report', () => {
     const brands = page.getByRole('dialog', { name: 'Select Brand' });
     await expect(brands.getByText('No brands found')).toBeVisible();
     await brands.getByRole('button', { name: 'Close' }).click();
+    // While the dialog closes its focus trap takes focus back: typing then would be lost.
+    await expect(brands).toBeHidden();
     await expect(page.getByRole('button', { name: 'Product: Select Brand first' })).toBeDisabled();
     // The calculation does not need the lists.
     await field(page, 'Stock Awal').fill('1');

@@ -52,6 +52,8 @@ async function rowsOf(page: Page, label: string) {
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   await dialog.getByRole('button', { name: 'Close' }).click();
+  // Until the dialog has gone its focus trap pulls focus back in: text typed meanwhile is lost.
+  await expect(dialog).toHaveCount(0);
   return names.filter((n) => n !== 'Close');
 }
 
