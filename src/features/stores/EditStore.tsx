@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 import { getStoreDetail, updateStore } from '@/api';
 import { asRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
+import { useAction } from '@/ui/useAction';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { saveStore } from './saveStore';
 import { formFromStore, parseStoreData, storeIdOf, storeRecordOf } from './storeData';
 import { StoreFormView } from './StoreFormView';
+import { isStoreUpdateStored, readStore } from './storeReread';
 import { useStoreForm } from './useStoreForm';
 
 /** The form for a store tapped in the list; it shows once the store has been filled in. */
@@ -18,7 +20,7 @@ export function EditStore() {
   const [storeData] = useState(() => params.storeData);
   const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
+  const action = useAction();
   const { form, fill, loadStartLists } = state;
 
   useEffect(() => {
@@ -44,25 +46,25 @@ export function EditStore() {
     };
   }, [loadStartLists, fill, storeData, storeId]);
 
-  const handleSubmit = async () => {
-    if (form.name.trim() === '') {
-      showShortNotice('Store name is required');
-      return;
-    }
-    if (storeId === null) {
-      showShortNotice('Store ID is required');
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await saveStore(() => updateStore(storeRecordOf(form, storeId)), {
-        saved: 'Store updated successfully',
-        failed: 'Failed to update store',
-      });
-    } finally {
-      setSubmitting(false);
-    }
-  };
+  const handleSubmit = () =>
+    action.run(async () => {
+      if (form.name.trim() === '') {
+        showShortNotice('Store name is required');
+        return;
+      }
+      if (storeId === null) {
+        showShortNotice('Store ID is required');
+        return;
+      }
+      const record = storeRecordOf(form, storeId);
+      // An edit sent twice changes nothing: reading the store back tells whether it is in.
+      await saveStore(
+        () => updateStore(record),
+        { saved: 'Store updated successfully', failed: 'Failed to update store' },
+        async () => isStoreUpdateStored(record, await readStore(storeId)),
+      );
+    });
+  const submitting = action.busy;
 
   if (loading) return <LoadingScreen />;
   return (
