@@ -20,7 +20,8 @@ function closeForm() {
 
 /**
  * Sends the record once and tells the user; the form closes only on a save. When no answer
- * came, `reread` settles whether the store holds it. Gives whether an answer came.
+ * came, `reread` settles whether the store holds it. Gives false when no answer came and the
+ * form stays: a late store of it must not pass for the next try's.
  */
 export async function saveStore(
   send: () => Promise<unknown>,
@@ -36,8 +37,9 @@ export async function saveStore(
   }
   if (result.reread) {
     showShortNotice(result.outcome === 'saved' ? texts.saved : texts.failed);
-    if (result.outcome === 'saved') closeForm();
-    return false;
+    if (result.outcome !== 'saved') return false;
+    closeForm();
+    return true;
   }
   if (result.answer === undefined) {
     // An answer that could not be read says nothing; a request that never left says why.

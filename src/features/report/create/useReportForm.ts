@@ -62,19 +62,28 @@ export function useReportForm(
     userRef.current = user;
     locationRef.current = location;
   }, [roles, user, location]);
+  // When each field was last typed in (a running count): what the user typed is never
+  // replaced by a fill that comes later.
+  const typedAt = useRef(new Map<string, number>());
+  const typing = useRef(0);
+  const typedSince = (mark: number) =>
+    new Set([...typedAt.current].filter(([, at]) => at > mark).map(([key]) => key));
+
   const lookUpModel = useCallback(
     (key: string, value: unknown) => {
       const modelCode = rolesRef.current.modelCode;
       const code = valueText(value).trim();
       if (!modelCode || key !== modelCode || code === '') return;
+      const askedAt = typing.current;
       getProductItemByName(code, projectOf(userRef.current))
         .then((answer) => {
           const product = asRecord(answer?.data);
           if (!isMounted() || !product) return;
+          const kept = typedSince(askedAt);
           setForm((prev) => {
             // An answer for a code the field no longer holds would fill in the wrong product.
             if (valueText(prev[modelCode]).trim() !== code) return prev;
-            return applyProductLookup(prev, rolesRef.current, product);
+            return applyProductLookup(prev, rolesRef.current, product, kept);
           });
         })
         .catch((error) => console.log('Error looking up the product:', error));
@@ -84,6 +93,8 @@ export function useReportForm(
 
   const handleInputChange = useCallback<HandleInputChange>(
     (key, value) => {
+      typing.current += 1;
+      typedAt.current.set(key, typing.current);
       setForm((prev) => computeTotalValue({ ...prev, [key]: value }, rolesRef.current));
       lookUpModel(key, value);
     },
@@ -139,7 +150,7 @@ export function useReportForm(
   const [filledFor, setFilledFor] = useState<unknown[]>([]);
   if (user && (filledFor[0] !== user || filledFor[1] !== checkin || filledFor[2] !== roles)) {
     setFilledFor([user, checkin, roles]);
-    setForm((prev) => autoFillReport(prev, roles, user, checkin));
+    setForm((prev) => autoFillReport(prev, roles, user, checkin, typedSince(0)));
   }
 
   return {
