@@ -5,6 +5,7 @@ import { submitStore } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { useAction } from '@/ui/useAction';
 
+import { readBack } from './readBack';
 import { saveStore } from './saveStore';
 import { storeRecordOf } from './storeData';
 import { isAddedStoreListed, readStores, storeIdsOf } from './storeReread';
@@ -34,7 +35,9 @@ export function AddStore() {
       const answered = await saveStore(
         () => submitStore(record),
         { saved: 'Store added successfully', failed: 'Failed to add store' },
-        before ? async () => isAddedStoreListed(before, await readStores(), record) : undefined,
+        before
+          ? () => readBack(async () => isAddedStoreListed(before, await readStores(), record))
+          : undefined,
       );
       if (!answered) void listed.refresh();
     });

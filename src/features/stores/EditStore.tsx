@@ -7,6 +7,7 @@ import { showShortNotice } from '@/platform/notices';
 import { useAction } from '@/ui/useAction';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
+import { readBack } from './readBack';
 import { saveStore } from './saveStore';
 import { formFromStore, parseStoreData, storeIdOf, storeRecordOf } from './storeData';
 import { StoreFormView } from './StoreFormView';
@@ -61,7 +62,7 @@ export function EditStore() {
       await saveStore(
         () => updateStore(record),
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
-        async () => isStoreUpdateStored(record, await readStore(storeId)),
+        () => readBack(async () => isStoreUpdateStored(record, await readStore(storeId))),
       );
     });
   const submitting = action.busy;

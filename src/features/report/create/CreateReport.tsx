@@ -16,6 +16,7 @@ import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
 import type { ReportFormContext } from '../form/types';
 import { ReporType } from './ReporType';
 import { ReportFormArea } from './ReportFormArea';
+import { readBack } from '@/features/stores/readBack';
 import { useListedBefore } from '@/features/stores/useListedBefore';
 
 import { isSentReportListed, readOwnReports, reportIdsOf } from './sentReport';
@@ -58,7 +59,9 @@ export function CreateReport() {
       const before = await listed.take();
       const result = await sendChange(
         () => submitReport(record),
-        before ? async () => isSentReportListed(before, await readOwnReports(), type) : undefined,
+        before
+          ? () => readBack(async () => isSentReportListed(before, await readOwnReports(), type))
+          : undefined,
       );
       // A send that got no answer may still be stored late: the next try reads afresh.
       const unanswered = result.outcome === 'unknown' || result.reread;
