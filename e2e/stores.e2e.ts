@@ -417,11 +417,15 @@ for (const [name, path, act] of OPEN_FOR_401) {
 }
 
 for (const kind of ['data-null', 'data-wrong-type', 'non-json', 'drop'] as FaultKind[]) {
-  test(`a list answer with ${kind} leaves an empty, usable list`, async ({ page, backend }) => {
+  test(`a list answer with ${kind} shows a lasting line, not "No stores found"`, async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault(LIST, kind);
     await openList(page);
-    await expect(page.getByText('No stores found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No stores found')).toHaveCount(0);
     await expect(page.getByText(/^Showing:/)).toHaveCount(0);
 
     await backend.clearFaults();
