@@ -10,8 +10,9 @@ describe('readBack', () => {
     ['missed, then the read fails: cannot tell', [false, undefined], undefined, 2],
     ['a read that throws counts as failed', ['throw', 'throw'], undefined, 2],
   ])('%s', async (_name, reads, verdict, count) => {
-    const check = jest.fn(async () => {
-      const next = reads[check.mock.calls.length - 1];
+    let read = 0;
+    const check = jest.fn(async (): Promise<boolean | undefined> => {
+      const next = reads[read++];
       if (next === 'throw') throw new Error('offline');
       return next as boolean | undefined;
     });
