@@ -345,8 +345,8 @@ test('a deletion that gets no answer reads the list: still listed, so "Failed to
   await confirmDialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(notice(page, 'Failed to delete the item')).toBeVisible();
   await expect(row(page, id)).toBeVisible();
-  // The first load and the read that settled the outcome.
-  expect((await backend.requests(OWN)).length).toBe(2);
+  // The first load, then the read back after a pause and, on the miss, once more.
+  expect((await backend.requests(OWN)).length).toBe(3);
 });
 
 const scrollForMore = (page: Page, backend: Backend, start: number) =>
@@ -378,10 +378,16 @@ test("the supervisor pages through the team's reports with the TVMI sum", async 
   ]);
 
   await scrollForMore(page, backend, 10);
-  await expect(page.getByText('Showing: 20 data')).toBeVisible();
-  await expect(
-    page.getByText(`TVMI Value: Rp ${idNumber(teamTvmi(all.slice(0, 20)))}`),
-  ).toBeVisible();
+  // The list may ask for a third page on its own while its end is still near: the sum is
+  // checked against the count shown with it, whichever page that is.
+  await expect
+    .poll(async () => {
+      const showing = await page.getByText(/^Showing: \d+ data$/).textContent();
+      const shown = Number(showing?.match(/\d+/)?.[0]);
+      const tvmi = await page.getByText(/^TVMI Value: /).textContent();
+      return shown >= 20 && tvmi === `TVMI Value: Rp ${idNumber(teamTvmi(all.slice(0, shown)))}`;
+    })
+    .toBe(true);
   for (let start = 20; start < all.length; start += 10) await scrollForMore(page, backend, start);
   await expect(page.getByText(`Showing: ${all.length} data`)).toBeVisible();
   await expect(page.getByText(`TVMI Value: Rp ${idNumber(teamTvmi(all))}`)).toBeVisible();
