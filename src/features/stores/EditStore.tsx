@@ -9,8 +9,15 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { readBack } from './readBack';
 import { saveStore } from './saveStore';
-import { formFromStore, parseStoreData, storeIdOf, storeRecordOf } from './storeData';
+import {
+  formFromStore,
+  parseStoreData,
+  storeIdOf,
+  storeRecordOf,
+  type StoreForm,
+} from './storeData';
 import { StoreFormView } from './StoreFormView';
+import { useDraft } from './useDraft';
 import { isStoreUpdateStored, readStore } from './storeReread';
 import { useStoreForm } from './useStoreForm';
 
@@ -22,6 +29,7 @@ export function EditStore() {
   const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
   const [loading, setLoading] = useState(true);
   const action = useAction();
+  const draft = useDraft<StoreForm>(`store-edit-${storeId ?? ''}`);
   const { form, fill, loadStartLists } = state;
 
   useEffect(() => {
@@ -39,13 +47,16 @@ export function EditStore() {
           if (current) showShortNotice('Failed to load store details');
         }
       }
+      // What the same user had typed when the session expired comes back over the stored store.
+      const kept = await draft.find();
+      if (kept && current) fill(kept);
       if (current) setLoading(false);
     };
     initializeForm();
     return () => {
       current = false;
     };
-  }, [loadStartLists, fill, storeData, storeId]);
+  }, [loadStartLists, fill, storeData, storeId, draft]);
 
   const handleSubmit = () =>
     action.run(async () => {
@@ -59,11 +70,13 @@ export function EditStore() {
       }
       const record = storeRecordOf(form, storeId);
       // An edit sent twice changes nothing: reading the store back tells whether it is in.
-      await saveStore(
+      const end = await saveStore(
         () => updateStore(record),
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
         () => readBack(async () => isStoreUpdateStored(record, await readStore(storeId))),
       );
+      if (end === 'expired') draft.keep(form);
+      if (end === 'saved') draft.drop();
     });
   const submitting = action.busy;
 

@@ -6,6 +6,8 @@ import { ApiError } from '@/api/client';
 import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
+import { seedSession } from '@/testing/session';
 
 import { AddStore } from './AddStore';
 import { EditStore } from './EditStore';
@@ -84,6 +86,8 @@ const child = (table: Record<string, unknown>) => async (id: string) => ok(table
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
+  seedSession({ authToken: 't', user: JSON.stringify({ id: 7, name: 'Sari' }) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   params.mockReturnValue({});
   mocked.getStoreAccounts.mockResolvedValue(ok(rows([1, 'Electronic City'], [2, 'Transmart'])));
@@ -342,6 +346,36 @@ describe('add', () => {
       // Read when the form opened, once more at the save, and again for the next try.
       expect(mocked.getStoreListSPV).toHaveBeenCalledTimes(3);
     });
+  });
+
+  it('a 401 keeps what was typed for the same user only; a save drops it', async () => {
+    const expired = { status: false, http_code: 401, message: 'Unauthenticated.' };
+    mocked.submitStore.mockResolvedValue(expired);
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Draf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(notice).not.toHaveBeenCalled();
+    screen.unmount();
+
+    // The same user opens the form again: it comes back as typed, and a save drops it.
+    await renderAdd();
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('Toko Draf');
+    mocked.submitStore.mockResolvedValue(ok({}, { success: true, message: 'Done' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    screen.unmount();
+    await renderAdd();
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('');
+    screen.unmount();
+
+    // Another user never sees it.
+    mocked.submitStore.mockResolvedValue(expired);
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Draf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    screen.unmount();
+    seedSession({ authToken: 't', user: JSON.stringify({ id: 8, name: 'Lain' }) });
+    await renderAdd();
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('');
   });
 
   it('shows "Saving..." under the busy veil while the save runs', async () => {

@@ -19,38 +19,44 @@ function closeForm() {
 }
 
 /**
+ * How a save ended for the form: 'unanswered' when no answer came and the form stays (a late
+ * store of it must not pass for the next try's), 'expired' when the session ended.
+ */
+export type SaveEnd = 'saved' | 'expired' | 'kept' | 'unanswered';
+
+/**
  * Sends the record once and tells the user; the form closes only on a save. When no answer
- * came, `reread` settles whether the store holds it. Gives false when no answer came and the
- * form stays: a late store of it must not pass for the next try's.
+ * came, `reread` settles whether the store holds it.
  */
 export async function saveStore(
   send: () => Promise<unknown>,
   texts: SaveTexts,
   reread?: () => Promise<boolean | undefined>,
-): Promise<boolean> {
+): Promise<SaveEnd> {
   const result = await sendChange(send, reread);
   // A 401 has already told the user and gone to sign-in.
-  if (result.outcome === 'expired') return true;
+  if (result.outcome === 'expired') return 'expired';
   if (result.outcome === 'unknown') {
     showPlainAlert(UNKNOWN_OUTCOME_TEXT);
-    return false;
+    return 'unanswered';
   }
   if (result.reread) {
     showShortNotice(result.outcome === 'saved' ? texts.saved : texts.failed);
-    if (result.outcome !== 'saved') return false;
+    if (result.outcome !== 'saved') return 'unanswered';
     closeForm();
-    return true;
+    return 'saved';
   }
   if (result.answer === undefined) {
     // An answer that could not be read says nothing; a request that never left says why.
     const { error } = result;
     const unread = error instanceof Error && error.name === 'ApiError';
     showShortNotice(failureMessage(error, texts.failed, unread ? 'answer' : 'error'));
-    return true;
+    return 'kept';
   }
   const outcome = saveOutcomeOf(result.answer, texts.saved, texts.failed);
-  if (outcome.kind === 'expired') return true;
+  if (outcome.kind === 'expired') return 'expired';
   showShortNotice(outcome.notice);
-  if (outcome.kind === 'saved') closeForm();
-  return true;
+  if (outcome.kind !== 'saved') return 'kept';
+  closeForm();
+  return 'saved';
 }
