@@ -7,6 +7,7 @@ import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
 import { seedSession } from '@/testing/session';
 
 import { CreateReport } from './CreateReport';
@@ -78,6 +79,7 @@ const UNKNOWN =
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   seedSession({ authToken: 't', user: JSON.stringify(USER) });
   mocked(api.getCheckin).mockResolvedValue(ok(CHECKIN));
@@ -219,13 +221,24 @@ describe('CreateReport', () => {
     keptForm();
   });
 
-  it('a 401 says nothing more: the sign-in page is on its way', async () => {
+  it('a 401 says nothing more; the same user finds the form as typed, another user empty', async () => {
     mocked(api.submitReport).mockRejectedValue(new ApiError('Unauthenticated.', 401, {}));
     await filledVisit();
     await send();
     expect(showAlert).not.toHaveBeenCalled();
     expect(showPlainAlert).not.toHaveBeenCalled();
     expect(showShortNotice).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await shown();
+    expect((await screen.findByLabelText('Nama PIC Toko')).props.value).toBe('Pak Andi');
+    expect(isOff()).toBe(false);
+    screen.unmount();
+
+    seedSession({ authToken: 't', user: JSON.stringify({ ...USER, id: 102 }) });
+    await shown();
+    expect(screen.queryByLabelText('Nama PIC Toko')).toBeNull();
+    expect(isOff()).toBe(true);
   });
 
   describe('a send without an answer reads my reports again', () => {

@@ -6,6 +6,7 @@ import { failureMessage } from '@/api/shapes';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { dropDraft, keepDraft } from '@/shell/drafts';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useAction } from '@/ui/useAction';
 import { colors, radius, space } from '@/ui/theme';
@@ -20,7 +21,7 @@ import { readBack } from '@/features/stores/readBack';
 import { useListedBefore } from '@/features/stores/useListedBefore';
 
 import { isSentReportListed, readOwnReports, reportIdsOf } from './sentReport';
-import { useReportForm } from './useReportForm';
+import { REPORT_DRAFT, useReportForm } from './useReportForm';
 
 /** Told when a send was refused or failed and the backend gave no message. */
 export const REPORT_FAILED_TEXT = 'Failed to submit report';
@@ -68,11 +69,13 @@ export function CreateReport() {
       if (unanswered && result.outcome !== 'saved') void listed.refresh();
       switch (result.outcome) {
         case 'saved':
+          dropDraft(REPORT_DRAFT);
           showShortNotice(result.reread ? REPORT_SENT_TEXT : asText(result.answer?.message));
           router.replace('/home');
           return;
         case 'expired':
-          // The sign-in page is on its way and has said why.
+          // The sign-in page is on its way and has said why; the form waits for this user.
+          keepDraft(user?.id, REPORT_DRAFT, form);
           return;
         case 'unknown':
           showPlainAlert(UNKNOWN_OUTCOME_TEXT);
