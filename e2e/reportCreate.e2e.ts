@@ -198,7 +198,7 @@ test.describe('create report', () => {
     expect(parts[5]).toEqual({ name: 'brand_kompetitor', value: 'Hisense' });
   });
 
-  test('a refused send says nothing and keeps the form; sending again goes through', async ({
+  test('a send answered 500 is told in an alert and keeps the form; sending again goes through', async ({
     page,
     backend,
     request,
@@ -209,6 +209,9 @@ test.describe('create report', () => {
     await backend.fault('employee/report/submit', 'status', { status: 500 });
     await submit(page).click();
     await expect.poll(() => sendCount(backend)).toBe(1);
+    const failed = page.getByRole('alertdialog', { name: 'Failed' });
+    await expect(failed).toContainText('Internal Server Error');
+    await failed.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Processing...')).toBeHidden();
     await expect(page).toHaveURL(/\/home\/report\/create$/);
     await expect(field(page, 'Nama PIC Toko')).toHaveValue('Pak Andi');
@@ -222,7 +225,7 @@ test.describe('create report', () => {
     expect((await sentParts(backend)).find((p) => p.name === 'nama_pic')?.value).toBe('Pak Andi');
   });
 
-  test('without a check-in the store shows "-" and the server refusal leaves the form as it was', async ({
+  test('without a check-in the store shows "-" and the server refusal is told, the form left as it was', async ({
     page,
     backend,
     request,
@@ -234,6 +237,10 @@ test.describe('create report', () => {
     await fillVisit(page);
     await submit(page).click();
     await expect.poll(() => sendCount(backend)).toBe(1);
+    // The backend's refusal is told.
+    const refused = page.getByRole('alertdialog', { name: 'Failed' });
+    await expect(refused).toContainText('Please check in at a store before sending a report.');
+    await refused.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Processing...')).toBeHidden();
     await expect(field(page, 'Catatan')).toHaveValue('Pengunjung ramai');
     await expect(submit(page)).toBeEnabled();
@@ -366,6 +373,8 @@ test.describe('create report', () => {
     const brands = page.getByRole('dialog', { name: 'Select Brand' });
     await expect(brands.getByText('No brands found')).toBeVisible();
     await brands.getByRole('button', { name: 'Close' }).click();
+    // While the dialog closes its focus trap takes focus back: typing then would be lost.
+    await expect(brands).toBeHidden();
     await expect(page.getByRole('button', { name: 'Product: Select Brand first' })).toBeDisabled();
     // The calculation does not need the lists.
     await field(page, 'Stock Awal').fill('1');

@@ -225,20 +225,29 @@ test('a period choice asks for its range and shows what comes back', async ({
     );
 });
 
-test('a range the backend refuses empties the list: no sums of the previous range stay', async ({
+test('a range the backend refuses keeps the reports held under a lasting line; "Try again" loads it', async ({
   page,
   backend,
 }) => {
   await seedSession(page, backend);
   await openOwnList(page);
   await expect(rows(page).first()).toBeVisible();
-  await expect(page.getByText(/^Total : [1-9]/)).toBeVisible();
+  const count = await rows(page).count();
   await backend.fault(OWN, 'status', { status: 422 });
   await choosePeriod(page, 'Last 30 Days');
-  await expect(page.getByText('Total : 0')).toBeVisible();
-  await expect(rows(page)).toHaveCount(0);
-  await expect(notice(page, 'The list could not be loaded. Please try again.')).toBeVisible();
+  const failed = page.getByRole('alert').filter({
+    hasText: 'The list could not be loaded. Please try again.',
+  });
+  await expect(failed).toBeVisible();
+  // A failed load is not an empty list: what was held stays.
+  await expect(rows(page)).toHaveCount(count);
   expect((await backend.requests(OWN)).length).toBe(2);
+
+  await backend.clearFaults();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(rows(page).first()).toBeVisible();
+  expect((await backend.requests(OWN)).length).toBe(3);
 });
 
 test('with a check-in of today "Create" opens the report form', async ({
@@ -324,7 +333,7 @@ test('a deletion the backend refuses says why and keeps the list', async ({ page
   expect(await backend.requests(OWN)).toEqual([]);
 });
 
-test('a deletion that gets no answer says "Failed to delete the item" and keeps the report', async ({
+test('a deletion that gets no answer reads the list: still listed, so "Failed to delete the item"', async ({
   page,
   backend,
 }) => {
@@ -336,7 +345,8 @@ test('a deletion that gets no answer says "Failed to delete the item" and keeps 
   await confirmDialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(notice(page, 'Failed to delete the item')).toBeVisible();
   await expect(row(page, id)).toBeVisible();
-  expect((await backend.requests(OWN)).length).toBe(1);
+  // The first load, then the read back after a pause and, on the miss, once more.
+  expect((await backend.requests(OWN)).length).toBe(3);
 });
 
 const scrollForMore = (page: Page, backend: Backend, start: number) =>
@@ -368,10 +378,16 @@ test("the supervisor pages through the team's reports with the TVMI sum", async 
   ]);
 
   await scrollForMore(page, backend, 10);
-  await expect(page.getByText('Showing: 20 data')).toBeVisible();
-  await expect(
-    page.getByText(`TVMI Value: Rp ${idNumber(teamTvmi(all.slice(0, 20)))}`),
-  ).toBeVisible();
+  // The list may ask for a third page on its own while its end is still near: the sum is
+  // checked against the count shown with it, whichever page that is.
+  await expect
+    .poll(async () => {
+      const showing = await page.getByText(/^Showing: \d+ data$/).textContent();
+      const shown = Number(showing?.match(/\d+/)?.[0]);
+      const tvmi = await page.getByText(/^TVMI Value: /).textContent();
+      return shown >= 20 && tvmi === `TVMI Value: Rp ${idNumber(teamTvmi(all.slice(0, shown)))}`;
+    })
+    .toBe(true);
   for (let start = 20; start < all.length; start += 10) await scrollForMore(page, backend, start);
   await expect(page.getByText(`Showing: ${all.length} data`)).toBeVisible();
   await expect(page.getByText(`TVMI Value: Rp ${idNumber(teamTvmi(all))}`)).toBeVisible();
@@ -431,29 +447,37 @@ for (const [name, path, user, button] of SCREENS) {
 }
 
 for (const kind of ['data-null', 'data-wrong-type', 'non-json', 'drop', 'status'] as FaultKind[]) {
-  test(`an own list answer with ${kind} leaves the screen usable`, async ({ page, backend }) => {
+  test(`an own list answer with ${kind} shows a lasting line with "Try again"`, async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend);
     await backend.fault(OWN, kind);
     await openOwnList(page);
     await expect(page.getByText('Total : 0')).toBeVisible();
     await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
     await backend.clearFaults();
-    await choosePeriod(page, 'Last 30 Days');
+    await retry.click();
     await expect(rows(page).first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
   });
 
-  test(`a team list answer with ${kind} shows "No reports found" and stays usable`, async ({
+  test(`a team list answer with ${kind} shows a lasting line, not "No reports found"`, async ({
     page,
     backend,
   }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault(TEAM, kind);
     await openTeamList(page);
-    await expect(page.getByText('No reports found')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('No reports found')).toHaveCount(0);
     await expect(page.getByText('Showing: 0 data')).toBeVisible();
     await backend.clearFaults();
-    await choosePeriod(page, 'Last 7 Days');
+    await retry.click();
     await expect(page.getByText('Showing: 10 data')).toBeVisible();
   });
 }

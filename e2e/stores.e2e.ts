@@ -52,6 +52,8 @@ async function rowsOf(page: Page, label: string) {
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   await dialog.getByRole('button', { name: 'Close' }).click();
+  // Until the dialog has gone its focus trap pulls focus back in: text typed meanwhile is lost.
+  await expect(dialog).toHaveCount(0);
   return names.filter((n) => n !== 'Close');
 }
 
@@ -415,11 +417,15 @@ for (const [name, path, act] of OPEN_FOR_401) {
 }
 
 for (const kind of ['data-null', 'data-wrong-type', 'non-json', 'drop'] as FaultKind[]) {
-  test(`a list answer with ${kind} leaves an empty, usable list`, async ({ page, backend }) => {
+  test(`a list answer with ${kind} shows a lasting line, not "No stores found"`, async ({
+    page,
+    backend,
+  }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault(LIST, kind);
     await openList(page);
-    await expect(page.getByText('No stores found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No stores found')).toHaveCount(0);
     await expect(page.getByText(/^Showing:/)).toHaveCount(0);
 
     await backend.clearFaults();

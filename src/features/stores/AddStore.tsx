@@ -1,39 +1,52 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { submitStore } from '@/api';
 import { showShortNotice } from '@/platform/notices';
+import { useAction } from '@/ui/useAction';
 
+import { readBack } from './readBack';
 import { saveStore } from './saveStore';
-import { storeRecordOf } from './storeData';
+import { storeRecordOf, type StoreForm } from './storeData';
+import { isAddedStoreListed, readStores, storeIdsOf } from './storeReread';
 import { storeFormStyles, StoreFormView } from './StoreFormView';
+import { useDraft } from './useDraft';
+import { useListedBefore } from './useListedBefore';
 import { useStoreForm } from './useStoreForm';
 
 /** The form for a new store; Indonesia is chosen as soon as the countries arrive. */
 export function AddStore() {
   const state = useStoreForm({ clearBelow: true, chooseIndonesia: true });
-  const [submitting, setSubmitting] = useState(false);
-  const { form, loadStartLists } = state;
+  const { form, fill, loadStartLists } = state;
+  const action = useAction();
+  const draft = useDraft<StoreForm>('store-add', fill);
+  const listed = useListedBefore(readStores, storeIdsOf);
 
   useEffect(() => {
     loadStartLists();
   }, [loadStartLists]);
 
-  const handleSubmit = async () => {
-    if (form.name.trim() === '') {
-      showShortNotice('Store name is required');
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await saveStore(() => submitStore(storeRecordOf(form, null)), {
-        saved: 'Store added successfully',
-        failed: 'Failed to add store',
-      });
-    } finally {
-      setSubmitting(false);
-    }
-  };
+  const handleSubmit = () =>
+    action.run(async () => {
+      if (form.name.trim() === '') {
+        showShortNotice('Store name is required');
+        return;
+      }
+      const record = storeRecordOf(form, null);
+      const before = await listed.take();
+      const end = await saveStore(
+        () => submitStore(record),
+        { saved: 'Store added successfully', failed: 'Failed to add store' },
+        before
+          ? () => readBack(async () => isAddedStoreListed(before, await readStores(), record))
+          : undefined,
+      );
+      if (end === 'unanswered') void listed.refresh();
+      // What was typed waits for the same user's next sign-in.
+      if (end === 'expired') draft.keep(form);
+      if (end === 'saved') draft.drop();
+    });
+  const submitting = action.busy;
 
   return (
     <StoreFormView

@@ -4,11 +4,21 @@ import { useEffect, useState } from 'react';
 import { getStoreDetail, updateStore } from '@/api';
 import { asRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
+import { useAction } from '@/ui/useAction';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
+import { readBack } from './readBack';
 import { saveStore } from './saveStore';
-import { formFromStore, parseStoreData, storeIdOf, storeRecordOf } from './storeData';
+import {
+  formFromStore,
+  parseStoreData,
+  storeIdOf,
+  storeRecordOf,
+  type StoreForm,
+} from './storeData';
 import { StoreFormView } from './StoreFormView';
+import { useDraft } from './useDraft';
+import { isStoreUpdateStored, readStore } from './storeReread';
 import { useStoreForm } from './useStoreForm';
 
 /** The form for a store tapped in the list; it shows once the store has been filled in. */
@@ -18,7 +28,8 @@ export function EditStore() {
   const [storeData] = useState(() => params.storeData);
   const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
+  const action = useAction();
+  const draft = useDraft<StoreForm>(`store-edit-${storeId ?? ''}`);
   const { form, fill, loadStartLists } = state;
 
   useEffect(() => {
@@ -36,33 +47,38 @@ export function EditStore() {
           if (current) showShortNotice('Failed to load store details');
         }
       }
+      // What the same user had typed when the session expired comes back over the stored store.
+      const kept = await draft.find();
+      if (kept && current) fill(kept);
       if (current) setLoading(false);
     };
     initializeForm();
     return () => {
       current = false;
     };
-  }, [loadStartLists, fill, storeData, storeId]);
+  }, [loadStartLists, fill, storeData, storeId, draft]);
 
-  const handleSubmit = async () => {
-    if (form.name.trim() === '') {
-      showShortNotice('Store name is required');
-      return;
-    }
-    if (storeId === null) {
-      showShortNotice('Store ID is required');
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await saveStore(() => updateStore(storeRecordOf(form, storeId)), {
-        saved: 'Store updated successfully',
-        failed: 'Failed to update store',
-      });
-    } finally {
-      setSubmitting(false);
-    }
-  };
+  const handleSubmit = () =>
+    action.run(async () => {
+      if (form.name.trim() === '') {
+        showShortNotice('Store name is required');
+        return;
+      }
+      if (storeId === null) {
+        showShortNotice('Store ID is required');
+        return;
+      }
+      const record = storeRecordOf(form, storeId);
+      // An edit sent twice changes nothing: reading the store back tells whether it is in.
+      const end = await saveStore(
+        () => updateStore(record),
+        { saved: 'Store updated successfully', failed: 'Failed to update store' },
+        () => readBack(async () => isStoreUpdateStored(record, await readStore(storeId))),
+      );
+      if (end === 'expired') draft.keep(form);
+      if (end === 'saved') draft.drop();
+    });
+  const submitting = action.busy;
 
   if (loading) return <LoadingScreen />;
   return (

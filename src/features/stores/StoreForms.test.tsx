@@ -2,16 +2,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router, useLocalSearchParams } from 'expo-router';
 
 import * as api from '@/api';
+import { ApiError } from '@/api/client';
+import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
+import { seedSession } from '@/testing/session';
 
 import { AddStore } from './AddStore';
 import { EditStore } from './EditStore';
+
+// The reads that settle an unanswered change go at once here.
+READ_BACK_PAUSES_MS.fill(0);
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
 jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/change'),
+  getStoreListSPV: jest.fn(),
   getStoreAccounts: jest.fn(),
   getCountries: jest.fn(),
   getProvincesByCountry: jest.fn(),
@@ -25,9 +35,18 @@ jest.mock('@/api', () => ({
 // The icon font loads asynchronously and would re-render outside act().
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showPlainAlert: jest.fn() }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 const notice = showShortNotice as jest.Mock;
+const alerted = showPlainAlert as jest.Mock;
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
+// The time limit ran out: no status, no answer.
+const noAnswer = async () => {
+  throw new ApiError('timeout of 8000ms exceeded');
+};
+const page = (data: unknown[], total = data.length) => ok({ data, recordsFiltered: total });
 const params = useLocalSearchParams as jest.Mock;
 
 const ok = (data: unknown, extra: object = {}) => ({
@@ -58,10 +77,17 @@ const TREE = {
     317201: [{ id: 5, name: 'Pulo Gebang', postal_code: '13950' }],
   },
 } as const;
+// The stores listed before a save: one already named as the store the tests add.
+const LISTED = [
+  { id: 7, name: 'Toko Tetap' },
+  { id: 8, name: 'Toko Lain' },
+];
 const child = (table: Record<string, unknown>) => async (id: string) => ok(table[id] ?? []);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
+  seedSession({ authToken: 't', user: JSON.stringify({ id: 7, name: 'Sari' }) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   params.mockReturnValue({});
   mocked.getStoreAccounts.mockResolvedValue(ok(rows([1, 'Electronic City'], [2, 'Transmart'])));
@@ -70,6 +96,7 @@ beforeEach(() => {
   mocked.getCitiesByProvince.mockImplementation(child(TREE.cities));
   mocked.getDistrictsByCity.mockImplementation(child(TREE.districts));
   mocked.getVillagesByDistrict.mockImplementation(child(TREE.villages));
+  mocked.getStoreListSPV.mockResolvedValue(ok({ data: LISTED, recordsFiltered: LISTED.length }));
 });
 
 const settle = () => act(async () => {});
@@ -260,6 +287,97 @@ describe('add', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  it('three quick taps while the save runs send it once', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mocked.submitStore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko');
+    const save = screen.getByRole('button', { name: 'Save' });
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await act(async () => answer(ok({}, { success: true, message: 'Done' })));
+    expect(mocked.submitStore).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a save without an answer reads the list again', () => {
+    it.each([
+      [
+        'a new store of that name: saved, the form closes',
+        page([{ id: 9, name: 'Toko Tetap ' }, ...LISTED]),
+        'Store added successfully',
+      ],
+      // The store of that name listed before the save is not the one just sent.
+      [
+        'the whole list without a new one: not saved, the form stays',
+        page(LISTED),
+        'Failed to add store',
+      ],
+      ['a list longer than one read, no new one: cannot tell', page(LISTED, 250), UNKNOWN],
+      [
+        'a list that fails too: cannot tell',
+        { status: false, http_code: 500, message: 'x' },
+        UNKNOWN,
+      ],
+    ])('%s', async (_name, after, text) => {
+      mocked.submitStore.mockImplementation(noAnswer);
+      await renderAdd();
+      mocked.getStoreListSPV.mockResolvedValue(after);
+      fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Tetap');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+      expect(mocked.submitStore).toHaveBeenCalledTimes(1);
+      if (text === UNKNOWN) expect(alerted).toHaveBeenCalledWith(UNKNOWN);
+      else expect(notice).toHaveBeenCalledWith(text);
+      const saved = text === 'Store added successfully';
+      expect(router.back).toHaveBeenCalledTimes(saved ? 1 : 0);
+      if (!saved) expect(screen.getByDisplayValue('Toko Tetap')).toBeTruthy();
+    });
+
+    it('without a list read before the save it cannot tell', async () => {
+      mocked.getStoreListSPV.mockRejectedValue(new ApiError('offline'));
+      mocked.submitStore.mockImplementation(noAnswer);
+      await renderAdd();
+      fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Tetap');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+      expect(alerted).toHaveBeenCalledWith(UNKNOWN);
+      expect(notice).not.toHaveBeenCalled();
+      // Read when the form opened, once more at the save, and again for the next try.
+      expect(mocked.getStoreListSPV).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  it('a 401 keeps what was typed for the same user only; a save drops it', async () => {
+    const expired = { status: false, http_code: 401, message: 'Unauthenticated.' };
+    mocked.submitStore.mockResolvedValue(expired);
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Draf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(notice).not.toHaveBeenCalled();
+    screen.unmount();
+
+    // The same user opens the form again: it comes back as typed, and a save drops it.
+    await renderAdd();
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('Toko Draf');
+    mocked.submitStore.mockResolvedValue(ok({}, { success: true, message: 'Done' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    screen.unmount();
+    await renderAdd();
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('');
+    screen.unmount();
+
+    // Another user never sees it.
+    mocked.submitStore.mockResolvedValue(expired);
+    await renderAdd();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Toko Draf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    screen.unmount();
+    seedSession({ authToken: 't', user: JSON.stringify({ id: 8, name: 'Lain' }) });
+    await renderAdd();
+    expect(screen.getByPlaceholderText('Please enter name').props.value).toBe('');
+  });
+
   it('shows "Saving..." under the busy veil while the save runs', async () => {
     let answer: (value: unknown) => void = () => {};
     mocked.submitStore.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -385,5 +503,25 @@ describe('edit', () => {
     expect(notice).toHaveBeenCalledWith('Store not found.');
     expect(router.back).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Electronic City SCBD')).toBeTruthy();
+  });
+  describe('an update without an answer reads the store back', () => {
+    // The stored village brings its code B in place of OLD.
+    const sentBack = { ...STORED, name: 'SCBD Baru', postal_code: 'B' };
+    it.each([
+      ['holding what was sent: saved', async () => ok(sentBack), 'Store updated successfully'],
+      ['holding the old values: not saved', async () => ok(STORED), 'Failed to update store'],
+      ['that cannot be read: cannot tell', noAnswer, UNKNOWN],
+    ])('%s', async (_name, detail, text) => {
+      mocked.updateStore.mockImplementation(noAnswer);
+      mocked.getStoreDetail.mockImplementation(detail);
+      await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+      fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'SCBD Baru');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
+      expect(mocked.getStoreDetail).toHaveBeenCalledWith(1001);
+      if (text === UNKNOWN) expect(alerted).toHaveBeenCalledWith(UNKNOWN);
+      else expect(notice).toHaveBeenCalledWith(text);
+      expect(router.back).toHaveBeenCalledTimes(text === 'Store updated successfully' ? 1 : 0);
+      expect(mocked.updateStore).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,5 +1,8 @@
 import { router } from 'expo-router';
 
+import { sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import { failureMessage } from '@/api/shapes';
+import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
 import { saveOutcomeOf, STORE_LIST_ROUTE } from './storeData';
@@ -15,16 +18,45 @@ function closeForm() {
   else router.replace(STORE_LIST_ROUTE);
 }
 
-/** Sends the record and tells the user; the form closes only on a save. */
-export async function saveStore(send: () => Promise<unknown>, texts: SaveTexts): Promise<void> {
-  try {
-    const outcome = saveOutcomeOf(await send(), texts.saved, texts.failed);
-    // A 401 has already told the user and gone to sign-in.
-    if (outcome.kind === 'expired') return;
-    showShortNotice(outcome.notice);
-    if (outcome.kind === 'saved') closeForm();
-  } catch (error) {
-    const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-    showShortNotice(message || texts.failed);
+/**
+ * How a save ended for the form: 'unanswered' when no answer came and the form stays (a late
+ * store of it must not pass for the next try's), 'expired' when the session ended.
+ */
+export type SaveEnd = 'saved' | 'expired' | 'kept' | 'unanswered';
+
+/**
+ * Sends the record once and tells the user; the form closes only on a save. When no answer
+ * came, `reread` settles whether the store holds it.
+ */
+export async function saveStore(
+  send: () => Promise<unknown>,
+  texts: SaveTexts,
+  reread?: () => Promise<boolean | undefined>,
+): Promise<SaveEnd> {
+  const result = await sendChange(send, reread);
+  // A 401 has already told the user and gone to sign-in.
+  if (result.outcome === 'expired') return 'expired';
+  if (result.outcome === 'unknown') {
+    showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+    return 'unanswered';
   }
+  if (result.reread) {
+    showShortNotice(result.outcome === 'saved' ? texts.saved : texts.failed);
+    if (result.outcome !== 'saved') return 'unanswered';
+    closeForm();
+    return 'saved';
+  }
+  if (result.answer === undefined) {
+    // An answer that could not be read says nothing; a request that never left says why.
+    const { error } = result;
+    const unread = error instanceof Error && error.name === 'ApiError';
+    showShortNotice(failureMessage(error, texts.failed, unread ? 'answer' : 'error'));
+    return 'kept';
+  }
+  const outcome = saveOutcomeOf(result.answer, texts.saved, texts.failed);
+  if (outcome.kind === 'expired') return 'expired';
+  showShortNotice(outcome.notice);
+  if (outcome.kind !== 'saved') return 'kept';
+  closeForm();
+  return 'saved';
 }

@@ -106,7 +106,7 @@ interface State {
 
 type Action =
   | { type: 'text'; field: TextField; value: string }
-  | { type: 'choose'; field: ChoiceField; value: string; clearBelow: boolean }
+  | { type: 'choose'; field: ChoiceField; value: string; clearBelow: boolean; unset?: boolean }
   | { type: 'fill'; form: StoreForm }
   | { type: 'list'; key: ListKey; rows: Option[] };
 
@@ -125,6 +125,8 @@ function reduce(state: State, action: Action): State {
       const { field, value } = action;
       // The value already set: nothing changes and nothing loads.
       if (state.form[field] === value) return state;
+      // A choice made for the user (the default country) never replaces one already there.
+      if (action.unset && state.form[field] !== '') return state;
       const form = { ...state.form, [field]: value };
       // A new village keeps the code unless it brings one of its own.
       if (action.clearBelow && field !== 'account' && field !== 'village' && value !== '') {
@@ -184,10 +186,12 @@ export function useStoreForm({
       setList('countries', rows);
       if (!chooseIndonesia) return;
       const country = defaultCountryOf(rows);
-      if (country !== null) choose('country', country);
+      if (country !== null) {
+        dispatch({ type: 'choose', field: 'country', value: country, clearBelow, unset: true });
+      }
     });
     await Promise.all([accounts, countries]);
-  }, [setList, choose, chooseIndonesia]);
+  }, [setList, chooseIndonesia, clearBelow]);
 
   useLevelLoad(form.country, getProvincesByCountry, (rows) => setList('provinces', rows));
   useLevelLoad(form.province, getCitiesByProvince, (rows) => setList('cities', rows));

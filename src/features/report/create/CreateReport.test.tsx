@@ -2,15 +2,24 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { router } from 'expo-router';
 
 import * as api from '@/api';
+import { ApiError } from '@/api/client';
+import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
 import { seedSession } from '@/testing/session';
 
 import { CreateReport } from './CreateReport';
 
+// The reads that settle an unanswered change go at once here.
+READ_BACK_PAUSES_MS.fill(0);
+
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
+  getListReport: jest.fn(),
   getHome: jest.fn(async () => undefined),
   getCheckin: jest.fn(),
   reverseGeocode: jest.fn(async () => 'Jakarta'),
@@ -30,7 +39,7 @@ jest.mock('@/platform/location', () => ({
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/camera', () => ({ takePicture: jest.fn() }));
 jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const ok = (data: unknown, message = 'OK') => ({ status: true, http_code: 200, message, data });
@@ -63,8 +72,14 @@ const VISIT_FIELDS = [
   { name: 'catatan', label: 'Catatan', type: 'textarea' },
 ];
 
+// The employee's reports listed when the form opens: one visit report already filed today.
+const LISTED = [{ id: 9001, report_type_id: 42, report_type_name: 'Kunjungan Toko' }];
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
+
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   seedSession({ authToken: 't', user: JSON.stringify(USER) });
   mocked(api.getCheckin).mockResolvedValue(ok(CHECKIN));
@@ -75,6 +90,7 @@ beforeEach(() => {
   );
   mocked(api.getListProductItem).mockResolvedValue(ok([]));
   mocked(api.submitReport).mockResolvedValue(ok({ id: 1 }, 'Report submitted successfully'));
+  mocked(api.getListReport).mockResolvedValue(ok(LISTED));
 });
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
@@ -162,19 +178,140 @@ describe('CreateReport', () => {
     expect(screen.getByLabelText('Unit').props.keyboardType).toBe('default');
   });
 
-  it('a failed send keeps the form without a word', async () => {
-    mocked(api.submitReport).mockRejectedValue(new Error('Request failed with status code 422'));
+  async function filledVisit() {
     await shown();
     await chooseType('Kunjungan Toko');
     fireEvent.changeText(await screen.findByLabelText('Nama PIC Toko'), 'Pak Andi');
-    await act(async () => {
+  }
+  const send = () =>
+    act(async () => {
       fireEvent.press(submit());
     });
-    expect(showShortNotice).not.toHaveBeenCalled();
+  const keptForm = () => {
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nama PIC Toko').props.value).toBe('Pak Andi');
     expect(screen.queryByText('Processing...')).toBeNull();
     expect(isOff()).toBe(false);
+  };
+
+  it.each([
+    [
+      'a refusal tells the backend message',
+      new ApiError('The Nama PIC Toko field is required.', 422, {
+        message: 'The Nama PIC Toko field is required.',
+      }),
+      'The Nama PIC Toko field is required.',
+    ],
+    [
+      'a server failure with its message tells it',
+      new ApiError('Internal Server Error', 500, { message: 'Internal Server Error' }),
+      'Internal Server Error',
+    ],
+    [
+      'an answer that is not JSON tells the fixed text',
+      new ApiError('Request failed with status code 502', 502, '<html>'),
+      'Failed to submit report',
+    ],
+  ])('%s in an alert and keeps the form', async (_name, failure, text) => {
+    mocked(api.submitReport).mockRejectedValue(failure);
+    await filledVisit();
+    await send();
+    expect(showAlert).toHaveBeenCalledWith('Failed', text);
+    expect(showShortNotice).not.toHaveBeenCalled();
+    keptForm();
+  });
+
+  it('a 401 says nothing more; the same user finds the form as typed, another user empty', async () => {
+    mocked(api.submitReport).mockRejectedValue(new ApiError('Unauthenticated.', 401, {}));
+    await filledVisit();
+    await send();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(showShortNotice).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await shown();
+    expect((await screen.findByLabelText('Nama PIC Toko')).props.value).toBe('Pak Andi');
+    expect(isOff()).toBe(false);
+    screen.unmount();
+
+    seedSession({ authToken: 't', user: JSON.stringify({ ...USER, id: 102 }) });
+    await shown();
+    expect(screen.queryByLabelText('Nama PIC Toko')).toBeNull();
+    expect(isOff()).toBe(true);
+  });
+
+  describe('a send without an answer reads my reports again', () => {
+    const late = new ApiError('timeout of 8000ms exceeded');
+    it.each([
+      [
+        'a new report of the type sent: saved',
+        [{ id: 9002, report_type_id: 42 }, ...LISTED],
+        'saved',
+      ],
+      ['only the one filed before: not saved', LISTED, 'failed'],
+      [
+        'a new report of another type: not saved',
+        [{ id: 9002, report_type_id: 39 }, ...LISTED],
+        'failed',
+      ],
+      [
+        'a list that cannot be read: unknown',
+        { status: false, http_code: 500, data: null },
+        'unknown',
+      ],
+    ])('%s', async (_name, after, verdict) => {
+      mocked(api.submitReport).mockRejectedValue(late);
+      await filledVisit();
+      mocked(api.getListReport).mockResolvedValue(Array.isArray(after) ? ok(after) : after);
+      await send();
+      expect(api.submitReport).toHaveBeenCalledTimes(1);
+      if (verdict === 'saved') {
+        expect(showShortNotice).toHaveBeenCalledWith('Report submitted successfully');
+        expect(router.replace).toHaveBeenCalledWith('/home');
+        // Read when the form opened and after the send; nothing more.
+        expect(api.getListReport).toHaveBeenCalledTimes(2);
+        return;
+      }
+      if (verdict === 'failed')
+        expect(showAlert).toHaveBeenCalledWith('Failed', 'Failed to submit report');
+      else expect(showPlainAlert).toHaveBeenCalledWith(UNKNOWN);
+      keptForm();
+    });
+
+    it('without my reports read before the send it cannot tell', async () => {
+      mocked(api.getListReport).mockRejectedValue(new ApiError('offline'));
+      mocked(api.submitReport).mockRejectedValue(late);
+      await filledVisit();
+      await send();
+      expect(showPlainAlert).toHaveBeenCalledWith(UNKNOWN);
+      expect(showShortNotice).not.toHaveBeenCalled();
+      keptForm();
+    });
+
+    it('reads the days around today', async () => {
+      await filledVisit();
+      const [query] = mocked(api.getListReport).mock.calls[0];
+      expect(Object.keys(query)).toEqual(['start_date', 'end_date']);
+      const day = 24 * 3600 * 1000;
+      const span = Date.parse(query.end_date) - Date.parse(query.start_date);
+      expect(span).toBe(2 * day);
+    });
+  });
+
+  it('three quick taps while the send runs send it once', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mocked(api.submitReport).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await filledVisit();
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    await act(async () => answer(ok({ id: 2 }, 'Report submitted successfully')));
+    expect(api.submitReport).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
   });
 
   it('fills promoter and store fields, looks up the model and computes the total', async () => {
@@ -197,6 +334,45 @@ describe('CreateReport', () => {
     // Emptying the unit keeps the last total.
     fireEvent.changeText(screen.getByLabelText('Unit'), '');
     expect(screen.getByLabelText('Total Value').props.value).toBe('Rp\u00a010.998.000');
+  });
+
+  describe('a late fill leaves what the user typed', () => {
+    const EDITABLE = [
+      { name: 'name', label: 'Name', type: 'text' },
+      { name: 'ship_to_name', label: 'Ship To Name', type: 'text' },
+      { name: 'model_code', label: 'Model Code', type: 'text' },
+      { name: 'model_cat', label: 'Model Cat', type: 'text' },
+      { name: 'srp', label: 'SRP', type: 'text' },
+    ];
+    beforeEach(() => {
+      mocked(api.getFormReport).mockResolvedValue(ok(EDITABLE));
+    });
+    const value = (label: string) => screen.getByLabelText(label).props.value;
+
+    it('a check-in that arrives late fills the store, not a name the user emptied', async () => {
+      let checkin: (value: unknown) => void = () => {};
+      mocked(api.getCheckin).mockReturnValue(new Promise((resolve) => (checkin = resolve)));
+      render(<CreateReport />);
+      await waitFor(() => expect(api.getReportByProject).toHaveBeenCalled());
+      await chooseType('Other');
+      await waitFor(() => expect(value('Name')).toBe('Budi Santoso'));
+      fireEvent.changeText(screen.getByLabelText('Name'), '');
+      await act(async () => checkin(ok(CHECKIN)));
+      expect(value('Ship To Name')).toBe('Electronic City SCBD');
+      expect(value('Name')).toBe('');
+    });
+
+    it('a product found after the user typed the SRP keeps the SRP typed', async () => {
+      let found: (value: unknown) => void = () => {};
+      mocked(api.getProductItemByName).mockReturnValue(new Promise((resolve) => (found = resolve)));
+      await shown();
+      await chooseType('Other');
+      fireEvent.changeText(await screen.findByLabelText('Model Code'), 'UA43T6500');
+      fireEvent.changeText(screen.getByLabelText('SRP'), '1000');
+      await act(async () => found(ok({ product_type_name: 'LED TV', price: 5499000 })));
+      expect(value('Model Cat')).toBe('LED TV');
+      expect(value('SRP')).toBe('1000');
+    });
   });
 
   it('drops a lookup answer for a model code the field no longer holds', async () => {

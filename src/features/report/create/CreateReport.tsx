@@ -1,11 +1,14 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asText, submitReport } from '@/api';
+import { asText, sendChange, submitReport, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import { failureMessage } from '@/api/shapes';
 import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { dropDraft, keepDraft } from '@/shell/drafts';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+import { useAction } from '@/ui/useAction';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -14,7 +17,16 @@ import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
 import type { ReportFormContext } from '../form/types';
 import { ReporType } from './ReporType';
 import { ReportFormArea } from './ReportFormArea';
-import { useReportForm } from './useReportForm';
+import { readBack } from '@/features/stores/readBack';
+import { useListedBefore } from '@/features/stores/useListedBefore';
+
+import { isSentReportListed, readOwnReports, reportIdsOf } from './sentReport';
+import { REPORT_DRAFT, useReportForm } from './useReportForm';
+
+/** Told when a send was refused or failed and the backend gave no message. */
+export const REPORT_FAILED_TEXT = 'Failed to submit report';
+/** Told when a send without an answer turned out to be stored. */
+export const REPORT_SENT_TEXT = 'Report submitted successfully';
 
 /** The create-report screen at "/home/report/create". */
 export function CreateReport() {
@@ -24,8 +36,8 @@ export function CreateReport() {
   const { location } = useLocation();
   const report = useReportForm(user, isCheckin, location);
   const { form, setForm, types, definition, roles, loadingForm } = report;
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const action = useAction();
+  const listed = useListedBefore(readOwnReports, reportIdsOf);
 
   const context: ReportFormContext = {
     definition,
@@ -38,22 +50,41 @@ export function CreateReport() {
   };
   const complete = isReportComplete(definition, form);
 
-  const submit = async () => {
-    if (busy.current || !complete) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const answer = await submitReport(buildSubmitRecord(form, roles));
-      showShortNotice(asText(answer?.message));
-      setSending(false);
-      router.replace('/home');
-    } catch {
-      // submitReport has written the failure; the filled form stays for another try.
-      setSending(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = () =>
+    action.run(async () => {
+      if (!complete) return;
+      const record = buildSubmitRecord(form, roles);
+      const typeId = asText(form.report_type_id);
+      const type = { id: typeId, name: asText(types.find((t) => String(t.id) === typeId)?.name) };
+      // What was listed before the send tells the report just sent from earlier ones.
+      const before = await listed.take();
+      const result = await sendChange(
+        () => submitReport(record),
+        before
+          ? () => readBack(async () => isSentReportListed(before, await readOwnReports(), type))
+          : undefined,
+      );
+      // A send that got no answer may still be stored late: the next try reads afresh.
+      const unanswered = result.outcome === 'unknown' || result.reread;
+      if (unanswered && result.outcome !== 'saved') void listed.refresh();
+      switch (result.outcome) {
+        case 'saved':
+          dropDraft(REPORT_DRAFT);
+          showShortNotice(result.reread ? REPORT_SENT_TEXT : asText(result.answer?.message));
+          router.replace('/home');
+          return;
+        case 'expired':
+          // The sign-in page is on its way and has said why; the form waits for this user.
+          keepDraft(user?.id, REPORT_DRAFT, form);
+          return;
+        case 'unknown':
+          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+          return;
+        default:
+          // The filled form stays for another try.
+          showAlert('Failed', failureMessage(result.error, REPORT_FAILED_TEXT, 'answer'));
+      }
+    });
 
   return (
     <View style={styles.page}>
@@ -83,7 +114,7 @@ export function CreateReport() {
           />
         </Pressable>
       </ScrollView>
-      {loadingForm || sending ? <LoadingScreen /> : null}
+      {loadingForm || action.busy ? <LoadingScreen /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { asList, asRecord, getFormReport, getProductItemByName, getReportByProject } from '@/api';
 import type { CheckinStatus, DeviceLocation } from '@/domain/providers';
+import { findDraft } from '@/shell/drafts';
 import type { SessionUser } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
@@ -22,6 +23,9 @@ import {
   type ReportFieldDef,
   type ReportForm,
 } from '../form/types';
+
+/** The draft key of the report form. */
+export const REPORT_DRAFT = 'report-create';
 
 export interface ReportTypeEntry {
   id: number | string;
@@ -62,19 +66,28 @@ export function useReportForm(
     userRef.current = user;
     locationRef.current = location;
   }, [roles, user, location]);
+  // When each field was last typed in (a running count): what the user typed is never
+  // replaced by a fill that comes later.
+  const typedAt = useRef(new Map<string, number>());
+  const typing = useRef(0);
+  const typedSince = (mark: number) =>
+    new Set([...typedAt.current].filter(([, at]) => at > mark).map(([key]) => key));
+
   const lookUpModel = useCallback(
     (key: string, value: unknown) => {
       const modelCode = rolesRef.current.modelCode;
       const code = valueText(value).trim();
       if (!modelCode || key !== modelCode || code === '') return;
+      const askedAt = typing.current;
       getProductItemByName(code, projectOf(userRef.current))
         .then((answer) => {
           const product = asRecord(answer?.data);
           if (!isMounted() || !product) return;
+          const kept = typedSince(askedAt);
           setForm((prev) => {
             // An answer for a code the field no longer holds would fill in the wrong product.
             if (valueText(prev[modelCode]).trim() !== code) return prev;
-            return applyProductLookup(prev, rolesRef.current, product);
+            return applyProductLookup(prev, rolesRef.current, product, kept);
           });
         })
         .catch((error) => console.log('Error looking up the product:', error));
@@ -84,6 +97,8 @@ export function useReportForm(
 
   const handleInputChange = useCallback<HandleInputChange>(
     (key, value) => {
+      typing.current += 1;
+      typedAt.current.set(key, typing.current);
       setForm((prev) => computeTotalValue({ ...prev, [key]: value }, rolesRef.current));
       lookUpModel(key, value);
     },
@@ -95,11 +110,15 @@ export function useReportForm(
   }, []);
 
   const projectId = user?.project_id;
+  // Until the list has come, a type held (from a draft) is not yet known to be gone.
+  const [typesLoaded, setTypesLoaded] = useState(false);
   useEffect(() => {
     if (projectId === undefined || projectId === null) return;
     getReportByProject(projectId)
       .then((answer) => {
-        if (isMounted()) setTypes(readTypes(answer?.data));
+        if (!isMounted()) return;
+        setTypes(readTypes(answer?.data));
+        setTypesLoaded(true);
       })
       .catch((error) => console.log('Error fetching report types:', error));
   }, [isMounted, projectId]);
@@ -107,10 +126,10 @@ export function useReportForm(
   const typeId = valueText(form.report_type_id);
   // A chosen type the new list no longer offers is dropped.
   useEffect(() => {
-    if (typeId !== '' && !types.some((t) => String(t.id) === typeId)) {
+    if (typesLoaded && typeId !== '' && !types.some((t) => String(t.id) === typeId)) {
       handleInputChange('report_type_id', '');
     }
-  }, [types, typeId, handleInputChange]);
+  }, [types, typesLoaded, typeId, handleInputChange]);
 
   useEffect(() => {
     if (typeId === '') return;
@@ -137,9 +156,16 @@ export function useReportForm(
 
   // Filled again whenever the user, the check-in or the definition changes.
   const [filledFor, setFilledFor] = useState<unknown[]>([]);
+  // What this user had typed when the session expired during a send comes back once.
+  const [draftFor, setDraftFor] = useState<unknown>(null);
+  if (user && draftFor !== user.id) {
+    setDraftFor(user.id);
+    const draft = findDraft<ReportForm>(user.id, REPORT_DRAFT);
+    if (draft) setForm((prev) => ({ ...prev, ...draft }));
+  }
   if (user && (filledFor[0] !== user || filledFor[1] !== checkin || filledFor[2] !== roles)) {
     setFilledFor([user, checkin, roles]);
-    setForm((prev) => autoFillReport(prev, roles, user, checkin));
+    setForm((prev) => autoFillReport(prev, roles, user, checkin, typedSince(0)));
   }
 
   return {

@@ -51,16 +51,20 @@ export function computeTotalValue(form: ReportForm, roles: ReportRoles): ReportF
 /** Blank for the automatic filling of every report: nothing or empty text. */
 const isBlank = (value: unknown) => isNothing(value) || textOr(value) === '';
 
-/** Promoter and store fields filled from the user and today's check-in, where still blank. */
+/**
+ * Promoter and store fields filled from the user and today's check-in, where still blank and
+ * not in `kept` (fields the user has typed in: one emptied by hand stays empty).
+ */
 export function autoFillReport(
   form: ReportForm,
   roles: ReportRoles,
   user: SessionUser,
   checkin: CheckinStatus | null,
+  kept: ReadonlySet<string> = new Set(),
 ): ReportForm {
   const next = { ...form };
   const fill = (key: string | undefined, value: unknown) => {
-    if (key && isBlank(next[key])) next[key] = textOr(value);
+    if (key && !kept.has(key) && isBlank(next[key])) next[key] = textOr(value);
   };
   fill(roles.promotorId, user.username);
   fill(roles.promotorName, user.name);
@@ -72,16 +76,23 @@ export function autoFillReport(
   return computeTotalValue(next, roles);
 }
 
-/** What the model-code lookup fills in from the product it found. */
+/**
+ * What the model-code lookup fills in from the product it found; fields in `kept` (typed by
+ * the user while the lookup was under way) stay as typed.
+ */
 export function applyProductLookup(
   form: ReportForm,
   roles: ReportRoles,
   product: ProductItem,
+  kept: ReadonlySet<string> = new Set(),
 ): ReportForm {
   const next = { ...form };
-  if (roles.modelCat) next[roles.modelCat] = textOr(product.product_type_name);
-  if (roles.subCatII) next[roles.subCatII] = textOr(product.product_category_name);
-  if (roles.srp) next[roles.srp] = toPlainNumberString(product.price ?? '');
+  const fill = (key: string | undefined, value: string) => {
+    if (key && !kept.has(key)) next[key] = value;
+  };
+  fill(roles.modelCat, textOr(product.product_type_name));
+  fill(roles.subCatII, textOr(product.product_category_name));
+  fill(roles.srp, toPlainNumberString(product.price ?? ''));
   return computeTotalValue(next, roles);
 }
 

@@ -2,20 +2,23 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { deleteReport, getCheckin, getListReport } from '@/api';
-import { asList, asRecord, okData } from '@/api/shapes';
+import { deleteReport, getCheckin, getListReport, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import { asList, asRecord, asText, failureMessage, okData } from '@/api/shapes';
 import { formatIdNumber, isApiDateToday } from '@/domain';
 import { configProject } from '@/domain/providers';
-import { showAlert } from '@/platform/dialogs';
+import { readBack } from '@/features/stores/readBack';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
+import { useAction } from '@/ui/useAction';
 import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useLatestAsync } from '@/ui/useLatestAsync';
-import { tellLoadFailed } from '@/ui/loadFailure';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { LIST_FAILED_TEXT, tellLoadFailed } from '@/ui/loadFailure';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -42,8 +45,10 @@ export function List() {
   const [reports, setReports] = useState<ReportEntry[]>([]);
   const [checkin, setCheckin] = useState<Record<string, unknown> | null>(null);
   const { config } = configProject();
-  // Bumped after a deletion to load the list again.
+  // Bumped after a deletion (and by "Try again") to load the list again.
   const [reload, setReload] = useState(0);
+  // What the last load failed with, until a load succeeds.
+  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
   // The list is loading until the answer for the current range has come.
   const wanted = `${startDate}|${endDate}|${period}|${reload}`;
   const [answered, setAnswered] = useState('');
@@ -67,14 +72,19 @@ export function List() {
     getListReport({ start_date: startDate, end_date: endDate })
       .then((answer) => {
         if (!current()) return;
-        // Any answer gives the list (an error answer, an empty one); only no answer at all
-        // leaves the list as it was.
-        const envelope = asRecord(answer);
-        if (envelope) setReports(asList(envelope.data));
-        if (!Array.isArray(okData(answer))) tellLoadFailed(answer);
+        const rows = okData(answer);
+        if (Array.isArray(rows)) {
+          setReports(asList(rows));
+          setFailure(null);
+          return;
+        }
+        // A failed load is not an empty list: the reports held stay, with a lasting line.
+        setFailure({ failure: answer });
+        tellLoadFailed(answer);
       })
       .catch((error) => {
         console.log('Error fetching report list:', error);
+        if (current()) setFailure({ failure: error });
         tellLoadFailed(error);
       })
       .finally(() => {
@@ -82,34 +92,55 @@ export function List() {
       });
   }, [listLoad, wanted, startDate, endDate]);
 
-  const confirmDelete = useCallback((id: unknown) => {
-    const remove = async () => {
-      try {
-        const answer = await deleteReport(id);
-        const refusal = refusalOf(answer);
-        if (refusal !== null) {
-          // A 401 has already said so and gone to sign-in.
-          if (asRecord(answer)?.http_code !== 401) showShortNotice(refusal);
-          return;
-        }
-      } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : '';
-        showShortNotice(message || DELETE_FAILED_TEXT);
-        return;
-      }
-      showShortNotice('Item deleted successfully');
-      setReload((n) => n + 1);
-    };
-    showAlert(
-      'Confirm Deletion',
-      'Are you sure you want to delete this item?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
-      ],
-      { cancelable: true },
-    );
-  }, []);
+  const deletion = useAction();
+  const runDeletion = deletion.run;
+  const confirmDelete = useCallback(
+    (id: unknown) => {
+      const remove = () =>
+        runDeletion(async () => {
+          const result = await sendChange(
+            () => deleteReport(id),
+            // Gone from the list of the range it was shown in: the deletion is in.
+            () =>
+              readBack(async () => {
+                const range = { start_date: startDate, end_date: endDate };
+                const rows = okData(await getListReport(range));
+                if (!Array.isArray(rows)) return undefined;
+                return !asList(rows).some((row) => asText(row.id) === asText(id));
+              }),
+          );
+          switch (result.outcome) {
+            case 'saved':
+              showShortNotice('Item deleted successfully');
+              setReload((n) => n + 1);
+              return;
+            case 'expired':
+              // The 401 has already said so and gone to sign-in.
+              return;
+            case 'unknown':
+              showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+              return;
+          }
+          if (result.answer !== undefined) {
+            showShortNotice(refusalOf(result.answer) ?? DELETE_FAILED_TEXT);
+            return;
+          }
+          const { error } = result;
+          const unread = error instanceof Error && error.name === 'ApiError';
+          showShortNotice(failureMessage(error, DELETE_FAILED_TEXT, unread ? 'answer' : 'error'));
+        });
+      showAlert(
+        'Confirm Deletion',
+        'Are you sure you want to delete this item?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+        ],
+        { cancelable: true },
+      );
+    },
+    [runDeletion, startDate, endDate, setReload],
+  );
 
   const shown = useMemo(
     () => reportsInRange(reports, startDate, endDate),
@@ -173,6 +204,14 @@ export function List() {
         </View>
         <Typography label={`Total : ${shown.length}`} style={styles.count} />
       </View>
+      {failure && !loading ? (
+        <LoadFailed
+          failure={failure.failure}
+          text={LIST_FAILED_TEXT}
+          onRetry={() => setReload((n) => n + 1)}
+          style={styles.failed}
+        />
+      ) : null}
     </View>
   );
 
@@ -232,4 +271,5 @@ const styles = StyleSheet.create({
   sum: { color: colors.ink },
   count: { color: colors.grey700 },
   spinner: { marginTop: space[12] },
+  failed: { marginTop: 0, marginBottom: space[3] },
 });

@@ -1,20 +1,26 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import * as api from '@/api';
+import { ApiError } from '@/api/client';
+import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
 import type { DialogButton } from '@/platform/dialogs.types';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession } from '@/testing/session';
 
 import { List } from './List';
 
+// The reads that settle an unanswered change go at once here.
+READ_BACK_PAUSES_MS.fill(0);
+
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/change'),
   getCheckin: jest.fn(),
   getListReport: jest.fn(),
   deleteReport: jest.fn(),
@@ -240,35 +246,55 @@ it('a period choice loads once for its range; "Custom Range" and "Reset" load ag
   expect(getListReport).toHaveBeenCalledTimes(4);
 });
 
-it('a spinner stands in while loading; a list that cannot be loaded leaves the previous one', async () => {
+it('a spinner stands in while loading; a list that cannot be loaded keeps the previous one under a lasting line', async () => {
   await open();
   expect(screen.getByText('Total : 3')).toBeTruthy();
-  for (const answer of [undefined]) {
-    let reply: (v: unknown) => void = () => {};
-    getListReport.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
-    await choose('Last 30 Days');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByTestId('report-9001')).toBeNull();
-    await act(async () => reply(answer));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByTestId('report-9001')).toBeTruthy();
-    await choose('Last 7 Days');
-  }
-  // An answer without a list empties it, a refusal of the range included: no sums of the
-  // previous range stand under the new one.
-  for (const answer of [
-    envelope(null),
-    { status: false, http_code: 422, message: 'The end date is invalid.', data: null },
-  ]) {
-    await choose('Last 7 Days');
-    await waitFor(() => expect(screen.getByText('Total : 3')).toBeTruthy());
-    getListReport.mockResolvedValueOnce(answer);
-    await choose('Today');
-    expect(screen.getByText('Total : 0')).toBeTruthy();
-    expect(screen.queryByText(/TVMI Total Value/)).toBeNull();
-    expect(screen.queryByTestId('report-9001')).toBeNull();
-  }
+  let reply: (v: unknown) => void = () => {};
+  getListReport.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+  await choose('Last 30 Days');
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByTestId('report-9001')).toBeNull();
+  await act(async () => reply(undefined));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByTestId('report-9001')).toBeTruthy();
 });
+
+it.each([
+  ['no list in the answer', envelope(null), 'The list could not be loaded. Please try again.'],
+  [
+    'a refusal of the range',
+    { status: false, http_code: 422, message: 'The end date is invalid.', data: null },
+    'The list could not be loaded. Please try again.',
+  ],
+  [
+    'a server failure',
+    { status: false, http_code: 500, message: 'Server Error', data: null },
+    'The server has a problem right now. Please try again later.',
+  ],
+  ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+])(
+  'a load with %s: a lasting line and "Try again", never an empty list',
+  async (_name, answer, line) => {
+    if (answer === undefined) getListReport.mockRejectedValueOnce(new ApiError('offline'));
+    else getListReport.mockResolvedValueOnce(answer);
+    await open();
+    expect(screen.getByText(line)).toBeTruthy();
+    // Still failing: the line stays.
+    getListReport.mockResolvedValueOnce(envelope(null));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('The list could not be loaded. Please try again.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByTestId('report-9001')).toBeTruthy();
+    expect(screen.getByText('Total : 3')).toBeTruthy();
+
+    // A later failure keeps the reports held, with the line above them.
+    getListReport.mockResolvedValueOnce(envelope(null));
+    await choose('Last 30 Days');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByTestId('report-9001')).toBeTruthy();
+  },
+);
 
 it('an older answer that comes last does not replace the list of the newer range', async () => {
   await open();
@@ -357,6 +383,52 @@ it.each([
   expect(showShortNotice).not.toHaveBeenCalledWith('Item deleted successfully');
   expect(getListReport).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('report-9001')).toBeTruthy();
+});
+
+it.each([
+  [
+    'gone from the list: deleted, the list loaded again',
+    envelope([SALES]),
+    'Item deleted successfully',
+  ],
+  ['still listed: not deleted', envelope(LIST), 'Failed to delete the item'],
+])('a deletion without an answer reads the list: %s', async (_name, after, notice) => {
+  deleteReport.mockRejectedValue(new ApiError('timeout of 8000ms exceeded'));
+  await open();
+  getListReport.mockResolvedValue(after);
+  fireEvent.press(row(9001).getByRole('button', { name: 'Delete' }));
+  await answerDialog('Delete');
+  expect(showShortNotice).toHaveBeenCalledWith(notice);
+  expect(deleteReport).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('report-9001') === null).toBe(notice === 'Item deleted successfully');
+});
+
+it('a deletion whose list cannot be read either tells the unknown outcome', async () => {
+  deleteReport.mockRejectedValue(new ApiError('timeout of 8000ms exceeded'));
+  await open();
+  getListReport.mockRejectedValue(new ApiError('offline'));
+  fireEvent.press(row(9001).getByRole('button', { name: 'Delete' }));
+  await answerDialog('Delete');
+  expect(showPlainAlert).toHaveBeenCalledWith(
+    'No answer from the server in time. It may have been saved: check before sending again.',
+  );
+  expect(showShortNotice).not.toHaveBeenCalled();
+});
+
+it('"Delete" confirmed three times while the first runs deletes once', async () => {
+  let answer: (v: unknown) => void = () => {};
+  deleteReport.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await open();
+  fireEvent.press(row(9001).getByRole('button', { name: 'Delete' }));
+  const buttons: DialogButton[] = alert.mock.calls.at(-1)[2];
+  const confirm = buttons.find((b) => b.text === 'Delete')!;
+  await act(async () => {
+    confirm.onPress?.();
+    confirm.onPress?.();
+    confirm.onPress?.();
+  });
+  await act(async () => answer(envelope({ id: 9001 })));
+  expect(deleteReport).toHaveBeenCalledTimes(1);
 });
 
 it.each([
