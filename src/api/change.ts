@@ -80,7 +80,7 @@ export async function sendChange<T>(
   if (result.outcome !== 'unknown' || !reread) return result;
   let found = await look(reread);
   if (found === false) {
-    await new Promise((resolve) => setTimeout(resolve, secondLookMs));
+    if (secondLookMs > 0) await new Promise((resolve) => setTimeout(resolve, secondLookMs));
     found = await look(reread);
   }
   if (found === undefined) return result;

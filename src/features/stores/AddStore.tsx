@@ -5,7 +5,6 @@ import { submitStore } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { useAction } from '@/ui/useAction';
 
-import { readBack } from './readBack';
 import { saveStore } from './saveStore';
 import { storeRecordOf, type StoreForm } from './storeData';
 import { isAddedStoreListed, readStores, storeIdsOf } from './storeReread';
@@ -37,9 +36,7 @@ export function AddStore() {
       const end = await saveStore(
         () => submitStore(record),
         { saved: 'Store added successfully', failed: 'Failed to add store' },
-        before
-          ? () => readBack(async () => isAddedStoreListed(before, await readStores(), record))
-          : undefined,
+        before ? async () => isAddedStoreListed(before, await readStores(), record) : undefined,
       );
       if (end === 'unanswered') void listed.refresh();
       // What was typed waits for the same user's next sign-in.

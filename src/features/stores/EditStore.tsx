@@ -7,7 +7,6 @@ import { showShortNotice } from '@/platform/notices';
 import { useAction } from '@/ui/useAction';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
-import { readBack } from './readBack';
 import { saveStore } from './saveStore';
 import {
   formFromStore,
@@ -73,7 +72,7 @@ export function EditStore() {
       const end = await saveStore(
         () => updateStore(record),
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
-        () => readBack(async () => isStoreUpdateStored(record, await readStore(storeId))),
+        async () => isStoreUpdateStored(record, await readStore(storeId)),
       );
       if (end === 'expired') draft.keep(form);
       if (end === 'saved') draft.drop();

@@ -3,7 +3,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/client';
-import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
@@ -11,9 +10,6 @@ import { seedSession } from '@/testing/session';
 
 import { AddStore } from './AddStore';
 import { EditStore } from './EditStore';
-
-// The reads that settle an unanswered change go at once here.
-READ_BACK_PAUSES_MS.fill(0);
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

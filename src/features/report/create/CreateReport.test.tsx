@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/client';
-import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
 import { showShortNotice } from '@/platform/notices';
@@ -11,9 +10,6 @@ import { forgetDrafts } from '@/shell/drafts';
 import { seedSession } from '@/testing/session';
 
 import { CreateReport } from './CreateReport';
-
-// The reads that settle an unanswered change go at once here.
-READ_BACK_PAUSES_MS.fill(0);
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock('@/api', () => ({

@@ -17,7 +17,6 @@ import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
 import type { ReportFormContext } from '../form/types';
 import { ReporType } from './ReporType';
 import { ReportFormArea } from './ReportFormArea';
-import { readBack } from '@/features/stores/readBack';
 import { useListedBefore } from '@/features/stores/useListedBefore';
 
 import { isSentReportListed, readOwnReports, reportIdsOf } from './sentReport';
@@ -60,9 +59,7 @@ export function CreateReport() {
       const before = await listed.take();
       const result = await sendChange(
         () => submitReport(record),
-        before
-          ? () => readBack(async () => isSentReportListed(before, await readOwnReports(), type))
-          : undefined,
+        before ? async () => isSentReportListed(before, await readOwnReports(), type) : undefined,
       );
       // A send that got no answer may still be stored late: the next try reads afresh.
       const unanswered = result.outcome === 'unknown' || result.reread;

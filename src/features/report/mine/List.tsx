@@ -6,7 +6,6 @@ import { deleteReport, getCheckin, getListReport, sendChange, UNKNOWN_OUTCOME_TE
 import { asList, asRecord, asText, failureMessage, okData } from '@/api/shapes';
 import { formatIdNumber, isApiDateToday } from '@/domain';
 import { configProject } from '@/domain/providers';
-import { readBack } from '@/features/stores/readBack';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { isSwitchOn } from '@/shell/sessionStore';
@@ -101,13 +100,12 @@ export function List() {
           const result = await sendChange(
             () => deleteReport(id),
             // Gone from the list of the range it was shown in: the deletion is in.
-            () =>
-              readBack(async () => {
-                const range = { start_date: startDate, end_date: endDate };
-                const rows = okData(await getListReport(range));
-                if (!Array.isArray(rows)) return undefined;
-                return !asList(rows).some((row) => asText(row.id) === asText(id));
-              }),
+            async () => {
+              const range = { start_date: startDate, end_date: endDate };
+              const rows = okData(await getListReport(range));
+              if (!Array.isArray(rows)) return undefined;
+              return !asList(rows).some((row) => asText(row.id) === asText(id));
+            },
           );
           switch (result.outcome) {
             case 'saved':

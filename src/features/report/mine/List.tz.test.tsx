@@ -3,16 +3,12 @@ import { router } from 'expo-router';
 
 import * as api from '@/api';
 import { ApiError } from '@/api/client';
-import { READ_BACK_PAUSES_MS } from '@/features/stores/readBack';
 import type { DialogButton } from '@/platform/dialogs.types';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession } from '@/testing/session';
 
 import { List } from './List';
-
-// The reads that settle an unanswered change go at once here.
-READ_BACK_PAUSES_MS.fill(0);
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
