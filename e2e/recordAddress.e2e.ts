@@ -47,4 +47,21 @@ test.describe('a record in an address is never taken as the record', () => {
     const posts = (await backend.requests()).filter((r) => r.method === 'POST');
     expect(posts).toEqual([]);
   });
+
+  test("the store edit form shows the backend's store, and Update sends it", async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, 'demo.supervisor');
+    const fake = { id: 1001, name: 'Palsu', address: 'Palsu', description: 'Palsu' };
+    await page.goto(`/home/store-list/edit?id=1001&storeData=${forged(fake)}`);
+    const name = page.getByPlaceholder('Please enter name');
+    await expect(name).toHaveValue('Electronic City SCBD');
+    expect(await backend.requests('employee/store/detail')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Update Store' }).click();
+    await expect.poll(async () => (await backend.requests('employee/store/post')).length).toBe(1);
+    const [sent] = await backend.requests('employee/store/post');
+    expect(sent.body).toMatchObject({ id: 1001, name: 'Electronic City SCBD' });
+    expect(JSON.stringify(await backend.requests())).not.toContain('Palsu');
+  });
 });

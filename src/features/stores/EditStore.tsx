@@ -4,17 +4,12 @@ import { useEffect, useState } from 'react';
 import { getStoreDetail, updateStore } from '@/api';
 import { asRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
+import { heldRecord } from '@/shell/recordHandoff';
 import { useAction } from '@/ui/useAction';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { saveStore } from './saveStore';
-import {
-  formFromStore,
-  parseStoreData,
-  storeIdOf,
-  storeRecordOf,
-  type StoreForm,
-} from './storeData';
+import { formFromStore, STORE_RECORD, storeIdOf, storeRecordOf, type StoreForm } from './storeData';
 import { StoreFormView } from './StoreFormView';
 import { useDraft } from './useDraft';
 import { isStoreUpdateStored, readStore } from './storeReread';
@@ -22,9 +17,10 @@ import { useStoreForm } from './useStoreForm';
 
 /** The form for a store tapped in the list; it shows once the store has been filled in. */
 export function EditStore() {
-  const params = useLocalSearchParams<{ id?: string | string[]; storeData?: string | string[] }>();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
   const [storeId] = useState(() => storeIdOf(params.id));
-  const [storeData] = useState(() => params.storeData);
+  // The store the list handed over, never one written into the address.
+  const [handed] = useState(() => asRecord(heldRecord(STORE_RECORD, storeId)));
   const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
   const [loading, setLoading] = useState(true);
   const action = useAction();
@@ -35,9 +31,8 @@ export function EditStore() {
     let current = true;
     const initializeForm = async () => {
       await loadStartLists();
-      const stored = parseStoreData(storeData);
-      if (stored) {
-        if (current) fill(formFromStore(stored));
+      if (handed) {
+        if (current) fill(formFromStore(handed));
       } else if (storeId !== null) {
         try {
           const detail = asRecord(asRecord(await getStoreDetail(storeId))?.data);
@@ -55,7 +50,7 @@ export function EditStore() {
     return () => {
       current = false;
     };
-  }, [loadStartLists, fill, storeData, storeId, draft]);
+  }, [loadStartLists, fill, handed, storeId, draft]);
 
   const handleSubmit = () =>
     action.run(async () => {

@@ -6,6 +6,7 @@ import { ApiError } from '@/api/client';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
+import { forgetHandedRecords, handOver } from '@/shell/recordHandoff';
 import { seedSession } from '@/testing/session';
 
 import { AddStore } from './AddStore';
@@ -405,7 +406,10 @@ describe('edit', () => {
     postal_code: 'OLD',
     address: 'SCBD Lot 10',
   };
-  const renderEdit = async (route: Record<string, unknown>) => {
+  /** Opened from the list, which hands `handed` over in memory, with the address's values. */
+  const renderEdit = async (route: Record<string, unknown>, handed?: object) => {
+    forgetHandedRecords();
+    if (handed) handOver('store', route.id, handed);
     params.mockReturnValue(route);
     render(<EditStore />);
     await settle();
@@ -414,7 +418,7 @@ describe('edit', () => {
   it('shows only the busy veil until the lists have come, then the stored store', async () => {
     let answerCountries: (value: unknown) => void = () => {};
     mocked.getCountries.mockReturnValue(new Promise((resolve) => (answerCountries = resolve)));
-    await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+    await renderEdit({ id: '1001' }, STORED);
     expect(screen.getByText('Processing...')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Please enter name')).toBeNull();
     await act(async () => answerCountries(ok(TREE.countries)));
@@ -439,7 +443,7 @@ describe('edit', () => {
 
   it('changing the city keeps the old ids below it in what is sent', async () => {
     mocked.updateStore.mockResolvedValue(ok({}, { success: true, message: null }));
-    await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+    await renderEdit({ id: '1001' }, STORED);
     await pick('City', 'Jakarta Timur');
     expect(mocked.getDistrictsByCity).toHaveBeenLastCalledWith('3172');
     expect(shown('District')).toBe('Select District');
@@ -462,11 +466,12 @@ describe('edit', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
-  it('a storeData that is not JSON is read from the backend instead', async () => {
+  it('opened by an address alone it reads the store; a record in the address is ignored', async () => {
     mocked.getStoreDetail.mockResolvedValue(ok({ ...STORED, name: 'From Detail' }));
-    await renderEdit({ id: '1001', storeData: '{broken' });
+    await renderEdit({ id: '1001', storeData: JSON.stringify({ ...STORED, name: 'Forged' }) });
     expect(mocked.getStoreDetail).toHaveBeenCalledWith(1001);
     expect(screen.getByDisplayValue('From Detail')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Forged')).toBeNull();
   });
 
   it.each([
@@ -481,7 +486,8 @@ describe('edit', () => {
   });
 
   it('without a store id nothing is sent', async () => {
-    await renderEdit({ storeData: JSON.stringify({ ...STORED, id: undefined }) });
+    await renderEdit({ storeData: JSON.stringify(STORED) });
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'Electronic City SCBD');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
     expect(notice).toHaveBeenCalledWith('Store ID is required');
     expect(mocked.updateStore).not.toHaveBeenCalled();
@@ -494,7 +500,7 @@ describe('edit', () => {
       message: 'Store not found.',
       data: null,
     });
-    await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+    await renderEdit({ id: '1001' }, STORED);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
     expect(notice).toHaveBeenCalledWith('Store not found.');
     expect(router.back).not.toHaveBeenCalled();
@@ -510,7 +516,7 @@ describe('edit', () => {
     ])('%s', async (_name, detail, text) => {
       mocked.updateStore.mockImplementation(noAnswer);
       mocked.getStoreDetail.mockImplementation(detail);
-      await renderEdit({ id: '1001', storeData: JSON.stringify(STORED) });
+      await renderEdit({ id: '1001' }, STORED);
       fireEvent.changeText(screen.getByPlaceholderText('Please enter name'), 'SCBD Baru');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
       expect(mocked.getStoreDetail).toHaveBeenCalledWith(1001);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 
+import { heldRecord } from '@/shell/recordHandoff';
 import * as api from '@/api';
 
 import { StoreList } from './StoreList';
@@ -178,15 +179,16 @@ it('draws only the lines a store has', async () => {
   expect(bare.queryByText(/Postal Code|Created|Updated/)).toBeNull();
 });
 
-it('a card opens the edit form with its id and the whole record; the button opens the add form', async () => {
+it('a card opens the edit form with its id, handing the record over in memory; the button opens the add form', async () => {
   const record = store(1001, { city_$_name: 'Jakarta Selatan', account_id: 3 });
   list.mockResolvedValueOnce(pageOf([record], 1));
   await renderList();
   fireEvent.press(screen.getByTestId('store-1001'));
   expect(router.push).toHaveBeenCalledWith({
     pathname: '/home/store-list/edit',
-    params: { id: '1001', storeData: JSON.stringify(record) },
+    params: { id: '1001' },
   });
+  expect(heldRecord('store', '1001')).toEqual(record);
   fireEvent.press(screen.getByRole('button', { name: 'Add Store' }));
   expect(router.push).toHaveBeenLastCalledWith('/home/store-list/add');
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getStoreListSPV } from '@/api';
 import { asText } from '@/api/shapes';
+import { handOver } from '@/shell/recordHandoff';
 import { PagedList } from '@/ui/PagedList';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -12,7 +13,13 @@ import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { StoreCard } from './StoreCard';
-import { ADD_STORE_ROUTE, EDIT_STORE_ROUTE, showingLine, type StoreRecord } from './storeData';
+import {
+  ADD_STORE_ROUTE,
+  EDIT_STORE_ROUTE,
+  showingLine,
+  STORE_RECORD,
+  type StoreRecord,
+} from './storeData';
 
 const keyOf = (store: StoreRecord) => asText(store.id);
 
@@ -36,9 +43,11 @@ export function StoreList() {
   const showing = showingLine(pager.data.length, pager.totalRecords);
 
   const openStore = useCallback((store: StoreRecord) => {
+    // The store goes over in memory; the address names only its id.
+    handOver(STORE_RECORD, store.id, store);
     router.push({
       pathname: EDIT_STORE_ROUTE,
-      params: { id: asText(store.id), storeData: JSON.stringify(store) },
+      params: { id: asText(store.id) },
     });
   }, []);
   const renderItem = useCallback(

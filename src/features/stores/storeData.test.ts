@@ -3,7 +3,6 @@ import {
   fieldsBelow,
   formFromStore,
   optionsOf,
-  parseStoreData,
   positionLine,
   postalCodesOf,
   regionLine,
@@ -197,18 +196,6 @@ describe('form and record', () => {
       postal_code: '12190',
       address: 'a',
     });
-  });
-
-  it.each([
-    ['{"id":1,"name":"A"}', { id: 1, name: 'A' }],
-    [['{"id":2}'], { id: 2 }],
-    ['{not json', null],
-    ['null', null],
-    ['[1]', null],
-    ['', null],
-    [undefined, null],
-  ])('storeData %j reads as %j', (value, record) => {
-    expect(parseStoreData(value)).toEqual(record);
   });
 
   it.each([

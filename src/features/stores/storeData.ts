@@ -139,16 +139,8 @@ export function formFromStore(store: StoreRecord): StoreForm {
   };
 }
 
-/** The `storeData` route value as a record, or null when it is absent or not a JSON object. */
-export function parseStoreData(value: unknown): StoreRecord | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    return asRecord(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
+/** How the list hands a store to its edit form (in memory; the address carries only the id). */
+export const STORE_RECORD = 'store';
 
 /** The `id` route value as an integer, or null when absent or not a number. */
 export function storeIdOf(value: unknown): number | null {
