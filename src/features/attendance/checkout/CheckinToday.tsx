@@ -6,6 +6,7 @@ import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
+import { tellServerFailure } from '@/ui/loadFailure';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -56,10 +57,11 @@ export function CheckinToday({
       user_id: user?.id,
     }).then(
       (answer) => {
-        // A refused position blocks checkout; no answer leaves it allowed, as the backend
-        // checks again when the checkout is sent.
+        // A refused position blocks checkout; a failing or silent server leaves it as it
+        // was (the backend checks again when the checkout is sent) and is told.
         const result = readStorePosition(answer);
         if (result) setCanCheckout(result.valid);
+        else tellServerFailure(answer);
       },
       (error) => {
         console.log('Error:', error);

@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
@@ -17,7 +18,8 @@ const CHECKOUT_DIALOG = dialogRoles('Confirmation');
 export interface CheckoutModalProps {
   visible: boolean;
   onClose: () => void;
-  onConfirm: (result: CheckoutResult) => Promise<void>;
+  /** The caller's checkout; false when it did not go through (photo and notes stay). */
+  onConfirm: (result: CheckoutResult) => Promise<boolean | void>;
   isSubmitting: boolean;
 }
 
@@ -30,6 +32,8 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
   const { config } = configProject();
   const photoRequired = isSwitchOn(config?.check_out_with_photo);
   const hasPhoto = !!response?.assets?.[0]?.uri;
+  const action = useAction();
+  const submitting = isSubmitting || action.busy;
 
   const reset = () => {
     setNotes('');
@@ -42,17 +46,19 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
     onClose();
   };
 
-  const confirm = async () => {
-    setTried(true);
-    if (photoRequired && !hasPhoto) return;
-    try {
-      await onConfirm(buildCheckoutResult(notes, location, response));
-    } catch (error) {
-      console.log('Error:', error);
-    } finally {
-      reset();
-    }
-  };
+  // One checkout per tap run; what the user gave stays unless the checkout went through.
+  const confirm = () =>
+    action.run(async () => {
+      setTried(true);
+      if (photoRequired && !hasPhoto) return;
+      let done: boolean | void = false;
+      try {
+        done = await onConfirm(buildCheckoutResult(notes, location, response));
+      } catch (error) {
+        console.log('Error:', error);
+      }
+      if (done !== false) reset();
+    });
 
   const takePhoto = () => {
     openCamera().catch((error) => console.log('Error taking photo:', error));
@@ -139,9 +145,11 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
           <View style={styles.footer}>
             <Button
               label="Yes"
-              colour={isSubmitting ? colors.rose300 : colors.rose600}
-              onPress={confirm}
-              busy={isSubmitting}
+              colour={submitting ? colors.rose300 : colors.rose600}
+              onPress={() => {
+                confirm();
+              }}
+              busy={submitting}
               busyLabel="Checking out"
               style={styles.yes}
             />
@@ -149,7 +157,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
               label="Cancel"
               colour={colors.grey400}
               onPress={close}
-              disabled={isSubmitting}
+              disabled={submitting}
               style={styles.cancel}
             />
           </View>
