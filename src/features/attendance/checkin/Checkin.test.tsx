@@ -317,7 +317,8 @@ describe('Checkin screen', () => {
     // [case, today's status read again, what the user is told, sent home]
     it.each<[string, unknown, [string, string] | string, boolean]>([
       ['an open check-in now: saved', envelope(200, { id: 9 }), 'Success Checkin', true],
-      ['none open: not saved', envelope(200, null), ['Failed', 'Failed to check in'], false],
+      // A late check-in may still be on its way: none open proves nothing.
+      ['none open: still unknown', envelope(200, null), UNKNOWN, false],
       ['the read fails too: unknown', undefined, UNKNOWN, false],
       ['the read is refused: unknown', envelope(422, null, 'x'), UNKNOWN, false],
     ])('no answer, settled by the status: %s', async (_name, status, told, home) => {

@@ -26,11 +26,16 @@ import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
-import { getConfigProject, getTokenAndUser, isSignedIn } from '@/shell/sessionStore';
+import {
+  getConfigProject,
+  getTokenAndUser,
+  isSignedIn,
+  type ProjectConfig,
+} from '@/shell/sessionStore';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { openCheckinNow } from '../checkout/checkinStatus';
+import { checkinStoredNow } from '../checkout/checkinStatus';
 import { useCamera, type CameraResponse } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
 import { checkStorePosition } from './checkStorePosition';
@@ -116,9 +121,19 @@ function CheckinForm() {
     setAttachment(draft.attachment);
     restorePhoto(draft.selfie);
     if (draft.store) {
+      setSelectedStore(draft.store);
       const { config: storedConfig } = await getConfigProject();
-      if (isMounted()) checkStoreRef.current(draft.store, storedConfig);
+      pendingCheck.current = { store: draft.store, config: storedConfig };
+      runPendingCheck.current();
     }
+  });
+  // The restored store's test waits for the first position fix, as a user choosing it would.
+  const pendingCheck = useRef<{ store: StoreOption; config: ProjectConfig | null } | null>(null);
+  const runPendingCheck = useRef(() => {
+    const pending = pendingCheck.current;
+    if (!pending || !locationRef.current || !isMounted()) return;
+    pendingCheck.current = null;
+    checkStoreRef.current(pending.store, pending.config);
   });
   // One system prompt at a time, however often focus comes back meanwhile.
   const asking = useRef(false);
@@ -127,6 +142,7 @@ function CheckinForm() {
   useEffect(() => {
     locationRef.current = location;
     permissionRef.current = permission;
+    runPendingCheck.current();
   }, [location, permission]);
 
   useEffect(() => {
@@ -171,7 +187,7 @@ function CheckinForm() {
   );
 
   const checkStore = useCallback(
-    (store: StoreOption, projectConfig: typeof config) => {
+    (store: StoreOption, projectConfig: ProjectConfig | null) => {
       setSelectedStore(store);
       const current = storeCheck.begin();
       checkStorePosition(store.id, locationRef.current, projectConfig).then((result) => {
@@ -219,8 +235,9 @@ function CheckinForm() {
         selfie: response,
         attachment,
       });
-      // No answer: an open check-in now on the backend means it was stored.
-      const result = await sendChange(() => checkin(record), openCheckinNow);
+      // No answer: an open check-in now on the backend means it was stored; none open
+      // proves nothing (a late one may still be on its way), so that stays unknown.
+      const result = await sendChange(() => checkin(record), checkinStoredNow);
       switch (result.outcome) {
         case 'saved':
           dropDraft(DRAFT_KEY);

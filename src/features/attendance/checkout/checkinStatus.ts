@@ -35,11 +35,10 @@ export async function readCheckinStatus(): Promise<CheckinRead> {
 }
 
 /**
- * Settles a check-in or checkout that got no answer: whether a check-in is open now, or
- * undefined when the backend cannot tell us either.
+ * Settles a check-in that got no answer: true when a check-in is open now. Anything else
+ * stays unknown: the backend may still be storing one that answered late.
  */
-export async function openCheckinNow(): Promise<boolean | undefined> {
+export async function checkinStoredNow(): Promise<true | undefined> {
   const read = await readCheckinStatus();
-  if (!read.read || !read.certain) return undefined;
-  return isOpenCheckin(read.status);
+  return read.read && read.certain && isOpenCheckin(read.status) ? true : undefined;
 }

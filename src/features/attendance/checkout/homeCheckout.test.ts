@@ -146,7 +146,8 @@ it('a refusal reads the status again, so the card follows the backend', async ()
 // [case, today's status read again, checked out, the notice, the alert]
 it.each<[string, CheckinRead, boolean, string | null, string | null]>([
   ['none open now: it went through', closed, true, 'Checkout successful', null],
-  ['still open: it did not', stillOpen, false, null, 'An error occurred during checkout'],
+  // The backend may yet close it: still open proves nothing.
+  ['still open: still unknown', stillOpen, false, null, UNKNOWN],
   ['the read fails too: unknown', unread, false, null, UNKNOWN],
   [
     'the read is refused: unknown',

@@ -26,7 +26,7 @@ export interface HomeCheckoutDeps {
  * through, so a caller keeps its dialog (photo, notes) for a retry otherwise. The stored
  * check-in goes only on success; a refusal or a failing server is an alert, and a checkout
  * without an answer is settled by reading today's status again: no open check-in means it
- * went through.
+ * went through, else it stays unknown.
  */
 export async function runHomeCheckout(
   deps: HomeCheckoutDeps,
@@ -37,8 +37,10 @@ export async function runHomeCheckout(
     const result = await sendChange(
       () => checkout(homeCheckoutRecord(deps.isCheckin, details)),
       async () => {
+        // No open check-in now: it went through. Still open proves nothing (the backend
+        // may yet close it), so that stays unknown.
         const read = await deps.refreshCheckin();
-        return read.read && read.certain ? !isOpenCheckin(read.status) : undefined;
+        return read.read && read.certain && !isOpenCheckin(read.status) ? true : undefined;
       },
     );
     switch (result.outcome) {

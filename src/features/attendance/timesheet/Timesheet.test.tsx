@@ -237,7 +237,12 @@ describe('checkout of an open visit', () => {
   // [case, the visit in the list read again, the notice, the alert]
   it.each<[string, string, string | null, string | null]>([
     ['checked out now: saved', '17:00:00', 'Checkout successful', null],
-    ['still open: not saved', '', null, 'An error occurred during checkout'],
+    [
+      'still open: still unknown',
+      '',
+      null,
+      'No answer from the server in time. It may have been saved: check before sending again.',
+    ],
   ])('no answer, settled by the list: %s', async (_name, out, notice, alert) => {
     checkout.mockRejectedValue(Object.assign(new Error('timeout'), { name: 'ApiError' }));
     list.mockResolvedValue(answer(TWO_DAYS));

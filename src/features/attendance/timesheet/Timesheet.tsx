@@ -95,11 +95,14 @@ export function Timesheet() {
         const dialogValues = dialog ? { photo: dialog.photo, notes: dialog.notes } : undefined;
         const result = await sendChange(
           () => checkout(timesheetCheckoutRecord(entry, location, dialogValues)),
-          // No answer: the reloaded list tells whether the visit has its check-out time now.
+          // No answer: the reloaded list shows the visit with its check-out time when it went
+          // through; still open proves nothing (the backend may yet close it).
           async () => {
             const read = await fetchTimeSheet(EMPTY_FILTER);
             const found = read ? findEntry(read.days, entry) : null;
-            return found ? asText(found.attendance_check_in_out_check_out_time) !== '' : undefined;
+            return found && asText(found.attendance_check_in_out_check_out_time) !== ''
+              ? true
+              : undefined;
           },
         );
         switch (result.outcome) {
