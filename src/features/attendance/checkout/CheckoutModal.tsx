@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { configProject, useLocation } from '@/domain/providers';
-import { isSwitchOn } from '@/shell/sessionStore';
+import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
@@ -29,7 +30,18 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
   const [tried, setTried] = useState(false);
   const { imageUri, response, openCamera, forgetPhoto } = useCamera();
   const { location, refreshLocation } = useLocation();
-  const { config } = configProject();
+  const { config, setConfig } = configProject();
+  // Made before home may have stored the project's switches: read them again at each opening,
+  // as the card does when pressed, so the photo rule shown is the one in force.
+  const { isMounted } = useLatestAsync();
+  useEffect(() => {
+    if (!visible) return;
+    getConfigProject()
+      .then((stored) => {
+        if (isMounted()) setConfig(stored.config);
+      })
+      .catch((error) => console.log('Error reading the project switches:', error));
+  }, [visible, isMounted, setConfig]);
   const photoRequired = isSwitchOn(config?.check_out_with_photo);
   const hasPhoto = !!response?.assets?.[0]?.uri;
   const action = useAction();
