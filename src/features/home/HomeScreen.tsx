@@ -50,7 +50,10 @@ export function HomeScreen() {
     () => refreshCheckin(setIsCheckin, setStatusFailure),
     [setIsCheckin],
   );
-  useHomeFocus(user, reloadCheckin);
+  // Pieces that read the project's switches read them again once a focus has stored them.
+  const [configStored, setConfigStored] = useState(0);
+  const onConfigStored = useCallback(() => setConfigStored((n) => n + 1), []);
+  useHomeFocus(user, reloadCheckin, onConfigStored);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -149,6 +152,7 @@ export function HomeScreen() {
             openCheckoutModal={openCheckoutModal}
             user={user}
             location={location}
+            configStored={configStored}
           />
         ) : null}
         <AnnualLeave />

@@ -30,7 +30,10 @@ export async function refreshCheckin(
 }
 
 /** Fetches the project switches and stores them for the other screens. */
-export async function refreshProjectConfig(heldUser: SessionUser | null): Promise<void> {
+export async function refreshProjectConfig(
+  heldUser: SessionUser | null,
+  onStored?: () => void,
+): Promise<void> {
   try {
     const { user } = await getTokenAndUser();
     const projectId = user?.project_id ?? heldUser?.project_id;
@@ -39,14 +42,20 @@ export async function refreshProjectConfig(heldUser: SessionUser | null): Promis
     // A 401 has just emptied the store: writing now would leave data behind after sign-out.
     if (answer.http_code === 401) return;
     // An answer without `data` is refused by the store and the old switches stay.
-    SessionStore.writeJson(SESSION_KEYS.configProject, answer.data).catch(() => {});
+    SessionStore.writeJson(SESSION_KEYS.configProject, answer.data)
+      .then(() => onStored?.())
+      .catch(() => {});
   } catch (error) {
     console.log('Error fetching project details:', error);
   }
 }
 
 /** What the home screen does each time it gains focus: both requests side by side. */
-export function useHomeFocus(heldUser: SessionUser | null, reloadCheckin: () => unknown) {
+export function useHomeFocus(
+  heldUser: SessionUser | null,
+  reloadCheckin: () => unknown,
+  onConfigStored?: () => void,
+) {
   // Each focus reads the held user of that moment, not of the first render; a new held
   // user alone does not count as a focus.
   const latestUser = useRef(heldUser);
@@ -56,7 +65,7 @@ export function useHomeFocus(heldUser: SessionUser | null, reloadCheckin: () => 
   useFocusEffect(
     useCallback(() => {
       reloadCheckin();
-      refreshProjectConfig(latestUser.current);
-    }, [reloadCheckin]),
+      refreshProjectConfig(latestUser.current, onConfigStored);
+    }, [reloadCheckin, onConfigStored]),
   );
 }

@@ -18,6 +18,8 @@ export interface CheckinTodayProps {
   openCheckoutModal?: () => void;
   user: SessionUser | null | undefined;
   location: DeviceLocation | null | undefined;
+  /** Changes each time the caller has stored the project's switches anew. */
+  configStored?: number;
 }
 
 export const WRONG_PLACE_TEXT = 'You are not in the right location to checkout';
@@ -33,9 +35,18 @@ export function CheckinToday({
   openCheckoutModal,
   user,
   location,
+  configStored,
 }: CheckinTodayProps) {
   const [canCheckout, setCanCheckout] = useState(true);
-  const { config } = configProject();
+  const { config, setConfig } = configProject();
+  // The card may show before home has stored the switches of this focus: read them again
+  // when it has, so the store test is not left waiting for a configuration never read.
+  useEffect(() => {
+    if (!configStored) return;
+    getConfigProject()
+      .then((stored) => setConfig(stored.config))
+      .catch((error) => console.log('Error reading the project switches:', error));
+  }, [configStored, setConfig]);
   const tested = useRef(false);
   // The test takes the position of the moment it runs, and never runs again.
   const locationRef = useRef(location);
