@@ -180,6 +180,27 @@ const GUARDED: GuardCase[] = [
       await expect(card(page)).toBeHidden();
     },
   },
+  {
+    name: 'checkout of an open visit on the timesheet',
+    path: 'employee/check-out',
+    arrange: async (page, backend) => {
+      await seedSession(page, backend);
+      await backend.setProjectConfig({ check_out_with_photo: 0 });
+      await page.goto('/home');
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('configProject')))
+        .toBeTruthy();
+      await page.getByRole('tab', { name: /Timesheet/ }).click();
+      // The demo data holds an open visit from an earlier day.
+      await checkoutButton(page).first().click();
+      return page
+        .getByRole('alertdialog', { name: 'Checkout' })
+        .getByRole('button', { name: 'Yes' });
+    },
+    after: async (page) => {
+      await expect(notice(page, 'Check out successful')).toBeVisible();
+    },
+  },
   exportCase('Excel with Images'),
   exportCase('Excel without Images'),
 ];
