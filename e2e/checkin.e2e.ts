@@ -358,9 +358,9 @@ test.describe('check-in with a faulty backend', () => {
         .toBeGreaterThan(0);
       await takeSelfie(page, await jpegBytes(page));
       await page.getByPlaceholder('Enter Notes').fill('catatan');
-      if (kind !== 'non-json' && kind !== 'drop') {
-        // An answer that is not a pass refuses the position (Erafone Tebet is far from here);
-        // only no answer at all leaves the visit open to the backend's own check.
+      if (kind !== 'non-json' && kind !== 'drop' && kind !== 'status') {
+        // A refusal (Erafone Tebet is far from here) marks the position invalid; a failing
+        // server or no answer leaves the visit open to the backend's own check.
         await expect(page.getByLabel('Location not valid')).toBeVisible();
         await expect(submit(page)).toBeDisabled();
         await backend.clearFaults();
@@ -377,9 +377,15 @@ test.describe('check-in with a faulty backend', () => {
         await expect(page).toHaveURL(/\/home$/);
         return;
       }
-      const failed = page.getByRole('alertdialog', { name: 'Failed' });
+      // A failing server is a failure; no answer (or none that reads) is unknown, and
+      // today's status, read again, shows no check-in: that proves nothing either way.
+      const failed = page.getByRole('alertdialog', {
+        name: kind === 'status' ? 'Failed' : 'Alert',
+      });
       await expect(failed).toContainText(
-        kind === 'status' ? 'Internal Server Error' : 'Failed to check in',
+        kind === 'status'
+          ? 'Internal Server Error'
+          : 'No answer from the server in time. It may have been saved: check before sending again.',
       );
       await failed.getByRole('button', { name: 'OK' }).click();
       await expect(failed).toBeHidden();

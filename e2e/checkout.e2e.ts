@@ -11,6 +11,8 @@ import {
 import { fileChooserAfter, notice, storedKeys } from './support/screen';
 
 const EMPLOYEE_ID = 101;
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
 const STORE_ID = 1001;
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -143,40 +145,81 @@ test('photo switch on: the dialog wants a photo, then sends it as multipart with
   expect(photo).toMatchObject({ filename: 'me.jpg', mimetype: 'image/jpeg', size: buffer.length });
 });
 
-test('the dialog is empty again after a checkout that the server refused', async ({
+test('a checkout answered 500 is an alert that keeps photo, notes and the card; a retry checks out once', async ({
   page,
   backend,
   request,
 }) => {
-  await prepare(page, backend, request, 1);
+  const { id } = await prepare(page, backend, request, 1);
   await openHome(page);
-  await backend.fault('employee/check-out', 'status', { status: 500 });
+  await backend.fault('employee/check-out', 'status', { status: 500, times: 1 });
   await checkoutButton(page).click();
   const dialog = page.getByRole('dialog', { name: 'Confirmation' });
   const chooser = await fileChooserAfter(
     page,
     dialog.getByRole('button', { name: 'Take a Photo' }),
   );
-  await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
+  const buffer = await jpegBytes(page);
+  await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer });
   await dialog.getByPlaceholder('Enter notes').fill('coba lagi');
   await dialog.getByRole('button', { name: 'Yes' }).click();
 
-  // The server's message is shown, the status is read again and the card stays.
-  await expect(notice(page, 'Internal Server Error')).toBeVisible();
-  await expect(dialog).toBeHidden();
+  // A failure is an alert with the server's message, never the success notice.
+  const alert = page.getByRole('alertdialog', { name: 'Alert' });
+  await expect(alert.getByText('Internal Server Error')).toBeVisible();
+  await expect(notice(page, 'Internal Server Error')).toHaveCount(0);
+  await pressOk(page);
+  // The dialog stays with what the user gave; home still has the visit and its Checkout.
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('img', { name: 'Checkout photo' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Retake a Photo' })).toBeVisible();
+  await expect(dialog.getByPlaceholder('Enter notes')).toHaveValue('coba lagi');
   await expect(card(page)).toBeVisible();
-  await expect
-    .poll(async () => (await backend.requests('employee/attendance-check-in')).length)
-    .toBe(2);
+  expect(await backend.requests('employee/check-out')).toHaveLength(1);
 
-  await checkoutButton(page).click();
-  await expect(dialog.getByRole('button', { name: 'Take a Photo' })).toBeVisible();
-  await expect(dialog.getByPlaceholder('Enter notes')).toHaveValue('');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  // The retry sends the same photo and notes once, and closes the visit.
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(notice(page, 'Check out successful')).toBeVisible();
   await expect(dialog).toBeHidden();
+  await expect(card(page)).toBeHidden();
+  const sent = await backend.requests('employee/check-out');
+  expect(sent).toHaveLength(2);
+  const parts = sent[1].parts ?? [];
+  expect(parts.find((p) => p.name === 'attendance_check_in_out_id')?.value).toBe(String(id));
+  expect(parts.find((p) => p.name === 'notes')?.value).toBe('coba lagi');
+  expect(parts.find((p) => p.name === 'photo')).toMatchObject({
+    filename: 'me.jpg',
+    size: buffer.length,
+  });
+
+  // The visit is closed: a new check-in is possible again.
+  await expect(page.getByRole('link', { name: 'Check In' })).toBeEnabled();
 });
 
-test('a checkout that gets no answer is reported as failed and keeps the card', async ({
+test('a checkout answered 500 without the dialog keeps the card and the stored check-in', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await prepare(page, backend, request, 0);
+  await page.evaluate(() => localStorage.setItem('checkin', '{"id":1}'));
+  await openHome(page);
+  await backend.fault('employee/check-out', 'status', { status: 500 });
+  await checkoutButton(page).click();
+  await page
+    .getByRole('alertdialog', { name: 'Checkout' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(
+    page.getByRole('alertdialog', { name: 'Alert' }).getByText('Internal Server Error'),
+  ).toBeVisible();
+  await pressOk(page);
+  await expect(card(page)).toBeVisible();
+  await expect(checkoutButton(page)).toBeEnabled();
+  expect(await storedKeys(page, ['checkin'])).toEqual(['checkin']);
+});
+
+test('a checkout that gets no answer is told as unknown and keeps the card', async ({
   page,
   backend,
   request,
@@ -189,8 +232,9 @@ test('a checkout that gets no answer is reported as failed and keeps the card', 
     .getByRole('alertdialog', { name: 'Checkout' })
     .getByRole('button', { name: 'Yes' })
     .click();
+  // Today's status, read again, still has the visit open: that proves nothing either way.
   const alert = page.getByRole('alertdialog', { name: 'Alert' });
-  await expect(alert.getByText('An error occurred during checkout')).toBeVisible();
+  await expect(alert.getByText(UNKNOWN)).toBeVisible();
   await expect(page.getByText('Checkout successful')).toHaveCount(0);
   await pressOk(page);
   await expect(alert).toBeHidden();
@@ -297,9 +341,9 @@ for (const kind of FAULTS) {
     await backend.fault('employee/check-out', kind);
     await page.reload();
     await expect(card(page)).toBeVisible();
-    if (kind !== 'non-json' && kind !== 'drop') {
-      // An answer that is not a pass (Jakarta's centre is ~4 km off) blocks checkout; only
-      // no answer leaves it to the backend's own check.
+    if (kind !== 'non-json' && kind !== 'drop' && kind !== 'status') {
+      // A refusal (Jakarta's centre is ~4 km off) blocks checkout; a failing server or no
+      // answer leaves it to the backend's own check.
       await expect(
         page.getByRole('button', { name: 'You are not in the right location to checkout' }),
       ).toBeDisabled();
@@ -326,11 +370,14 @@ for (const kind of FAULTS) {
       await expect(card(page)).toBeHidden();
       return;
     }
-    if (kind === 'status') await expect(notice(page, 'Internal Server Error')).toBeVisible();
-    else {
-      await expect(page.getByText('An error occurred during checkout')).toBeVisible();
-      await pressOk(page);
-    }
+    // A failure is an alert, never the success notice; no answer is told as unknown.
+    await expect(
+      page
+        .getByRole('alertdialog', { name: 'Alert' })
+        .getByText(kind === 'status' ? 'Internal Server Error' : UNKNOWN),
+    ).toBeVisible();
+    await expect(notice(page, 'Check out successful')).toHaveCount(0);
+    await pressOk(page);
     await expect(card(page)).toBeVisible();
     await checkoutButton(page).click();
     await page

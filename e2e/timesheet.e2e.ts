@@ -322,7 +322,9 @@ for (const kind of FAULTS) {
     const open = await firstOpenVisit(request, backend, token);
     await backend.fault('employee/attendance-list', kind);
     await openTimesheet(page);
-    await expect(page.getByText('No data available')).toBeVisible();
+    // A failed load lasts, with "Try again", in place of the empty text.
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No data available')).toHaveCount(0);
     await expect(page.getByText(/^Total \d+ Data$/)).toHaveCount(0);
 
     await backend.clearFaults();
@@ -339,16 +341,25 @@ for (const kind of FAULTS) {
       .getByRole('alertdialog', { name: 'Checkout' })
       .getByRole('button', { name: 'Yes' })
       .click();
-    if (kind === 'non-json' || kind === 'drop') {
-      await expect(page.getByText('An error occurred during checkout')).toBeVisible();
+    if (kind === 'non-json' || kind === 'drop' || kind === 'status') {
+      // A failing server is an alert with its message; no answer is unknown (the list read
+      // again still has the visit open, which proves nothing). Never the success notice.
+      await expect(
+        page
+          .getByRole('alertdialog', { name: 'Alert' })
+          .getByText(
+            kind === 'status'
+              ? 'Internal Server Error'
+              : 'No answer from the server in time. It may have been saved: check before sending again.',
+          ),
+      ).toBeVisible();
       await expect(page.getByText('Check out successful')).toHaveCount(0);
       await pressOk(page);
       await expect(button).toBeVisible();
     } else {
-      // An envelope came back: its message is shown and the list is read again.
-      const text = kind === 'status' ? 'Internal Server Error' : 'Check out successful';
-      await expect(notice(page, text)).toBeVisible();
-      await expect(button).toHaveCount(kind === 'status' ? 1 : 0);
+      // A success whose body was rewritten: the visit is closed.
+      await expect(notice(page, 'Check out successful')).toBeVisible();
+      await expect(button).toHaveCount(0);
     }
     await backend.clearFaults();
     await expect(page.getByRole('button', { name: 'do Check-In' })).toBeEnabled();

@@ -9,7 +9,7 @@ import {
   type ReceivedRequest,
 } from './support/fixtures';
 import { browserDays } from './support/days';
-import { choosePeriod, notice, savedFiles, scrollUntilAsked, storedKeys } from './support/screen';
+import { choosePeriod, savedFiles, scrollUntilAsked, storedKeys } from './support/screen';
 
 interface Row {
   id: number;
@@ -358,24 +358,25 @@ test('a 401 on an export goes to sign-in without an export error', async ({ page
 });
 
 for (const kind of ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'] as FaultKind[]) {
-  test(`a list answered with ${kind} shows no records and stays usable`, async ({
+  test(`a list answered with ${kind} says so lastingly and stays usable`, async ({
     page,
     backend,
   }) => {
     await seedSession(page, backend, 'demo.supervisor');
     await backend.fault(LIST, kind);
     await openFromHome(page);
-    await expect(page.getByText('No attendance records found')).toBeVisible();
-    // A failed load is said so, and no count is drawn from it.
+    // A failed load lasts, with "Try again", in place of the empty text; no count is drawn.
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No attendance records found')).toHaveCount(0);
     await expect(
-      notice(
-        page,
-        kind === 'status'
-          ? 'The server has a problem right now. Please try again later.'
-          : kind === 'non-json' || kind === 'drop'
-            ? 'The server is not answering. Check your connection and try again.'
-            : 'The list could not be loaded. Please try again.',
-      ),
+      page.getByRole('alert').filter({
+        hasText:
+          kind === 'status'
+            ? 'The server has a problem right now. Please try again later.'
+            : kind === 'non-json' || kind === 'drop'
+              ? 'The server is not answering. Check your connection and try again.'
+              : 'The list could not be loaded. Please try again.',
+      }),
     ).toBeVisible();
     await expect(page.getByText(/^Showing: /)).toHaveCount(0);
     await expect(exportButton(page, 'Excel with Images')).toBeEnabled();

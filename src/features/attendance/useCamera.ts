@@ -31,5 +31,13 @@ export function useCamera() {
     setResponse(null);
   }, []);
 
-  return { imageUri, response, openCamera, forgetPhoto };
+  /** Puts back a photo taken earlier (a form brought back after the session expired). */
+  const restorePhoto = useCallback((earlier: CameraResponse | null) => {
+    const uri = earlier?.assets?.[0]?.uri;
+    if (!earlier || !uri) return;
+    setImageUri(uri);
+    setResponse(earlier);
+  }, []);
+
+  return { imageUri, response, openCamera, forgetPhoto, restorePhoto };
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, asText, getTimeOffRequestDetails } from '@/api';
+import { asRecord, asText, getTimeOffRequestDetails, serverFailureText } from '@/api';
 import { Colors } from '@/ui/Colors';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -12,15 +13,33 @@ import { useLatestAsync } from '@/ui/useLatestAsync';
 /** The time-off balance card and "Who's Off Today". The balance is read once. */
 export function AnnualLeave() {
   const [balance, setBalance] = useState<Record<string, unknown> | null>(null);
+  // A balance that could not be read says so, above what is held, until a read succeeds.
+  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
   const { isMounted } = useLatestAsync();
+  const load = useCallback(
+    () =>
+      getTimeOffRequestDetails().then(
+        (answer) => {
+          if (!isMounted()) return;
+          // No answer or a failing server (5xx): what is held stays.
+          if (serverFailureText(answer) !== null) {
+            console.log('Failed to fetch time-off detail:', answer);
+            setFailure({ failure: answer });
+            return;
+          }
+          setBalance(asRecord(answer?.data));
+          setFailure(null);
+        },
+        (error) => {
+          console.log('Failed to fetch time-off detail:', error);
+          if (isMounted()) setFailure({ failure: error });
+        },
+      ),
+    [isMounted],
+  );
   useEffect(() => {
-    getTimeOffRequestDetails()
-      .then((answer) => {
-        if (!answer) throw new Error('no answer');
-        if (isMounted()) setBalance(asRecord(answer.data));
-      })
-      .catch((error) => console.log('Failed to fetch time-off detail:', error));
-  }, [isMounted]);
+    load();
+  }, [load]);
 
   const value = (key: string) => asText(balance?.[key]);
   const personal = balance ? balance.request_time_off_annual_leave : undefined;
@@ -33,6 +52,16 @@ export function AnnualLeave() {
     <View>
       <View style={styles.card}>
         <Typography label="Time Off" size="base" weight="bold" style={styles.title} />
+        {failure ? (
+          <LoadFailed
+            failure={failure.failure}
+            text="The time-off balance could not be loaded."
+            onRetry={() => {
+              load();
+            }}
+            style={styles.failed}
+          />
+        ) : null}
         <Typography label="ANNUAL LEAVE" size="xs" weight="bold" style={styles.heading} />
         <Text style={styles.big}>{value('remaining_time_off')} Days</Text>
         <View style={styles.row}>
@@ -67,6 +96,7 @@ const styles = StyleSheet.create({
     marginTop: space[3],
   },
   title: { color: colors.ink, marginBottom: space[2] },
+  failed: { marginTop: 0, paddingHorizontal: 0 },
   heading: { color: Colors.primary, marginTop: space[1] },
   big: {
     fontSize: textSize.figure,

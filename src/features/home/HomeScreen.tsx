@@ -15,9 +15,11 @@ import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AnnualLeave } from './AnnualLeave';
@@ -26,6 +28,7 @@ import { Project, Region, User } from './HomeHeader';
 import { refreshCheckin, useHomeFocus } from './useHomeFocus';
 
 const REFRESH_SPINNER_MS = 500;
+const STATUS_FAILED_TEXT = "Today's check-in could not be loaded.";
 
 export function HomeScreen() {
   const { user, home, menu } = useUserData();
@@ -38,16 +41,26 @@ export function HomeScreen() {
   // The dialog takes its own position fix, so it is created only when first needed.
   const [checkoutCreated, setCheckoutCreated] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A failed read of today's check-in lasts on screen until a read succeeds.
+  const [statusFailure, setStatusFailure] = useState<{ failure: unknown } | null>(null);
+  const checkoutAction = useAction();
   const tabBarHeight = useTabBarHeight();
 
-  useHomeFocus(user, setIsCheckin);
+  const reloadCheckin = useCallback(
+    () => refreshCheckin(setIsCheckin, setStatusFailure),
+    [setIsCheckin],
+  );
+  // Pieces that read the project's switches read them again once a focus has stored them.
+  const [configStored, setConfigStored] = useState(0);
+  const onConfigStored = useCallback(() => setConfigStored((n) => n + 1), []);
+  useHomeFocus(user, reloadCheckin, onConfigStored);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    refreshCheckin(setIsCheckin).catch(() => {});
+    reloadCheckin().catch(() => {});
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
-  }, [setIsCheckin]);
+  }, [reloadCheckin]);
 
   const help = useCallback(async () => {
     if (user?.id === undefined || user?.id === null) return;
@@ -63,18 +76,19 @@ export function HomeScreen() {
     }
   }, [user]);
 
+  // One checkout at a time, from the card and the dialog alike; true when it went through.
   const homeCheckout = useCallback(
-    (details?: HomeCheckoutDetails) =>
-      runHomeCheckout(
-        {
-          isCheckin,
-          setSubmitting,
-          setDataCheckin,
-          refreshCheckin: () => refreshCheckin(setIsCheckin),
-        },
-        details,
-      ),
-    [isCheckin, setDataCheckin, setIsCheckin],
+    async (details?: HomeCheckoutDetails) => {
+      let done = false;
+      await checkoutAction.run(async () => {
+        done = await runHomeCheckout(
+          { isCheckin, setSubmitting, setDataCheckin, refreshCheckin: reloadCheckin },
+          details,
+        );
+      });
+      return done;
+    },
+    [checkoutAction, isCheckin, setDataCheckin, reloadCheckin],
   );
 
   const openCheckoutModal = useCallback(() => {
@@ -84,8 +98,10 @@ export function HomeScreen() {
 
   const confirmCheckout = useCallback(
     async (result: CheckoutResult) => {
-      await homeCheckout(homeCheckoutDetails(result));
-      setCheckoutShown(false);
+      // A checkout that did not go through keeps the dialog, its photo and notes.
+      const done = await homeCheckout(homeCheckoutDetails(result));
+      if (done) setCheckoutShown(false);
+      return done;
     },
     [homeCheckout],
   );
@@ -108,6 +124,16 @@ export function HomeScreen() {
           />
         }
       >
+        {statusFailure ? (
+          <LoadFailed
+            failure={statusFailure.failure}
+            text={STATUS_FAILED_TEXT}
+            onRetry={() => {
+              reloadCheckin().catch(() => {});
+            }}
+            style={styles.failed}
+          />
+        ) : null}
         <View style={styles.top}>
           {user ? <User user={user} home={home} /> : null}
           {user || location || address ? (
@@ -126,6 +152,7 @@ export function HomeScreen() {
             openCheckoutModal={openCheckoutModal}
             user={user}
             location={location}
+            configStored={configStored}
           />
         ) : null}
         <AnnualLeave />
@@ -146,7 +173,7 @@ export function HomeScreen() {
           visible={checkoutShown}
           onClose={() => setCheckoutShown(false)}
           onConfirm={confirmCheckout}
-          isSubmitting={submitting}
+          isSubmitting={submitting || checkoutAction.busy}
         />
       ) : null}
       {submitting ? <LoadingScreen /> : null}
@@ -156,6 +183,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
+  failed: { marginTop: 0, backgroundColor: colors.white },
   top: { backgroundColor: colors.white, paddingBottom: space[1] },
   help: {
     position: 'absolute',

@@ -1,30 +1,39 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { asRecord, getCheckin, getConfigProject } from '@/api';
+import { getConfigProject } from '@/api';
 import type { CheckinStatus } from '@/domain/providers';
+import { readCheckinStatus, type CheckinRead } from '@/features/attendance/checkout/checkinStatus';
 import {
   getTokenAndUser,
   SESSION_KEYS,
   SessionStore,
   type SessionUser,
 } from '@/shell/sessionStore';
-import { tellServerFailure } from '@/ui/loadFailure';
 
-/** Re-reads today's check-in; an answer-less call keeps what is held. */
+/**
+ * Re-reads today's check-in into home. A failed read keeps what is held and is told
+ * through `setFailure` (cleared by the next read that succeeds). Gives what was read.
+ */
 export async function refreshCheckin(
   setIsCheckin: (status: CheckinStatus | null) => void,
-): Promise<boolean> {
-  const answer = await getCheckin();
-  // Home has no list to stay empty: a silent or failing server is told here.
-  tellServerFailure(answer);
-  if (!answer) return false;
-  setIsCheckin(asRecord<CheckinStatus>(answer.data));
-  return true;
+  setFailure: (failure: { failure: unknown } | null) => void,
+): Promise<CheckinRead> {
+  const read = await readCheckinStatus();
+  if (read.read) {
+    setIsCheckin(read.status);
+    setFailure(null);
+  } else {
+    setFailure({ failure: read.failure });
+  }
+  return read;
 }
 
 /** Fetches the project switches and stores them for the other screens. */
-export async function refreshProjectConfig(heldUser: SessionUser | null): Promise<void> {
+export async function refreshProjectConfig(
+  heldUser: SessionUser | null,
+  onStored?: () => void,
+): Promise<void> {
   try {
     const { user } = await getTokenAndUser();
     const projectId = user?.project_id ?? heldUser?.project_id;
@@ -33,7 +42,9 @@ export async function refreshProjectConfig(heldUser: SessionUser | null): Promis
     // A 401 has just emptied the store: writing now would leave data behind after sign-out.
     if (answer.http_code === 401) return;
     // An answer without `data` is refused by the store and the old switches stay.
-    SessionStore.writeJson(SESSION_KEYS.configProject, answer.data).catch(() => {});
+    SessionStore.writeJson(SESSION_KEYS.configProject, answer.data)
+      .then(() => onStored?.())
+      .catch(() => {});
   } catch (error) {
     console.log('Error fetching project details:', error);
   }
@@ -42,7 +53,8 @@ export async function refreshProjectConfig(heldUser: SessionUser | null): Promis
 /** What the home screen does each time it gains focus: both requests side by side. */
 export function useHomeFocus(
   heldUser: SessionUser | null,
-  setIsCheckin: (status: CheckinStatus | null) => void,
+  reloadCheckin: () => unknown,
+  onConfigStored?: () => void,
 ) {
   // Each focus reads the held user of that moment, not of the first render; a new held
   // user alone does not count as a focus.
@@ -52,8 +64,8 @@ export function useHomeFocus(
   }, [heldUser]);
   useFocusEffect(
     useCallback(() => {
-      refreshCheckin(setIsCheckin).catch(() => {});
-      refreshProjectConfig(latestUser.current);
-    }, [setIsCheckin]),
+      reloadCheckin();
+      refreshProjectConfig(latestUser.current, onConfigStored);
+    }, [reloadCheckin, onConfigStored]),
   );
 }

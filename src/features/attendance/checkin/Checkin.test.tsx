@@ -7,7 +7,9 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
 import { openAppSettings } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
+import { forgetDrafts } from '@/shell/drafts';
 import { SessionStore } from '@/shell/sessionStore';
+import { forgetLoadFailures } from '@/ui/loadFailure';
 import { seedSession, storedKeys } from '@/testing/session';
 
 import { Checkin } from './Checkin';
@@ -22,6 +24,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getListType: jest.fn(),
   getListStore: jest.fn(),
   checkLatLongStore: jest.fn(),
@@ -69,8 +72,15 @@ function givenPermission(permission: camera.CameraPermission) {
   mocked(camera.useCameraPermission).mockReturnValue({ permission, requestPermission });
 }
 
+/** What the client raises when no answer came (the time limit, a dropped connection). */
+const noAnswer = () => Object.assign(new Error('The request took too long'), { name: 'ApiError' });
+const UNKNOWN =
+  'No answer from the server in time. It may have been saved: check before sending again.';
+
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetDrafts();
+  forgetLoadFailures();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   seedSession({
     authToken: 't',
@@ -160,8 +170,16 @@ describe('Checkin screen', () => {
         () => Promise.resolve(envelope(422, null, 'You are 4.1 km from Electronic City SCBD')),
         false,
       ],
-      ['fails on 500', () => Promise.resolve(envelope(500, null, null)), false],
-      ['keeps its earlier value without an answer', () => Promise.resolve(undefined), true],
+      [
+        'keeps its earlier value when the server fails (500), and says so',
+        () => Promise.resolve(envelope(500, null, 'Internal Server Error')),
+        true,
+      ],
+      [
+        'keeps its earlier value without an answer, and says so',
+        () => Promise.resolve(undefined),
+        true,
+      ],
       ['fails when the call raises', () => Promise.reject(new Error('storage broken')), false],
     ])('%s', async (name, answer, enabled) => {
       mocked(api.checkLatLongStore).mockImplementation(answer);
@@ -180,6 +198,29 @@ describe('Checkin screen', () => {
       if (name.includes('reason')) {
         expect(screen.getByText('You are 4.1 km from Electronic City SCBD')).toBeTruthy();
       }
+      const told = mocked(showShortNotice).mock.calls.map(([text]) => text);
+      if (name.includes('500')) {
+        expect(told).toEqual(['The server has a problem right now. Please try again later.']);
+      } else if (name.includes('without an answer')) {
+        expect(told).toEqual(['The server is not answering. Check your connection and try again.']);
+      } else expect(told).toEqual([]);
+    });
+
+    it('a failing server keeps a refusal too: the position stays invalid', async () => {
+      mocked(api.checkLatLongStore)
+        .mockResolvedValueOnce(envelope(422, null, 'You are 4.1 km from Alfa 12'))
+        .mockResolvedValueOnce(envelope(503, null, 'Service Unavailable'));
+      await readyVisit();
+      await screen.findByLabelText('Location not valid');
+      await chooseStore('Beta Mart');
+      await waitFor(() => expect(api.checkLatLongStore).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(showShortNotice).toHaveBeenCalledWith(
+          'The server has a problem right now. Please try again later.',
+        ),
+      );
+      expect(screen.getByLabelText('Location not valid')).toBeTruthy();
+      expect(submit()).toBeDisabled();
     });
 
     it('after a failure, choosing the store again repeats the test and can pass', async () => {
@@ -271,6 +312,94 @@ describe('Checkin screen', () => {
       expect(screen.getByPlaceholderText('Enter Notes').props.value).toBe('Stok aman');
       expect(screen.getByRole('button', { name: 'Store: Alfa 12' })).toBeTruthy();
       await waitFor(() => expect(submit()).toBeEnabled());
+    });
+
+    // [case, today's status read again, what the user is told, sent home]
+    it.each<[string, unknown, [string, string] | string, boolean]>([
+      ['an open check-in now: saved', envelope(200, { id: 9 }), 'Success Checkin', true],
+      // A late check-in may still be on its way: none open proves nothing.
+      ['none open: still unknown', envelope(200, null), UNKNOWN, false],
+      ['the read fails too: unknown', undefined, UNKNOWN, false],
+      ['the read is refused: unknown', envelope(422, null, 'x'), UNKNOWN, false],
+    ])('no answer, settled by the status: %s', async (_name, status, told, home) => {
+      mocked(api.checkin).mockRejectedValue(noAnswer());
+      await readyVisit();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Notes'), 'Stok aman');
+      mocked(api.getCheckin).mockResolvedValue(status);
+      await waitFor(() => expect(submit()).toBeEnabled());
+      fireEvent.press(submit());
+      if (typeof told === 'string' && home) {
+        await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+        expect(showShortNotice).toHaveBeenCalledWith(told);
+        expect(showAlert).not.toHaveBeenCalled();
+        return;
+      }
+      if (typeof told === 'string') {
+        await waitFor(() => expect(showPlainAlert).toHaveBeenCalledWith(told));
+        expect(showAlert).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...told));
+        expect(showPlainAlert).not.toHaveBeenCalled();
+      }
+      expect(router.replace).not.toHaveBeenCalled();
+      expect(api.checkin).toHaveBeenCalledTimes(1);
+      expect(screen.getByPlaceholderText('Enter Notes').props.value).toBe('Stok aman');
+      await waitFor(() => expect(submit()).toBeEnabled());
+    });
+
+    it('a 401 shows nothing; the same user finds the form as typed until it is sent', async () => {
+      mocked(api.checkin).mockResolvedValue(envelope(401, null, 'Unauthenticated.'));
+      await readyVisit();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Job Description'), 'Cek display');
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Notes'), 'Stok aman');
+      await waitFor(() => expect(submit()).toBeEnabled());
+      fireEvent.press(submit());
+      await waitFor(() => expect(api.checkin).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(submit()).toBeEnabled());
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(showPlainAlert).not.toHaveBeenCalled();
+      expect(showShortNotice).not.toHaveBeenCalled();
+      screen.unmount();
+
+      // Signed in again as the same user: the visit comes back, store test included.
+      render(<Checkin />);
+      expect(await screen.findByRole('button', { name: 'Store: Alfa 12' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Task: Visit' })).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter Job Description').props.value).toBe('Cek display');
+      expect(screen.getByPlaceholderText('Enter Notes').props.value).toBe('Stok aman');
+      expect(screen.getByRole('button', { name: 'Retake ' })).toBeTruthy();
+      await waitFor(() => expect(api.checkLatLongStore).toHaveBeenCalledTimes(2));
+      mocked(api.checkin).mockResolvedValue(envelope(200, {}, null));
+      await waitFor(() => expect(submit()).toBeEnabled());
+      fireEvent.press(submit());
+      await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+      expect(mocked(api.checkin).mock.calls[1][0]).toMatchObject({
+        store: 1001,
+        task: 'Cek display',
+        notes: 'Stok aman',
+        photo: { uri: 'file:///cam/selfie.jpg' },
+      });
+      screen.unmount();
+
+      // Sent: the draft is gone.
+      render(<Checkin />);
+      expect(await screen.findByRole('button', { name: 'Task: Select Task' })).toBeTruthy();
+      screen.unmount();
+    });
+
+    it("another user's sign-in does not get the form typed before a 401", async () => {
+      mocked(api.checkin).mockResolvedValue(envelope(401, null, 'Unauthenticated.'));
+      await readyVisit();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Notes'), 'Stok aman');
+      await waitFor(() => expect(submit()).toBeEnabled());
+      fireEvent.press(submit());
+      await waitFor(() => expect(submit()).toBeEnabled());
+      screen.unmount();
+      seedSession({ user: JSON.stringify({ id: 102, project_id: 11, name: 'Siti' }) });
+      render(<Checkin />);
+      await waitFor(() => expect(api.getListType).toHaveBeenCalledTimes(2));
+      expect(await screen.findByRole('button', { name: 'Task: Select Task' })).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Enter Notes')).toBeNull();
     });
 
     it('a plain type sends only the type and the position', async () => {

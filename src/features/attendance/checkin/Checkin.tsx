@@ -3,23 +3,40 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { answerMessage, asList, asText, checkin, failureMessage, getListType } from '@/api';
+import {
+  answerMessage,
+  asList,
+  asText,
+  checkin,
+  failureMessage,
+  getListType,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+} from '@/api';
 import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { useCameraPermission } from '@/platform/camera';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { BottomBar } from '@/ui/BottomBar';
 import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
+import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
-import { isSignedIn } from '@/shell/sessionStore';
+import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
+import {
+  getConfigProject,
+  getTokenAndUser,
+  isSignedIn,
+  type ProjectConfig,
+} from '@/shell/sessionStore';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { useCamera } from '../useCamera';
+import { checkinStoredNow } from '../checkout/checkinStatus';
+import { useCamera, type CameraResponse } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
 import { checkStorePosition } from './checkStorePosition';
 import { Form } from './Form';
@@ -30,6 +47,19 @@ import { SubmitButton } from './SubmitButton';
 import { EMPTY_ATTACHMENT, type AttendanceType, type StoreOption } from './types';
 
 const OPEN_CHECKIN_TEXT = 'You has been check in at store today, please check-out first ';
+
+/** The form's key among the drafts kept when a session expires during the submit. */
+const DRAFT_KEY = 'checkin';
+
+/** What was typed and chosen, kept in memory when the session expired during the submit. */
+interface CheckinDraft {
+  typeId: AttendanceType['id'];
+  store: StoreOption | null;
+  task: string;
+  notes: string;
+  attachment: FileAttachment;
+  selfie: CameraResponse | null;
+}
 
 /** Attendance types as offered; rows without an id or a readable name are left out. */
 function readTypes(data: unknown): AttendanceType[] {
@@ -62,7 +92,7 @@ function CheckinForm() {
   const { location, address } = useLocation();
   const { config } = configProject();
   const { permission, requestPermission } = useCameraPermission();
-  const { imageUri, response, openCamera, forgetPhoto } = useCamera();
+  const { imageUri, response, openCamera, forgetPhoto, restorePhoto } = useCamera();
 
   const [listType, setListType] = useState<AttendanceType[]>([]);
   const [selectedType, setSelectedType] = useState<AttendanceType | null>(null);
@@ -72,12 +102,39 @@ function CheckinForm() {
   const [attachment, setAttachment] = useState<FileAttachment>(EMPTY_ATTACHMENT);
   const [validateLongLat, setValidateLongLat] = useState(true);
   const [positionMessage, setPositionMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
 
   const { isMounted } = useLatestAsync();
   // Only the latest store choice counts; a new form forgets the one under way.
   const storeCheck = useLatestAsync();
-  const sending = useRef(false);
+  // A form left by an expired session comes back as typed for the same user, once the
+  // types it refers to are known. The store's position test runs again, as choosing it would.
+  const restoreDraft = useRef(async (types: AttendanceType[]) => {
+    const { user: stored } = await getTokenAndUser();
+    const draft = findDraft<CheckinDraft>(stored?.id, DRAFT_KEY);
+    const type = draft ? types.find((row) => row.id === draft.typeId) : undefined;
+    if (!draft || !type || !isMounted()) return;
+    setSelectedType(type);
+    setTask(draft.task);
+    setNotes(draft.notes);
+    setAttachment(draft.attachment);
+    restorePhoto(draft.selfie);
+    if (draft.store) {
+      setSelectedStore(draft.store);
+      const { config: storedConfig } = await getConfigProject();
+      pendingCheck.current = { store: draft.store, config: storedConfig };
+      runPendingCheck.current();
+    }
+  });
+  // The restored store's test waits for the first position fix, as a user choosing it would.
+  const pendingCheck = useRef<{ store: StoreOption; config: ProjectConfig | null } | null>(null);
+  const runPendingCheck = useRef(() => {
+    const pending = pendingCheck.current;
+    if (!pending || !locationRef.current || !isMounted()) return;
+    pendingCheck.current = null;
+    checkStoreRef.current(pending.store, pending.config);
+  });
   // One system prompt at a time, however often focus comes back meanwhile.
   const asking = useRef(false);
   const locationRef = useRef(location);
@@ -85,12 +142,16 @@ function CheckinForm() {
   useEffect(() => {
     locationRef.current = location;
     permissionRef.current = permission;
+    runPendingCheck.current();
   }, [location, permission]);
 
   useEffect(() => {
     getListType()
-      .then((answer) => {
-        if (isMounted()) setListType(readTypes(answer?.data));
+      .then(async (answer) => {
+        if (!isMounted()) return;
+        const types = readTypes(answer?.data);
+        setListType(types);
+        await restoreDraft.current(types);
       })
       .catch((error) => console.log('Error fetching attendance types:', error));
   }, [isMounted]);
@@ -125,18 +186,26 @@ function CheckinForm() {
     [listType, resetForm],
   );
 
-  const chooseStore = useCallback(
-    (_name: string, store: StoreOption) => {
+  const checkStore = useCallback(
+    (store: StoreOption, projectConfig: ProjectConfig | null) => {
       setSelectedStore(store);
       const current = storeCheck.begin();
-      checkStorePosition(store.id, locationRef.current, config).then((result) => {
+      checkStorePosition(store.id, locationRef.current, projectConfig).then((result) => {
         // Only the latest choice counts: an old store's answer must not pass a new store.
         if (!current() || result === null) return;
         setValidateLongLat(result.valid);
         setPositionMessage(result.message);
       });
     },
-    [storeCheck, config],
+    [storeCheck],
+  );
+  const checkStoreRef = useRef(checkStore);
+  useEffect(() => {
+    checkStoreRef.current = checkStore;
+  }, [checkStore]);
+  const chooseStore = useCallback(
+    (_name: string, store: StoreOption) => checkStore(store, config),
+    [checkStore, config],
   );
 
   const pickDocument = useCallback(() => {
@@ -154,11 +223,9 @@ function CheckinForm() {
     validateLongLat,
   });
 
-  const submit = async () => {
-    if (sending.current || disabled || !selectedType) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  const submit = () =>
+    action.run(async () => {
+      if (disabled || !selectedType) return;
       const record = buildCheckinRecord({
         selectedType,
         selectedStore,
@@ -168,22 +235,46 @@ function CheckinForm() {
         selfie: response,
         attachment,
       });
-      const answer = await checkin(record);
-      if (answer?.http_code === 200) {
-        showShortNotice(answerMessage(answer, 'Success Checkin'));
-        resetForm();
-        router.replace('/home');
-      } else {
-        showAlert('Failed', answerMessage(answer, 'Failed to check in'));
+      // No answer: an open check-in now on the backend means it was stored; none open
+      // proves nothing (a late one may still be on its way), so that stays unknown.
+      const result = await sendChange(() => checkin(record), checkinStoredNow);
+      switch (result.outcome) {
+        case 'saved':
+          dropDraft(DRAFT_KEY);
+          showShortNotice(answerMessage(result.answer, 'Success Checkin'));
+          resetForm();
+          router.replace('/home');
+          return;
+        case 'expired': {
+          // The sign-in page is on its way: nothing over it, and what was typed waits there.
+          const draft: CheckinDraft = {
+            typeId: selectedType.id,
+            store: selectedStore,
+            task,
+            notes,
+            attachment,
+            selfie: response,
+          };
+          keepDraft(user?.id, DRAFT_KEY, draft);
+          return;
+        }
+        case 'unknown':
+          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+          return;
+        default:
+          if (result.error !== undefined && !result.reread) {
+            console.log('Error checking in:', result.error);
+            const error = result.error as { name?: unknown };
+            // A request that never left is the app's own failure; an unreadable answer is
+            // the backend's and reads like any other failed answer.
+            if (error?.name !== 'ApiError') {
+              showAlert('Error', failureMessage(result.error, 'Failed to check in'));
+              return;
+            }
+          }
+          showAlert('Failed', answerMessage(result.answer, 'Failed to check in'));
       }
-    } catch (error) {
-      console.log('Error checking in:', error);
-      showAlert('Error', failureMessage(error, 'Failed to check in'));
-    } finally {
-      sending.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
+    });
 
   const typeRows = useMemo<PickerRow[]>(
     () => listType.map((type) => ({ label: type.name, value: type.id })),
@@ -235,7 +326,12 @@ function CheckinForm() {
         ) : null}
       </ScrollView>
       <BottomBar>
-        <SubmitButton disabled={disabled} onPress={submit} />
+        <SubmitButton
+          disabled={disabled}
+          onPress={() => {
+            submit();
+          }}
+        />
       </BottomBar>
       {busy ? (
         <Modal transparent visible animationType="none" onRequestClose={() => {}}>

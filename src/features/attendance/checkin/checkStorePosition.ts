@@ -1,6 +1,7 @@
 import { checkLatLongStore } from '@/api';
 import { asRecord } from '@/api/shapes';
 import type { DeviceLocation } from '@/domain/providers';
+import { tellServerFailure } from '@/ui/loadFailure';
 import { getTokenAndUser, isSwitchOn, type ProjectConfig } from '@/shell/sessionStore';
 
 /** The outcome of a store position test: whether the employee may check in, and why not. */
@@ -11,13 +12,16 @@ export interface StorePositionResult {
 }
 
 /**
- * A refused position (an answer other than 200) is invalid; only no answer at all leaves
- * the flag as it was, since the backend checks the position again at check-in.
+ * A refused position (a 4xx) is invalid, with the backend's reason. A failing server (5xx)
+ * or no answer says nothing about where the employee stands: null, the flag stays as it
+ * was, since the backend checks the position again at check-in.
  */
 export function readStorePosition(answer: unknown): StorePositionResult | null {
   const envelope = asRecord(answer);
   if (!envelope) return null;
-  if (envelope.http_code === 200) return { valid: true, message: null };
+  const code = envelope.http_code;
+  if (code === 200) return { valid: true, message: null };
+  if (typeof code === 'number' && code >= 500) return null;
   const message = typeof envelope.message === 'string' ? envelope.message : null;
   return { valid: false, message };
 }
@@ -40,7 +44,9 @@ export async function checkStorePosition(
       longitude: location?.coords.longitude,
       user_id: user?.id,
     });
-    return readStorePosition(answer);
+    const result = readStorePosition(answer);
+    if (result === null) tellServerFailure(answer);
+    return result;
   } catch (error) {
     console.log('Error:', error);
     return { valid: false, message: null };

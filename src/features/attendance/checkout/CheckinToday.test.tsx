@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import * as api from '@/api';
 import { showAlert } from '@/platform/dialogs';
+import { showShortNotice } from '@/platform/notices';
 import { seedSession } from '@/testing/session';
+import { forgetLoadFailures } from '@/ui/loadFailure';
 
 import { CheckinToday } from './CheckinToday';
 
 jest.mock('@/api', () => ({ checkLatLongStore: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 const storeTest = api.checkLatLongStore as jest.Mock;
 const CHECKIN = {
@@ -40,6 +43,7 @@ function show(config: object, props: Partial<Parameters<typeof CheckinToday>[0]>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetLoadFailures();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -107,12 +111,23 @@ describe('store test', () => {
     ).toBeDisabled();
   });
 
-  it('no answer leaves checkout allowed', async () => {
-    storeTest.mockResolvedValue(undefined);
+  // The employee may be standing in the store: a server that fails or is silent says
+  // nothing about it, so checkout stays allowed and the failure is told.
+  it.each([
+    ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+    [
+      'a failing server (500)',
+      { status: false, http_code: 500, message: 'Internal Server Error', data: null },
+      'The server has a problem right now. Please try again later.',
+    ],
+  ])('%s leaves checkout allowed and says so', async (_name, answer, told) => {
+    storeTest.mockResolvedValue(answer);
     show({ check_out_by_latitude_longitude: 1 });
     await waitFor(() => expect(storeTest).toHaveBeenCalledTimes(1));
     await settle();
     expect(screen.getByRole('button', { name: 'Checkout' })).toBeEnabled();
+    expect(showShortNotice).toHaveBeenCalledWith(told);
+    expect(showShortNotice).toHaveBeenCalledTimes(1);
   });
 
   it('a raised failure turns the button grey and inert', async () => {

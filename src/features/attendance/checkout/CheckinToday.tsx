@@ -6,6 +6,7 @@ import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
+import { tellServerFailure } from '@/ui/loadFailure';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -17,6 +18,8 @@ export interface CheckinTodayProps {
   openCheckoutModal?: () => void;
   user: SessionUser | null | undefined;
   location: DeviceLocation | null | undefined;
+  /** Changes each time the caller has stored the project's switches anew. */
+  configStored?: number;
 }
 
 export const WRONG_PLACE_TEXT = 'You are not in the right location to checkout';
@@ -32,9 +35,18 @@ export function CheckinToday({
   openCheckoutModal,
   user,
   location,
+  configStored,
 }: CheckinTodayProps) {
   const [canCheckout, setCanCheckout] = useState(true);
-  const { config } = configProject();
+  const { config, setConfig } = configProject();
+  // The card may show before home has stored the switches of this focus: read them again
+  // when it has, so the store test is not left waiting for a configuration never read.
+  useEffect(() => {
+    if (!configStored) return;
+    getConfigProject()
+      .then((stored) => setConfig(stored.config))
+      .catch((error) => console.log('Error reading the project switches:', error));
+  }, [configStored, setConfig]);
   const tested = useRef(false);
   // The test takes the position of the moment it runs, and never runs again.
   const locationRef = useRef(location);
@@ -56,10 +68,11 @@ export function CheckinToday({
       user_id: user?.id,
     }).then(
       (answer) => {
-        // A refused position blocks checkout; no answer leaves it allowed, as the backend
-        // checks again when the checkout is sent.
+        // A refused position blocks checkout; a failing or silent server leaves it as it
+        // was (the backend checks again when the checkout is sent) and is told.
         const result = readStorePosition(answer);
         if (result) setCanCheckout(result.valid);
+        else tellServerFailure(answer);
       },
       (error) => {
         console.log('Error:', error);

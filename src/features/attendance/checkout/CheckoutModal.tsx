@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { configProject, useLocation } from '@/domain/providers';
-import { isSwitchOn } from '@/shell/sessionStore';
+import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { Button } from '@/ui/Button';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
@@ -17,7 +19,8 @@ const CHECKOUT_DIALOG = dialogRoles('Confirmation');
 export interface CheckoutModalProps {
   visible: boolean;
   onClose: () => void;
-  onConfirm: (result: CheckoutResult) => Promise<void>;
+  /** The caller's checkout; false when it did not go through (photo and notes stay). */
+  onConfirm: (result: CheckoutResult) => Promise<boolean | void>;
   isSubmitting: boolean;
 }
 
@@ -27,9 +30,22 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
   const [tried, setTried] = useState(false);
   const { imageUri, response, openCamera, forgetPhoto } = useCamera();
   const { location, refreshLocation } = useLocation();
-  const { config } = configProject();
+  const { config, setConfig } = configProject();
+  // Made before home may have stored the project's switches: read them again at each opening,
+  // as the card does when pressed, so the photo rule shown is the one in force.
+  const { isMounted } = useLatestAsync();
+  useEffect(() => {
+    if (!visible) return;
+    getConfigProject()
+      .then((stored) => {
+        if (isMounted()) setConfig(stored.config);
+      })
+      .catch((error) => console.log('Error reading the project switches:', error));
+  }, [visible, isMounted, setConfig]);
   const photoRequired = isSwitchOn(config?.check_out_with_photo);
   const hasPhoto = !!response?.assets?.[0]?.uri;
+  const action = useAction();
+  const submitting = isSubmitting || action.busy;
 
   const reset = () => {
     setNotes('');
@@ -42,17 +58,19 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
     onClose();
   };
 
-  const confirm = async () => {
-    setTried(true);
-    if (photoRequired && !hasPhoto) return;
-    try {
-      await onConfirm(buildCheckoutResult(notes, location, response));
-    } catch (error) {
-      console.log('Error:', error);
-    } finally {
-      reset();
-    }
-  };
+  // One checkout per tap run; what the user gave stays unless the checkout went through.
+  const confirm = () =>
+    action.run(async () => {
+      setTried(true);
+      if (photoRequired && !hasPhoto) return;
+      let done: boolean | void = false;
+      try {
+        done = await onConfirm(buildCheckoutResult(notes, location, response));
+      } catch (error) {
+        console.log('Error:', error);
+      }
+      if (done !== false) reset();
+    });
 
   const takePhoto = () => {
     openCamera().catch((error) => console.log('Error taking photo:', error));
@@ -139,9 +157,11 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
           <View style={styles.footer}>
             <Button
               label="Yes"
-              colour={isSubmitting ? colors.rose300 : colors.rose600}
-              onPress={confirm}
-              busy={isSubmitting}
+              colour={submitting ? colors.rose300 : colors.rose600}
+              onPress={() => {
+                confirm();
+              }}
+              busy={submitting}
               busyLabel="Checking out"
               style={styles.yes}
             />
@@ -149,7 +169,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
               label="Cancel"
               colour={colors.grey400}
               onPress={close}
-              disabled={isSubmitting}
+              disabled={submitting}
               style={styles.cancel}
             />
           </View>

@@ -19,7 +19,8 @@ import { isOpenVisit, type TimesheetDay } from './timesheetData';
 export interface AttendanceProps {
   day: TimesheetDay;
   busy: boolean;
-  onCheckout: (entry: AnyRecord, dialog?: CheckoutResult) => Promise<void>;
+  /** The checkout of an entry; true when it went through. */
+  onCheckout: (entry: AnyRecord, dialog?: CheckoutResult) => Promise<boolean>;
 }
 
 function openDocument(address: unknown) {
@@ -56,10 +57,14 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
     );
   };
 
+  // A checkout that did not go through keeps the dialog open with its photo and notes.
   const confirm = async (result: CheckoutResult) => {
-    if (pending) await onCheckout(pending, { notes: result.notes, photo: result.photo });
+    if (pending && !(await onCheckout(pending, { notes: result.notes, photo: result.photo }))) {
+      return false;
+    }
     setDialogOpen(false);
     setPending(null);
+    return true;
   };
 
   return (

@@ -17,6 +17,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
+  ...jest.requireActual('@/api/change'),
   getAttendanceList: jest.fn(),
   checkout: jest.fn(),
   reverseGeocode: jest.fn(async () => 'ID'),
@@ -102,23 +103,66 @@ it.each([
   expect(screen.queryByText(/^Total /)).toBeNull();
 });
 
-it('keeps the shown list when a load fails, and applying a filter empties it first', async () => {
+it('a failed load lasts with "Try again" in place of the empty text; applying a filter empties the list first', async () => {
   list.mockResolvedValueOnce(answer(TWO_DAYS));
   render(<Timesheet />);
   await screen.findByText('Total 5 Data');
   fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  list.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+  list.mockRejectedValueOnce(
+    Object.assign(new Error('Request failed with status code 500'), {
+      name: 'ApiError',
+      status: 500,
+    }),
+  );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
-  expect(await screen.findByText('No data available ')).toBeTruthy();
+  expect(
+    await screen.findByText('The server has a problem right now. Please try again later.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('No data available ')).toBeNull();
   expect(console.log).toHaveBeenCalledWith('Error:', expect.any(Error));
-  // "Clear Filter" sends all three fields empty.
-  list.mockResolvedValueOnce({ status: true, http_code: 200, message: '', data: null });
+  // "Try again" repeats the filter that failed; its rows replace the line.
+  const filter = list.mock.calls[1][0];
+  list.mockResolvedValueOnce(answer(TWO_DAYS.slice(1)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(list).toHaveBeenLastCalledWith(filter);
+  expect(await screen.findByText('Total 3 Data')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  // "Clear Filter" sends all three fields empty; a true empty answer shows the empty text.
+  list.mockResolvedValueOnce(answer([]));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Filter' })));
   expect(list).toHaveBeenLastCalledWith({
     attendance_start: '',
     attendance_end: '',
     attendance_task: '',
   });
+  expect(await screen.findByText('No data available ')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+it.each([
+  ['no usable data', async () => ({ status: true, http_code: 200, message: '', data: null })],
+  [
+    'no answer',
+    async () => {
+      throw Object.assign(new Error('timeout'), { name: 'ApiError' });
+    },
+  ],
+])('a reload with %s keeps the days shown and adds the lasting line above', async (_n, fail) => {
+  list.mockResolvedValueOnce(answer(TWO_DAYS));
+  checkout.mockResolvedValue({ status: true, http_code: 200, message: 'Check out successful' });
+  render(<Timesheet />);
+  await screen.findByText('Total 5 Data');
+  // The reload after a checkout fails.
+  list.mockImplementationOnce(fail);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Checkout' })));
+  await act(async () => (showAlert as jest.Mock).mock.calls[0][2][1].onPress());
+  expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.getByText('Total 5 Data')).toBeTruthy();
+  expect(screen.getByText('Toko 2')).toBeTruthy();
+  list.mockResolvedValueOnce(answer(TWO_DAYS));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Total 5 Data')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 describe('checkout of an open visit', () => {
@@ -133,20 +177,16 @@ describe('checkout of an open visit', () => {
     await settle();
   }
 
-  it('sends 0 for an unknown position, tells the message and reloads unfiltered', async () => {
-    checkout.mockResolvedValue({
-      status: false,
-      http_code: 422,
-      message: 'Already checked out.',
-      data: null,
-    });
+  it('sends 0 for an unknown position; on success tells the message, forgets the stored check-in and reloads unfiltered', async () => {
+    checkout.mockResolvedValue({ status: true, http_code: 200, message: 'Check out successful' });
     await confirmCheckout();
     expect(checkout).toHaveBeenCalledWith({
       attendance_check_in_out_id: 2,
       longitude: 0,
       lattitude: 0,
     });
-    expect(showShortNotice).toHaveBeenCalledWith('Already checked out.');
+    expect(showShortNotice).toHaveBeenCalledWith('Check out successful');
+    expect(showPlainAlert).not.toHaveBeenCalled();
     expect(storedKeys()).not.toContain('checkin');
     expect(list).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenLastCalledWith({
@@ -156,16 +196,85 @@ describe('checkout of an open visit', () => {
     });
   });
 
-  it.each([
-    ['raises', () => checkout.mockRejectedValue(new Error('boom'))],
-    ['gets no answer', () => checkout.mockResolvedValue(undefined)],
-  ])('that %s is reported as failed, with no success notice', async (_name, arrange) => {
+  // [case, what checkout gives, the alert]
+  it.each<[string, () => unknown, string]>([
+    [
+      'is refused',
+      () =>
+        checkout.mockResolvedValue({
+          status: false,
+          http_code: 422,
+          message: 'Already checked out.',
+          data: null,
+        }),
+      'Already checked out.',
+    ],
+    [
+      'fails on the server',
+      () =>
+        checkout.mockResolvedValue({
+          status: false,
+          http_code: 500,
+          message: 'Internal Server Error',
+          data: null,
+        }),
+      'Internal Server Error',
+    ],
+    [
+      'raises',
+      () => checkout.mockRejectedValue(new Error('boom')),
+      'An error occurred during checkout',
+    ],
+  ])('that %s is an alert, with no success notice', async (_name, arrange, text) => {
     arrange();
     await confirmCheckout();
-    expect(showPlainAlert).toHaveBeenCalledWith('An error occurred during checkout');
+    expect(showPlainAlert).toHaveBeenCalledWith(text);
     expect(showShortNotice).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Failed to checkout:', expect.any(Error));
     expect(storedKeys()).toContain('checkin');
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  });
+
+  // [case, the visit in the list read again, the notice, the alert]
+  it.each<[string, string, string | null, string | null]>([
+    ['checked out now: saved', '17:00:00', 'Checkout successful', null],
+    [
+      'still open: still unknown',
+      '',
+      null,
+      'No answer from the server in time. It may have been saved: check before sending again.',
+    ],
+  ])('no answer, settled by the list: %s', async (_name, out, notice, alert) => {
+    checkout.mockRejectedValue(Object.assign(new Error('timeout'), { name: 'ApiError' }));
+    list.mockResolvedValue(answer(TWO_DAYS));
+    render(<Timesheet />);
+    await screen.findByText('Total 5 Data');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Checkout' })));
+    const buttons = (showAlert as jest.Mock).mock.calls[0][2];
+    list.mockResolvedValue(answer([{ date: 'x', total: 1, data: [visit(2, out)] }]));
+    await act(async () => buttons[1].onPress());
+    await settle();
+    if (notice) expect(showShortNotice).toHaveBeenCalledWith(notice);
+    else expect(showShortNotice).not.toHaveBeenCalled();
+    if (alert) expect(showPlainAlert).toHaveBeenCalledWith(alert);
+    else expect(showPlainAlert).not.toHaveBeenCalled();
+    expect(storedKeys().includes('checkin')).toBe(!notice);
+    expect(checkout).toHaveBeenCalledTimes(1);
+  });
+
+  it('no answer and the list cannot be read either: the unknown-outcome text', async () => {
+    checkout.mockRejectedValue(Object.assign(new Error('timeout'), { name: 'ApiError' }));
+    list.mockResolvedValue(answer(TWO_DAYS));
+    render(<Timesheet />);
+    await screen.findByText('Total 5 Data');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Checkout' })));
+    const buttons = (showAlert as jest.Mock).mock.calls[0][2];
+    list.mockRejectedValue(Object.assign(new Error('timeout'), { name: 'ApiError' }));
+    await act(async () => buttons[1].onPress());
+    await settle();
+    expect(showPlainAlert).toHaveBeenCalledWith(
+      'No answer from the server in time. It may have been saved: check before sending again.',
+    );
+    expect(showShortNotice).not.toHaveBeenCalled();
+    expect(storedKeys()).toContain('checkin');
   });
 });

@@ -1,8 +1,16 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkout, getAttendanceList, type AnyRecord } from '@/api';
+import {
+  answerMessage,
+  asText,
+  checkout,
+  getAttendanceList,
+  sendChange,
+  UNKNOWN_OUTCOME_TEXT,
+  type AnyRecord,
+} from '@/api';
 import { useLocation } from '@/domain/providers';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
@@ -12,12 +20,15 @@ import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Header } from '@/ui/Header';
-import { tellLoadFailed } from '@/ui/loadFailure';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { LIST_FAILED_TEXT } from '@/ui/loadFailure';
 import { Typography } from '@/ui/Typography';
+import { useAction } from '@/ui/useAction';
 import { useCardColumns } from '@/ui/useCardColumns';
 
 import {
   CHECKOUT_FAILED_TEXT,
+  CHECKOUT_SUCCESS_TEXT,
   checkoutNoticeText,
   timesheetCheckoutRecord,
   type CheckoutResult,
@@ -25,7 +36,7 @@ import {
 import { Attendance } from './Attendance';
 import { FormFilter } from './FormFilter';
 import { EMPTY_FILTER, type TimesheetFilter } from './periods';
-import { readTimesheet, totalOf, type TimesheetDay } from './timesheetData';
+import { findEntry, readTimesheet, totalOf, type TimesheetDay } from './timesheetData';
 
 /** The employee's own attendance, day by day, with filters and checkout of open visits. */
 export function Timesheet() {
@@ -35,7 +46,13 @@ export function Timesheet() {
   const [types, setTypes] = useState<AnyRecord[] | null>(null);
   const { location } = useLocation();
 
+  // A failed load lasts on screen until a load succeeds; "Try again" repeats the last one.
+  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
+  const lastFilter = useRef<TimesheetFilter>(EMPTY_FILTER);
+  const checkoutAction = useAction();
+
   const fetchTimeSheet = useCallback(async (filter: TimesheetFilter) => {
+    lastFilter.current = filter;
     setLoading(true);
     try {
       const answer = await getAttendanceList(filter);
@@ -43,12 +60,15 @@ export function Timesheet() {
       if (read) {
         setDays(read.days);
         setTypes(read.types);
+        setFailure(null);
       } else {
-        tellLoadFailed(answer);
+        setFailure({ failure: answer });
       }
+      return read;
     } catch (error) {
       console.log('Error:', error);
-      tellLoadFailed(error);
+      setFailure({ failure: error });
+      return null;
     } finally {
       setLoading(false);
     }
@@ -68,22 +88,50 @@ export function Timesheet() {
     [fetchTimeSheet],
   );
 
-  const handleCheckout = useCallback(
+  const runCheckout = useCallback(
     async (entry: AnyRecord, dialog?: CheckoutResult) => {
       setLoading(true);
       try {
         const dialogValues = dialog ? { photo: dialog.photo, notes: dialog.notes } : undefined;
-        const answer = await checkout(timesheetCheckoutRecord(entry, location, dialogValues));
-        // No answer means the checkout is not known to have happened.
-        if (!answer) throw new Error('no answer to the checkout');
-        // The client has already emptied the session and gone to sign-in.
-        if (answer.http_code === 401) return;
-        showShortNotice(checkoutNoticeText(answer));
-        await SessionStore.remove(SESSION_KEYS.checkin);
-        await fetchTimeSheet(EMPTY_FILTER);
+        const result = await sendChange(
+          () => checkout(timesheetCheckoutRecord(entry, location, dialogValues)),
+          // No answer: the reloaded list shows the visit with its check-out time when it went
+          // through; still open proves nothing (the backend may yet close it).
+          async () => {
+            const read = await fetchTimeSheet(EMPTY_FILTER);
+            const found = read ? findEntry(read.days, entry) : null;
+            return found && asText(found.attendance_check_in_out_check_out_time) !== ''
+              ? true
+              : undefined;
+          },
+        );
+        switch (result.outcome) {
+          case 'expired':
+            // The client has already emptied the session and gone to sign-in.
+            return false;
+          case 'unknown':
+            showPlainAlert(UNKNOWN_OUTCOME_TEXT);
+            return false;
+          case 'saved':
+            showShortNotice(
+              result.reread ? CHECKOUT_SUCCESS_TEXT : checkoutNoticeText(result.answer),
+            );
+            await SessionStore.remove(SESSION_KEYS.checkin).catch((error) =>
+              console.log('Could not forget the stored check-in:', error),
+            );
+            if (!result.reread) await fetchTimeSheet(EMPTY_FILTER);
+            return true;
+          default:
+            // A refusal or a failing server is not a checkout: told as a failure.
+            if (result.error !== undefined) console.log('Failed to checkout:', result.error);
+            showPlainAlert(answerMessage(result.answer, CHECKOUT_FAILED_TEXT));
+            if (result.answer && !result.reread) await fetchTimeSheet(EMPTY_FILTER);
+            return false;
+        }
       } catch (error) {
         console.log('Failed to checkout:', error);
         showPlainAlert(CHECKOUT_FAILED_TEXT);
+        return false;
       } finally {
         setLoading(false);
       }
@@ -91,13 +139,35 @@ export function Timesheet() {
     [fetchTimeSheet, location],
   );
 
+  // One checkout at a time; a tap while one runs is turned away (and is no checkout).
+  const handleCheckout = useCallback(
+    async (entry: AnyRecord, dialog?: CheckoutResult) => {
+      let done = false;
+      await checkoutAction.run(async () => {
+        done = await runCheckout(entry, dialog);
+      });
+      return done;
+    },
+    [checkoutAction, runCheckout],
+  );
+
+  const failedLine = failure ? (
+    <LoadFailed
+      failure={failure.failure}
+      text={LIST_FAILED_TEXT}
+      onRetry={() => {
+        fetchTimeSheet(lastFilter.current);
+      }}
+      style={styles.failed}
+    />
+  ) : null;
   const total = totalOf(days);
   const tabBarHeight = useTabBarHeight();
   const renderDay = useCallback(
     ({ item }: { item: TimesheetDay }) => (
-      <Attendance day={item} busy={loading} onCheckout={handleCheckout} />
+      <Attendance day={item} busy={loading || checkoutAction.busy} onCheckout={handleCheckout} />
     ),
-    [loading, handleCheckout],
+    [loading, checkoutAction.busy, handleCheckout],
   );
   // On a wide window the days stand side by side, inside the centred content width.
   const columns = useCardColumns(renderDay, [styles.content, { paddingBottom: tabBarHeight + 88 }]);
@@ -134,6 +204,7 @@ export function Timesheet() {
               </Pressable>
             </View>
             {filterShown ? <FormFilter types={types} onApply={applyFilter} /> : null}
+            {failure && !loading && days.length > 0 ? failedLine : null}
             {loading ? (
               <ActivityIndicator
                 size="small"
@@ -145,9 +216,13 @@ export function Timesheet() {
           </View>
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Typography label="No data available " style={styles.emptyText} />
-          </View>
+          failure && !loading ? (
+            failedLine
+          ) : (
+            <View style={styles.empty}>
+              <Typography label="No data available " style={styles.emptyText} />
+            </View>
+          )
         }
         ListFooterComponent={
           days.length > 0 ? (
@@ -187,6 +262,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[1],
   },
   filterText: { fontSize: textSize.small, color: colors.grey700 },
+  failed: { marginTop: 0, marginBottom: space[3] },
   spinner: { marginVertical: space[2] },
   empty: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
   emptyText: { color: colors.grey500, fontStyle: 'italic' },

@@ -44,3 +44,14 @@ export function isOpenVisit(entry: AnyRecord): boolean {
     asText(entry.attendance_check_in_out_check_out_time) === ''
   );
 }
+
+/** The same attendance in a freshly read list, or null when it is not there. */
+export function findEntry(days: readonly TimesheetDay[], entry: AnyRecord): AnyRecord | null {
+  const id = asText(entry.attendance_check_in_out_id);
+  if (id === '') return null;
+  for (const day of days) {
+    const found = day.data.find((row) => asText(row.attendance_check_in_out_id) === id);
+    if (found) return found;
+  }
+  return null;
+}

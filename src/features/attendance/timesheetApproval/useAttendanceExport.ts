@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { asRecord, asText, exportAttendanceExcelNoImageSpv, exportAttendanceExcelSpv } from '@/api';
 import { showAlert } from '@/platform/dialogs';
+import { useAction } from '@/ui/useAction';
 import { useDownload } from '@/ui/useDownload';
 
 import { exportBaseName } from './teamAttendance';
@@ -12,42 +13,37 @@ function tell(message: string) {
 
 /**
  * The two spreadsheet exports of a range: ask the backend for the file, then save it.
- * `busy` covers the whole run, the backend's answer included, so a second tap cannot
- * ask for a second file.
+ * One guard covers both buttons and the whole run, the backend's answer included, so a
+ * second tap cannot ask for a second file.
  */
 export function useAttendanceExport(startDate: string, endDate: string) {
   const { downloading, downloadToStorage } = useDownload();
-  const [exporting, setExporting] = useState(false);
-  const running = useRef(false);
+  const action = useAction();
+  const { run } = action;
 
   const exportExcel = useCallback(
-    async (withImages: boolean) => {
-      if (running.current) return;
-      running.current = true;
-      setExporting(true);
-      try {
-        const filter = { startDate, endDate, sortc: 'attendance.created_at', sorts: 'asc' };
-        const answer = withImages
-          ? await exportAttendanceExcelSpv(filter)
-          : await exportAttendanceExcelNoImageSpv(filter);
-        // The client has already emptied the session and gone to sign-in.
-        if (asRecord(answer)?.http_code === 401) return;
-        const url = asText(asRecord(asRecord(answer)?.data)?.url);
-        if (url === '') {
-          tell('Failed to generate export file');
-          return;
+    (withImages: boolean) =>
+      run(async () => {
+        try {
+          const filter = { startDate, endDate, sortc: 'attendance.created_at', sorts: 'asc' };
+          const answer = withImages
+            ? await exportAttendanceExcelSpv(filter)
+            : await exportAttendanceExcelNoImageSpv(filter);
+          // The client has already emptied the session and gone to sign-in.
+          if (asRecord(answer)?.http_code === 401) return;
+          const url = asText(asRecord(asRecord(answer)?.data)?.url);
+          if (url === '') {
+            tell('Failed to generate export file');
+            return;
+          }
+          await downloadToStorage(url, exportBaseName(startDate, endDate, withImages));
+        } catch (error) {
+          console.log('Export error:', error);
+          tell('Failed to export attendance data');
         }
-        await downloadToStorage(url, exportBaseName(startDate, endDate, withImages));
-      } catch (error) {
-        console.log('Export error:', error);
-        tell('Failed to export attendance data');
-      } finally {
-        running.current = false;
-        setExporting(false);
-      }
-    },
-    [startDate, endDate, downloadToStorage],
+      }),
+    [run, startDate, endDate, downloadToStorage],
   );
 
-  return { downloading, busy: exporting || downloading, exportExcel };
+  return { downloading, busy: action.busy || downloading, exportExcel };
 }

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as api from '@/api';
+
+import { AnnualLeave } from './AnnualLeave';
+
+jest.mock('expo-router', () => ({ Link: ({ children }: { children: unknown }) => children }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api/shapes'),
+  getTimeOffRequestDetails: jest.fn(),
+}));
+
+const details = api.getTimeOffRequestDetails as jest.Mock;
+const BALANCE = { status: true, http_code: 200, message: 'OK', data: { remaining_time_off: 8.5 } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// [case, the failed answer, the lasting line]
+it.each([
+  ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
+  [
+    'a failing server',
+    { status: false, http_code: 500, message: 'Internal Server Error', data: null },
+    'The server has a problem right now. Please try again later.',
+  ],
+])('a balance read with %s says so lastingly; "Try again" reads it', async (_n, answer, line) => {
+  details.mockResolvedValueOnce(answer);
+  render(<AnnualLeave />);
+  expect(await screen.findByText(line)).toBeTruthy();
+  details.mockResolvedValueOnce(BALANCE);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('8.5 Days')).toBeTruthy();
+  expect(screen.queryByText(line)).toBeNull();
+});
+
+it('a refusal is no load failure: the card shows what it carries', async () => {
+  details.mockResolvedValueOnce({ status: false, http_code: 422, message: 'x', data: null });
+  render(<AnnualLeave />);
+  await act(async () => {});
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(screen.getByText(' Days')).toBeTruthy();
+});
