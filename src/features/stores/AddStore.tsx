@@ -9,7 +9,7 @@ import { saveStore } from './saveStore';
 import { storeRecordOf, type StoreForm } from './storeData';
 import { isAddedStoreListed, readStores, storeIdsOf } from './storeReread';
 import { storeFormStyles, StoreFormView } from './StoreFormView';
-import { useDraft } from './useDraft';
+import { useDraft } from '@/shell/useDraft';
 import { useListedBefore } from './useListedBefore';
 import { useStoreForm } from './useStoreForm';
 

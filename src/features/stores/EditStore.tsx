@@ -11,7 +11,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { saveStore } from './saveStore';
 import { formFromStore, STORE_RECORD, storeIdOf, storeRecordOf, type StoreForm } from './storeData';
 import { StoreFormView } from './StoreFormView';
-import { useDraft } from './useDraft';
+import { useDraft } from '@/shell/useDraft';
 import { isStoreUpdateStored, readStore } from './storeReread';
 import { useStoreForm } from './useStoreForm';
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
 import { getTokenAndUser } from '@/shell/sessionStore';
+import { useLatestAsync } from '@/ui/useLatestAsync';
 
 /**
  * A form's draft for the signed-in user: what was typed when the session expired during a
@@ -18,16 +19,14 @@ export function useDraft<T>(key: string, apply?: (values: T) => void) {
       .then(({ user }): unknown => user?.id ?? null)
       .catch(() => null),
   );
+  const { begin } = useLatestAsync();
   useEffect(() => {
-    let live = true;
+    const current = begin();
     void owner.then((id) => {
       const draft = findDraft<T>(id, key);
-      if (live && draft !== undefined) latest.current?.(draft);
+      if (current() && draft !== undefined) latest.current?.(draft);
     });
-    return () => {
-      live = false;
-    };
-  }, [key, owner]);
+  }, [begin, key, owner]);
   return useMemo(
     () => ({
       find: async () => findDraft<T>(await owner, key),
