@@ -29,17 +29,18 @@ async function signIn(page: Page, username: string) {
 /** Every /api/ path stalls: nothing the backend is asked ever answers. */
 const stallEverything = (backend: Backend) => backend.fault('*', 'stall');
 
-// [screen, route, what tells the user, how it is shown]
-const SCREENS: [string, string, string, 'notice' | [string, string]][] = [
-  ['home', '/home', NOT_ANSWERING, 'notice'],
-  ['timesheet', '/home/timesheet', NOT_ANSWERING, 'notice'],
+// [screen, route, what tells the user, how it is shown: a short notice, the screen's lasting
+// line in place of (or above) its content, or an alert dialog]
+const SCREENS: [string, string, string, 'notice' | 'line' | [string, string]][] = [
+  ['home', '/home', NOT_ANSWERING, 'line'],
+  ['timesheet', '/home/timesheet', NOT_ANSWERING, 'line'],
   ['time off', '/home/timeoff', NOT_ANSWERING, 'notice'],
   ['my reports', '/home/report', NOT_ANSWERING, 'notice'],
   ['team reports', '/home/report-list', NOT_ANSWERING, 'notice'],
   ['stores', '/home/store-list', NOT_ANSWERING, 'notice'],
   ['team', '/home/team-member', NOT_ANSWERING, 'notice'],
   ['timesheet approval', '/home/timesheet-approval', NOT_ANSWERING, 'notice'],
-  ['payroll', '/home/payroll', NOT_ANSWERING, 'notice'],
+  ['payroll', '/home/payroll', NOT_ANSWERING, 'line'],
   ['exit clearance', '/home/exit-clearence', 'Failed to fetch Exit Clearance list', ['Error', '']],
   ['payslips', '/home/payslip', 'Failed to fetch payslip list', ['Error', '']],
 ];
@@ -54,7 +55,11 @@ test.describe('with the backend stalled, every screen ends its spinner and says 
       const started = Date.now();
       await page.goto(route);
       const message =
-        shown === 'notice' ? notice(page, text) : alert(page, shown[0]).filter({ hasText: text });
+        shown === 'notice'
+          ? notice(page, text)
+          : shown === 'line'
+            ? page.getByRole('alert').filter({ hasText: text })
+            : alert(page, shown[0]).filter({ hasText: text });
       await expect(message.first()).toBeVisible({ timeout: WITHIN });
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 3000 });
       expect(Date.now() - started).toBeLessThan(WITHIN + 3000);
