@@ -1,18 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  answerMessage,
-  asList,
-  failureMessage,
-  getBankList,
-  sendChange,
-  UNKNOWN_OUTCOME_TEXT,
-  updateUser,
-  type AnyRecord,
-} from '@/api';
-import { showPlainAlert } from '@/platform/dialogs';
-import { showShortNotice } from '@/platform/notices';
+import { asList, getBankList, type AnyRecord } from '@/api';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { useAction } from '@/ui/useAction';
@@ -25,6 +14,7 @@ import {
   type PayrollForm,
 } from './accountForms';
 import { AccountPage, useRefreshIndicator } from './AccountPage';
+import { saveAccount } from './saveAccount';
 import { useAccountForm } from './useAccountForm';
 
 // The account tab's pager shows this page when it is navigated to.
@@ -78,32 +68,15 @@ export function PayrollScreen() {
 
   const save = () =>
     action.run(async () => {
-      const sent = account.formRef.current;
-      const record = payrollRecord(held, sent);
-      const result = await sendChange(
-        () => updateUser(record),
-        () => account.storedHolds(sent),
+      const saved = await saveAccount(
+        account,
+        (sent) => payrollRecord(held, sent),
+        'Update User Succesfull',
+        'Failed to update user payroll:',
       );
-      switch (result.outcome) {
-        case 'saved':
-          account.settleSaved(sent);
-          readDetail();
-          showShortNotice(answerMessage(result.answer, 'Update User Succesfull', 'textOrEmpty'));
-          router.navigate(PROFILE_PAGE);
-          return;
-        case 'expired':
-          // The session's end is told and sign-in is open: nothing goes over it. What was
-          // typed waits for this user's next sign-in.
-          account.keepTyped();
-          return;
-        case 'unknown':
-          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
-          return;
-        default:
-          console.log('Failed to update user payroll:', result.error ?? result.answer);
-          // Told as the profile tells it: a save that did not happen must not look like nothing.
-          showShortNotice(failureMessage(result.error, 'Failed to update user', 'answer'));
-      }
+      if (!saved) return;
+      readDetail();
+      router.navigate(PROFILE_PAGE);
     });
 
   return (

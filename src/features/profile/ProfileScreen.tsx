@@ -1,6 +1,3 @@
-import { answerMessage, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT, updateUser } from '@/api';
-import { showPlainAlert } from '@/platform/dialogs';
-import { showShortNotice } from '@/platform/notices';
 import { FormDate } from '@/ui/FormDate';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
@@ -15,6 +12,7 @@ import {
 } from './accountForms';
 import { AccountPage, Hint, useRefreshIndicator } from './AccountPage';
 import { ChoiceGroup } from './ChoiceGroup';
+import { saveAccount } from './saveAccount';
 import { useAccountForm } from './useAccountForm';
 
 const BLOOD_TYPES = ['A', 'B', 'O', 'AB'].map((type) => ({ label: type, value: type }));
@@ -43,29 +41,12 @@ export function ProfileScreen() {
 
   const save = () =>
     action.run(async () => {
-      const sent = account.formRef.current;
-      const record = profileRecord(held, sent);
-      const result = await sendChange(
-        () => updateUser(record),
-        () => account.storedHolds(sent),
+      const saved = await saveAccount(
+        account,
+        (sent) => profileRecord(held, sent),
+        'User updated successfully',
       );
-      switch (result.outcome) {
-        case 'saved':
-          account.settleSaved(sent);
-          readDetail();
-          showShortNotice(answerMessage(result.answer, 'User updated successfully', 'textOrEmpty'));
-          return;
-        case 'expired':
-          // The session's end is told and sign-in is open: nothing goes over it. What was
-          // typed waits for this user's next sign-in.
-          account.keepTyped();
-          return;
-        case 'unknown':
-          showPlainAlert(UNKNOWN_OUTCOME_TEXT);
-          return;
-        default:
-          showShortNotice(failureMessage(result.error, 'Failed to update user', 'answer'));
-      }
+      if (saved) readDetail();
     });
 
   return (
