@@ -71,16 +71,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// Release bundles drop console output: error bodies and ids written there for support would
-// otherwise reach the device log of every user. Test builds keep it for the browser suite.
-if ((process.env.EXPO_PUBLIC_TEST_BUILD ?? '').trim() !== '1') {
-  const minifier = config.transformer.minifierConfig ?? {};
-  config.transformer.minifierConfig = {
-    ...minifier,
-    compress: { ...minifier.compress, drop_console: true },
-  };
-}
-
 // Browser test runs build with their own settings; a cache of their own keeps
 // parallel runs from clearing or reading each other's.
 if (process.env.METRO_CACHE_DIR) {

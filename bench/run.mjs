@@ -430,7 +430,9 @@ async function main() {
         addContentSecurityPolicy(out('app-web'), { ...process.env, ...appEnv });
       }),
       exportBuild(BLANK, 'android', out('blank-android')),
-      exportBuild(APP, 'android', out('app-android'), appEnv),
+      // The Android bundle is measured, never run: it is built as it ships, a release build
+      // (console calls dropped), not as the web build the browser drives against loopback.
+      exportBuild(APP, 'android', out('app-android')),
     ]);
     const servers = { blank: await serve(out('blank-web')), app: await serve(out('app-web')) };
     const urls = { blank: `${servers.blank.url}/`, app: `${servers.app.url}/` };

@@ -3,7 +3,8 @@
 // 2. the native project that `expo prebuild` makes from app.json, in a scratch folder: its
 //    manifest asks for camera, location and network only, and turns app backup off;
 // 3. the release bundle compiled by Hermes (`expo export -p android`), so an import that
-//    exists only on the web or syntax Hermes refuses fails the run.
+//    exists only on the web or syntax Hermes refuses fails the run, and so that a console text
+//    of the app left in it (release bundles drop console output) fails it too.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -30,6 +31,7 @@ const WANTED = [
 ];
 const LEGACY_ONLY = { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 };
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+const CONSOLE_TEXTS = ['Error in API request: ', 'Crashlytics attributes updated for user:'];
 
 function run(command, args, options = {}) {
   console.log(`\n> ${command} ${args.join(' ')}`);
@@ -136,12 +138,17 @@ function findFiles(dir, suffix) {
 
 function checkHermesBundle(scratch) {
   const out = path.join(scratch, 'export');
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out]);
+  run('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', out]);
   const bundles = findFiles(out, '.hbc');
   if (bundles.length !== 1) throw new Error(`expected one Hermes bundle, found ${bundles.length}`);
   const [bundle] = bundles;
   if (!readFileSync(bundle).subarray(0, 8).equals(HERMES_MAGIC)) {
     throw new Error(`${bundle} is not Hermes bytecode`);
+  }
+  // A release bundle writes nothing to the device log: the app's console texts are gone.
+  const text = readFileSync(bundle).toString('latin1');
+  for (const line of CONSOLE_TEXTS) {
+    if (text.includes(line)) throw new Error(`the release bundle still writes "${line}"`);
   }
   const size = statSync(bundle).size;
   console.log(`Hermes bundle: ${path.basename(bundle)}, ${(size / 1024 / 1024).toFixed(2)} MB`);
