@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, seedSession, test } from './support/fixtures';
-
-/** Stands in for the browser's folder picker with the origin-private folder, counting calls. */
-async function folderPickerCounted(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __pickerCalls: number; showDirectoryPicker: unknown };
-    w.__pickerCalls = 0;
-    w.showDirectoryPicker = async () => {
-      w.__pickerCalls++;
-      return navigator.storage.getDirectory();
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __pickerCalls: number }).__pickerCalls);
-}
+import { folderPickerCounted } from './support/screen';
 
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, seedSession, test, type Backend, type FaultKind } from './support/fixtures';
-import { savedFiles, storedKeys } from './support/screen';
+import { folderPickerCounted, savedFiles, storedKeys } from './support/screen';
 
 interface Slip {
   id: number;
@@ -33,22 +33,6 @@ async function openPayslips(page: Page) {
   await expect(page).toHaveURL(/\/home\/payslip$/);
   await expect(page.getByRole('heading', { name: 'List Payroll' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Payslip', exact: true })).toBeVisible();
-}
-
-/**
- * Stands in for the browser's folder picker with the origin-private folder, counting
- * how often the app asks for a folder.
- */
-async function folderPickerCounted(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __pickerCalls: number; showDirectoryPicker: unknown };
-    w.__pickerCalls = 0;
-    w.showDirectoryPicker = async () => {
-      w.__pickerCalls++;
-      return navigator.storage.getDirectory();
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __pickerCalls: number }).__pickerCalls);
 }
 
 const card = (page: Page, slip: Slip) => page.getByTestId(`payslip-${slip.id}`);

@@ -11,28 +11,10 @@ import {
 } from './support/fixtures';
 import { browserDays } from './support/days';
 import { fileChooserAfter } from './support/screen';
+import { openVisit } from './support/visit';
 
 // The context's position (playwright.config.ts).
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-/** Opens a store visit at Electronic City SCBD over HTTP; reports need one. */
-async function openVisit(request: APIRequestContext, backend: Backend, token: string) {
-  const res = await request.post(`${backend.url}/api/employee/check-in`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      attendance_type: '1',
-      store: '1001',
-      latitude: String(JAKARTA.latitude),
-      longitude: String(JAKARTA.longitude),
-      photo: { name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
-    },
-  });
-  const envelope = await res.json();
-  expect(envelope.http_code, envelope.message).toBe(200);
-}
-
 async function signIn(
   page: Page,
   backend: Backend,
@@ -40,7 +22,7 @@ async function signIn(
   { visit = true } = {},
 ) {
   const session = await seedSession(page, backend);
-  if (visit) await openVisit(request, backend, session.token);
+  if (visit) await openVisit(request, backend, session.token, JAKARTA);
   await backend.clearRequests();
   return session;
 }

@@ -10,33 +10,13 @@ import {
 } from './support/fixtures';
 import { fileChooserAfter, notice } from './support/screen';
 import { slowAnswer, tapThrice } from './support/writes';
+import { openVisit } from './support/visit';
 
 // Store 1001 "Electronic City SCBD" stands here.
 const AT_STORE = { latitude: -6.2253, longitude: 106.809 };
 const SERVER_PROBLEM = 'The server has a problem right now. Please try again later.';
 const UNKNOWN =
   'No answer from the server in time. It may have been saved: check before sending again.';
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-/** Opens a store visit for today over HTTP, as the check-in screen would have. */
-async function openVisit(request: APIRequestContext, backend: Backend, token: string) {
-  const res = await request.post(`${backend.url}/api/employee/check-in`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      attendance_type: '1',
-      store: '1001',
-      notes: 'Cek stok',
-      latitude: String(AT_STORE.latitude),
-      longitude: String(AT_STORE.longitude),
-      photo: { name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
-    },
-  });
-  const envelope = await res.json();
-  expect(envelope.http_code, envelope.message).toBe(200);
-  return envelope.data.id as number;
-}
-
 const submit = (page: Page) => page.getByRole('button', { name: 'Check In', exact: true });
 const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
 const card = (page: Page) => page.getByText('Check-In Activity Today');
@@ -140,7 +120,7 @@ const GUARDED: GuardCase[] = [
     arrange: async (page, backend, request) => {
       const { token } = await seedSession(page, backend);
       await backend.setProjectConfig({ check_out_with_photo: 0 });
-      await openVisit(request, backend, token);
+      await openVisit(request, backend, token, AT_STORE, 'Cek stok');
       await openHome(page);
       await checkoutButton(page).click();
       return page
@@ -158,7 +138,7 @@ const GUARDED: GuardCase[] = [
     arrange: async (page, backend, request) => {
       const { token } = await seedSession(page, backend);
       await backend.setProjectConfig({ check_out_with_photo: 1 });
-      await openVisit(request, backend, token);
+      await openVisit(request, backend, token, AT_STORE, 'Cek stok');
       await openHome(page);
       await checkoutButton(page).click();
       const dialog = confirmation(page);
@@ -348,7 +328,7 @@ test('home keeps the check-in it holds when a re-read fails, says so, and "Try a
   request,
 }) => {
   const { token } = await seedSession(page, backend);
-  await openVisit(request, backend, token);
+  await openVisit(request, backend, token, AT_STORE, 'Cek stok');
   await openHome(page);
   await backend.fault('employee/attendance-check-in', 'status', { status: 500 });
   // Another focus of home reads the status again.

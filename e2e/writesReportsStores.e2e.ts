@@ -4,11 +4,10 @@ import { expect, jpegBytes, seedSession, test, type Backend } from './support/fi
 import { fileChooserAfter, notice } from './support/screen';
 import { E2E_TIME_LIMIT_MS } from './support/timeLimit';
 import { slowAnswer, tapThrice } from './support/writes';
+import { openVisit } from './support/visit';
 
 // The context's position (playwright.config.ts).
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const UNKNOWN =
   'No answer from the server in time. It may have been saved: check before sending again.';
 
@@ -23,17 +22,7 @@ const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 /** The employee with a store visit open: reports need one. */
 async function employeeAtStore(page: Page, backend: Backend, request: APIRequestContext) {
   const session = await seedSession(page, backend);
-  const res = await request.post(api(backend, 'employee/check-in'), {
-    headers: auth(session.token),
-    multipart: {
-      attendance_type: '1',
-      store: '1001',
-      latitude: String(JAKARTA.latitude),
-      longitude: String(JAKARTA.longitude),
-      photo: { name: 'selfie.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') },
-    },
-  });
-  expect((await res.json()).http_code).toBe(200);
+  await openVisit(request, backend, session.token, JAKARTA);
   await backend.clearRequests();
   return session;
 }

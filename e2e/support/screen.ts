@@ -72,3 +72,19 @@ export async function fileChooserAfter(page: Page, control: Locator): Promise<Fi
     }
   }
 }
+
+/**
+ * Stands in for the browser's folder picker with the origin-private folder, counting
+ * how often the app asks for a folder.
+ */
+export async function folderPickerCounted(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __pickerCalls: number; showDirectoryPicker: unknown };
+    w.__pickerCalls = 0;
+    w.showDirectoryPicker = async () => {
+      w.__pickerCalls++;
+      return navigator.storage.getDirectory();
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __pickerCalls: number }).__pickerCalls);
+}
