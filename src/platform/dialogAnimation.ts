@@ -1,2 +1,5 @@
 /** How the app's own dialogs appear and go: a native fade. */
 export const DIALOG_ANIMATION = 'fade' as const;
+
+/** A closed dialog stays mounted so that its fade-out can play. */
+export const DIALOG_STAYS_MOUNTED = true;

@@ -2,3 +2,8 @@
 // ended, by which time the user may be typing elsewhere: the keys then land on the opener. A
 // dialog that goes at once gives focus back at once.
 export const DIALOG_ANIMATION = 'none' as const;
+
+// Even without a fade, a dialog that is only hidden goes from the page one render later, in a task
+// of its own: a field focused in between loses its focus (and every key typed) to the opener. A
+// closed dialog is therefore removed in the same render that closes it, focus handed back at once.
+export const DIALOG_STAYS_MOUNTED = false;

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { DIALOG_ANIMATION } from '@/platform/dialogAnimation';
+import { DIALOG_ANIMATION, DIALOG_STAYS_MOUNTED } from '@/platform/dialogAnimation';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { ModalListRoot } from '@/platform/modalListRoot';
 
@@ -37,6 +37,7 @@ export function PickerDialog({ open, onClose, label, heightRatio, children }: Pi
   const { height: windowHeight } = useWindowDimensions();
   const { wide } = useScreenLayout();
   const roles = dialogRoles(label);
+  if (!open && !DIALOG_STAYS_MOUNTED) return null;
   return (
     <Modal
       transparent
