@@ -28,6 +28,8 @@ beforeEach(() => {
   __memory.secure.data.clear();
   __memory.plain.state.fail = false;
   __memory.secure.state.fail = false;
+  __memory.plain.state.removeDelayMs = 0;
+  __memory.secure.state.removeDelayMs = 0;
 });
 
 // Native code runs on React Native's FormData (file parts as {uri, name, type}), not Node's.

@@ -20,6 +20,11 @@ const alert = (page: Page, title: string) => page.getByRole('alertdialog', { nam
 
 async function signIn(page: Page, username: string) {
   await page.goto('/login');
+  await signInHere(page, username);
+}
+
+/** Signs in on the sign-in page already shown, without loading the page again. */
+async function signInHere(page: Page, username: string) {
   await page.getByPlaceholder('Enter your username or email').fill(username);
   await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -116,15 +121,16 @@ test("a late 401 for the employee's request leaves the supervisor signed in", as
   const stalled = await backend.fault('employee/time-off-request/list', 'stall', {
     token: employee!,
   });
-  await page.goto('/home/timeoff');
+  // Everything from here on happens within the page: loading it again would drop the request.
+  await page.getByRole('tab', { name: 'Time Off' }).click();
   await expect.poll(async () => (await backend.requests('time-off-request/list')).length).toBe(1);
   const askedAt = Date.now();
 
-  await page.goto('/home/profile');
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await alert(page, 'Sign Out').getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await signIn(page, 'demo.supervisor');
+  await signInHere(page, 'demo.supervisor');
   const supervisor = await page.evaluate(() => localStorage.getItem('authToken'));
   expect(supervisor).not.toBe(employee);
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { showShortNotice } from '@/platform/notices';
 import { installFetch, formParts } from '@/testing/fetchDouble';
-import { failStorage, seedSession, storedKeys } from '@/testing/session';
+import { failStorage, seedSession, slowRemovals, storedKeys } from '@/testing/session';
 
 import { apiRequest, buildFormData, buildUrl, bypassRequest } from './client';
 
@@ -92,6 +92,16 @@ describe('apiRequest', () => {
     await expect(apiRequest('get', 'employee/home')).resolves.toEqual(body);
     expect(storedKeys()).toEqual([]);
     expect(showShortNotice).toHaveBeenCalledWith('Session expired, redirecting to login.');
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('on 401 the caller resumes only once the store is empty and the sign-in opened', async () => {
+    // A real store takes its time: a caller let go early would still find the old session.
+    seedSession({ authToken: 'abc', user: '{"id":1}', menu: '[]' });
+    slowRemovals(30);
+    installFetch({ status: 401, body: { status: false, message: 'Unauthenticated.' } });
+    await apiRequest('get', 'employee/home');
+    expect(storedKeys()).toEqual([]);
     expect(router.replace).toHaveBeenCalledWith('/login');
   });
 

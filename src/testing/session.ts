@@ -1,7 +1,7 @@
 // Test access to the in-memory device store installed by jest.setup.ts.
 interface Memory {
   data: Map<string, string>;
-  state: { fail: boolean };
+  state: { fail: boolean; removeDelayMs: number };
 }
 
 function memory(): { plain: Memory; secure: Memory } {
@@ -26,4 +26,11 @@ export function failStorage(fail = true): void {
   const { plain, secure } = memory();
   plain.state.fail = fail;
   secure.state.fail = fail;
+}
+
+/** Makes every removal from the device store take `ms`, as a real store's writes do. */
+export function slowRemovals(ms: number): void {
+  const { plain, secure } = memory();
+  plain.state.removeDelayMs = ms;
+  secure.state.removeDelayMs = ms;
 }

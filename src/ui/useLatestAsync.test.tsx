@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
+import { StrictMode, useEffect, useRef } from 'react';
 
-import { useLatestAsync } from './useLatestAsync';
+import { type StillCurrent, useLatestAsync } from './useLatestAsync';
 
 it('only the latest call of one hook is current, and each hook counts its own', () => {
   const { result } = renderHook(() => [useLatestAsync(), useLatestAsync()]);
@@ -27,4 +28,26 @@ it('keeps begin stable across renders, so effects that use it do not run again',
   rerender({});
   expect(result.current.begin).toBe(begin);
   expect(result.current.isMounted).toBe(isMounted);
+});
+
+it("under StrictMode's mount, unmount and mount again, work begun before the unmount stays stale", () => {
+  // A screen that starts its work once per instance must not apply an answer that belongs to
+  // the mount React took down; the remount's own work stays current.
+  const calls: { stage: string; current: StillCurrent }[] = [];
+  function Probe() {
+    const { begin } = useLatestAsync();
+    const started = useRef(false);
+    useEffect(() => {
+      if (started.current) return;
+      started.current = true;
+      calls.push({ stage: 'first mount', current: begin() });
+    }, [begin]);
+    return null;
+  }
+  render(
+    <StrictMode>
+      <Probe />
+    </StrictMode>,
+  );
+  expect(calls.map((call) => [call.stage, call.current()])).toEqual([['first mount', false]]);
 });
