@@ -9,7 +9,7 @@ describe('Button', () => {
   it.each([
     ['primary', undefined, false, '#0ea5e9'],
     ['secondary', undefined, false, '#656d7a'],
-    ['danger', undefined, false, '#ef4444'],
+    ['danger', undefined, false, '#dc2626'],
     ['primary', '#16a34a', false, '#16a34a'],
     ['danger', undefined, true, '#9ca3af'],
     ['primary', '#16a34a', true, '#9ca3af'],
