@@ -427,14 +427,16 @@ function seedBanks(): DB['banks'] {
 }
 
 // The supervisor's menu is stored in an order of its own and sorted by the app through the positions.
+// Names are the app's own feature labels, in English like the rest of the screens; some entries
+// carry an empty name or none, so the app falls back to its own label.
 const supervisorMenu = (): MenuEntry[] => [
-  { key: 'store', name: 'Toko', position: 3 },
-  { key: 'my-payslip', name: 'Slip Gaji', positionz: 9 },
+  { key: 'store', name: 'Store', position: 3 },
+  { key: 'my-payslip', name: 'My Payslip', positionz: 9 },
   { key: 'attendance-list', name: '', positionz: 1 },
   { key: 'broadcast', name: 'Broadcast', position: 4 },
-  { key: 'employee', name: 'Tim Saya', position: 2 },
+  { key: 'employee', name: 'Employee', position: 2 },
   { key: 'report-list', positionz: 5 },
-  { key: 'time-off-request', name: 'Approval Cuti', positionz: 0 },
+  { key: 'time-off-request', name: 'Time Off Request', positionz: 0 },
   { key: 'create-report', name: '', position: 6 },
   { key: 'exit-clearence', name: 'Exit Clearance', positionz: 8, position: 1 },
   { key: 'report-project', position: 7 },

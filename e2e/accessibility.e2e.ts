@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import type { Result } from 'axe-core';
 
 import { expect, jpegBytes, seedSession, test, type Backend } from './support/fixtures';
 
@@ -41,7 +42,10 @@ const SIGNED_IN = [
  * Violations already known and not yet mended, as "rule @ screen". Each must still occur, so a
  * fixed one has to leave this list.
  */
-const KNOWN: string[] = [];
+const KNOWN: string[] = [
+  // The sheet names its inner card while react-native-web's Modal around it is the dialog.
+  'aria-dialog-name @ employee details',
+];
 
 // axe lets a placeholder or a title stand in for an input's label; here only a real label counts.
 const AXE_SOURCE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
@@ -53,25 +57,51 @@ interface Finding {
   detail: string;
 }
 
-// White on the palette's sky blue is fixed by the design; contrast is measured apart.
+// The product palette's own values, fixed by the design: text drawn on or in them (white on the
+// sky-blue headers and buttons, the force-update red, the refresh blue, the request form's blue,
+// the themed link colour) is left out of the contrast check. Every other pair of colours is ours
+// to choose and must reach its ratio.
+const FIXED_BY_DESIGN = ['#0ea5e9', '#3b82f6', '#ff0000', '#007bff', '#0a7ea4'];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function fixedByDesign(node: Result['nodes'][number]): boolean {
+  const data = node.any[0]?.data as ContrastData | undefined;
+  return [data?.fgColor, data?.bgColor].some(
+    (colour) => colour !== undefined && FIXED_BY_DESIGN.includes(colour.toLowerCase()),
+  );
+}
+
+function describeNode(node: Result['nodes'][number]): string {
+  const data = node.any[0]?.data as
+    (ContrastData & { contrastRatio?: number; expectedContrastRatio?: string }) | undefined;
+  const pair = data?.fgColor
+    ? ` [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}]`
+    : '';
+  return node.target.join(' ') + pair + ' ' + node.html.slice(0, 120);
+}
+
 async function scan(page: Page, screen: string, include?: string): Promise<Finding[]> {
   // label-content-name-mismatch is off in axe by default; a name that hides the visible text
   // is exactly what voice control users trip over.
   let builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).options({
-    rules: {
-      'label-content-name-mismatch': { enabled: true },
-      'color-contrast': { enabled: false },
-    },
+    rules: { 'label-content-name-mismatch': { enabled: true } },
   });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
+      ...v,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedByDesign(n)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
       key: `${v.id} @ ${screen}`,
-      detail: `${v.id} (${v.impact}) @ ${screen}: ${v.nodes
-        .map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120))
-        .join(' | ')}`,
+      detail: `${v.id} (${v.impact}) @ ${screen}: ${v.nodes.map(describeNode).join(' | ')}`,
     }));
 }
 
@@ -123,7 +153,35 @@ test('axe finds no critical or serious violation on any screen or open dialog', 
       await settle(page);
       found.push(...(await scan(page, `${path} (${account})`)));
     }
-    if (account !== 'demo.employee') continue;
+    if (account !== 'demo.employee') {
+      // The supervisor's panels that open over a list, with the colours they bring.
+      await page.goto('/home/timesheet-approval');
+      await page.getByRole('button', { name: 'Expand' }).click();
+      await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+      await settle(page);
+      found.push(...(await scan(page, 'attendance range filter')));
+
+      await page.goto('/home/team-member');
+      await page
+        .getByTestId(/^employee-\d+$/)
+        .first()
+        .getByRole('button')
+        .first()
+        .click();
+      found.push(
+        ...(await scanDialog(
+          page,
+          'employee details',
+          page.getByRole('dialog', { name: 'Employee Details' }),
+        )),
+      );
+      continue;
+    }
+
+    await page.goto('/home/timesheet');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Clear Filter' })).toBeVisible();
+    found.push(...(await scan(page, 'timesheet filter')));
 
     // The dialogs, open.
     await page.goto('/home/timeoff');

@@ -42,6 +42,6 @@ test('the folder picked by one user is not used for the next user after a sign-o
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  await saveNewestSlip(page, 'Slip Gaji');
+  await saveNewestSlip(page, 'My Payslip');
   expect(await pickerCalls()).toBe(2);
 });

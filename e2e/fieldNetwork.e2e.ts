@@ -142,7 +142,7 @@ test("a late 401 for the employee's request leaves the supervisor signed in", as
   await expect(page).toHaveURL(/\/home$/);
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toBe(supervisor);
   await expect(page.getByText('Session expired, redirecting to login.')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Tim Saya' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Employee', exact: true })).toBeVisible();
 });
 
 test.describe('a failed list load is told apart from an empty list', () => {

@@ -58,7 +58,7 @@ test('a screen opened later fetches its code once, with a spinner meanwhile, and
     await new Promise((resolve) => setTimeout(resolve, 600));
     await route.continue();
   });
-  const stores = page.getByRole('button', { name: 'Toko', exact: true });
+  const stores = page.getByRole('button', { name: 'Store', exact: true });
   await stores.click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'List Data' })).toBeVisible();
@@ -120,7 +120,7 @@ test('every icon on home and the store list is in the cut-down icon font', async
   const home = await iconTexts(page);
   expect(home.length).toBeGreaterThan(5);
   expect(home.filter((t) => t === '?' || t === '')).toEqual([]);
-  await page.getByRole('button', { name: 'Toko', exact: true }).click();
+  await page.getByRole('button', { name: 'Store', exact: true }).click();
   await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible();
   const stores = await iconTexts(page);
   expect(stores.length).toBeGreaterThan(0);

@@ -2,16 +2,18 @@ import { expect, seedSession, test, type Backend } from './support/fixtures';
 import { storedKeys } from './support/screen';
 import type { Page } from '@playwright/test';
 
+// The server's names where it gives one, in English like the app's own labels, which show
+// where it gives none.
 const SUPERVISOR_GRID = [
-  'Approval Cuti',
+  'Time Off Request',
   'Attendance List',
-  'Tim Saya',
-  'Toko',
+  'Employee',
+  'Store',
   'Report List',
   'Create Report',
   'Report Project',
   'Exit Clearance',
-  'Slip Gaji',
+  'My Payslip',
 ];
 
 async function featureLabels(page: Page): Promise<string[]> {
@@ -62,7 +64,7 @@ test.describe('home', () => {
     await seedSession(page, backend, 'demo.supervisor');
     await page.goto('/home');
     expect(await featureLabels(page)).toEqual(SUPERVISOR_GRID);
-    await page.getByRole('button', { name: 'Toko' }).click();
+    await page.getByRole('button', { name: 'Store', exact: true }).click();
     await expect(page).toHaveURL(/\/home\/store-list$/);
   });
 

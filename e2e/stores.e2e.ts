@@ -62,7 +62,7 @@ const listQueries = async (backend: Backend) => (await backend.requests(LIST)).m
 /** Opens the list from the home screen's feature grid, as the supervisor does. */
 async function openList(page: Page) {
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Toko', exact: true }).click();
+  await page.getByRole('button', { name: 'Store', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/store-list$/);
   await expect(page.getByRole('heading', { name: 'List Data' })).toBeVisible();
 }
@@ -389,7 +389,7 @@ const OPEN_FOR_401: [string, string, (page: Page) => Promise<unknown>][] = [
     LIST,
     async (page) => {
       await page.goto('/home');
-      await page.getByRole('button', { name: 'Toko', exact: true }).click();
+      await page.getByRole('button', { name: 'Store', exact: true }).click();
     },
   ],
   [

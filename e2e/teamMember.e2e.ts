@@ -52,7 +52,7 @@ const shownIds = (page: Page) =>
 /** Opens the list from the home screen's feature grid, under the server's own label. */
 async function openFromHome(page: Page) {
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Tim Saya' }).click();
+  await page.getByRole('button', { name: 'Employee', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/team-member$/);
   await expect(page.getByRole('heading', { name: 'Team Member', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Team Members', exact: true })).toBeVisible();
@@ -288,7 +288,7 @@ test('an error envelope with a message is shown, closes the dialog and reloads; 
 /** Opens the list without waiting for it, for a first load that is refused. */
 async function openFromHomeFirstLoad(page: Page) {
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Tim Saya' }).click();
+  await page.getByRole('button', { name: 'Employee', exact: true }).click();
 }
 
 const OPEN_FOR_401: [string, string, (page: Page) => Promise<unknown>][] = [
@@ -334,7 +334,7 @@ for (const kind of ['status', 'data-null', 'data-wrong-type', 'non-json', 'drop'
 
     await backend.clearFaults();
     await page.goBack();
-    await page.getByRole('button', { name: 'Tim Saya' }).click();
+    await page.getByRole('button', { name: 'Employee', exact: true }).click();
     await expect(page.getByText('Showing: 10 of 38', { exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
   });

@@ -189,6 +189,61 @@ test('named periods apply at once, "Apply Filter" sends the held dates and task,
   await expect(page.getByText('Attendance Date')).toBeHidden();
 });
 
+test("the rows fall inside the period shown: the panel's dates applied, and the named periods", async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { token } = await seedSession(page, backend);
+  await openTimesheet(page);
+  const d = await browserDays(page);
+  const shownDates = () =>
+    page
+      .getByTestId(/^timesheet-entry-\d+$/)
+      .evaluateAll((cards) =>
+        cards.map((card) => (card.textContent ?? '').match(/\d{4}-\d{2}-\d{2}/g)?.pop() ?? ''),
+      );
+  // The tab opens on every day the backend holds, the week before the last one among them.
+  const all = (await listOf(request, backend, token)).flatMap((day) => day.data);
+  expect(
+    all.some((e) => e.attendance_date < d.weekAgo),
+    'the seed has older days',
+  ).toBe(true);
+  await expect(page.getByText(`Total ${all.length} Data`, { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const cases: [string, string, string][] = [
+    ['Apply Filter', d.weekAgo, d.today],
+    ['Last 7 Days', d.weekAgo, d.today],
+    ['Yesterday', d.yesterday, d.yesterday],
+    ['Last Month', d.lastMonthStart, d.lastMonthEnd],
+  ];
+  for (const [choice, start, end] of cases) {
+    await backend.clearRequests();
+    if (choice === 'Apply Filter') {
+      await expect(page.getByRole('button', { name: `From: ${start}` })).toBeVisible();
+      await expect(page.getByRole('button', { name: `To: ${end}` })).toBeVisible();
+      await page.getByRole('button', { name: 'Apply Filter' }).click();
+    } else {
+      await choosePeriod(page, choice);
+      await expect(page.getByRole('button', { name: `Show on: ${choice}` })).toBeVisible();
+    }
+    await expect
+      .poll(async () => (await listRequests(backend)).map(queryOf))
+      .toEqual([{ start, end, task: '' }]);
+    const inRange = all.filter((e) => e.attendance_date >= start && e.attendance_date <= end);
+    expect(inRange.length, `the seed has days in ${choice}`).toBeGreaterThan(0);
+    await expect(page.getByText(`Total ${inRange.length} Data`, { exact: true })).toBeVisible();
+    // The list draws its first days at once and the rest a batch later.
+    await expect.poll(shownDates).toHaveLength(inRange.length);
+    const dates = await shownDates();
+    expect(
+      dates.filter((date) => date < start || date > end),
+      choice,
+    ).toEqual([]);
+  }
+});
+
 test('a sick day links its document through ": Download"', async ({ page, backend, request }) => {
   const { token } = await seedSession(page, backend);
   const sick = await checkInSick(request, backend, token);

@@ -283,36 +283,64 @@ for (const kind of ['with', 'without'] as const) {
   });
 }
 
-test('both exports wait while one downloads; a file that cannot be fetched says so', async ({
-  page,
-  backend,
-}) => {
-  await seedSession(page, backend, 'demo.supervisor');
-  await openFromHome(page);
-  await page.evaluate(() => window.__kirvanFiles!.useOriginPrivateFolder());
-  await expect(cards(page)).toHaveCount(10);
+for (const [kind, other] of [
+  ['with', 'without'],
+  ['without', 'with'],
+] as const) {
+  test(`"${EXPORTS[kind].label}" alone spins while its file comes; the other keeps its label, unavailable`, async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, 'demo.supervisor');
+    await openFromHome(page);
+    await page.evaluate(() => window.__kirvanFiles!.useOriginPrivateFolder());
+    await expect(cards(page)).toHaveCount(10);
+    const pressed = exportButton(page, EXPORTS[kind].label);
+    const waiting = exportButton(page, EXPORTS[other].label);
+    const onlyPressedBusy = async () => {
+      await expect(pressed).toBeDisabled();
+      await expect(pressed).toHaveAttribute('aria-busy', 'true');
+      await expect(pressed.getByText(EXPORTS[kind].label)).toHaveCount(0);
+      await expect(pressed.getByLabel('Exporting')).toBeVisible();
+      await expect(waiting).toBeDisabled();
+      await expect(waiting).toHaveAttribute('aria-busy', 'false');
+      await expect(waiting.getByText(EXPORTS[other].label, { exact: true })).toBeVisible();
+      await expect(page.getByLabel('Exporting')).toHaveCount(1);
+    };
 
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/files/uploads/**', async (route) => {
-    await released;
-    await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    // First the backend's slow answer, then a download held until released.
+    await backend.fault(EXPORTS[kind].path, 'slow', { delayMs: 2500, method: 'GET' });
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let fileAsked: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (fileAsked = resolve));
+    await page.route('**/files/uploads/**', async (route) => {
+      fileAsked();
+      await released;
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
+    await pressed.click();
+    await onlyPressedBusy();
+    // A tap on the other one meanwhile asks for nothing.
+    await waiting.click({ force: true });
+    await asked;
+    await onlyPressedBusy();
+    release();
+    await expect(dialog(page, 'Error')).toContainText('Failed to download file');
+    await pressOk(page, 'Error');
+
+    for (const { label } of Object.values(EXPORTS)) {
+      await expect(exportButton(page, label)).toBeEnabled();
+      await expect(exportButton(page, label).getByText(label, { exact: true })).toBeVisible();
+    }
+    expect(await savedFiles(page)).toEqual({});
+    // The log matches by substring, and one export's path begins the other's.
+    const sent = (path: string) =>
+      backend.requests(path).then((all) => all.filter((r) => r.path === path));
+    expect(await sent(EXPORTS[kind].path)).toHaveLength(1);
+    expect(await sent(EXPORTS[other].path)).toEqual([]);
   });
-  await exportButton(page, 'Excel with Images').click();
-  for (const { label } of Object.values(EXPORTS)) {
-    await expect(exportButton(page, label)).toBeDisabled();
-    await expect(exportButton(page, label)).toHaveAttribute('aria-busy', 'true');
-    await expect(exportButton(page, label).getByText(label)).toHaveCount(0);
-  }
-  release();
-  await expect(dialog(page, 'Error')).toContainText('Failed to download file');
-  await pressOk(page, 'Error');
-  for (const { label } of Object.values(EXPORTS)) {
-    await expect(exportButton(page, label)).toBeEnabled();
-  }
-  expect(await savedFiles(page)).toEqual({});
-  expect(await backend.requests('export-excel-without-image')).toEqual([]);
-});
+}
 
 for (const kind of ['data-null', 'non-json', 'drop'] as FaultKind[]) {
   test(`an export answered with ${kind} says "Failed to generate export file" and saves nothing`, async ({

@@ -70,7 +70,7 @@ async function openTimesheetApproval(page: Page) {
 
 async function openTeamMembers(page: Page) {
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Tim Saya' }).click();
+  await page.getByRole('button', { name: 'Employee', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/team-member$/);
   await expect(memberCards(page)).toHaveCount(10);
 }

@@ -22,7 +22,7 @@ async function openExitList(page: Page) {
 
 async function openTeam(page: Page) {
   await page.goto('/home');
-  await page.getByRole('button', { name: 'Tim Saya' }).click();
+  await page.getByRole('button', { name: 'Employee', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/team-member$/);
 }
 

@@ -758,7 +758,18 @@ describe('demo backend catalogue', () => {
         .filter((k: string) => nine.includes(k));
       assert.deepEqual([...order].sort(), [...nine].sort());
       assert.notDeepEqual(order, nine);
-      assert.ok(d.menu.some((m: { name?: string }) => m.name && m.name.length > 0));
+      // Named entries carry the app's own English labels; the rest fall back to the app's.
+      const named = (d.menu as { key: string; name?: string }[]).filter((m) => m.name);
+      assert.deepEqual(Object.fromEntries(named.map((m) => [m.key, m.name])), {
+        store: 'Store',
+        'my-payslip': 'My Payslip',
+        broadcast: 'Broadcast',
+        employee: 'Employee',
+        'time-off-request': 'Time Off Request',
+        'exit-clearence': 'Exit Clearance',
+      });
+      assert.ok(d.menu.some((m: { name?: string }) => m.name === ''));
+      assert.ok(d.menu.some((m: { name?: string }) => m.name === undefined));
     });
 
     it('refuses wrong credentials with 422, never 401', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   toCameraPermission,
@@ -33,6 +33,32 @@ export function useCameraPermission(): CameraPermissionHook {
     setPermission(next);
     return next;
   }, []);
+  // A camera allowed again in the site settings counts at once, without reloading the page.
+  const read = permission !== 'unread';
+  useEffect(() => {
+    if (!read) return undefined;
+    let gone = false;
+    let status: PermissionStatus | undefined;
+    const onChange = () => {
+      readPermission().then((next) => {
+        if (!gone) setPermission(next);
+      });
+    };
+    navigator.permissions
+      ?.query({ name: 'camera' as PermissionName })
+      .then((found) => {
+        if (gone) return;
+        status = found;
+        found.addEventListener('change', onChange);
+      })
+      .catch(() => {
+        // No camera permission to follow in this browser.
+      });
+    return () => {
+      gone = true;
+      status?.removeEventListener('change', onChange);
+    };
+  }, [read]);
   return { permission, requestPermission };
 }
 

@@ -1,3 +1,4 @@
+import { showAlert } from './dialogs';
 import { isAllowedUrl, refuse } from './linking.types';
 
 export { isAllowedUrl } from './linking.types';
@@ -13,7 +14,12 @@ export async function openUrl(url: unknown): Promise<boolean> {
   return true;
 }
 
-/** A web page has no settings page of its own to open. */
+/** What the browser's own controls for this site are, since a page cannot open them. */
+const SITE_SETTINGS_TITLE = 'Site settings';
+const SITE_SETTINGS_TEXT =
+  "Allow the camera and location for this site in your browser's site settings (the icon left of the address), then try again.";
+
+/** A web page has no settings page of its own to open: it tells where the site's permissions are. */
 export async function openAppSettings(): Promise<void> {
-  console.log('App settings cannot be opened from a browser; change the site permissions instead.');
+  showAlert(SITE_SETTINGS_TITLE, SITE_SETTINGS_TEXT, [{ text: 'OK' }]);
 }

@@ -8,8 +8,8 @@ const fill = () => StyleSheet.flatten(screen.getByRole('button').props.style).ba
 describe('Button', () => {
   it.each([
     ['primary', undefined, false, '#0ea5e9'],
-    ['secondary', undefined, false, '#6b7280'],
-    ['danger', undefined, false, '#ef4444'],
+    ['secondary', undefined, false, '#656d7a'],
+    ['danger', undefined, false, '#dc2626'],
     ['primary', '#16a34a', false, '#16a34a'],
     ['danger', undefined, true, '#9ca3af'],
     ['primary', '#16a34a', true, '#9ca3af'],
@@ -34,13 +34,13 @@ describe('Button', () => {
     expect(fill()).toBe('transparent');
     expect(screen.getByText('Cancel')).toHaveStyle({ color: '#0ea5e9' });
     rerender(<Button label="Cancel" variant="text" disabled onPress={jest.fn()} />);
-    expect(screen.getByText('Cancel')).toHaveStyle({ color: '#6b7280' });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: '#656d7a' });
   });
 
   it.each([
     [undefined, false, '#e5e7eb', '#374151'],
     ['#fff', false, '#fff', '#374151'],
-    [undefined, true, '#f3f4f6', '#6b7280'],
+    [undefined, true, '#f3f4f6', '#656d7a'],
   ] as const)(
     'a light tone with colour %s, disabled %s, is filled %s with a %s label',
     (colour, disabled, shown, label) => {

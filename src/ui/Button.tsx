@@ -34,7 +34,7 @@ export interface ButtonProps {
 const FILLS: Record<Exclude<ButtonVariant, 'text'>, string> = {
   primary: colors.primary,
   secondary: colors.grey500,
-  danger: colors.red500,
+  danger: colors.red600,
 };
 
 /** The app's button: a filled bar with a white label (or a light one with a dark label), or a plain text button. */

@@ -92,7 +92,7 @@ export function DateRangeFilter({
               containerStyle={styles.date}
             />
           </View>
-          <Button label="Reset" colour={colors.grey400} onPress={onReset} style={styles.reset} />
+          <Button label="Reset" colour={colors.grey500} onPress={onReset} style={styles.reset} />
         </View>
       ) : null}
     </View>

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: colors.grey400,
+    backgroundColor: colors.grey500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -24,8 +24,8 @@ export const colors = {
   grey300: '#d1d5db',
   /** Too light for text on white (2.5:1): borders, disabled fills and fixed placeholders only. */
   grey400: '#9ca3af',
-  /** Secondary text: 4.8:1 on white. */
-  grey500: '#6b7280',
+  /** Secondary text: 5.2:1 on white, 4.7:1 on the grey100 page; a grey fill under white text. */
+  grey500: '#656d7a',
   grey600: '#4b5563',
   grey700: '#374151',
   grey800: '#1f2937',
@@ -36,20 +36,32 @@ export const colors = {
   red50: '#fef2f2',
   red100: '#fee2e2',
   red400: '#f87171',
+  /** Borders and marks only: white text on it is 3.8:1. */
   red500: '#ef4444',
+  /** Red under white text (4.8:1) and red text on white. */
   red600: '#dc2626',
+  /** Red text on the pale red grounds (5.3:1 on red100). */
   red700: '#b91c1c',
   red800: '#991b1b',
   rose300: '#fda4af',
   rose500: '#f43f5e',
+  /** Rose under white text: 4.7:1. */
   rose600: '#e11d48',
   orange500: '#f97316',
+  /** Orange under white text: 5.2:1. */
+  orange700: '#c2410c',
   amber400: '#fbbf24',
   amber600: '#d97706',
+  /** Amber text on white: 5.0:1. */
+  amber700: '#b45309',
   yellow500: '#eab308',
+  /** Yellow under white text: 4.9:1. */
+  yellow700: '#a16207',
   green100: '#dcfce7',
+  /** Borders and marks only: white text on it is 2.3:1, on green600 3.3:1. */
   green500: '#22c55e',
   green600: '#16a34a',
+  /** Green under white text and green text on white (5.0:1) or on grey100 (4.6:1). */
   green700: '#15803d',
   green800: '#166534',
   emerald400: '#34d399',

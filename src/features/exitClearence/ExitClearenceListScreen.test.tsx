@@ -78,7 +78,7 @@ it('shows each request as received, with its status and texts, once per opening'
   expect(card(6004).getByText('Notes :', { exact: false }).props.children).toBe('Notes : ');
   const badge = (id: number) => card(id).getByTestId('status-badge');
   expect(within(badge(6004)).getByText('Reject')).toBeTruthy();
-  expect(StyleSheet.flatten(badge(6004).props.style).backgroundColor).toBe('#9ca3af');
+  expect(StyleSheet.flatten(badge(6004).props.style).backgroundColor).toBe('#656d7a');
   expect(StyleSheet.flatten(badge(6001).props.style).backgroundColor).toBe(badgeColour('Request'));
   // Every card offers both decisions, whatever its status.
   expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(3);

@@ -41,7 +41,7 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
       <View style={styles.actions}>
         <Button
           label="Approve"
-          colour={colors.green500}
+          colour={colors.green700}
           onPress={() => onDecide('approve', item.id)}
           style={styles.action}
         />

@@ -56,7 +56,7 @@ export function ModalApproveReject({
             <Button
               label={action}
               variant={rejecting ? 'danger' : 'primary'}
-              colour={rejecting ? undefined : colors.green500}
+              colour={rejecting ? undefined : colors.green700}
               onPress={onConfirm}
               style={styles.button}
             />

@@ -105,7 +105,7 @@ it('only the four known statuses have their own badge colour', () => {
   const known = ['Request', 'Approve', 'Rejected', 'Cancel'].map(badgeColour);
   expect(new Set(known).size).toBe(4);
   // Any other status, also a name that Object's prototype carries, is grey.
-  expect(known).not.toContain('#9ca3af');
-  expect(badgeColour('Reject')).toBe('#9ca3af');
-  expect(badgeColour('toString')).toBe('#9ca3af');
+  expect(known).not.toContain('#656d7a');
+  expect(badgeColour('Reject')).toBe('#656d7a');
+  expect(badgeColour('toString')).toBe('#656d7a');
 });

@@ -83,12 +83,12 @@ export function canSubmit(form: ExitClearenceForm, submitting: boolean): boolean
 }
 
 const BADGE_COLOURS: Record<string, string> = {
-  Request: colors.yellow500,
-  Approve: colors.green500,
-  Rejected: colors.red500,
-  Cancel: colors.orange500,
+  Request: colors.yellow700,
+  Approve: colors.green700,
+  Rejected: colors.red600,
+  Cancel: colors.orange700,
 };
-export const OTHER_BADGE_COLOUR = colors.grey400;
+export const OTHER_BADGE_COLOUR = colors.grey500;
 
 export function badgeColour(status: string): string {
   return Object.hasOwn(BADGE_COLOURS, status) ? BADGE_COLOURS[status] : OTHER_BADGE_COLOUR;

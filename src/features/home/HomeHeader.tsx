@@ -79,7 +79,7 @@ export function Project({
           {hasFix(location) ? (
             <>
               <View style={styles.pinRow}>
-                <Ionicons name="location" size={16} color={colors.green600} />
+                <Ionicons name="location" size={16} color={colors.green700} />
                 <Text style={styles.coords}>
                   {location.coords.latitude},{location.coords.longitude}
                 </Text>
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   label: { color: colors.grey500 },
   value: { color: colors.ink },
   pinRow: { flexDirection: 'row', alignItems: 'center' },
-  coords: { color: colors.green600, fontSize: textSize.small, marginLeft: space[1] },
+  coords: { color: colors.green700, fontSize: textSize.small, marginLeft: space[1] },
   address: { color: colors.grey600, marginTop: space[0.5] },
   spinner: { alignSelf: 'flex-start' },
   checkin: {
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[2],
     marginLeft: space[3],
   },
-  checkinText: { borderColor: colors.green600, color: colors.green600, fontWeight: '600' },
+  checkinText: { borderColor: colors.green700, color: colors.green700, fontWeight: '600' },
   checkinDisabled: { borderColor: colors.grey300, backgroundColor: colors.grey100 },
   checkinDisabledText: { color: colors.grey500 },
   region: {

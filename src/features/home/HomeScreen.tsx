@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.green500,
+    backgroundColor: colors.green700,
     borderRadius: 24,
     paddingHorizontal: space[4],
     paddingVertical: space[2.5],

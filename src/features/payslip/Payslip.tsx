@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space[1.5] },
   badge: {
-    backgroundColor: colors.green500,
+    backgroundColor: colors.green700,
     borderRadius: radius.pill,
     paddingHorizontal: space[3],
     paddingVertical: space[1],

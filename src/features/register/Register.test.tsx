@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import * as api from '@/api';
@@ -92,14 +93,22 @@ describe('Register fields', () => {
     render(<Register />);
     const password = () => screen.getByPlaceholderText('Password');
     const confirmation = () => screen.getByPlaceholderText('Confirm Password');
+    // The icon is an open eye while the text is hidden, a struck-through one while shown.
+    const eye = (name: string) =>
+      within(screen.getByRole('button', { name })).UNSAFE_getByType(Ionicons).props.name;
     expect(password().props.secureTextEntry).toBe(true);
+    expect(eye('Show password')).toBe('eye-outline');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password().props.secureTextEntry).toBe(false);
+    expect(eye('Hide password')).toBe('eye-off-outline');
     expect(confirmation().props.secureTextEntry).toBe(true);
+    expect(eye('Show confirmation')).toBe('eye-outline');
     fireEvent.press(screen.getByRole('button', { name: 'Show confirmation' }));
     expect(confirmation().props.secureTextEntry).toBe(false);
+    expect(eye('Hide confirmation')).toBe('eye-off-outline');
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(password().props.secureTextEntry).toBe(true);
+    expect(eye('Show password')).toBe('eye-outline');
   });
 });
 

@@ -61,9 +61,9 @@ export function Register() {
                   aria-label={isShown ? secret.hide : secret.show}
                   hitSlop={8}
                 >
-                  {/* As on the sign-in form: an open eye while shown, a struck-through one while hidden. */}
+                  {/* The icon shows what a tap does: an open eye while hidden, struck through while shown. */}
                   <Ionicons
-                    name={isShown ? 'eye-outline' : 'eye-off-outline'}
+                    name={isShown ? 'eye-off-outline' : 'eye-outline'}
                     size={20}
                     color={colors.icon}
                   />

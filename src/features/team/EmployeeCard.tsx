@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: colors.red600 },
+  stripText: { color: colors.red700 },
 });

@@ -22,9 +22,9 @@ import { detailSections, type SectionTone } from './teamData';
 const TONE_COLOURS: Record<SectionTone, string> = {
   blue: colors.blue600,
   plain: colors.grey900,
-  green: colors.green600,
+  green: colors.green700,
   purple: colors.purple600,
-  amber: colors.amber600,
+  amber: colors.amber700,
 };
 
 interface Props {

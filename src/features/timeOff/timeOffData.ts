@@ -72,7 +72,7 @@ export type TimeOffTone = 'red' | 'green' | 'grey';
 
 export const TONE_COLOURS: Record<TimeOffTone, string> = {
   red: colors.red600,
-  green: colors.green600,
+  green: colors.green700,
   grey: colors.grey500,
 };
 

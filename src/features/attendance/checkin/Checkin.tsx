@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.red500,
+    backgroundColor: colors.red600,
     paddingHorizontal: space[4],
     paddingVertical: space[2.5],
   },

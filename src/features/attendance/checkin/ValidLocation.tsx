@@ -56,7 +56,7 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
 const styles = StyleSheet.create({
   box: { borderRadius: radius.lg, padding: space[3.5], marginVertical: space[2.5] },
   valid: { backgroundColor: colors.primary },
-  invalid: { backgroundColor: colors.red500 },
+  invalid: { backgroundColor: colors.red600 },
   title: { color: colors.white },
   address: { color: colors.white, marginTop: space[1] },
   position: { color: colors.grey200, fontSize: textSize.small, marginTop: space[1] },

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: space[3] },
   badge: {
     alignSelf: 'flex-end',
-    backgroundColor: colors.green500,
+    backgroundColor: colors.green700,
     borderRadius: radius.lg,
     paddingHorizontal: space[2],
     paddingVertical: space[0.5],

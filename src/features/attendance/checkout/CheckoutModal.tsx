@@ -147,7 +147,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
           <Button
             label="Refresh Location"
             variant="text"
-            colour={colors.green600}
+            colour={colors.green700}
             onPress={() => {
               refreshLocation();
             }}
@@ -167,7 +167,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
             />
             <Button
               label="Cancel"
-              colour={colors.grey400}
+              colour={colors.grey500}
               onPress={close}
               disabled={submitting}
               style={styles.cancel}

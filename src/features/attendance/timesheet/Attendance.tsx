@@ -134,7 +134,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                       ) : open ? (
                         <Button
                           label="Checkout"
-                          colour={colors.rose500}
+                          colour={colors.rose600}
                           onPress={() => startCheckout(entry)}
                           disabled={busy}
                           style={styles.checkoutButton}

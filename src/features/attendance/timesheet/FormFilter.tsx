@@ -100,7 +100,7 @@ export function FormFilter({ types, onApply }: FormFilterProps) {
         />
         <Button
           label="Clear Filter"
-          colour={colors.grey400}
+          colour={colors.grey500}
           onPress={clear}
           style={styles.button}
         />

@@ -234,7 +234,7 @@ export function Timesheet() {
       />
       <Button
         label="do Check-In"
-        colour={colors.green500}
+        colour={colors.green700}
         onPress={() => router.push('/checkin')}
         style={[styles.checkin, { bottom: tabBarHeight + 16 }]}
         textStyle={styles.checkinText}

@@ -345,7 +345,7 @@ describe('the exports', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('both buttons wait while either export runs, and while the first page loads', async () => {
+  it('both buttons wait while either export runs, and while the first page loads; only the pressed one spins', async () => {
     let answerList: (v: unknown) => void = () => {};
     list.mockImplementationOnce(() => new Promise((resolve) => (answerList = resolve)));
     await show();
@@ -365,8 +365,11 @@ describe('the exports', () => {
       fireEvent.press(button('Excel without Images'));
     });
     expectDisabled(true);
-    expect(screen.getAllByLabelText('Exporting')).toHaveLength(2);
-    expect(screen.queryByText('Excel with Images')).toBeNull();
+    // The pressed one spins in place of its label; the other keeps its label, unavailable.
+    expect(screen.getAllByLabelText('Exporting')).toHaveLength(1);
+    expect(within(button('Excel without Images')).getByLabelText('Exporting')).toBeTruthy();
+    expect(within(button('Excel without Images')).queryByText('Excel without Images')).toBeNull();
+    expect(within(button('Excel with Images')).getByText('Excel with Images')).toBeTruthy();
     // A tap on the other one meanwhile asks for nothing.
     await act(async () => fireEvent.press(button('Excel with Images')));
     expect(withImages).not.toHaveBeenCalled();

@@ -67,7 +67,9 @@ export function TimesheetApprovalScreen() {
     getItemId: (item) => item.id,
   });
   const { choosePeriod, resetRange } = useRangePaging(filter, pager);
-  const { busy, exportExcel } = useAttendanceExport(startDate, endDate);
+  const { busy, exporting, exportExcel } = useAttendanceExport(startDate, endDate);
+  // Both wait while either runs; only the pressed one shows the spinner, so the other keeps
+  // its label and one can tell which file is coming.
   const exportDisabled = busy || pager.loading;
   const layout = useScreenLayout();
 
@@ -119,16 +121,16 @@ export function TimesheetApprovalScreen() {
             <View style={styles.exportRow}>
               <ExportButton
                 label="Excel with Images"
-                colour={colors.green600}
+                colour={colors.green700}
                 disabled={exportDisabled}
-                busy={busy}
+                busy={exporting === 'withImages'}
                 onPress={() => exportExcel(true)}
               />
               <ExportButton
                 label="Excel without Images"
                 colour={colors.blue600}
                 disabled={exportDisabled}
-                busy={busy}
+                busy={exporting === 'withoutImages'}
                 onPress={() => exportExcel(false)}
               />
             </View>

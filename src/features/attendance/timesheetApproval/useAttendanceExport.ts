@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { asRecord, asText, exportAttendanceExcelNoImageSpv, exportAttendanceExcelSpv } from '@/api';
 import { showAlert } from '@/platform/dialogs';
@@ -14,16 +14,19 @@ function tell(message: string) {
 /**
  * The two spreadsheet exports of a range: ask the backend for the file, then save it.
  * One guard covers both buttons and the whole run, the backend's answer included, so a
- * second tap cannot ask for a second file.
+ * second tap cannot ask for a second file. `exporting` tells which of the two is running,
+ * so only that button shows the spinner.
  */
 export function useAttendanceExport(startDate: string, endDate: string) {
   const { downloading, downloadToStorage } = useDownload();
   const action = useAction();
   const { run } = action;
+  const [exporting, setExporting] = useState<'withImages' | 'withoutImages' | null>(null);
 
   const exportExcel = useCallback(
     (withImages: boolean) =>
       run(async () => {
+        setExporting(withImages ? 'withImages' : 'withoutImages');
         try {
           const filter = { startDate, endDate, sortc: 'attendance.created_at', sorts: 'asc' };
           const answer = withImages
@@ -40,10 +43,12 @@ export function useAttendanceExport(startDate: string, endDate: string) {
         } catch (error) {
           console.log('Export error:', error);
           tell('Failed to export attendance data');
+        } finally {
+          setExporting(null);
         }
       }),
     [run, startDate, endDate, downloadToStorage],
   );
 
-  return { downloading, busy: action.busy || downloading, exportExcel };
+  return { downloading, busy: action.busy || downloading, exporting, exportExcel };
 }

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: textSize.small, color: colors.grey500 },
   store: {
-    color: colors.green600,
+    color: colors.green700,
     textDecorationLine: 'underline',
     marginBottom: space[3],
   },

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white },
   line: { fontSize: textSize.body, color: colors.grey700, marginTop: space[1.5] },
-  value: { color: colors.green600 },
+  value: { color: colors.green700 },
   date: {
     color: colors.grey500,
     textAlign: 'right',

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   sum: { flexShrink: 1 },
-  tvmi: { color: colors.green600 },
+  tvmi: { color: colors.green700 },
   counts: { alignItems: 'flex-end' },
   showing: { color: colors.grey700 },
   total: { color: colors.grey500 },

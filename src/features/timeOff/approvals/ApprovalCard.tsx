@@ -42,12 +42,12 @@ export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: Appro
           <>
             <CardButton
               label="Reject"
-              colour={colors.red500}
+              colour={colors.red600}
               onPress={() => onOpen('reject', record)}
             />
             <CardButton
               label="Approve"
-              colour={colors.green500}
+              colour={colors.green700}
               onPress={() => onOpen('approve', record)}
             />
           </>

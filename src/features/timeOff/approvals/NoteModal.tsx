@@ -86,7 +86,7 @@ const APPROVE: Wording = {
   placeholder: 'Notes',
   action: 'Approve',
   busy: 'Approving...',
-  colour: colors.green500,
+  colour: colors.green700,
 };
 
 const REJECT: Wording = {
@@ -95,7 +95,7 @@ const REJECT: Wording = {
   placeholder: 'Reason',
   action: 'Reject',
   busy: 'Rejecting...',
-  colour: colors.red500,
+  colour: colors.red600,
 };
 
 export function ApproveNotesModal(props: NoteModalProps) {

@@ -80,7 +80,7 @@ it('shows the counts, the cards in order and the decisions only for waiting requ
   expect(screen.getAllByRole('button', { name: 'Detail' })).toHaveLength(3);
   expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: 'Reject' })).toHaveLength(1);
-  expect(screen.getByText('Cancel')).toHaveStyle({ color: '#6b7280' });
+  expect(screen.getByText('Cancel')).toHaveStyle({ color: '#656d7a' });
 });
 
 it('a list answer whose data is the list itself shows it', async () => {
@@ -309,7 +309,7 @@ describe('decisions', () => {
     const card = await screen.findByTestId('approval-9');
     fireEvent.press(within(card).getByRole('button', { name: 'Detail' }));
     expect(screen.getByRole('heading', { name: 'Detail Information' })).toBeTruthy();
-    expect(screen.getByText(': Personal Leave')).toHaveStyle({ color: '#16a34a' });
+    expect(screen.getByText(': Personal Leave')).toHaveStyle({ color: '#15803d' });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('heading', { name: 'Detail Information' })).toBeNull();
   });

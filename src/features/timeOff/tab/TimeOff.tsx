@@ -40,7 +40,7 @@ export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: Tim
       </Text>
       <View style={styles.buttons}>
         {waiting ? (
-          <CardButton label="Cancel" colour={colors.red500} onPress={confirmCancel} />
+          <CardButton label="Cancel" colour={colors.red600} onPress={confirmCancel} />
         ) : null}
         <CardButton label="View Detail" colour={colors.primary} onPress={() => onDetail(record)} />
       </View>
