@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { boxMaxLength, cutNotice, cutToLimit, limitCounter } from './fieldLimit';
 import { colors, space, textSize } from './theme';
+import { Typography } from './Typography';
 import type { FieldMark } from './useFieldErrors';
 
 /** The red of a field's mistake: its border and its message (readable on white). */
@@ -87,7 +88,7 @@ export function FieldNotes({
           ) : (
             <View />
           )}
-          {counter ? <Text style={styles.counter}>{counter}</Text> : null}
+          {counter ? <Typography label={counter} style={styles.counter} /> : null}
         </View>
       ) : null}
     </View>

@@ -81,7 +81,7 @@ export function FormDate({
   };
 
   return (
-    <View style={[styles.block, containerStyle]} ref={mark?.ref as never}>
+    <View style={[styles.block, containerStyle]} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {isRequired ? <Typography label="*" style={styles.required} /> : null}

@@ -90,7 +90,7 @@ function TextField({
   const limited = useTextLimit(limit, value, onChange);
   const described = useFieldDescription(mark, limited.cut);
   return (
-    <View style={styles.block} ref={mark?.ref as never}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {required ? <Typography label=" *" style={styles.required} /> : null}

@@ -21,7 +21,7 @@ export function BrowseFileButton({
 }) {
   const described = useFieldDescription(mark, null);
   return (
-    <View ref={mark?.ref as never}>
+    <View ref={mark?.place as never}>
       {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: its spoken name may differ from its text. */}
       <Pressable
         style={[styles.browse, described.invalid && [styles.browseInvalid, invalidBox]]}

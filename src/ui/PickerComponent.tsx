@@ -99,7 +99,7 @@ export function PickerComponent({
   };
 
   return (
-    <View style={[styles.block, containerStyle]} ref={mark?.ref as never}>
+    <View style={[styles.block, containerStyle]} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label} {isRequired ? <Typography label="*" style={styles.required} /> : null}
       </Text>

@@ -31,7 +31,7 @@ export function Textarea({
   const limited = useTextLimit(TEXTAREA_MAX_LENGTH, text, onChange);
   const described = useFieldDescription(mark, limited.cut);
   return (
-    <View style={styles.block} ref={mark?.ref as never}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {required ? <Typography label="*" style={styles.required} /> : null}

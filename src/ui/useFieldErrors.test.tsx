@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { FormDate } from './FormDate';
@@ -10,14 +10,20 @@ import { useFieldErrors, type FieldErrorsApi } from './useFieldErrors';
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 type Key = 'name' | 'blood' | 'born';
-let api: FieldErrorsApi<Key>;
+const held: { api?: FieldErrorsApi<Key> } = {};
+const api = {
+  show: (...args: Parameters<FieldErrorsApi<Key>['show']>) => held.api!.show(...args),
+};
 
 function Form() {
   const fields = useFieldErrors<Key>();
-  api = fields;
+  const { scrollView } = fields;
+  useEffect(() => {
+    held.api = fields;
+  });
   const [name, setName] = useState('');
   return (
-    <ScrollView ref={fields.scrollRef}>
+    <ScrollView ref={scrollView}>
       <FormInput
         label="Fullname"
         value={name}

@@ -11,47 +11,43 @@ export interface FieldMark {
   error?: string;
   /** The id of the message, which the field names as its description. */
   id?: string;
-  /** The field's outer box, so that the form can scroll to it. */
-  ref?: (node: unknown) => void;
+  /** Takes the field's outer box (as its ref), so that the form can scroll to it. */
+  place?: (node: unknown) => void;
 }
 
 /**
  * A form's mistakes at their fields. `show` marks the fields it is given (in the form's
  * order) and scrolls to the first; a field's mark goes when its value changes (`clear`).
- * The form's scroll view takes `scrollRef` (the browser needs none, Android does).
+ * The form's scroll view takes `scrollView` as its ref (the browser needs none, Android does);
+ * take it out first (`const { scrollView } = fields`), or the whole object reads as a ref.
  */
 export function useFieldErrors<K extends string>() {
   const [errors, setErrors] = useState<FieldErrors<K>>({});
   // A new object for every `show`, so that the same first field is scrolled to again.
   const [target, setTarget] = useState<{ key: K } | null>(null);
   const nodes = useRef(new Map<K, unknown>());
-  const refs = useRef(new Map<K, (node: unknown) => void>());
-  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollView = useRef<ScrollView | null>(null);
   const base = useId();
 
   useEffect(() => {
-    if (target) scrollToField(nodes.current.get(target.key), scrollRef.current);
+    if (target) scrollToField(nodes.current.get(target.key), scrollView.current);
   }, [target]);
 
-  const refOf = useCallback((key: K) => {
-    let ref = refs.current.get(key);
-    if (!ref) {
-      ref = (node: unknown) => {
-        if (node) nodes.current.set(key, node);
-        else nodes.current.delete(key);
-      };
-      refs.current.set(key, ref);
-    }
-    return ref;
+  /** The ref of the form's scroll view. */
+  const takeScrollView = useCallback((node: ScrollView | null) => {
+    scrollView.current = node;
   }, []);
 
   const mark = useCallback(
     (key: K): FieldMark => ({
       error: errors[key] || undefined,
       id: `${base}-${key}`,
-      ref: refOf(key),
+      place: (node: unknown) => {
+        if (node) nodes.current.set(key, node);
+        else nodes.current.delete(key);
+      },
     }),
-    [errors, base, refOf],
+    [errors, base],
   );
 
   /** Marks these fields, and only these; scrolls to the first that is drawn. True when any. */
@@ -77,8 +73,8 @@ export function useFieldErrors<K extends string>() {
   const clearAll = useCallback(() => setErrors({}), []);
 
   return useMemo(
-    () => ({ errors, mark, show, clear, clearAll, scrollRef }),
-    [errors, mark, show, clear, clearAll],
+    () => ({ errors, mark, show, clear, clearAll, scrollView: takeScrollView }),
+    [errors, mark, show, clear, clearAll, takeScrollView],
   );
 }
 

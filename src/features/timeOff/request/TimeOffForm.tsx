@@ -92,6 +92,7 @@ export function TimeOffForm() {
   const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
   const action = useAction();
   const fields = useFieldErrors<TimeOffField>();
+  const { scrollView } = fields;
   const submitting = action.busy;
   const layout = useScreenLayout();
   // Loads and pickers may each apply their answer while the form is shown.
@@ -217,7 +218,7 @@ export function TimeOffForm() {
 
   return (
     <ScrollView
-      ref={fields.scrollRef}
+      ref={scrollView}
       style={styles.page}
       contentContainerStyle={[styles.content, layout.form]}
     >

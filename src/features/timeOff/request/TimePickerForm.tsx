@@ -44,7 +44,7 @@ export function TimePickerForm({
     });
 
   return (
-    <View style={styles.block} ref={mark?.ref as never}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {isRequired ? <Typography label=" *" style={styles.required} /> : null}
