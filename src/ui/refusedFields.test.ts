@@ -36,6 +36,17 @@ describe('refusedFields', () => {
     expect(Object.keys(found)).toEqual(['email', 'phone']);
   });
 
+  it('reads a field the form keeps under another name by the name it was sent as', () => {
+    const keys = ['fullname', 'phone_number'] as const;
+    const sentAs = { fullname: 'name', phone_number: 'phone' };
+    expect(refusedFields(envelope('The name field is required.'), keys, sentAs)).toEqual({
+      fullname: 'The name field is required.',
+    });
+    expect(
+      refusedFields(envelope('x', { errors: { phone: ['Too short'] } }), keys, sentAs),
+    ).toEqual({ phone_number: 'Too short' });
+  });
+
   it('reads the answer an HTTP error carries', () => {
     const error = Object.assign(new Error('Request failed'), {
       name: 'ApiError',

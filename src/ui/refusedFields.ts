@@ -19,7 +19,10 @@ const NAMED = /^the (?:selected )?(.+?) (?:field|must|may|is|has|are|does|format
 export function refusedFields<K extends string>(
   refusal: { answer?: unknown; error?: unknown },
   keys: readonly K[],
+  /** Backend keys that differ from the form's: { phone: 'phone_number' }. */
+  sentAs: Partial<Record<K, string>> = {},
 ): FieldErrors<K> {
+  const sentKey = (key: K) => sentAs[key] ?? key;
   const envelope =
     recordOf(refusal.answer) ?? recordOf(recordOf(refusal.error)?.body) ?? recordOf(null);
   const found: FieldErrors<K> = {};
@@ -27,7 +30,7 @@ export function refusedFields<K extends string>(
   const errors = recordOf(envelope.errors);
   if (errors) {
     for (const key of keys) {
-      const texts = errors[key];
+      const texts = errors[sentKey(key)];
       const text = Array.isArray(texts) ? texts.find((t) => typeof t === 'string') : texts;
       if (typeof text === 'string' && text !== '') found[key] = text;
     }
@@ -37,7 +40,10 @@ export function refusedFields<K extends string>(
   const named = NAMED.exec(message)?.[1]?.toLowerCase();
   if (!named) return found;
   // "The selected bank is invalid." speaks of `bank_id`.
-  const key = keys.find((k) => wordsOf(k) === named || wordsOf(k).replace(/ id$/, '') === named);
+  const key = keys.find((k) => {
+    const words = wordsOf(sentKey(k));
+    return words === named || words.replace(/ id$/, '') === named;
+  });
   if (key !== undefined) found[key] = message;
   return found;
 }
