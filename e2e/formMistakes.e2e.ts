@@ -90,6 +90,27 @@ test.describe('time-off request', () => {
     await notMarked(notes(page));
   });
 
+  test.describe('on a shorter window', () => {
+    // At 860 px the whole form shows at once; here Submit is below the first field's view.
+    test.use({ viewport: { width: 412, height: 500 } });
+
+    test('the first marked field, scrolled out of view, is brought back into it', async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await signIn(page, backend, request);
+      await openForm(page);
+      await submit(page).scrollIntoViewIfNeeded();
+      const type = page.getByRole('button', { name: 'Time Off Type: Select Time Off Type' });
+      await expect(type).not.toBeInViewport();
+      await submit(page).click();
+      await alertSays(page, 'Validation Error', 'Please fill in all required fields.');
+      await markedWith(type, 'Choose a time off type');
+      await expect(type).toBeInViewport();
+    });
+  });
+
   test('a refusal that names a field marks it beside the "Failed" dialog', async ({
     page,
     backend,
