@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { daysFromToday } from './support/days';
@@ -88,6 +89,41 @@ test.describe('time-off request', () => {
     await markedWith(page.getByRole('button', { name: 'End Time: hh:mm' }), 'Choose an end time');
     await notMarked(page.getByRole('button', { name: `Start Date: ${start}` }));
     await notMarked(notes(page));
+  });
+
+  test('the marked form passes axe, its messages readable on white', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await signIn(page, backend, request);
+    await openForm(page);
+    await notes(page).fill('x'.repeat(255));
+    await notes(page).press('x');
+    await expect(page.getByText('Cut to 255 characters', { exact: true })).toBeVisible();
+    await submit(page).click();
+    await alertSays(page, 'Validation Error', 'Please fill in all required fields.');
+    await expect(page.getByText('Choose a start date', { exact: true })).toBeVisible();
+
+    const serious = async (builder: AxeBuilder) =>
+      (await builder.analyze()).violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`);
+    // The palette's own colours elsewhere on the form are measured apart; here every rule but
+    // contrast over the whole form, and contrast over the lines this form adds.
+    expect(
+      await serious(
+        new AxeBuilder({ page }).options({ rules: { 'color-contrast': { enabled: false } } }),
+      ),
+    ).toEqual([]);
+    expect(
+      await serious(
+        new AxeBuilder({ page })
+          .include('[id$="-error"]')
+          .include('[id$="-cut"]')
+          .withRules(['color-contrast']),
+      ),
+    ).toEqual([]);
   });
 
   test.describe('on a shorter window', () => {
