@@ -246,3 +246,30 @@ test.describe('profile', () => {
     await expect(page.getByText('Phone Number is required')).toHaveCount(0);
   });
 });
+
+test.describe('store add', () => {
+  test('a blank name keeps its notice, and the name field is marked and scrolled to', async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, 'demo.supervisor');
+    await page.goto('/home/store-list/add');
+    await expect(page.getByRole('heading', { name: 'Form Add Store' })).toBeVisible();
+    const name = page.getByRole('textbox', { name: 'Store Name', exact: true });
+    await name.fill('   ');
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.scrollIntoViewIfNeeded();
+    await expect(name).not.toBeInViewport();
+    await save.click();
+
+    await expect(
+      page.getByRole('status').filter({ hasText: /^Store name is required$/ }),
+    ).toBeVisible();
+    await markedWith(name, 'Store name is required');
+    await expect(name).toBeInViewport();
+    expect(await backend.requests('employee/store/post')).toEqual([]);
+
+    await name.fill('Toko Baru');
+    await notMarked(name);
+  });
+});
