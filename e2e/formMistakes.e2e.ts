@@ -273,3 +273,28 @@ test.describe('store add', () => {
     await notMarked(name);
   });
 });
+
+test.describe('check-in', () => {
+  test('a 640-character note is cut to 255 and the cut told; the job description counts too', async ({
+    page,
+    backend,
+  }) => {
+    await seedSession(page, backend, 'demo.employee');
+    await page.goto('/checkin');
+    await page.getByRole('button', { name: /^Task: / }).click();
+    const dialog = page.getByRole('dialog', { name: 'Task' });
+    await dialog.getByRole('button', { name: 'Visit', exact: true }).click();
+    await expect(dialog).toBeHidden();
+
+    const notesBox = page.getByPlaceholder('Enter Notes');
+    await pasteInto(page, notesBox, 'Stok aman. '.repeat(58).slice(0, 640));
+    await expect(notesBox).toHaveValue('Stok aman. '.repeat(58).slice(0, 255));
+    await expect(page.getByText('Cut to 255 characters', { exact: true })).toBeVisible();
+    await expect(notesBox).toHaveAccessibleDescription('Cut to 255 characters');
+
+    const job = page.getByPlaceholder('Enter Job Description');
+    await job.fill('j'.repeat(230));
+    await expect(page.getByText('230/255', { exact: true })).toBeVisible();
+    await expect(page.getByText('Cut to 255 characters', { exact: true })).toHaveCount(1);
+  });
+});
