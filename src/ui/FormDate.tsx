@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { toIsoDate } from '@/domain';
 import { openDatePicker } from '@/platform/datePicker';
 
+import { FieldNotes, invalidBox, useFieldDescription } from './FieldNotes';
 import { colors, radius, textSize, space } from './theme';
 import { Typography } from './Typography';
+import type { FieldMark } from './useFieldErrors';
 import { useOnePicker } from './useOnePicker';
 
 export interface FormDateProps {
@@ -20,6 +22,8 @@ export interface FormDateProps {
   containerStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   isDisabled?: boolean;
+  /** The field's mistake, from the form's `useFieldErrors`. */
+  mark?: FieldMark;
 }
 
 function fromLocalIsoDate(text: string): Date | null {
@@ -51,7 +55,9 @@ export function FormDate({
   containerStyle,
   boxStyle,
   isDisabled = false,
+  mark,
 }: FormDateProps) {
+  const described = useFieldDescription(mark, null);
   const [lastPicked, setLastPicked] = useState('');
   const { open, run } = useOnePicker('Date picker error:');
   const shown = value ? String(value) : '';
@@ -75,7 +81,7 @@ export function FormDate({
   };
 
   return (
-    <View style={[styles.block, containerStyle]}>
+    <View style={[styles.block, containerStyle]} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {isRequired ? <Typography label="*" style={styles.required} /> : null}
@@ -88,7 +94,13 @@ export function FormDate({
         aria-haspopup="dialog"
         aria-expanded={open}
         aria-disabled={isDisabled}
-        style={[styles.box, isDisabled && styles.boxDisabled, boxStyle]}
+        {...described.props}
+        style={[
+          styles.box,
+          isDisabled && styles.boxDisabled,
+          boxStyle,
+          described.invalid && invalidBox,
+        ]}
       >
         {/* Plain text, not a field: an input inside the button would be a control in a control. */}
         <Text
@@ -98,6 +110,7 @@ export function FormDate({
           {shown || placeholder}
         </Text>
       </Pressable>
+      <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FieldNotes, invalidBox, useFieldDescription, useTextLimit } from './FieldNotes';
 import { PickerComponent } from './PickerComponent';
 import { colors, radius, textSize, space } from './theme';
 import { Typography } from './Typography';
+import type { FieldMark } from './useFieldErrors';
 
 export interface FormInputOption {
   label: string;
@@ -20,7 +22,14 @@ interface FormInputProps {
   required?: boolean;
   disabled?: boolean;
   /** Passed to the text field (keyboard type, auto-capitalisation and the like). */
-  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' | 'placeholder'>;
+  inputProps?: Omit<
+    TextInputProps,
+    'value' | 'onChangeText' | 'editable' | 'placeholder' | 'maxLength'
+  >;
+  /** The field's mistake, from the form's `useFieldErrors`. */
+  mark?: FieldMark;
+  /** Most characters the text may hold; a longer paste is cut and the cut told. */
+  limit?: number;
 }
 
 export function FormInput({
@@ -33,6 +42,8 @@ export function FormInput({
   required = false,
   disabled = false,
   inputProps,
+  mark,
+  limit = 255,
 }: FormInputProps) {
   if (type === 'picker') {
     // The picker draws its own label line with the required mark.
@@ -45,28 +56,65 @@ export function FormInput({
           setSelectedValue={(next: unknown) => onChange?.(next)}
           isRequired={required}
           isDisabled={disabled}
+          mark={mark}
         />
       </View>
     );
   }
   return (
-    <View style={styles.block}>
+    <TextField
+      label={label}
+      value={value == null ? '' : String(value)}
+      placeholder={placeholder}
+      onChange={onChange}
+      required={required}
+      disabled={disabled}
+      inputProps={inputProps}
+      mark={mark}
+      limit={limit}
+    />
+  );
+}
+
+function TextField({
+  label,
+  value,
+  placeholder,
+  onChange,
+  required,
+  disabled,
+  inputProps,
+  mark,
+  limit,
+}: Omit<FormInputProps, 'type' | 'options' | 'value'> & { value: string }) {
+  const limited = useTextLimit(limit, value, onChange);
+  const described = useFieldDescription(mark, limited.cut);
+  return (
+    <View style={styles.block} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {required ? <Typography label=" *" style={styles.required} /> : null}
       </Text>
       <TextInput
-        maxLength={255}
         {...inputProps}
-        style={[styles.input, disabled && styles.disabled]}
-        value={value == null ? '' : String(value)}
+        maxLength={limited.maxLength}
+        style={[styles.input, disabled && styles.disabled, described.invalid && invalidBox]}
+        value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.grey500}
-        onChangeText={(text) => onChange?.(text)}
+        onChangeText={limited.onChangeText}
         editable={!disabled}
         aria-label={label}
         aria-disabled={disabled}
         aria-required={required}
+        {...described.props}
+      />
+      <FieldNotes
+        error={mark?.error}
+        errorId={described.errorId}
+        cut={limited.cut}
+        cutId={described.cutId}
+        counter={disabled ? null : limited.counter}
       />
     </View>
   );

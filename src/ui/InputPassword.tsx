@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FieldNotes, invalidBox, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import type { FieldMark } from '@/ui/useFieldErrors';
 
 interface InputPasswordProps {
   value: string;
@@ -11,21 +13,32 @@ interface InputPasswordProps {
   placeholder?: string;
   label: string;
   name: string;
+  /** The field's mistake, shown under it. */
+  mark?: FieldMark;
 }
 
 const titleCase = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_m, space, first) => space + first.toUpperCase());
 
 /** A password field whose text stays hidden until the eye is tapped. */
-export function InputPassword({ value, onChange, placeholder, label, name }: InputPasswordProps) {
+export function InputPassword({
+  value,
+  onChange,
+  placeholder,
+  label,
+  name,
+  mark,
+}: InputPasswordProps) {
   const [shown, setShown] = useState(false);
   const title = titleCase(label ?? '');
+  const limited = useTextLimit(255, value ?? '', (text) => onChange(name, text));
+  const described = useFieldDescription(mark, limited.cut);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Typography label={title} style={styles.label} />
-      <View style={styles.field}>
+      <View style={[styles.field, described.invalid && invalidBox]}>
         <TextInput
-          maxLength={255}
+          maxLength={limited.maxLength}
           style={styles.input}
           value={value ?? ''}
           placeholder={placeholder}
@@ -33,8 +46,9 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
-          onChangeText={(text) => onChange(name, text)}
+          onChangeText={limited.onChangeText}
           aria-label={title}
+          {...described.props}
         />
         <Pressable
           style={styles.eye}
@@ -50,6 +64,13 @@ export function InputPassword({ value, onChange, placeholder, label, name }: Inp
           />
         </Pressable>
       </View>
+      <FieldNotes
+        error={mark?.error}
+        errorId={described.errorId}
+        cut={limited.cut}
+        cutId={described.cutId}
+        counter={limited.counter}
+      />
     </View>
   );
 }

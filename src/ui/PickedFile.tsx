@@ -2,23 +2,38 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import type { FieldMark } from '@/ui/useFieldErrors';
 
-/** The dark "Browse file" button of the document fields. */
+/** The dark "Browse file" button of the document fields; a missing file is told under it. */
 export function BrowseFileButton({
   onPress,
   label = 'Browse file',
+  mark,
 }: {
   onPress: () => void;
   /** Names the button for screen readers where a screen has several. */
   label?: string;
+  /** The field's mistake, from the form's `useFieldErrors`. */
+  mark?: FieldMark;
 }) {
+  const described = useFieldDescription(mark, null);
   return (
-    // eslint-disable-next-line no-restricted-syntax -- Not a Button: its spoken name may differ from its text.
-    <Pressable style={styles.browse} onPress={onPress} role="button" aria-label={label}>
-      <Typography label="Browse file" weight="semibold" style={styles.browseText} />
-    </Pressable>
+    <View ref={mark?.place as never}>
+      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: its spoken name may differ from its text. */}
+      <Pressable
+        style={[styles.browse, described.invalid && [styles.browseInvalid, invalidBox]]}
+        onPress={onPress}
+        role="button"
+        aria-label={label}
+        {...described.props}
+      >
+        <Typography label="Browse file" weight="semibold" style={styles.browseText} />
+      </Pressable>
+      <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
+    </View>
   );
 }
 
@@ -54,6 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.5],
     alignItems: 'center',
   },
+  browseInvalid: { borderWidth: 2 },
   browseText: { color: colors.white },
   file: {
     flexDirection: 'row',

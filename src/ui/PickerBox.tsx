@@ -13,10 +13,20 @@ interface Props {
   disabled?: boolean;
   /** Height and background, which differ between the pickers. */
   style?: StyleProp<ViewStyle>;
+  /** `aria-invalid` and `aria-describedby` of a box with a mistake. */
+  described?: Record<string, unknown>;
 }
 
 /** The closed picker: the shown text on one line and an arrow; a press opens its dialog. */
-export function PickerBox({ label, text, grey = false, onPress, disabled, style }: Props) {
+export function PickerBox({
+  label,
+  text,
+  grey = false,
+  onPress,
+  disabled,
+  style,
+  described,
+}: Props) {
   return (
     <Pressable
       style={[styles.box, style]}
@@ -26,6 +36,7 @@ export function PickerBox({ label, text, grey = false, onPress, disabled, style 
       aria-label={`${label}: ${text}`}
       aria-haspopup="dialog"
       aria-disabled={disabled}
+      {...described}
     >
       <Text style={[styles.text, grey && styles.grey]} numberOfLines={1}>
         {text}

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FieldNotes, invalidBox, useFieldDescription } from './FieldNotes';
 import { PickerBox } from './PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from './SearchDialog';
 import { colors, textSize, space } from './theme';
 import { Typography } from './Typography';
+import type { FieldMark } from './useFieldErrors';
 
 type Row = Record<string, any>;
 
@@ -23,6 +25,8 @@ export interface PickerComponentProps {
   boxStyle?: StyleProp<ViewStyle>;
   heightDropdown?: number;
   isDisabled?: boolean;
+  /** The field's mistake, from the form's `useFieldErrors`. */
+  mark?: FieldMark;
 }
 
 /** Searches through the caller start only past this many characters. */
@@ -48,7 +52,9 @@ export function PickerComponent({
   boxStyle,
   heightDropdown,
   isDisabled = false,
+  mark,
 }: PickerComponentProps) {
+  const described = useFieldDescription(mark, null);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [apiRows, setApiRows] = useState<Row[]>([]);
@@ -93,7 +99,7 @@ export function PickerComponent({
   };
 
   return (
-    <View style={[styles.block, containerStyle]}>
+    <View style={[styles.block, containerStyle]} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label} {isRequired ? <Typography label="*" style={styles.required} /> : null}
       </Text>
@@ -103,8 +109,16 @@ export function PickerComponent({
         grey={!selectedRow}
         onPress={() => setOpen(true)}
         disabled={isDisabled}
-        style={[styles.box, { height: boxHeight }, isDisabled && styles.boxDisabled, boxStyle]}
+        style={[
+          styles.box,
+          { height: boxHeight },
+          isDisabled && styles.boxDisabled,
+          boxStyle,
+          described.invalid && invalidBox,
+        ]}
+        described={described.props}
       />
+      <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
 
       <SearchDialog
         open={open}

@@ -17,8 +17,9 @@ import { FormInput } from '@/ui/FormInput';
 import { InputPassword } from '@/ui/InputPassword';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space } from '@/ui/theme';
-import { Typography } from '@/ui/Typography';
+import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -50,6 +51,8 @@ export function ChangePasswordScreen() {
   const formRef = useRef(form);
   const [errors, setErrors] = useState<PasswordErrors>({});
   const action = useAction();
+  const fields = useFieldErrors<PasswordField>();
+  const { scrollView } = fields;
   const busy = action.busy;
 
   // The provider reads the detail when the screen first shows; later focuses read it again.
@@ -70,13 +73,18 @@ export function ChangePasswordScreen() {
 
   const employee = employeeOf(accountDetailOf(detailUser));
 
-  const onChange = useCallback((name: string, value: string) => {
-    const field = name as PasswordField;
-    const next = { ...formRef.current, [field]: value };
-    formRef.current = next;
-    setForm(next);
-    setErrors((current) => ({ ...current, [field]: fieldError(field, next) }));
-  }, []);
+  const clearMark = fields.clear;
+  const onChange = useCallback(
+    (name: string, value: string) => {
+      const field = name as PasswordField;
+      const next = { ...formRef.current, [field]: value };
+      formRef.current = next;
+      setForm(next);
+      setErrors((current) => ({ ...current, [field]: fieldError(field, next) }));
+      clearMark(field);
+    },
+    [clearMark],
+  );
 
   const submit = () =>
     action.run(async () => {
@@ -97,6 +105,9 @@ export function ChangePasswordScreen() {
           showPlainAlert(UNKNOWN_OUTCOME_TEXT);
           return;
       }
+      if (result.outcome === 'refused') {
+        fields.show(refusedFields(result, PASSWORD_FIELDS), PASSWORD_FIELDS);
+      }
       if (answer || result.error instanceof ApiError) {
         // The backend's message is shown as JSON text (a text one inside double quotes); an
         // answer that could not be read has none.
@@ -109,26 +120,29 @@ export function ChangePasswordScreen() {
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={scrollView}
         contentContainerStyle={[styles.content, formWidth]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.block}>
           <FormInput label="Username" value={text(employee?.username)} disabled />
           <FormInput label="Email Address" value={text(employee?.email)} disabled />
-          {PASSWORD_FIELDS.map((field) => (
-            <View key={field}>
+          {PASSWORD_FIELDS.map((field) => {
+            const mark = fields.mark(field);
+            // A refusal's mark stands until the field changes; the field's own test then speaks.
+            const error = errors[field] ? `${errors[field]} ` : mark.error;
+            return (
               <InputPassword
+                key={field}
                 name={field}
                 label={fieldLabel(field)}
                 placeholder={fieldPlaceholder(field)}
                 value={form[field]}
                 onChange={onChange}
+                mark={{ ...mark, error }}
               />
-              {errors[field] ? (
-                <Typography label={`${errors[field]} `} size="xs" style={styles.error} />
-              ) : null}
-            </View>
-          ))}
+            );
+          })}
         </View>
       </ScrollView>
       <View style={styles.bar}>
@@ -143,11 +157,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: space[3], paddingBottom: space[6] },
   block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
-  error: {
-    color: colors.danger,
-    marginTop: -8,
-    marginBottom: space[2.5],
-  },
   bar: {
     padding: space[3],
     backgroundColor: colors.white,

@@ -13,7 +13,9 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -30,12 +32,15 @@ import {
 export const LIST_ROUTE = '/home/exit-clearence';
 const SUBMIT_FAILED_TEXT = 'Failed to submit Exit Clearance request';
 const CREATE_DRAFT = 'exitClearenceCreate';
+const FIELDS = ['plan_date', 'reason', 'notes'] as const;
 
 /** The employee's form to ask for exit clearance. */
 export function ExitClearenceCreateScreen() {
   const { form: formWidth } = useScreenLayout();
   const [form, setForm] = useState<ExitClearenceForm>(EMPTY_FORM);
   const action = useAction();
+  const fields = useFieldErrors<keyof ExitClearenceForm>();
+  const { scrollView } = fields;
   const submitting = action.busy;
   const enabled = canSubmit(form, submitting);
 
@@ -43,25 +48,30 @@ export function ExitClearenceCreateScreen() {
 
   const change = (field: keyof ExitClearenceForm, value: string) => {
     draft.touch();
+    fields.clear(field);
     setForm((current) => ({ ...current, [field]: value }));
   };
 
   const submit = () =>
     action.run(async () => {
       if (!form.plan_date) {
+        fields.show({ plan_date: 'Plan Exit Date is required' });
         showAlert('Validation Error', 'Plan Exit Date is required');
         return;
       }
       if (!form.reason.trim()) {
+        fields.show({ reason: 'Reason is required' });
         showAlert('Validation Error', 'Reason is required');
         return;
       }
+      fields.clearAll();
       const sent = { plan_date: form.plan_date, reason: form.reason, notes: form.notes || '' };
       const result = await sendChange(
         () => postExitClearence(sent),
         async () => createStored(await getExitClearenceUser(), sent),
       );
       const { outcome, answer, error } = result;
+      if (outcome === 'refused') fields.show(refusedFields(result, FIELDS), FIELDS);
       // The sign-in page is already on its way: nothing over it, and the form kept for later.
       if (outcome === 'expired') {
         draft.keep(form);
@@ -86,11 +96,15 @@ export function ExitClearenceCreateScreen() {
     });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, formWidth]}>
+    <ScrollView
+      ref={scrollView}
+      style={styles.page}
+      contentContainerStyle={[styles.content, formWidth]}
+    >
       <Text style={styles.title} role="heading">
         Form Add Exit Clearence
       </Text>
-      <ExitClearenceFields form={form} onChange={change} />
+      <ExitClearenceFields form={form} onChange={change} mark={fields.mark} />
       {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: off, it keeps its blue at half opacity. */}
       <Pressable
         onPress={submit}

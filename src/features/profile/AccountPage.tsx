@@ -29,6 +29,7 @@ export function AccountPage({
   loaded,
   failure,
   onRetry,
+  scrollView,
 }: {
   children: ReactNode;
   covered: boolean;
@@ -39,6 +40,8 @@ export function AccountPage({
   loaded: boolean;
   failure: { failure: unknown } | null;
   onRetry: () => void;
+  /** The ref of the page's scroll view, for scrolling to a field with a mistake. */
+  scrollView?: (node: ScrollView | null) => void;
 }) {
   const tabBarHeight = useTabBarHeight();
   const { form: formWidth } = useScreenLayout();
@@ -49,6 +52,7 @@ export function AccountPage({
   return (
     <>
       <ScrollView
+        ref={scrollView}
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 32 }, formWidth]}
         keyboardShouldPersistTaps="handled"

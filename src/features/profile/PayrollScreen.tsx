@@ -4,10 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { asList, getBankList, type AnyRecord } from '@/api';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
+import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 
 import {
   EMPTY_PAYROLL,
+  PAYROLL_FIELDS,
   payrollFormOf,
   payrollOf,
   payrollRecord,
@@ -45,6 +48,8 @@ export function PayrollScreen() {
   const [banks, setBanks] = useState<AnyRecord[]>([]);
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
   const action = useAction();
+  const fields = useFieldErrors<keyof PayrollForm>();
+  const { scrollView } = fields;
 
   const readBanks = useCallback(() => {
     fetchBanks().then((list) => {
@@ -63,8 +68,10 @@ export function PayrollScreen() {
     readBanks();
   };
 
-  const set = (key: keyof PayrollForm) => (value: unknown) =>
+  const set = (key: keyof PayrollForm) => (value: unknown) => {
+    fields.clear(key);
     setField(key, value as PayrollForm[keyof PayrollForm]);
+  };
 
   const save = () =>
     action.run(async () => {
@@ -73,8 +80,10 @@ export function PayrollScreen() {
         (sent) => payrollRecord(held, sent),
         'Update User Succesfull',
         'Failed to update user payroll:',
+        (refusal) => fields.show(refusedFields(refusal, PAYROLL_FIELDS), PAYROLL_FIELDS),
       );
       if (!saved) return;
+      fields.clearAll();
       readDetail();
       router.navigate(PROFILE_PAGE);
     });
@@ -88,12 +97,14 @@ export function PayrollScreen() {
       loaded={held !== undefined}
       failure={account.failure}
       onRetry={readDetail}
+      scrollView={scrollView}
     >
       <FormInput
         label="BPJS Ketenagakerjaan"
         placeholder="Please enter bpjs ketenagakerjaan"
         value={form.bpjs_ketenagakerjaan}
         onChange={set('bpjs_ketenagakerjaan')}
+        mark={fields.mark('bpjs_ketenagakerjaan')}
         inputProps={{ keyboardType: 'number-pad' }}
       />
       <FormInput
@@ -101,6 +112,7 @@ export function PayrollScreen() {
         placeholder="Please enter bpjs kesehatan"
         value={form.bpjs_kesehatan}
         onChange={set('bpjs_kesehatan')}
+        mark={fields.mark('bpjs_kesehatan')}
         inputProps={{ keyboardType: 'number-pad' }}
       />
       <FormInput
@@ -108,6 +120,7 @@ export function PayrollScreen() {
         placeholder="Please enter npwp"
         value={form.npwp}
         onChange={set('npwp')}
+        mark={fields.mark('npwp')}
       />
       <PickerComponent
         label="Bank Name"
@@ -116,12 +129,14 @@ export function PayrollScreen() {
         keyLabel="name"
         selectedValue={form.bank_id}
         setSelectedValue={set('bank_id')}
+        mark={fields.mark('bank_id')}
       />
       <FormInput
         label="Bank Account"
         placeholder="Please enter bank account"
         value={form.bank_account}
         onChange={set('bank_account')}
+        mark={fields.mark('bank_account')}
         inputProps={{ keyboardType: 'number-pad' }}
       />
       <FormInput
@@ -129,6 +144,7 @@ export function PayrollScreen() {
         placeholder="Please enter bank account holder"
         value={form.bank_account_holder}
         onChange={set('bank_account_holder')}
+        mark={fields.mark('bank_account_holder')}
         inputProps={{ autoCapitalize: 'characters' }}
       />
     </AccountPage>

@@ -20,6 +20,8 @@ export async function saveAccount<F extends Record<string, unknown>>(
   recordOf: (sent: F) => Record<string, unknown>,
   savedText: string,
   failureLog?: string,
+  /** Told of a refusal (a 4xx), so that the page can mark the fields it names. */
+  onRefused?: (refusal: { answer?: unknown; error?: unknown }) => void,
 ): Promise<boolean> {
   const sent = account.formRef.current;
   const result = await sendChange(
@@ -39,6 +41,7 @@ export async function saveAccount<F extends Record<string, unknown>>(
       return false;
     default:
       if (failureLog) console.log(failureLog, result.error ?? result.answer);
+      if (result.outcome === 'refused') onRefused?.(result);
       showShortNotice(failureMessage(result.error, 'Failed to update user', 'answer'));
       return false;
   }

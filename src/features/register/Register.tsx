@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AuthButton, AuthCard } from '@/features/auth/AuthCard';
-import { Colors } from '@/ui/Colors';
+import { FieldNotes, invalidBox } from '@/ui/FieldNotes';
 import { colors, radius, space, textSize } from '@/ui/theme';
-import { Typography } from '@/ui/Typography';
 
 import {
   PHONE_MAX_TYPED,
@@ -27,7 +26,7 @@ const SECRET: Partial<Record<RegisterField, { show: string; hide: string }>> = {
 
 /** The sign-up screen at "/auth/register". */
 export function Register() {
-  const { form, errors, busy, hasErrors, change, submit } = useRegisterForm();
+  const { form, errors, refused, busy, hasErrors, change, submit } = useRegisterForm();
   const [shown, setShown] = useState({ password: false, confirm_password: false });
   const disabled = hasErrors || busy;
 
@@ -37,9 +36,12 @@ export function Register() {
         const placeholder = placeholderOf(field);
         const secret = SECRET[field];
         const isShown = secret ? shown[field as keyof typeof shown] : true;
+        const { place, id } = refused.mark(field);
+        // The field's own test speaks first; a refusal's mark stands until the field changes.
+        const error = errors[field] || refused.errors[field] || '';
         return (
-          <View key={field} style={styles.block}>
-            <View style={styles.field}>
+          <View key={field} style={styles.block} ref={place as never}>
+            <View style={[styles.field, error !== '' && invalidBox]}>
               <TextInput
                 maxLength={255}
                 style={styles.input}
@@ -51,7 +53,8 @@ export function Register() {
                 {...KEYBOARD[field]}
                 secureTextEntry={!isShown}
                 aria-label={placeholder}
-                aria-invalid={errors[field] !== ''}
+                aria-invalid={error !== ''}
+                aria-describedby={error !== '' ? `${id}-error` : undefined}
               />
               {secret ? (
                 <Pressable
@@ -70,9 +73,7 @@ export function Register() {
                 </Pressable>
               ) : null}
             </View>
-            {errors[field] !== '' ? (
-              <Typography label={errors[field]} style={styles.error} />
-            ) : null}
+            <FieldNotes error={error} errorId={`${id}-error`} cutId={`${id}-cut`} />
           </View>
         );
       })}
@@ -99,6 +100,5 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { color: Colors.danger, fontSize: textSize.small, marginTop: space[1] },
   submit: { marginTop: space[2] },
 });

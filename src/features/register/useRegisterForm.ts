@@ -11,7 +11,9 @@ import {
 } from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 
 import {
   emptyRegisterForm,
@@ -21,6 +23,13 @@ import {
   REGISTER_FIELDS,
   type RegisterField,
 } from './registerRules';
+
+/** The names the record sends the fields under. */
+const SENT_AS = {
+  fullname: 'name',
+  phone_number: 'phone',
+  confirm_password: 'password_confirmation',
+} as const;
 
 const FALLBACK_SUCCESS = 'User registered successfully';
 const FALLBACK_FAILURE = 'Error registering user';
@@ -34,6 +43,8 @@ export function useRegisterForm() {
   const [form, setForm] = useState(emptyRegisterForm);
   const [errors, setErrors] = useState(emptyRegisterForm);
   const action = useAction();
+  // What a refusal names, beside the fields' own tests.
+  const refused = useFieldErrors<RegisterField>();
 
   // Only the changed field is tested: an untouched field shows nothing.
   const change = (field: RegisterField, text: string) => {
@@ -41,6 +52,7 @@ export function useRegisterForm() {
     const next = { ...form, [field]: value };
     setForm(next);
     setErrors((e) => ({ ...e, [field]: fieldError(field, value, next) }));
+    refused.clear(field);
   };
 
   const hasErrors = REGISTER_FIELDS.some((field) => errors[field] !== '');
@@ -70,8 +82,9 @@ export function useRegisterForm() {
       }
       // Sent without a session, a 401 ends none: it is a refusal like any other.
       // A refused registration created no account: say so and keep the form.
+      refused.show(refusedFields(result, REGISTER_FIELDS, SENT_AS), REGISTER_FIELDS);
       tellFailure(answerMessage(answer, FALLBACK_FAILURE));
     });
 
-  return { form, errors, busy: action.busy, hasErrors, change, submit };
+  return { form, errors, refused, busy: action.busy, hasErrors, change, submit };
 }

@@ -3,10 +3,12 @@ import { Text } from 'react-native';
 
 import { submitStore } from '@/api';
 import { showShortNotice } from '@/platform/notices';
+import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 
 import { saveStore } from './saveStore';
-import { storeRecordOf, type StoreForm } from './storeData';
+import { STORE_FIELDS, storeRecordOf, type StoreForm } from './storeData';
 import { isAddedStoreListed, readStores, storeIdsOf } from './storeReread';
 import { storeFormStyles, StoreFormView } from './StoreFormView';
 import { useDraft } from '@/shell/useDraft';
@@ -18,6 +20,7 @@ export function AddStore() {
   const state = useStoreForm({ clearBelow: true, chooseIndonesia: true });
   const { form, fill, loadStartLists } = state;
   const action = useAction();
+  const fields = useFieldErrors<keyof StoreForm>();
   const draft = useDraft<StoreForm>('store-add', fill);
   const listed = useListedBefore(readStores, storeIdsOf);
 
@@ -28,15 +31,18 @@ export function AddStore() {
   const handleSubmit = () =>
     action.run(async () => {
       if (form.name.trim() === '') {
+        fields.show({ name: 'Store name is required' });
         showShortNotice('Store name is required');
         return;
       }
+      fields.clearAll();
       const record = storeRecordOf(form, null);
       const before = await listed.take();
       const end = await saveStore(
         () => submitStore(record),
         { saved: 'Store added successfully', failed: 'Failed to add store' },
         before ? async () => isAddedStoreListed(before, await readStores(), record) : undefined,
+        (refusal) => fields.show(refusedFields(refusal, STORE_FIELDS), STORE_FIELDS),
       );
       if (end === 'unanswered') void listed.refresh();
       // What was typed waits for the same user's next sign-in.
@@ -56,6 +62,7 @@ export function AddStore() {
       submitLabel={submitting ? 'Saving...' : 'Save'}
       submitting={submitting}
       onSubmit={handleSubmit}
+      fields={fields}
     />
   );
 }

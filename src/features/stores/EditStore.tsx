@@ -5,11 +5,20 @@ import { getStoreDetail, updateStore } from '@/api';
 import { asRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
 import { heldRecord } from '@/shell/recordHandoff';
+import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { saveStore } from './saveStore';
-import { formFromStore, STORE_RECORD, storeIdOf, storeRecordOf, type StoreForm } from './storeData';
+import {
+  formFromStore,
+  STORE_FIELDS,
+  STORE_RECORD,
+  storeIdOf,
+  storeRecordOf,
+  type StoreForm,
+} from './storeData';
 import { StoreFormView } from './StoreFormView';
 import { useDraft } from '@/shell/useDraft';
 import { isStoreUpdateStored, readStore } from './storeReread';
@@ -24,6 +33,7 @@ export function EditStore() {
   const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
   const [loading, setLoading] = useState(true);
   const action = useAction();
+  const fields = useFieldErrors<keyof StoreForm>();
   const draft = useDraft<StoreForm>(`store-edit-${storeId ?? ''}`);
   const { form, fill, loadStartLists } = state;
 
@@ -55,9 +65,11 @@ export function EditStore() {
   const handleSubmit = () =>
     action.run(async () => {
       if (form.name.trim() === '') {
+        fields.show({ name: 'Store name is required' });
         showShortNotice('Store name is required');
         return;
       }
+      fields.clearAll();
       if (storeId === null) {
         showShortNotice('Store ID is required');
         return;
@@ -68,6 +80,7 @@ export function EditStore() {
         () => updateStore(record),
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
         async () => isStoreUpdateStored(record, await readStore(storeId)),
+        (refusal) => fields.show(refusedFields(refusal, STORE_FIELDS), STORE_FIELDS),
       );
       if (end === 'expired') draft.keep(form);
       if (end === 'saved') draft.drop();
@@ -81,6 +94,7 @@ export function EditStore() {
       submitLabel={submitting ? 'Updating...' : 'Update Store'}
       submitting={submitting}
       onSubmit={handleSubmit}
+      fields={fields}
     />
   );
 }

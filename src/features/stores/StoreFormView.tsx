@@ -9,14 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import { FieldNotes, invalidBox, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { FormInput } from '@/ui/FormInput';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import type { FieldErrorsApi, FieldMark } from '@/ui/useFieldErrors';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
-import type { CascadeField } from './storeData';
+import type { CascadeField, StoreForm } from './storeData';
 import type { StoreFormState, StoreLists } from './useStoreForm';
 
 const REGION_PICKERS: { field: CascadeField; label: string; list: keyof StoreLists }[] = [
@@ -41,26 +43,38 @@ function MultilineInput({
   value,
   placeholder,
   onChange,
+  mark,
 }: {
   label: string;
   value: string;
   placeholder: string;
   onChange: (text: string) => void;
+  mark?: FieldMark;
 }) {
+  const limited = useTextLimit(255, value, onChange);
+  const described = useFieldDescription(mark, limited.cut);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Typography label={label} style={styles.label} />
       <TextInput
-        maxLength={255}
-        style={styles.multiline}
+        maxLength={limited.maxLength}
+        style={[styles.multiline, described.invalid && invalidBox]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.grey500}
-        onChangeText={onChange}
+        onChangeText={limited.onChangeText}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
         aria-label={label}
+        {...described.props}
+      />
+      <FieldNotes
+        error={mark?.error}
+        errorId={described.errorId}
+        cut={limited.cut}
+        cutId={described.cutId}
+        counter={limited.counter}
       />
     </View>
   );
@@ -73,18 +87,32 @@ export function StoreFormView({
   submitLabel,
   submitting,
   onSubmit,
+  fields,
 }: {
   state: StoreFormState;
+  /** The form's mistakes, shown at their fields. */
+  fields: FieldErrorsApi<keyof StoreForm>;
   title?: ReactNode;
   submitLabel: string;
   submitting: boolean;
   onSubmit: () => void;
 }) {
-  const { form, lists, setText, choose } = state;
+  const { form, lists } = state;
+  const { scrollView } = fields;
+  // A changed field drops its mark.
+  const setText = (field: 'name' | 'description' | 'address', text: string) => {
+    fields.clear(field);
+    state.setText(field, text);
+  };
+  const choose = (field: 'account' | CascadeField, value: unknown) => {
+    fields.clear(field);
+    state.choose(field, value);
+  };
   const { form: formWidth } = useScreenLayout();
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
       <ScrollView
+        ref={scrollView}
         contentContainerStyle={[styles.content, formWidth]}
         keyboardShouldPersistTaps="handled"
       >
@@ -96,18 +124,21 @@ export function StoreFormView({
           value={form.name}
           placeholder="Please enter name"
           onChange={(text: string) => setText('name', text)}
+          mark={fields.mark('name')}
         />
         <PickerComponent
           label="Store Account"
           items={lists.accounts}
           selectedValue={form.account}
           setSelectedValue={(value) => choose('account', value)}
+          mark={fields.mark('account')}
         />
         <MultilineInput
           label="Store Description"
           value={form.description}
           placeholder="Enter description of store"
           onChange={(text) => setText('description', text)}
+          mark={fields.mark('description')}
         />
 
         <SectionTitle>Region</SectionTitle>
@@ -122,6 +153,7 @@ export function StoreFormView({
               selectedValue={form[field]}
               setSelectedValue={(value) => choose(field, value)}
               isDisabled={above !== null && form[above] === ''}
+              mark={fields.mark(field)}
             />
           );
         })}
@@ -130,6 +162,7 @@ export function StoreFormView({
           value={form.address}
           placeholder="Enter address"
           onChange={(text) => setText('address', text)}
+          mark={fields.mark('address')}
         />
 
         {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: while saving it shows its wording, dimmed. */}

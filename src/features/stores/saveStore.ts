@@ -32,6 +32,8 @@ export async function saveStore(
   send: () => Promise<unknown>,
   texts: SaveTexts,
   reread?: () => Promise<boolean | undefined>,
+  /** Told of an answer that refused the store, so that the form can mark the fields it names. */
+  onRefused?: (refusal: { answer?: unknown }) => void,
 ): Promise<SaveEnd> {
   const result = await sendChange(send, reread);
   // A 401 has already told the user and gone to sign-in.
@@ -56,6 +58,7 @@ export async function saveStore(
   const outcome = saveOutcomeOf(result.answer, texts.saved, texts.failed);
   if (outcome.kind === 'expired') return 'expired';
   showShortNotice(outcome.notice);
+  if (outcome.kind === 'refused') onRefused?.(result);
   if (outcome.kind !== 'saved') return 'kept';
   closeForm();
   return 'saved';

@@ -52,6 +52,20 @@ export interface StoreForm {
   address: string;
 }
 
+/** The form's fields, top to bottom. */
+export const STORE_FIELDS = [
+  'name',
+  'account',
+  'description',
+  'country',
+  'province',
+  'city',
+  'district',
+  'village',
+  'postal_code',
+  'address',
+] as const satisfies readonly (keyof StoreForm)[];
+
 export const EMPTY_STORE_FORM: StoreForm = {
   name: '',
   account: '',

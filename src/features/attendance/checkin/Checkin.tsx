@@ -34,12 +34,14 @@ import {
 } from '@/shell/sessionStore';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { refusedFields } from '@/ui/refusedFields';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 
 import { checkinStoredNow } from '../checkout/checkinStatus';
 import { useCamera, type CameraResponse } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
 import { checkStorePosition } from './checkStorePosition';
-import { Form } from './Form';
+import { CHECKIN_FIELDS, Form, type CheckinField } from './Form';
 import { isCheckinDisabled } from './isCheckinDisabled';
 import { PermissionRequest } from './PermissionRequest';
 import type { PickerRow } from './PickerComponentWrapper';
@@ -103,6 +105,9 @@ function CheckinForm() {
   const [validateLongLat, setValidateLongLat] = useState(true);
   const [positionMessage, setPositionMessage] = useState<string | null>(null);
   const action = useAction();
+  // What a refused check-in names, marked at its field.
+  const fields = useFieldErrors<CheckinField>();
+  const { scrollView } = fields;
   const busy = action.busy;
 
   const { isMounted } = useLatestAsync();
@@ -272,6 +277,9 @@ function CheckinForm() {
               return;
             }
           }
+          if (result.outcome === 'refused') {
+            fields.show(refusedFields(result, CHECKIN_FIELDS), CHECKIN_FIELDS);
+          }
           showAlert('Failed', answerMessage(result.answer, 'Failed to check in'));
       }
     });
@@ -290,7 +298,11 @@ function CheckinForm() {
           <Typography label={OPEN_CHECKIN_TEXT} style={styles.bannerText} />
         </View>
       ) : null}
-      <ScrollView style={styles.body} contentContainerStyle={[styles.content, formWidth]}>
+      <ScrollView
+        ref={scrollView}
+        style={styles.body}
+        contentContainerStyle={[styles.content, formWidth]}
+      >
         <PermissionRequest
           permission={permission}
           requestPermission={() => {
@@ -303,11 +315,17 @@ function CheckinForm() {
           <Form
             typeRows={typeRows}
             selectedType={selectedType}
-            chooseType={chooseType}
+            chooseType={(value) => {
+              fields.clearAll();
+              chooseType(value);
+            }}
             typeLocked={openCheckin}
             user={user}
             selectedStore={selectedStore}
-            chooseStore={chooseStore}
+            chooseStore={(name, store) => {
+              fields.clear('store');
+              chooseStore(name, store);
+            }}
             attachment={attachment}
             pickDocument={pickDocument}
             address={address}
@@ -319,9 +337,16 @@ function CheckinForm() {
               openCamera().catch((error) => console.log('Error opening camera:', error));
             }}
             task={task}
-            setTask={setTask}
+            setTask={(text) => {
+              fields.clear('task');
+              setTask(text);
+            }}
             notes={notes}
-            setNotes={setNotes}
+            setNotes={(text) => {
+              fields.clear('notes');
+              setNotes(text);
+            }}
+            mark={fields.mark}
           />
         ) : null}
       </ScrollView>

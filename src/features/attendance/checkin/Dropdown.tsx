@@ -4,10 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { asList, getListStore } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
 import { Colors } from '@/ui/Colors';
+import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import type { FieldMark } from '@/ui/useFieldErrors';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import type { StoreOption } from './types';
@@ -24,6 +26,8 @@ interface Props {
   user: SessionUser;
   handleInputChange: (name: string, store: StoreOption) => void;
   required?: boolean;
+  /** The field's mistake, from the form's `useFieldErrors`. */
+  mark?: FieldMark;
 }
 
 /** Searches are sent for an empty text or from the third character on. */
@@ -32,7 +36,8 @@ export const STORE_SEARCH_MIN = 3;
 const nameOf = (store: StoreOption) => (typeof store.name === 'string' ? store.name : '');
 
 /** The store field with its own backend search. */
-export function Dropdown({ field, user, handleInputChange, required = false }: Props) {
+export function Dropdown({ field, user, handleInputChange, required = false, mark }: Props) {
+  const described = useFieldDescription(mark, null);
   const [stores, setStores] = useState<StoreOption[]>([]);
   const [rows, setRows] = useState<StoreOption[]>([]);
   const [loading, setLoading] = useState(false);
@@ -113,7 +118,7 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
   }
 
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Text style={styles.label}>
         {field.label}
         {required ? <Typography label="*" style={styles.required} /> : null}
@@ -122,8 +127,14 @@ export function Dropdown({ field, user, handleInputChange, required = false }: P
         label={field.label}
         text={shown}
         onPress={() => setOpen(true)}
-        style={[styles.box, stores.length === 0 ? styles.boxEmpty : styles.boxFilled]}
+        style={[
+          styles.box,
+          stores.length === 0 ? styles.boxEmpty : styles.boxFilled,
+          described.invalid && invalidBox,
+        ]}
+        described={described.props}
       />
+      <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
 
       <SearchDialog
         open={open}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DeviceLocation } from '@/domain/providers';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
+import type { FieldMark } from '@/ui/useFieldErrors';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -36,7 +37,13 @@ export interface FormProps {
   setTask: (text: string) => void;
   notes: string;
   setNotes: (text: string) => void;
+  /** The marks of the fields a refusal named. */
+  mark?: (field: CheckinField) => FieldMark;
 }
+
+/** The fields a refusal can name, top to bottom, by the names the check-in sends. */
+export const CHECKIN_FIELDS = ['attendance_type', 'store', 'task', 'notes'] as const;
+export type CheckinField = (typeof CHECKIN_FIELDS)[number];
 
 /** The check-in form; which fields show follows the chosen task. */
 export function Form(props: FormProps) {
@@ -57,6 +64,7 @@ export function Form(props: FormProps) {
         items={props.typeRows}
         label="Task"
         isDisabled={props.typeLocked}
+        mark={props.mark?.('attendance_type')}
       />
       {isVisit && user && hasId(user.id) ? (
         <Dropdown
@@ -64,6 +72,7 @@ export function Form(props: FormProps) {
           user={user}
           handleInputChange={props.chooseStore}
           required
+          mark={props.mark?.('store')}
         />
       ) : null}
       {isSick ? (
@@ -88,6 +97,8 @@ export function Form(props: FormProps) {
           setTask={props.setTask}
           notes={props.notes}
           setNotes={props.setNotes}
+          taskMark={props.mark?.('task')}
+          notesMark={props.mark?.('notes')}
         />
       ) : null}
     </View>

@@ -1,8 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FieldNotes, invalidBox, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { TEXTAREA_MAX_LENGTH, Textarea } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import type { FieldMark } from '@/ui/useFieldErrors';
 
 export const JOB_TEXT_MAX_LENGTH = TEXTAREA_MAX_LENGTH;
 
@@ -11,25 +13,43 @@ interface Props {
   setTask: (text: string) => void;
   notes: string;
   setNotes: (text: string) => void;
+  taskMark?: FieldMark;
+  notesMark?: FieldMark;
 }
 
-// A paste can get past maxLength on some keyboards; the form never holds more.
-const clip = (text: string) => text.slice(0, JOB_TEXT_MAX_LENGTH);
-
-export function JobDescSection({ task, setTask, notes, setNotes }: Props) {
+export function JobDescSection({ task, setTask, notes, setNotes, taskMark, notesMark }: Props) {
+  // A longer paste is cut and the cut told: the form never holds more.
+  const limited = useTextLimit(JOB_TEXT_MAX_LENGTH, task, setTask);
+  const described = useFieldDescription(taskMark, limited.cut);
   return (
     <View>
-      <Typography label="Job Desc." style={styles.label} />
-      <TextInput
-        style={styles.input}
-        value={task}
-        onChangeText={(text) => setTask(clip(text))}
-        placeholder="Enter Job Description"
-        placeholderTextColor={colors.grey500}
-        maxLength={JOB_TEXT_MAX_LENGTH}
-        aria-label="Job Desc."
+      <View style={styles.block} ref={taskMark?.place as never}>
+        <Typography label="Job Desc." style={styles.label} />
+        <TextInput
+          style={[styles.input, described.invalid && invalidBox]}
+          value={task}
+          onChangeText={limited.onChangeText}
+          placeholder="Enter Job Description"
+          placeholderTextColor={colors.grey500}
+          maxLength={limited.maxLength}
+          aria-label="Job Desc."
+          {...described.props}
+        />
+        <FieldNotes
+          error={taskMark?.error}
+          errorId={described.errorId}
+          cut={limited.cut}
+          cutId={described.cutId}
+          counter={limited.counter}
+        />
+      </View>
+      <Textarea
+        label="Notes"
+        value={notes}
+        onChange={setNotes}
+        placeholder="Enter Notes"
+        mark={notesMark}
       />
-      <Textarea label="Notes" value={notes} onChange={setNotes} placeholder="Enter Notes" />
     </View>
   );
 }
@@ -45,6 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
     color: colors.ink,
-    marginBottom: space[3.5],
   },
+  block: { marginBottom: space[3.5] },
 });

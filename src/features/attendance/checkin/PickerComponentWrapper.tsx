@@ -1,4 +1,5 @@
 import { PickerComponent } from '@/ui/PickerComponent';
+import type { FieldMark } from '@/ui/useFieldErrors';
 
 export interface PickerRow {
   label: string;
@@ -11,6 +12,7 @@ interface Props {
   items: PickerRow[];
   label: string;
   isDisabled?: boolean;
+  mark?: FieldMark;
 }
 
 /** A required picker over rows of `label` and `value`. */
@@ -20,6 +22,7 @@ export function PickerComponentWrapper({
   items,
   label,
   isDisabled = false,
+  mark,
 }: Props) {
   return (
     <PickerComponent
@@ -31,6 +34,7 @@ export function PickerComponentWrapper({
       isDisabled={isDisabled}
       keyValue="value"
       keyLabel="label"
+      mark={mark}
     />
   );
 }

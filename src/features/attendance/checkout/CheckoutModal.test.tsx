@@ -124,10 +124,11 @@ it('keeps notes to 255 characters', async () => {
   setup(0);
   await settle();
   const box = screen.getByPlaceholderText('Enter notes');
-  expect(box.props.maxLength).toBe(255);
   fireEvent.changeText(box, 'x'.repeat(300));
   expect(screen.getByPlaceholderText('Enter notes').props.value).toHaveLength(255);
   expect(screen.getByText('Maximum length: 255')).toBeTruthy();
+  expect(screen.getByText('Cut to 255 characters')).toBeTruthy();
+  expect(screen.getByText('255/255')).toBeTruthy();
 });
 
 it('while submitting, "Yes" and "Cancel" are disabled and "×" still closes', async () => {

@@ -5,6 +5,7 @@ import { configProject, useLocation } from '@/domain/providers';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { dialogRoles } from '@/platform/dialogRoles';
 import { Button } from '@/ui/Button';
+import { FieldNotes, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -27,6 +28,9 @@ export interface CheckoutModalProps {
 /** The checkout confirmation that takes a selfie, notes and its own position fix. */
 export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: CheckoutModalProps) {
   const [notes, setNotes] = useState('');
+  // A longer paste is cut to the limit, and the cut told beside the limit's own line.
+  const limited = useTextLimit(TEXTAREA_MAX_LENGTH, notes, setNotes);
+  const described = useFieldDescription(undefined, limited.cut);
   const [tried, setTried] = useState(false);
   const { imageUri, response, openCamera, forgetPhoto } = useCamera();
   const { location, refreshLocation } = useLocation();
@@ -132,14 +136,21 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
             <TextInput
               style={styles.notes}
               value={notes}
-              onChangeText={(text) => setNotes(text.slice(0, TEXTAREA_MAX_LENGTH))}
+              onChangeText={limited.onChangeText}
               placeholder="Enter notes"
               placeholderTextColor={colors.grey500}
               multiline
               numberOfLines={4}
               textAlignVertical="top"
-              maxLength={TEXTAREA_MAX_LENGTH}
+              maxLength={limited.maxLength}
               aria-label="Notes"
+              {...described.props}
+            />
+            <FieldNotes
+              errorId={described.errorId}
+              cut={limited.cut}
+              cutId={described.cutId}
+              counter={limited.counter}
             />
             <Text style={styles.maxLength}>Maximum length: {TEXTAREA_MAX_LENGTH}</Text>
           </View>

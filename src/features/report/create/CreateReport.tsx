@@ -14,10 +14,12 @@ import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
-import type { ReportFormContext } from '../form/types';
+import type { ReportFieldDef, ReportFormContext } from '../form/types';
 import { ReporType } from './ReporType';
 import { ReportFormArea } from './ReportFormArea';
 import { useListedBefore } from '@/features/stores/useListedBefore';
+import { refusedFields } from '@/ui/refusedFields';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 
 import { isSentReportListed, readOwnReports, reportIdsOf } from './sentReport';
 import { REPORT_DRAFT, useReportForm } from './useReportForm';
@@ -26,6 +28,18 @@ import { REPORT_DRAFT, useReportForm } from './useReportForm';
 export const REPORT_FAILED_TEXT = 'Failed to submit report';
 /** Told when a send without an answer turned out to be stored. */
 export const REPORT_SENT_TEXT = 'Report submitted successfully';
+
+const namesOf = (definition: ReportFieldDef[]) => definition.map((field) => field.name);
+
+/** The fields a refusal names: by their `name`, or by the label the backend's message uses. */
+function refusalMarks(
+  refusal: { answer?: unknown; error?: unknown },
+  definition: ReportFieldDef[],
+) {
+  const names = namesOf(definition);
+  const labels = Object.fromEntries(definition.map((field) => [field.name, field.label]));
+  return { ...refusedFields(refusal, names, labels), ...refusedFields(refusal, names) };
+}
 
 /** The create-report screen at "/home/report/create". */
 export function CreateReport() {
@@ -36,6 +50,9 @@ export function CreateReport() {
   const report = useReportForm(user, isCheckin, location);
   const { form, setForm, types, definition, roles, loadingForm } = report;
   const action = useAction();
+  // What a refused report names, marked at its field.
+  const fields = useFieldErrors<string>();
+  const { scrollView } = fields;
   const listed = useListedBefore(readOwnReports, reportIdsOf);
 
   const context: ReportFormContext = {
@@ -44,8 +61,15 @@ export function CreateReport() {
     setForm,
     user,
     checkin: isCheckin,
-    handleInputChange: report.handleInputChange,
-    handleInputFile: report.handleInputFile,
+    handleInputChange: (key, value) => {
+      fields.clear(key);
+      report.handleInputChange(key, value);
+    },
+    handleInputFile: (key, files) => {
+      fields.clear(key);
+      report.handleInputFile(key, files);
+    },
+    mark: fields.mark,
   };
   const complete = isReportComplete(definition, form);
 
@@ -79,13 +103,19 @@ export function CreateReport() {
           return;
         default:
           // The filled form stays for another try.
+          if (result.outcome === 'refused')
+            fields.show(refusalMarks(result, definition), namesOf(definition));
           showAlert('Failed', failureMessage(result.error, REPORT_FAILED_TEXT, 'answer'));
       }
     });
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.body} contentContainerStyle={[styles.content, formWidth]}>
+      <ScrollView
+        ref={scrollView}
+        style={styles.body}
+        contentContainerStyle={[styles.content, formWidth]}
+      >
         <ReporType
           storeName={asText(isCheckin?.store_name)}
           types={types}

@@ -28,11 +28,20 @@ export function FieldByType({
   onChange = context.handleInputChange,
 }: { field: ReportFieldDef; context: ReportFormContext } & FieldOptions) {
   const { form, user } = context;
+  const mark = context.mark?.(field.name);
   switch (field.type) {
     case 'text':
-      return <FormTextInput field={field} form={form} onChange={onChange} />;
+      return <FormTextInput field={field} form={form} onChange={onChange} mark={mark} />;
     case 'number':
-      return <FormTextInput field={field} form={form} keyboard="number-pad" onChange={onChange} />;
+      return (
+        <FormTextInput
+          field={field}
+          form={form}
+          keyboard="number-pad"
+          onChange={onChange}
+          mark={mark}
+        />
+      );
     case 'select':
       return <FormSelect field={field} value={form[field.name]} user={user} onChange={onChange} />;
     case 'file':
@@ -49,6 +58,7 @@ export function FieldByType({
           value={valueText(form[field.name])}
           required={isRequired(field)}
           onChange={(text) => onChange(field.name, text)}
+          mark={mark}
         />
       );
     default:

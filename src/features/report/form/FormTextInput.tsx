@@ -1,7 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { formatRupiah, parseStrictNumber } from '@/domain';
+import { FieldNotes, invalidBox, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { colors, radius, space, textSize } from '@/ui/theme';
+import type { FieldMark } from '@/ui/useFieldErrors';
 
 import { FieldLabel } from './FieldLabel';
 import { isMoneyField } from './fieldRoles';
@@ -14,6 +16,7 @@ interface Props {
   /** Locked whatever the definition says (fields the app fills in). */
   forceReadOnly?: boolean;
   onChange: (key: string, text: string) => void;
+  mark?: FieldMark;
 }
 
 export function isTextReadOnly(field: ReportFieldDef): boolean {
@@ -38,24 +41,35 @@ export function FormTextInput({
   keyboard = 'default',
   forceReadOnly = false,
   onChange,
+  mark,
 }: Props) {
   const readOnly = forceReadOnly || isTextReadOnly(field);
   const text = shownFieldText(field, form[field.name], readOnly);
   const required = isRequired(field);
+  const limited = useTextLimit(255, text, (next) => onChange(field.name, next));
+  const described = useFieldDescription(mark, limited.cut);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={mark?.place as never}>
       <FieldLabel label={field.label} required={required} />
       <TextInput
-        maxLength={255}
-        style={[styles.input, readOnly && styles.readOnly]}
+        maxLength={limited.maxLength}
+        style={[styles.input, readOnly && styles.readOnly, described.invalid && invalidBox]}
         value={text}
         placeholder={readOnly && text === '' ? '-' : field.label}
         placeholderTextColor={colors.grey500}
         editable={!readOnly}
         keyboardType={keyboard}
-        onChangeText={(next) => onChange(field.name, next)}
+        onChangeText={limited.onChangeText}
         aria-label={field.label}
         aria-required={required}
+        {...described.props}
+      />
+      <FieldNotes
+        error={mark?.error}
+        errorId={described.errorId}
+        cut={limited.cut}
+        cutId={described.cutId}
+        counter={readOnly ? null : limited.counter}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { asList, asText, type AnyRecord } from '@/api/shapes';
 import type { FileAttachment } from '@/platform/types';
 import type { CheckinStatus } from '@/domain/providers';
 import type { SessionUser } from '@/shell/sessionStore';
+import type { FieldMark } from '@/ui/useFieldErrors';
 
 /** One field of a server-defined report form; the list order is the order on screen. */
 export interface ReportFieldDef {
@@ -45,6 +46,8 @@ export interface ReportFormContext {
   checkin: CheckinStatus | null;
   handleInputChange: HandleInputChange;
   handleInputFile: HandleInputFile;
+  /** The mark of a field a refusal named, by the field's `name`. */
+  mark?: (name: string) => FieldMark;
 }
 
 /** The definition as the backend sent it; rows that are not objects are left out. */

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { FieldNotes, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -32,6 +33,8 @@ function NoteModal({
   submitting,
   wording,
 }: NoteModalProps & { wording: Wording }) {
+  const limited = useTextLimit(TEXTAREA_MAX_LENGTH, value, onChange);
+  const described = useFieldDescription(undefined, limited.cut);
   return (
     <Modal
       transparent
@@ -49,14 +52,21 @@ function NoteModal({
           <TextInput
             style={styles.input}
             value={value}
-            onChangeText={(text) => onChange(text.slice(0, TEXTAREA_MAX_LENGTH))}
+            onChangeText={limited.onChangeText}
             placeholder={wording.placeholder}
             placeholderTextColor={colors.grey500}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
-            maxLength={TEXTAREA_MAX_LENGTH}
+            maxLength={limited.maxLength}
             aria-label={wording.placeholder}
+            {...described.props}
+          />
+          <FieldNotes
+            errorId={described.errorId}
+            cut={limited.cut}
+            cutId={described.cutId}
+            counter={limited.counter}
           />
           <View style={styles.buttons}>
             <Button

@@ -25,10 +25,12 @@ import { FormDate } from '@/ui/FormDate';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { pickOneFile } from '@/ui/pickOneFile';
+import { refusedFields } from '@/ui/refusedFields';
 import { Textarea } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
+import { useFieldErrors } from '@/ui/useFieldErrors';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
@@ -41,7 +43,10 @@ import {
   hasFile,
   initialTimeOffForm,
   REQUEST_TYPES,
+  TIME_OFF_FIELDS,
+  timeOffFieldProblems,
   validateTimeOffForm,
+  type TimeOffField,
   visibleFields,
   type TimeOffFormRecord,
 } from './timeOffRecord';
@@ -86,6 +91,8 @@ export function TimeOffForm() {
   const [types, setTypes] = useState<TimeOffType[]>([]);
   const [timeConfig, setTimeConfig] = useState<TimeOffConfig | null>(null);
   const action = useAction();
+  const fields = useFieldErrors<TimeOffField>();
+  const { scrollView } = fields;
   const submitting = action.busy;
   const layout = useScreenLayout();
   // Loads and pickers may each apply their answer while the form is shown.
@@ -140,12 +147,14 @@ export function TimeOffForm() {
 
   const set = <K extends keyof TimeOffFormRecord>(key: K, value: TimeOffFormRecord[K]) => {
     touched.current = true;
+    fields.clear(key as TimeOffField);
     setForm((current) => ({ ...current, [key]: value }));
   };
 
   // A new type starts a new request: everything else is emptied, even for the same type.
   const chooseType = (value: unknown) => {
     touched.current = true;
+    fields.clearAll();
     setForm({ ...initialTimeOffForm(), time_off_type_id: Number(value) || 0 });
   };
 
@@ -186,6 +195,9 @@ export function TimeOffForm() {
         return;
       default:
         if (result.error) console.log('Error submitting time off request:', result.error);
+        if (result.outcome === 'refused') {
+          fields.show(refusedFields(result, TIME_OFF_FIELDS), TIME_OFF_FIELDS);
+        }
         showAlert('Failed', answerMessage(result.answer, SUBMIT_FAILED_TEXT));
     }
   };
@@ -196,6 +208,7 @@ export function TimeOffForm() {
   const handleSubmit = () =>
     action.run(async () => {
       const problem = validateTimeOffForm(form, attachmentRequired);
+      fields.show(timeOffFieldProblems(form, attachmentRequired), TIME_OFF_FIELDS);
       if (problem) {
         showAlert('Validation Error', problem, [{ text: 'OK' }]);
         return;
@@ -204,13 +217,18 @@ export function TimeOffForm() {
     });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, layout.form]}>
+    <ScrollView
+      ref={scrollView}
+      style={styles.page}
+      contentContainerStyle={[styles.content, layout.form]}
+    >
       <PickerComponent
         label="Time Off Type"
         isRequired
         items={rows}
         selectedValue={form.time_off_type_id}
         setSelectedValue={chooseType}
+        mark={fields.mark('time_off_type_id')}
       />
       {shown.requestType ? (
         <PickerComponent
@@ -219,6 +237,7 @@ export function TimeOffForm() {
           items={REQUEST_TYPE_ROWS}
           selectedValue={form.time_off_request_type}
           setSelectedValue={(value) => set('time_off_request_type', String(value ?? ''))}
+          mark={fields.mark('time_off_request_type')}
         />
       ) : null}
       {shown.halfDay ? (
@@ -228,6 +247,7 @@ export function TimeOffForm() {
           items={HALF_DAY_TYPE_ROWS}
           selectedValue={form.half_day_type}
           setSelectedValue={(value) => set('half_day_type', String(value ?? ''))}
+          mark={fields.mark('half_day_type')}
         />
       ) : null}
       <View style={styles.row}>
@@ -238,6 +258,7 @@ export function TimeOffForm() {
           isRequired
           value={form.start_date}
           onChange={(_name, day) => set('start_date', day)}
+          mark={fields.mark('start_date')}
         />
       </View>
       {shown.halfDay ? (
@@ -247,6 +268,7 @@ export function TimeOffForm() {
             isRequired
             value={form.half_day_start_time}
             onChange={(time) => set('half_day_start_time', time)}
+            mark={fields.mark('half_day_start_time')}
           />
           <View style={styles.gap} />
           <TimePickerForm
@@ -254,6 +276,7 @@ export function TimeOffForm() {
             isRequired
             value={form.half_day_end_time}
             onChange={(time) => set('half_day_end_time', time)}
+            mark={fields.mark('half_day_end_time')}
           />
         </View>
       ) : null}
@@ -266,6 +289,7 @@ export function TimeOffForm() {
             isRequired
             value={form.end_date}
             onChange={(_name, day) => set('end_date', day)}
+            mark={fields.mark('end_date')}
           />
         </View>
       ) : null}
@@ -275,7 +299,7 @@ export function TimeOffForm() {
           Attachment
           {attachmentRequired ? <Typography label=" *" style={styles.required} /> : null}
         </Text>
-        <BrowseFileButton onPress={handleFilePicker} />
+        <BrowseFileButton onPress={handleFilePicker} mark={fields.mark('attachment')} />
         {hasFile(form) ? (
           <PickedFileRow
             name={form.attachment.name}
@@ -290,6 +314,7 @@ export function TimeOffForm() {
         placeholder="Enter notes"
         value={form.notes}
         onChange={(text) => set('notes', text)}
+        mark={fields.mark('notes')}
       />
 
       {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: while sending it turns a light grey of its own. */}

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
+import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import type { FieldMark } from '@/ui/useFieldErrors';
 import { useOnePicker } from '@/ui/useOnePicker';
 
 export interface TimePickerFormProps {
@@ -10,6 +12,8 @@ export interface TimePickerFormProps {
   isRequired?: boolean;
   value: Date | '';
   onChange: (time: Date) => void;
+  /** The field's mistake, from the form's `useFieldErrors`. */
+  mark?: FieldMark;
 }
 
 /** The device's own time format, with two-digit hour and minute. */
@@ -24,7 +28,9 @@ export function TimePickerForm({
   isRequired = false,
   value,
   onChange,
+  mark,
 }: TimePickerFormProps) {
+  const described = useFieldDescription(mark, null);
   const { open, run } = useOnePicker('Time picker error:');
   const shown = shownTime(value);
 
@@ -38,7 +44,7 @@ export function TimePickerForm({
     });
 
   return (
-    <View style={styles.block}>
+    <View style={styles.block} ref={mark?.place as never}>
       <Text style={styles.label}>
         {label}
         {isRequired ? <Typography label=" *" style={styles.required} /> : null}
@@ -50,7 +56,8 @@ export function TimePickerForm({
         aria-label={`${label}: ${shown || 'hh:mm'}`}
         aria-haspopup="dialog"
         aria-expanded={open}
-        style={styles.box}
+        {...described.props}
+        style={[styles.box, described.invalid && invalidBox]}
       >
         <Typography
           label={shown || 'hh:mm'}
@@ -58,6 +65,7 @@ export function TimePickerForm({
           style={[styles.text, !shown && styles.placeholder]}
         />
       </Pressable>
+      <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
     </View>
   );
 }

@@ -107,3 +107,45 @@ export function buildTimeOffRecord(form: TimeOffFormRecord): Record<string, unkn
   }
   return record;
 }
+
+/** The form's fields that can be marked, top to bottom. */
+export const TIME_OFF_FIELDS = [
+  'time_off_type_id',
+  'time_off_request_type',
+  'half_day_type',
+  'start_date',
+  'half_day_start_time',
+  'half_day_end_time',
+  'end_date',
+  'attachment',
+  'notes',
+] as const;
+export type TimeOffField = (typeof TIME_OFF_FIELDS)[number];
+
+/**
+ * Which fields the failed check speaks of, each with the line shown under it: every
+ * required field the checks test that is empty, or the attachment when only the file is
+ * missing. Empty when the form may go out.
+ */
+export function timeOffFieldProblems(
+  form: TimeOffFormRecord,
+  attachmentRequired: boolean,
+): Partial<Record<TimeOffField, string>> {
+  const problem = validateTimeOffForm(form, attachmentRequired);
+  if (problem === FILE_TEXT) return { attachment: FILE_TEXT };
+  if (problem === null) return {};
+  const id = form.time_off_type_id;
+  const missing: Partial<Record<TimeOffField, string>> = {};
+  if (id === 0) missing.time_off_type_id = 'Choose a time off type';
+  if (form.start_date === '') missing.start_date = 'Choose a start date';
+  if (isHalfDay(form)) {
+    if (form.half_day_start_time === '') missing.half_day_start_time = 'Choose a start time';
+    if (form.half_day_end_time === '') missing.half_day_end_time = 'Choose an end time';
+  }
+  const endDateTested =
+    (id === TYPE_WITH_REQUEST_TYPE && form.time_off_request_type === FULL_DAY) ||
+    id === TYPE_WITH_END_DATE;
+  if (endDateTested && form.end_date === '') missing.end_date = 'Choose an end date';
+  if (form.notes === '') missing.notes = 'Enter notes';
+  return missing;
+}

@@ -2,6 +2,7 @@ import {
   buildTimeOffRecord,
   halfDayTimeText,
   initialTimeOffForm,
+  timeOffFieldProblems,
   validateTimeOffForm,
   visibleFields,
   type TimeOffFormRecord,
@@ -72,6 +73,48 @@ describe('validateTimeOffForm', () => {
     ],
   ])('%s', (_name, over, rule, expected) => {
     expect(validateTimeOffForm(form(over), rule)).toBe(expected);
+  });
+});
+
+describe('timeOffFieldProblems', () => {
+  it.each<[string, Partial<TimeOffFormRecord>, boolean, Record<string, string>]>([
+    [
+      'nothing filled',
+      { start_date: '', notes: '' },
+      false,
+      {
+        time_off_type_id: 'Choose a time off type',
+        start_date: 'Choose a start date',
+        notes: 'Enter notes',
+      },
+    ],
+    ['only the notes missing', { time_off_type_id: 5, notes: '' }, false, { notes: 'Enter notes' }],
+    [
+      'type 1 full day without end date',
+      { time_off_type_id: 1, time_off_request_type: 'Full Day' },
+      false,
+      { end_date: 'Choose an end date' },
+    ],
+    [
+      'type 1 half day without times',
+      { time_off_type_id: 1, time_off_request_type: 'Half Day', half_day_start_time: at(9, 0) },
+      false,
+      { half_day_end_time: 'Choose an end time' },
+    ],
+    [
+      'type 2 without end date, notes missing too',
+      { time_off_type_id: 2, notes: '' },
+      false,
+      { end_date: 'Choose an end date', notes: 'Enter notes' },
+    ],
+    // The form leaves these to the backend: nothing is marked.
+    ['type 5 without end date', { time_off_type_id: 5 }, false, {}],
+    ['type 1 without request type', { time_off_type_id: 1 }, false, {}],
+    ['type 3 without file', { time_off_type_id: 3 }, false, { attachment: FILE_TEXT }],
+    ['the rule asks a file', { time_off_type_id: 4 }, true, { attachment: FILE_TEXT }],
+    ['complete', { time_off_type_id: 4, attachment: FILE }, true, {}],
+  ])('%s', (_case, over, attachmentRequired, marked) => {
+    expect(timeOffFieldProblems(form(over), attachmentRequired)).toEqual(marked);
   });
 });
 
