@@ -41,6 +41,8 @@ export interface ButtonProps {
   /** What a screen reader hears for the spinner. */
   busyLabel?: string;
   offLook?: ButtonOffLook;
+  /** For a button that opens and closes a part of the screen: whether that part is open. */
+  expanded?: boolean;
   /** Drawn in place of the label text (an icon, or text other than its spoken name). */
   children?: ReactNode;
   hitSlop?: number | Insets;
@@ -82,6 +84,7 @@ export function Button({
   busy = false,
   busyLabel = 'Loading',
   offLook = 'grey',
+  expanded,
   children,
   hitSlop,
   style,
@@ -102,6 +105,7 @@ export function Button({
       aria-label={label}
       aria-disabled={off}
       aria-busy={busy}
+      aria-expanded={expanded}
       hitSlop={hitSlop}
       testID={testID}
     >

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -15,10 +16,10 @@ export function BrowseFileButton({
   label?: string;
 }) {
   return (
-    // eslint-disable-next-line no-restricted-syntax -- Not a Button: its spoken name may differ from its text.
-    <Pressable style={styles.browse} onPress={onPress} role="button" aria-label={label}>
+    // Its spoken name may differ from its text.
+    <Button label={label} variant="bare" style={styles.browse} onPress={onPress}>
       <Typography label="Browse file" weight="semibold" style={styles.browseText} />
-    </Pressable>
+    </Button>
   );
 }
 
