@@ -7,7 +7,8 @@ export type { DialogRoleOptions } from './dialogRoles';
  * `role="dialog"` element (it also traps focus and closes on Escape), so it takes the name and the
  * card inside stays plain; a second dialog inside it would leave the outer one nameless. An alert's
  * card is also an `alertdialog` of the same name, the role the browser's modal cannot take.
- * `onCard` keeps the name on the card alone, for a sheet that is found and measured by its name.
+ * `onCard` keeps the name on the card alone, whose edges are the dialog's as the user sees them;
+ * the modal element around it is then nameless.
  */
 export function dialogRoles(
   label: string,

@@ -53,7 +53,7 @@ export function EmployeeDetailModal({
       label="Employee Details"
       placement="sheet"
       animation="slide"
-      // Found and measured by its name, the sheet itself is the named dialog in the browser too.
+      // In the browser too the name stays on the sheet, not on the full-page modal around it.
       nameOnCard
       cardStyle={[styles.sheet, sheetWidth]}
     >
