@@ -169,3 +169,30 @@ test('the forced-update dialog is named for screen readers and Escape does not c
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
 });
+
+test("a report's picture opens full size; a tap anywhere closes it and Escape does too", async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Create Report' }).click();
+  await expect(page.getByRole('heading', { name: 'History Report' })).toBeVisible();
+  const view = page.getByRole('button', { name: 'View image' }).first();
+  await expect(view).toBeVisible();
+  const picture = page.getByRole('dialog', { name: 'Image' });
+
+  await view.click();
+  await expect(picture).toBeVisible();
+  await expect(picture.getByRole('img', { name: 'Report image' })).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+  // A corner of the veil, well away from the picture.
+  await page.mouse.click(10, 10);
+  await expect(picture).toHaveCount(0);
+
+  await view.click();
+  await expect(picture).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picture).toHaveCount(0);
+  await expect(view).toBeFocused();
+});
