@@ -51,6 +51,7 @@ export interface DialogProps {
   nameOnCard?: boolean;
   veilStyle?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
+  /** On the card. */
   testID?: string;
 }
 
