@@ -7,3 +7,10 @@ export const DIALOG_ANIMATION = 'none' as const;
 // of its own: a field focused in between loses its focus (and every key typed) to the opener. A
 // closed dialog is therefore removed in the same render that closes it, focus handed back at once.
 export const DIALOG_STAYS_MOUNTED = false;
+
+export type { DialogAnimation } from './dialogAnimation';
+
+/** Whatever a dialog asks for, it comes and goes at once here (see above). */
+export function dialogAnimation(): typeof DIALOG_ANIMATION {
+  return DIALOG_ANIMATION;
+}

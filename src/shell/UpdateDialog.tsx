@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { compareVersions } from '@/domain/versions';
@@ -7,6 +7,7 @@ import { getAppVersion } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
+import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -44,64 +45,54 @@ export function ForceUpdateModal({
   // On a wide window the card keeps a dialog's width instead of spanning the veil.
   const { wide } = useScreenLayout();
   return (
-    <Modal
-      visible={show}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      // The system back key must not close it.
-      onRequestClose={() => {}}
-    >
-      <View style={styles.veil}>
-        <View
-          style={[styles.card, wide && styles.wideCard]}
-          role="alertdialog"
-          aria-label="Update Required"
-        >
-          <View style={styles.badge}>
-            <Ionicons name="hand-left" size={36} color={colors.white} />
-          </View>
-          <Text style={styles.title} role="heading">
-            Update Required
-          </Text>
-          <Text style={styles.line}>
-            {'Version '}
-            <Typography label={serverVersion} weight="bold" />
-            {' is now available.'}
-          </Text>
-          <Text style={styles.line}>
-            {'Your current version is '}
-            <Typography label={installedVersion()} weight="semibold" />
-          </Text>
-          <Typography
-            label="Please update to continue using the app"
-            weight="bold"
-            style={styles.line}
-          />
-          <Button
-            label="Update Now"
-            colour={Colors.danger}
-            onPress={openMakerPage}
-            style={styles.button}
-            textStyle={styles.buttonText}
-          />
+    // No onClose: neither the back key nor Escape closes it.
+    <Dialog
+      open={show}
+      label="Update Required"
+      alert
+      coversStatusBar
+      badge={
+        <View style={styles.badge}>
+          <Ionicons name="hand-left" size={36} color={colors.white} />
         </View>
-      </View>
-    </Modal>
+      }
+      title="Update Required"
+      titleStyle={styles.title}
+      veilStyle={styles.veil}
+      cardStyle={[styles.card, wide && styles.wideCard]}
+      actions={
+        <Button
+          label="Update Now"
+          colour={Colors.danger}
+          onPress={openMakerPage}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      }
+      actionsStyle={styles.actions}
+    >
+      <Text style={styles.line}>
+        {'Version '}
+        <Typography label={serverVersion} weight="bold" />
+        {' is now available.'}
+      </Text>
+      <Text style={styles.line}>
+        {'Your current version is '}
+        <Typography label={installedVersion()} weight="semibold" />
+      </Text>
+      <Typography
+        label="Please update to continue using the app"
+        weight="bold"
+        style={styles.line}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space[6],
-  },
+  veil: { backgroundColor: colors.veil60, padding: space[6] },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: colors.white,
     borderRadius: 16,
     padding: space[6],
     alignItems: 'center',
@@ -116,23 +107,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space[4],
   },
-  title: {
-    fontSize: textSize.display,
-    fontWeight: '700',
-    color: colors.ink,
-    marginBottom: space[3],
-  },
+  title: { fontSize: textSize.display, marginBottom: space[3] },
   line: {
     fontSize: textSize.medium,
     color: colors.grey700,
     textAlign: 'center',
     marginTop: space[1.5],
   },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: space[5],
-    paddingVertical: space[3.5],
-    borderRadius: radius.md,
-  },
+  actions: { marginTop: space[5] },
+  button: { flex: 1, paddingVertical: space[3.5], borderRadius: radius.md },
   buttonText: { fontSize: textSize.large, fontWeight: '700' },
 });

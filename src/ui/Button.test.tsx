@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 
@@ -72,5 +72,93 @@ describe('Button', () => {
     expect(screen.getByLabelText('Sending')).toBeTruthy();
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeBusy();
+  });
+});
+
+describe('Button forms', () => {
+  const style = () => StyleSheet.flatten(screen.getByRole('button').props.style) ?? {};
+
+  it('a link is its label alone: no bar, in the link colour, grey when disabled unless it keeps its own look', () => {
+    const { rerender } = render(<Button label="Expand" variant="link" onPress={jest.fn()} />);
+    expect(style().minHeight).toBeUndefined();
+    expect(style().backgroundColor).toBeUndefined();
+    expect(screen.getByText('Expand')).toHaveStyle({ color: '#0ea5e9', fontSize: 14 });
+    rerender(<Button label="Expand" variant="link" disabled onPress={jest.fn()} />);
+    expect(screen.getByText('Expand')).toHaveStyle({ color: '#6b7280' });
+    rerender(<Button label="Expand" variant="link" disabled offLook="own" onPress={jest.fn()} />);
+    expect(screen.getByText('Expand')).toHaveStyle({ color: '#0ea5e9' });
+    expect(screen.getByRole('button', { name: 'Expand' })).toBeDisabled();
+  });
+
+  it('custom content is drawn in place of the label, which stays the spoken name', () => {
+    const press = jest.fn();
+    render(
+      <Button label="Browse file for KTP" variant="bare" onPress={press}>
+        <Text>Browse file</Text>
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Browse file for KTP' });
+    expect(screen.getByText('Browse file')).toBeTruthy();
+    expect(screen.queryByText('Browse file for KTP')).toBeNull();
+    expect(style().minHeight).toBeUndefined();
+    fireEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('an icon button is heard by its label alone', () => {
+    render(
+      <Button label="Close" variant="bare" onPress={jest.fn()} hitSlop={8}>
+        <View testID="glyph" />
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toContainElement(
+      screen.getByTestId('glyph'),
+    );
+    expect(screen.queryByText('Close')).toBeNull();
+  });
+
+  it('a dimmed off look keeps its colours and its label, and says it is off and busy', () => {
+    const press = jest.fn();
+    const { rerender } = render(
+      <Button label="Cancel" variant="danger" offLook={{ opacity: 0.6 }} onPress={press} />,
+    );
+    expect(style().opacity).toBeUndefined();
+    rerender(
+      <Button
+        label="Cancel"
+        variant="danger"
+        offLook={{ opacity: 0.6 }}
+        disabled
+        onPress={press}
+      />,
+    );
+    expect(style()).toMatchObject({ backgroundColor: '#ef4444', opacity: 0.6 });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeBusy();
+
+    rerender(
+      <Button
+        label="Processing..."
+        variant="danger"
+        offLook={{ opacity: 0.6 }}
+        busy
+        onPress={press}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Processing...' }));
+    expect(press).not.toHaveBeenCalled();
+    expect(screen.getByText('Processing...')).toHaveStyle({ color: '#fff' });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(style()).toMatchObject({ backgroundColor: '#ef4444', opacity: 0.6 });
+    expect(screen.getByRole('button', { name: 'Processing...' })).toBeBusy();
+  });
+
+  it('a toggle says whether what it opens is open', () => {
+    const { rerender } = render(
+      <Button label="Expand" variant="link" expanded={false} onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Expand' })).toBeCollapsed();
+    rerender(<Button label="Collapse" variant="link" expanded onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Collapse' })).toBeExpanded();
   });
 });

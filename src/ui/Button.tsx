@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -10,9 +12,22 @@ import {
 
 import { colors, radius, textSize, space } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text';
+/**
+ * The bars (`primary`, `secondary`, `danger`), `text` (a bar with no fill), `link` (the label
+ * alone, as a link in a line of text) and `bare` (no look of its own: the caller's content, such
+ * as an icon, a list row or a strip of a card, laid out by its style).
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'link' | 'bare';
+
+/**
+ * How it looks while disabled or busy. `grey` (the default): a grey fill or label, and a spinner
+ * in place of the label while busy. `{ opacity }`: its own colours and label, dimmed. `own`: no
+ * change of its own; the caller's style says how it looks.
+ */
+export type ButtonOffLook = 'grey' | 'own' | { opacity: number };
 
 export interface ButtonProps {
+  /** What it says, and what a screen reader calls it. */
   label: string;
   onPress: () => void;
   variant?: ButtonVariant;
@@ -21,23 +36,44 @@ export interface ButtonProps {
   /** `light`: a pale fill (grey unless `colour` names one) with a dark label, for a quiet choice. */
   tone?: 'light';
   disabled?: boolean;
-  /** Shows a spinner in place of the label and ignores presses. */
+  /** Ignores presses; with the grey look it shows a spinner in place of the label. */
   busy?: boolean;
   /** What a screen reader hears for the spinner. */
   busyLabel?: string;
-  /** Layout only: width, margins, flex. */
+  offLook?: ButtonOffLook;
+  /** For a button that opens and closes a part of the screen: whether that part is open. */
+  expanded?: boolean;
+  /** Drawn in place of the label text (an icon, or text other than its spoken name). */
+  children?: ReactNode;
+  hitSlop?: number | Insets;
+  /** Layout: width, margins, flex, and what a bare button looks like. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-const FILLS: Record<Exclude<ButtonVariant, 'text'>, string> = {
+const FILLS: Record<'primary' | 'secondary' | 'danger', string> = {
   primary: colors.primary,
   secondary: colors.grey500,
   danger: colors.red600,
 };
 
-/** The app's button: a filled bar with a white label (or a light one with a dark label), or a plain text button. */
+function looks(
+  variant: ButtonVariant,
+  colour: string | undefined,
+  tone: 'light' | undefined,
+  greyed: boolean,
+) {
+  if (variant === 'text' || variant === 'link' || variant === 'bare')
+    return { fill: 'transparent', ink: greyed ? colors.grey500 : (colour ?? colors.primary) };
+  if (tone === 'light')
+    return greyed
+      ? { fill: colors.grey100, ink: colors.grey500 }
+      : { fill: colour ?? colors.grey200, ink: colors.grey700 };
+  return { fill: greyed ? colors.grey400 : (colour ?? FILLS[variant]), ink: colors.white };
+}
+
+/** The app's button: a filled bar with a white label (or a light one with a dark label), a text button, a link, or bare content. */
 export function Button({
   label,
   onPress,
@@ -47,34 +83,38 @@ export function Button({
   disabled = false,
   busy = false,
   busyLabel = 'Loading',
+  offLook = 'grey',
+  expanded,
+  children,
+  hitSlop,
   style,
   textStyle,
   testID,
 }: ButtonProps) {
-  const plain = variant === 'text';
   const off = disabled || busy;
-  const { fill, ink } = plain
-    ? { fill: 'transparent', ink: disabled ? colors.grey500 : (colour ?? colors.primary) }
-    : tone === 'light'
-      ? disabled
-        ? { fill: colors.grey100, ink: colors.grey500 }
-        : { fill: colour ?? colors.grey200, ink: colors.grey700 }
-      : { fill: disabled ? colors.grey400 : (colour ?? FILLS[variant]), ink: colors.white };
+  const grey = offLook === 'grey';
+  const { fill, ink } = looks(variant, colour, tone, disabled && grey);
+  const bar = variant !== 'link' && variant !== 'bare';
+  const dimmed = off && typeof offLook === 'object' ? { opacity: offLook.opacity } : null;
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: fill }, style]}
+      style={[bar && [styles.button, { backgroundColor: fill }], dimmed, style]}
       onPress={onPress}
       disabled={off}
       role="button"
       aria-label={label}
       aria-disabled={off}
       aria-busy={busy}
+      aria-expanded={expanded}
+      hitSlop={hitSlop}
       testID={testID}
     >
-      {busy ? (
+      {busy && grey ? (
         <ActivityIndicator size="small" color={ink} aria-label={busyLabel} />
+      ) : children !== undefined ? (
+        children
       ) : (
-        <Text style={[styles.label, { color: ink }, textStyle]}>{label}</Text>
+        <Text style={[bar ? styles.label : styles.link, { color: ink }, textStyle]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -90,4 +130,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: textSize.body, fontWeight: '600', textAlign: 'center' },
+  link: { fontSize: textSize.body, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { FormDate } from './FormDate';
@@ -46,21 +46,14 @@ export function DateRangeFilter({
     <View style={styles.card}>
       <View style={styles.top}>
         <Typography label="Filter" size="md" weight="semibold" style={styles.title} />
-        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: a link-styled toggle in the card's title row. */}
-        <Pressable
+        <Button
+          label={isExpanded ? 'Collapse' : 'Expand'}
+          variant="link"
           onPress={onToggle}
-          role="button"
-          aria-label={isExpanded ? 'Collapse' : 'Expand'}
-          aria-expanded={isExpanded}
+          expanded={isExpanded}
           hitSlop={8}
-        >
-          <Typography
-            label={isExpanded ? 'Collapse' : 'Expand'}
-            size="sm"
-            weight="medium"
-            style={styles.toggle}
-          />
-        </Pressable>
+          textStyle={styles.toggle}
+        />
       </View>
       {isExpanded || custom ? (
         <View style={styles.body}>
@@ -110,7 +103,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: colors.ink },
-  toggle: { color: colors.primary },
+  toggle: { fontWeight: '500' },
   body: { marginTop: space[3] },
   dates: { flexDirection: 'row', gap: space[2] },
   date: { flex: 1 },

@@ -22,7 +22,7 @@ export function BrowseFileButton({
   const described = useFieldDescription(mark, null);
   return (
     <View ref={mark?.place as never}>
-      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: its spoken name may differ from its text. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: it carries the field's mistake (aria-invalid and its description), which a Button does not take. */}
       <Pressable
         style={[styles.browse, described.invalid && [styles.browseInvalid, invalidBox]]}
         onPress={onPress}

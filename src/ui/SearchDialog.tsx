@@ -1,20 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-
-import { DIALOG_ANIMATION, DIALOG_STAYS_MOUNTED } from '@/platform/dialogAnimation';
-import { dialogRoles } from '@/platform/dialogRoles';
-import { ModalListRoot } from '@/platform/modalListRoot';
+import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { colors, radius, textSize, space } from './theme';
 import { Typography } from './Typography';
 import { useScreenLayout } from './useScreenLayout';
@@ -36,38 +24,26 @@ interface PickerDialogProps {
 export function PickerDialog({ open, onClose, label, heightRatio, children }: PickerDialogProps) {
   const { height: windowHeight } = useWindowDimensions();
   const { wide } = useScreenLayout();
-  const roles = dialogRoles(label);
-  if (!open && !DIALOG_STAYS_MOUNTED) return null;
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType={DIALOG_ANIMATION}
-      onRequestClose={onClose}
-      {...roles.modal}
+    <Dialog
+      open={open}
+      onClose={onClose}
+      label={label}
+      cardStyle={[
+        styles.dialog,
+        wide && styles.dialogWide,
+        { maxHeight: windowHeight * heightRatio },
+      ]}
     >
-      <ModalListRoot>
-        <View style={styles.veil}>
-          <View
-            style={[
-              styles.dialog,
-              wide && styles.dialogWide,
-              { maxHeight: windowHeight * heightRatio },
-            ]}
-            {...roles.card}
-          >
-            {children}
-            <Button
-              label="Close"
-              colour={colors.danger}
-              onPress={onClose}
-              style={styles.close}
-              textStyle={styles.closeText}
-            />
-          </View>
-        </View>
-      </ModalListRoot>
-    </Modal>
+      {children}
+      <Button
+        label="Close"
+        colour={colors.danger}
+        onPress={onClose}
+        style={styles.close}
+        textStyle={styles.closeText}
+      />
+    </Dialog>
   );
 }
 
@@ -96,17 +72,17 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
         aria-label={label}
       />
       {value !== '' ? (
-        <Pressable
+        <Button
+          label="Clear search"
+          variant="bare"
           style={styles.clear}
           onPress={() => onChange('')}
-          role="button"
-          aria-label="Clear search"
           hitSlop={8}
         >
           <View style={styles.clearDot}>
             <Typography label={clearText} size="xs" weight="bold" style={styles.clearText} />
           </View>
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );
@@ -170,15 +146,14 @@ export function SearchDialogRows<T>({
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={ListEmptyComponent}
       renderItem={({ item }) => (
-        // eslint-disable-next-line no-restricted-syntax -- Not a Button: a row of the list.
-        <Pressable
+        <Button
+          label={textOf(item)}
+          variant="bare"
           style={styles.row}
           onPress={() => onChoose(item)}
-          role="button"
-          aria-label={textOf(item)}
         >
           <Typography label={textOf(item)} size="md" style={styles.rowText} />
-        </Pressable>
+        </Button>
       )}
     />
   );
@@ -191,15 +166,8 @@ export function SearchDialogHint({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: '90%',
-    backgroundColor: colors.white,
     borderRadius: radius.lg,
     padding: space[3.5],
   },

@@ -4,7 +4,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
+import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -52,10 +52,15 @@ export function SignInScreen() {
           </Text>
           <View style={styles.helpRow}>
             <Typography label="Need help? " style={styles.line} />
-            {/* eslint-disable-next-line no-restricted-syntax -- A link closing the help line, not a Button bar. */}
-            <Pressable onPress={contactAdmin} disabled={loading} role="button">
-              <Typography label="Contact Admin Care" style={styles.link} />
-            </Pressable>
+            {/* A link closing the help line; under the sign-in veil it keeps its colour. */}
+            <Button
+              label="Contact Admin Care"
+              variant="link"
+              onPress={contactAdmin}
+              disabled={loading}
+              offLook="own"
+              textStyle={styles.link}
+            />
           </View>
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { Textarea } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
@@ -28,62 +29,46 @@ export function ModalApproveReject({
   const title = rejecting ? 'Reject Exit Clearance' : 'Approve Exit Clearance';
   const action = rejecting ? 'Reject' : 'Approve';
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
-      <View style={styles.veil}>
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          testID="exit-clearence-dialog"
-        >
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <Text style={styles.text}>
-            {`Are you sure you want to ${rejecting ? 'reject' : 'approve'} this exit clearance request?`}
-          </Text>
-          {rejecting ? (
-            <Textarea
-              label="Notes"
-              placeholder="Enter reason for rejection"
-              value={reason}
-              onChange={onReasonChange}
-            />
-          ) : null}
-          <View style={styles.actions}>
-            <Button label="Cancel" tone="light" onPress={onCancel} style={styles.button} />
-            <Button
-              label={action}
-              variant={rejecting ? 'danger' : 'primary'}
-              colour={rejecting ? undefined : colors.green700}
-              onPress={onConfirm}
-              style={styles.button}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      open={visible}
+      onClose={onCancel}
+      label={title}
+      title={title}
+      animation="none"
+      veilStyle={styles.veil}
+      cardStyle={styles.dialog}
+      testID="exit-clearence-dialog"
+      actions={
+        <>
+          <Button label="Cancel" tone="light" onPress={onCancel} style={styles.button} />
+          <Button
+            label={action}
+            variant={rejecting ? 'danger' : 'primary'}
+            colour={rejecting ? undefined : colors.green700}
+            onPress={onConfirm}
+            style={styles.button}
+          />
+        </>
+      }
+    >
+      <Text style={styles.text}>
+        {`Are you sure you want to ${rejecting ? 'reject' : 'approve'} this exit clearance request?`}
+      </Text>
+      {rejecting ? (
+        <Textarea
+          label="Notes"
+          placeholder="Enter reason for rejection"
+          value={reason}
+          onChange={onReasonChange}
+        />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space[5],
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: radius.xl,
-    padding: 18,
-  },
-  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink, marginBottom: space[2] },
+  veil: { padding: space[5] },
+  dialog: { width: '100%', maxWidth: 420 },
   text: { fontSize: textSize.medium, color: colors.grey700, marginBottom: space[3.5] },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[2.5] },
   button: { borderRadius: radius.md, paddingVertical: space[2.5], paddingHorizontal: 18 },
 });

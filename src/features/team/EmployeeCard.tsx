@@ -3,6 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
+import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -47,20 +48,14 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
             </View>
           ) : null}
         </Pressable>
-        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: a strip of the card, red text on light red. */}
-        <Pressable
+        {/* A strip of the card, red text on light red. */}
+        <Button
+          label="Inactive Member"
+          variant="bare"
           style={styles.strip}
+          textStyle={styles.stripText}
           onPress={() => onInactive(record)}
-          role="button"
-          aria-label="Inactive Member"
-        >
-          <Typography
-            label="Inactive Member"
-            size="sm"
-            weight="semibold"
-            style={styles.stripText}
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );

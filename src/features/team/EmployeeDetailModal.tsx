@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '@/api/shapes';
 import { useCaptureProtection } from '@/shell/useCaptureProtection';
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -53,64 +47,60 @@ export function EmployeeDetailModal({
   // The member's identity and contact data are on show.
   useCaptureProtection(visible);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View
-          style={[styles.sheet, sheetWidth]}
-          role="dialog"
-          aria-modal
-          aria-label="Employee Details"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading">
-              Employee Details
-            </Text>
-            <Pressable onPress={onClose} role="button" aria-label="Close" hitSlop={8}>
-              <Ionicons name="close" size={24} color={colors.grey700} />
-            </Pressable>
-          </View>
-          {loading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={colors.refresh} aria-label="Loading" />
-              <Typography label="Loading details..." size="sm" style={styles.loadingText} />
-            </View>
-          ) : details ? (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              {detailSections(details).map((section) => (
-                <View key={section.title} style={styles.section}>
-                  <Text
-                    style={[styles.sectionTitle, { color: TONE_COLOURS[section.tone] }]}
-                    role="heading"
-                  >
-                    {section.title}
-                  </Text>
-                  {section.rows.map((row) => (
-                    <InfoRow key={row.label} label={row.label} value={row.value} />
-                  ))}
-                </View>
-              ))}
-            </ScrollView>
-          ) : failed && onRetry ? (
-            <LoadFailed
-              failure={failure}
-              text="Failed to load employee details"
-              onRetry={onRetry}
-            />
-          ) : null}
-        </View>
+    <Dialog
+      open={visible}
+      onClose={onClose}
+      label="Employee Details"
+      placement="sheet"
+      animation="slide"
+      // In the browser too the name stays on the sheet, not on the full-page modal around it.
+      nameOnCard
+      cardStyle={[styles.sheet, sheetWidth]}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          Employee Details
+        </Text>
+        <Button label="Close" variant="bare" onPress={onClose} hitSlop={8}>
+          <Ionicons name="close" size={24} color={colors.grey700} />
+        </Button>
       </View>
-    </Modal>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.refresh} aria-label="Loading" />
+          <Typography label="Loading details..." size="sm" style={styles.loadingText} />
+        </View>
+      ) : details ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {detailSections(details).map((section) => (
+            <View key={section.title} style={styles.section}>
+              <Text
+                style={[styles.sectionTitle, { color: TONE_COLOURS[section.tone] }]}
+                role="heading"
+              >
+                {section.title}
+              </Text>
+              {section.rows.map((row) => (
+                <InfoRow key={row.label} label={row.label} value={row.value} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      ) : failed && onRetry ? (
+        <LoadFailed failure={failure} text="Failed to load employee details" onRetry={onRetry} />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: colors.veil, justifyContent: 'flex-end' },
   // Short of the full height, so a strip of the screen stays in sight above it.
   sheet: {
     height: '88%',
-    backgroundColor: colors.white,
+    borderRadius: 0,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
+    padding: 0,
     overflow: 'hidden',
   },
   header: {

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -12,78 +14,66 @@ interface Props {
   onConfirm: () => void;
 }
 
+// Both keep their colours, dimmed, while it runs.
+const DIMMED = { opacity: 0.6 };
+
 /** Asks once more before an employee is made inactive. */
 export function InactiveConfirmationModal({ visible, name, running, onCancel, onConfirm }: Props) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
+    <Dialog
+      open={visible}
       // Back is the "Cancel" button, and like it does nothing while the request runs.
-      onRequestClose={() => {
+      onClose={() => {
         if (!running) onCancel();
       }}
-    >
-      <View style={styles.veil}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label="Inactive Employee">
-          <View style={styles.badge}>
-            <Ionicons name="warning" size={30} color={colors.red600} />
-          </View>
-          <Text style={styles.title} role="heading">
-            Inactive Employee
-          </Text>
-          <Text style={styles.text}>
-            {'Are you sure you want to inactive '}
-            <Typography label={name} weight="bold" />
-            {'?\nThis action cannot be undone.'}
-          </Text>
-          <View style={styles.actions}>
-            {/* eslint-disable-next-line no-restricted-syntax -- Not Buttons: both stay in colour, dimmed, while it runs. */}
-            <Pressable
-              onPress={onCancel}
-              disabled={running}
-              role="button"
-              aria-label="Cancel"
-              aria-disabled={running}
-              style={[styles.button, styles.cancel, running && styles.dimmed]}
-            >
-              <Typography label="Cancel" weight="semibold" style={styles.cancelText} />
-            </Pressable>
-            {/* eslint-disable-next-line no-restricted-syntax -- Red, and reading "Processing..." while it runs. */}
-            <Pressable
-              onPress={onConfirm}
-              disabled={running}
-              role="button"
-              aria-label={running ? 'Processing...' : 'Yes, Inactive'}
-              aria-disabled={running}
-              aria-busy={running}
-              style={[styles.button, styles.confirm, running && styles.dimmed]}
-            >
-              <Typography
-                label={running ? 'Processing...' : 'Yes, Inactive'}
-                weight="semibold"
-                style={styles.confirmText}
-              />
-            </Pressable>
-          </View>
+      label="Inactive Employee"
+      alert
+      badge={
+        <View style={styles.badge}>
+          <Ionicons name="warning" size={30} color={colors.red600} />
         </View>
-      </View>
-    </Modal>
+      }
+      title="Inactive Employee"
+      titleStyle={styles.title}
+      veilStyle={styles.veil}
+      cardStyle={styles.dialog}
+      actions={
+        <>
+          <Button
+            label="Cancel"
+            variant="bare"
+            onPress={onCancel}
+            disabled={running}
+            offLook={DIMMED}
+            style={[styles.button, styles.cancel]}
+            textStyle={styles.cancelText}
+          />
+          <Button
+            label={running ? 'Processing...' : 'Yes, Inactive'}
+            variant="bare"
+            onPress={onConfirm}
+            busy={running}
+            offLook={DIMMED}
+            style={[styles.button, styles.confirm]}
+            textStyle={styles.confirmText}
+          />
+        </>
+      }
+    >
+      <Text style={styles.text}>
+        {'Are you sure you want to inactive '}
+        <Typography label={name} weight="bold" />
+        {'?\nThis action cannot be undone.'}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space[6],
-  },
+  veil: { padding: space[6] },
   dialog: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: colors.white,
     borderRadius: 14,
     padding: space[5],
     alignItems: 'center',
@@ -97,12 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space[3],
   },
-  title: {
-    fontSize: textSize.title,
-    fontWeight: '700',
-    color: colors.grey900,
-    marginBottom: space[2],
-  },
+  title: { color: colors.grey900 },
   text: {
     fontSize: textSize.medium,
     color: colors.grey700,
@@ -110,11 +95,9 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     marginBottom: 18,
   },
-  actions: { flexDirection: 'row', gap: space[2.5], alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: radius.md, paddingVertical: 11, alignItems: 'center' },
   cancel: { backgroundColor: colors.grey200 },
   cancelText: { color: colors.grey700 },
   confirm: { backgroundColor: colors.red600 },
   confirmText: { color: colors.white },
-  dimmed: { opacity: 0.6 },
 });

@@ -1,18 +1,10 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
-import { dialogRoles } from '@/platform/dialogRoles';
+import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useDownload } from '@/ui/useDownload';
@@ -30,8 +22,6 @@ export interface DetailModalProps {
   record: TimeOffRequestRecord | null;
   onClose: () => void;
 }
-
-const DETAIL_DIALOG = dialogRoles('Detail Information');
 
 const ROWS: [string, string][] = [
   ['Time Off', 'time_off_type_$_name'],
@@ -55,84 +45,72 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
   };
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      {...DETAIL_DIALOG.modal}
+    <Dialog
+      open={visible}
+      onClose={onClose}
+      label="Detail Information"
+      title="Detail Information"
+      titleStyle={styles.title}
+      placement="sheet"
+      animation="slide"
+      veilStyle={styles.veil}
+      cardStyle={[styles.dialog, sheetWidth]}
     >
-      <View style={styles.veil}>
-        <View style={[styles.dialog, sheetWidth]} {...DETAIL_DIALOG.card}>
-          <Text style={styles.title} role="heading">
-            Detail Information
-          </Text>
-          <ScrollView style={styles.body}>
-            {record
-              ? ROWS.map(([label, key]) => {
-                  const value = clip(asText(record[key]));
-                  return (
-                    <View key={key} style={styles.row}>
-                      <Typography label={label} size="sm" weight="medium" style={styles.label} />
-                      <Text style={[styles.value, { color: TONE_COLOURS[detailTone(value)] }]}>
-                        : {value}
-                      </Text>
-                    </View>
-                  );
-                })
-              : null}
-            <View style={styles.row}>
-              <Typography label="File" size="sm" weight="medium" style={styles.label} />
-              {attachment !== '' ? (
-                <Pressable
-                  onPress={handleDownload}
-                  disabled={downloading}
-                  role="button"
-                  aria-label={downloading ? 'Downloading...' : 'Download'}
-                  aria-disabled={downloading}
-                  style={styles.download}
-                >
-                  <Typography label=": " size="sm" style={styles.colon} />
-                  {downloading ? (
-                    <>
-                      <ActivityIndicator size="small" color={Colors.primary} />
-                      <Typography label=" Downloading..." size="sm" style={styles.busy} />
-                    </>
-                  ) : (
-                    <Typography label="Download" size="sm" style={styles.link} />
-                  )}
-                </Pressable>
+      <ScrollView style={styles.body}>
+        {record
+          ? ROWS.map(([label, key]) => {
+              const value = clip(asText(record[key]));
+              return (
+                <View key={key} style={styles.row}>
+                  <Typography label={label} size="sm" weight="medium" style={styles.label} />
+                  <Text style={[styles.value, { color: TONE_COLOURS[detailTone(value)] }]}>
+                    : {value}
+                  </Text>
+                </View>
+              );
+            })
+          : null}
+        <View style={styles.row}>
+          <Typography label="File" size="sm" weight="medium" style={styles.label} />
+          {attachment !== '' ? (
+            <Pressable
+              onPress={handleDownload}
+              disabled={downloading}
+              role="button"
+              aria-label={downloading ? 'Downloading...' : 'Download'}
+              aria-disabled={downloading}
+              style={styles.download}
+            >
+              <Typography label=": " size="sm" style={styles.colon} />
+              {downloading ? (
+                <>
+                  <ActivityIndicator size="small" color={Colors.primary} />
+                  <Typography label=" Downloading..." size="sm" style={styles.busy} />
+                </>
               ) : (
-                <Typography label=": -" style={styles.value} />
+                <Typography label="Download" size="sm" style={styles.link} />
               )}
-            </View>
-          </ScrollView>
-          <Button
-            label="Close"
-            onPress={onClose}
-            style={styles.close}
-            textStyle={styles.closeText}
-          />
+            </Pressable>
+          ) : (
+            <Typography label=": -" style={styles.value} />
+          )}
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+      <Button label="Close" onPress={onClose} style={styles.close} textStyle={styles.closeText} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil45,
-    justifyContent: 'flex-end',
-  },
+  veil: { backgroundColor: colors.veil45 },
   dialog: {
-    backgroundColor: colors.white,
+    borderRadius: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: space[5],
     maxHeight: '85%',
   },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: space[3] },
+  title: { fontWeight: '600', marginBottom: space[3] },
   body: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space[2.5] },
   label: { width: 110, color: colors.grey700 },

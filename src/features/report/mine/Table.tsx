@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
 import { Colors } from '@/ui/Colors';
+import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -87,7 +88,14 @@ export const Table = memo(function Table({
         </View>
       </View>
       {viewing !== null ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setViewing(null)}>
+        <Dialog
+          open
+          onClose={() => setViewing(null)}
+          label="Image"
+          veilStyle={styles.veil}
+          cardStyle={styles.viewer}
+        >
+          {/* The whole veil is the close button: a tap anywhere closes the picture. */}
           <Pressable
             style={styles.backdrop}
             onPress={() => setViewing(null)}
@@ -101,7 +109,7 @@ export const Table = memo(function Table({
               accessibilityLabel="Report image"
             />
           </Pressable>
-        </Modal>
+        </Dialog>
       ) : null}
     </ScrollView>
   );
@@ -140,11 +148,17 @@ const styles = StyleSheet.create({
   thumb: { width: 48, height: 48, borderRadius: radius.xs, backgroundColor: colors.grey200 },
   deleteBody: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   deleteText: { color: Colors.danger },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.veil40,
-    alignItems: 'center',
-    justifyContent: 'center',
+  veil: { backgroundColor: colors.veil40 },
+  viewer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    padding: 0,
   },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: 384, height: 384 },
 });
