@@ -84,7 +84,7 @@ describe('Button forms', () => {
     expect(style().backgroundColor).toBeUndefined();
     expect(screen.getByText('Expand')).toHaveStyle({ color: '#0ea5e9', fontSize: 14 });
     rerender(<Button label="Expand" variant="link" disabled onPress={jest.fn()} />);
-    expect(screen.getByText('Expand')).toHaveStyle({ color: '#6b7280' });
+    expect(screen.getByText('Expand')).toHaveStyle({ color: '#656d7a' });
     rerender(<Button label="Expand" variant="link" disabled offLook="own" onPress={jest.fn()} />);
     expect(screen.getByText('Expand')).toHaveStyle({ color: '#0ea5e9' });
     expect(screen.getByRole('button', { name: 'Expand' })).toBeDisabled();
@@ -132,7 +132,7 @@ describe('Button forms', () => {
         onPress={press}
       />,
     );
-    expect(style()).toMatchObject({ backgroundColor: '#ef4444', opacity: 0.6 });
+    expect(style()).toMatchObject({ backgroundColor: '#dc2626', opacity: 0.6 });
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).not.toBeBusy();
 
