@@ -149,7 +149,7 @@ describe('Button forms', () => {
     expect(press).not.toHaveBeenCalled();
     expect(screen.getByText('Processing...')).toHaveStyle({ color: '#fff' });
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(style()).toMatchObject({ backgroundColor: '#ef4444', opacity: 0.6 });
+    expect(style()).toMatchObject({ backgroundColor: '#dc2626', opacity: 0.6 });
     expect(screen.getByRole('button', { name: 'Processing...' })).toBeBusy();
   });
 
