@@ -17,4 +17,5 @@ export * from './exitClearence';
 export * from './payslips';
 export * from './stores';
 export * from './shapes';
+export * from './result';
 export { reverseGeocode } from './geocode';
