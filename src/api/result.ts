@@ -37,6 +37,8 @@ export interface ApiFailure {
   status?: number;
   /** The answer as it came (the envelope, or the body an `ApiError` carries). */
   body?: unknown;
+  /** What the call raised, when it raised something. */
+  error?: unknown;
 }
 
 /** What every typed operation gives, whichever way it reached the backend. */
@@ -48,10 +50,13 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
  * - 'status': `status` is true
  * - 'both': `http_code` 200 and `status` true (the help links)
  * - 'change': `http_code` 2xx, or, without one, `status` true (how a write is judged)
+ * - a test of the envelope, for a screen that goes by something else (a `data` that is a list)
  */
-export type SuccessRule = 'http_code' | 'status' | 'both' | 'change';
+export type SuccessRule =
+  'http_code' | 'status' | 'both' | 'change' | ((envelope: Record<string, unknown>) => boolean);
 
 function succeeded(envelope: Record<string, unknown>, rule: SuccessRule): boolean {
+  if (typeof rule === 'function') return rule(envelope);
   const code = envelope.http_code;
   switch (rule) {
     case 'http_code':
@@ -90,11 +95,12 @@ export function isApiResult(value: unknown): value is ApiResult<unknown> {
  * The result of a call from what it gave or raised: `answer` is the envelope (or nothing,
  * when no answer came or it could not be read); `error` is what the call raised (an
  * `ApiError` carries the HTTP status when an answer came and none when it did not). `read`
- * turns a successful answer's `data` into the operation's record.
+ * turns a successful answer's `data` (and, where a screen shows more, the envelope) into the
+ * operation's record.
  */
 export function toResult<T>(
   given: { answer?: unknown; error?: unknown },
-  read: (data: unknown) => T,
+  read: (data: unknown, envelope: Record<string, unknown>) => T,
   rule: SuccessRule = 'http_code',
 ): ApiResult<T> {
   if ('error' in given && given.error !== undefined) return failureOf(given.error);
@@ -103,7 +109,7 @@ export function toResult<T>(
   const code = typeof envelope.http_code === 'number' ? envelope.http_code : undefined;
   const message = textOf(envelope.message);
   if (succeeded(envelope, rule)) {
-    return { ok: true, data: read(envelope.data), message, status: code ?? 200 };
+    return { ok: true, data: read(envelope.data, envelope), message, status: code ?? 200 };
   }
   if (code !== undefined)
     return { ok: false, kind: byCode(code), message, status: code, body: envelope };
@@ -114,20 +120,20 @@ export function toResult<T>(
 
 function failureOf(error: unknown): ApiFailure {
   const own = error instanceof Error ? error.message : '';
-  if (!isApiError(error)) return { ok: false, kind: 'server', message: own };
+  if (!isApiError(error)) return { ok: false, kind: 'server', message: own, error };
   const status = typeof error.status === 'number' ? error.status : undefined;
-  if (status === undefined) return { ok: false, kind: 'no-answer', message: own };
+  if (status === undefined) return { ok: false, kind: 'no-answer', message: own, error };
   const body = error.body;
   const message = textOf(asRecord(body)?.message) || own;
   // A success status whose answer cannot be read is the server's fault for a read.
   const kind = status >= 200 && status < 300 ? 'server' : byCode(status);
-  return { ok: false, kind, message, status, body };
+  return { ok: false, kind, message, status, body, error };
 }
 
 /** Runs a call and makes its result, whatever it gave or raised. */
 export async function resultOf<T>(
   call: () => Promise<unknown>,
-  read: (data: unknown) => T,
+  read: (data: unknown, envelope: Record<string, unknown>) => T,
   rule: SuccessRule = 'http_code',
 ): Promise<ApiResult<T>> {
   try {
