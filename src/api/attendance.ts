@@ -1,4 +1,6 @@
 import { apiRequest, bypassRequest, buildFormData, logged, changeRequest } from './client';
+import { resultOf, type ApiResult } from './result';
+import { asRecord, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -82,6 +84,37 @@ export function getAttendanceList(filter: {
 export function getConfigProject(projectId: unknown) {
   return logged('Error fetching project details:', () =>
     apiRequest('get', 'project/get', undefined, false, { id: projectId }),
+  );
+}
+
+/** The project's switches; each is on only when it is exactly the number 1. */
+export interface ProjectSwitches {
+  check_in_by_latitude_longitude?: unknown;
+  check_out_by_latitude_longitude?: unknown;
+  check_out_with_photo?: unknown;
+  cannot_delete_report?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The switches inside the project's `data`: null when `data` is not a record, undefined when
+ * the answer has no `data` at all (nothing to store, the held switches stay).
+ */
+export function readProjectSwitches(data: unknown): ProjectSwitches | null | undefined {
+  return data === undefined ? undefined : asRecord<AnyRecord>(data);
+}
+
+/**
+ * The project's switches. Any answer but a 401 carries what it carries (a `data` that is
+ * no record reads as none); a 401 has just ended the session.
+ */
+export function loadProjectSwitches(
+  projectId: unknown,
+): Promise<ApiResult<ProjectSwitches | null | undefined>> {
+  return resultOf(
+    () => getConfigProject(projectId),
+    readProjectSwitches,
+    (envelope) => envelope.http_code !== 401,
   );
 }
 

@@ -1,4 +1,6 @@
 import { apiRequest, logged, changeRequest } from './client';
+import { resultOf, type ApiResult } from './result';
+import { asRecord, asText, type AnyRecord } from './shapes';
 import { appendFilePart } from '@/platform/http';
 import type { FileAttachment } from '@/platform/types';
 
@@ -47,6 +49,46 @@ export function getTimeOffRequestTypes() {
 export function getTimeOffRequestDetails() {
   return logged('Error fetching time-off request details:', () =>
     apiRequest('get', 'employee/time-off-request/detail'),
+  );
+}
+
+/** The time-off balance as the home card shows it: each figure as text, "" when missing. */
+export interface TimeOffBalance {
+  remaining_time_off: string;
+  /** The personal leave used, written as a number; "" when it is not one. */
+  request_time_off_annual_leave: string;
+  request_time_off_sick_used: string;
+  request_time_off_special_leaves_used: string;
+  /** The attachment rules of the request form, when the answer carries them. */
+  time_off_config: AnyRecord | null;
+}
+
+/** The balance inside the detail's `data`; none when `data` is not a record. */
+export function readTimeOffBalance(data: unknown): TimeOffBalance | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  const personal = record.request_time_off_annual_leave;
+  return {
+    remaining_time_off: asText(record.remaining_time_off),
+    request_time_off_annual_leave:
+      personal === undefined || personal === null || Number.isNaN(Number(personal))
+        ? ''
+        : String(Number(personal)),
+    request_time_off_sick_used: asText(record.request_time_off_sick_used),
+    request_time_off_special_leaves_used: asText(record.request_time_off_special_leaves_used),
+    time_off_config: asRecord(record.time_off_config),
+  };
+}
+
+/**
+ * The balance. Only silence or a failing server (5xx) counts as a failed load: a refusal
+ * is read like any answer, for what it carries.
+ */
+export function loadTimeOffBalance(): Promise<ApiResult<TimeOffBalance | null>> {
+  return resultOf(
+    getTimeOffRequestDetails,
+    readTimeOffBalance,
+    (envelope) => !(typeof envelope.http_code === 'number' && envelope.http_code >= 500),
   );
 }
 
