@@ -7,6 +7,8 @@ import {
   type ApiEnvelope,
   changeRequest,
 } from './client';
+import { resultOf, type ApiResult } from './result';
+import { asRecord } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -19,6 +21,25 @@ export function logout(token?: string | null) {
   return token === undefined
     ? apiRequest('post', 'auth/logout')
     : requestWithToken(token, 'post', 'auth/logout');
+}
+
+/** What a sign-out's `data` may carry: the backend's own text for the notice. */
+export interface LogoutData {
+  message?: string;
+}
+
+export function readLogout(data: unknown): LogoutData {
+  const message = asRecord(data)?.message;
+  return typeof message === 'string' ? { message } : {};
+}
+
+/** The backend told of a sign-out; any answer is read for the text it carries. */
+export function endSession(token: string | null): Promise<ApiResult<LogoutData>> {
+  return resultOf(
+    () => logout(token),
+    readLogout,
+    () => true,
+  );
 }
 
 export function register(record: Body) {
@@ -35,6 +56,48 @@ export function sendForgotPasswordRequest(email: string) {
 
 export function getDetailUser() {
   return apiRequest('get', 'employee/account/detail');
+}
+
+/** The employee record of the account detail; values as the backend writes them. */
+export interface AccountEmployee {
+  id?: unknown;
+  name?: unknown;
+  nik?: unknown;
+  device_id?: unknown;
+  [key: string]: unknown;
+}
+
+/** The account answer's `data`: the employee and payroll records and the employment facts. */
+export interface AccountDetail {
+  employee?: AccountEmployee | null;
+  user_payroll?: Record<string, unknown> | null;
+  user_role_name?: unknown;
+  user_tl_name?: unknown;
+  country_name?: unknown;
+  province_name?: unknown;
+  city_name?: unknown;
+  project_name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The detail in an account answer's `data`; none when `data` is not a record. */
+export function readAccountDetail(data: unknown): AccountDetail | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  return {
+    ...record,
+    employee: asRecord<AccountEmployee>(record.employee),
+    user_payroll: asRecord(record.user_payroll),
+  };
+}
+
+/** The detail inside a held account answer, whatever its code; none for no answer. */
+export function accountDetailOf(answer: unknown): AccountDetail | null {
+  return readAccountDetail(asRecord(answer)?.data);
+}
+
+export function employeeOf(detail: AccountDetail | null): AccountEmployee | null {
+  return detail?.employee ?? null;
 }
 
 export function updateUser(record: Body) {
