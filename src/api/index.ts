@@ -18,4 +18,5 @@ export * from './payslips';
 export * from './stores';
 export * from './shapes';
 export * from './result';
+export * from './paging';
 export { reverseGeocode } from './geocode';

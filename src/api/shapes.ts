@@ -80,3 +80,13 @@ export function loadFailureText(failure: unknown): string | null {
   if (failure instanceof Error) return failureText(toResult({ error: failure }, () => null));
   return serverFailureText(failure);
 }
+
+/** The named fields of a row, each as text ("" when missing or not a plain value). */
+export function textFields<K extends string>(
+  row: AnyRecord | null | undefined,
+  keys: readonly K[],
+): Record<K, string> {
+  const record = {} as Record<K, string>;
+  for (const key of keys) record[key] = asText(row?.[key]);
+  return record;
+}
