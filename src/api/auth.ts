@@ -8,7 +8,7 @@ import {
   changeRequest,
 } from './client';
 import { resultOf, type ApiResult } from './result';
-import { asRecord } from './shapes';
+import { asList, asRecord, asText } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -154,4 +154,64 @@ export function handleWhatsAppRedirect(userId: unknown): Promise<unknown> {
     if (!isHelpLinkAnswer(answer)) throw helpLinkFailure(answer, 'Failed to fetch WhatsApp link');
     return answer.data;
   });
+}
+
+// What the sign-in and account operations send.
+
+export interface LoginForm {
+  username_email: string;
+  password: string;
+  device_id: string | null;
+}
+
+export interface RegistrationForm {
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export interface ChangePasswordForm {
+  current_password: string;
+  new_password: string;
+  password_confirmation: string;
+  id: unknown;
+}
+
+/** What a sign-in's `data` holds; the user and the menu are stored as they came. */
+export interface LoginData {
+  /** `authorization.token`; "" when there is none. */
+  token: string;
+  user: Record<string, unknown> | null;
+  /** The feature menu; [] when it is not a list. */
+  menu: unknown[];
+}
+
+export function readLogin(data: unknown): LoginData {
+  const record = asRecord(data);
+  const token = asRecord(record?.authorization)?.token;
+  return {
+    token: token === undefined || token === null ? '' : String(token),
+    user: asRecord(record?.user),
+    menu: Array.isArray(record?.menu) ? record.menu : [],
+  };
+}
+
+/** One bank of the payroll form's picker, as the bank list gives it. */
+export interface BankRecord {
+  id?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The banks of the list's `data`; rows that are not records are left out, any other shape []. */
+export function readBanks(data: unknown): BankRecord[] {
+  return asList(data);
+}
+
+/** The link of a help answer's `data`, as text ("" when it is none). */
+export function readHelpLink(data: unknown): string {
+  return asText(data);
 }
