@@ -1,4 +1,7 @@
 import { apiRequest, bypassRequest, buildFormData, logged, changeRequest } from './client';
+import { resultOf, type ApiResult } from './result';
+import { readPage, type Page } from './paging';
+import { asList, asRecord, asText, textFields, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -85,6 +88,37 @@ export function getConfigProject(projectId: unknown) {
   );
 }
 
+/** The project's switches; each is on only when it is exactly the number 1. */
+export interface ProjectSwitches {
+  check_in_by_latitude_longitude?: unknown;
+  check_out_by_latitude_longitude?: unknown;
+  check_out_with_photo?: unknown;
+  cannot_delete_report?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * The switches inside the project's `data`: null when `data` is not a record, undefined when
+ * the answer has no `data` at all (nothing to store, the held switches stay).
+ */
+export function readProjectSwitches(data: unknown): ProjectSwitches | null | undefined {
+  return data === undefined ? undefined : asRecord<AnyRecord>(data);
+}
+
+/**
+ * The project's switches. Any answer but a 401 carries what it carries (a `data` that is
+ * no record reads as none); a 401 has just ended the session.
+ */
+export function loadProjectSwitches(
+  projectId: unknown,
+): Promise<ApiResult<ProjectSwitches | null | undefined>> {
+  return resultOf(
+    () => getConfigProject(projectId),
+    readProjectSwitches,
+    (envelope) => envelope.http_code !== 401,
+  );
+}
+
 export function getActivityLog() {
   return apiRequest('get', 'employee/activity-log');
 }
@@ -155,4 +189,181 @@ export function exportAttendanceExcelNoImageSpv(filter: AttendanceExportFilter) 
       exportQuery(filter),
     ),
   );
+}
+
+// What the home and attendance operations send and read.
+
+/** The greeting of the home answer's `data`; every field as text. */
+export interface HomeData {
+  user_name: string;
+  sayCurrentTime: string;
+  current_day: string;
+  current_date: string;
+  android_version: string;
+}
+
+export function readHome(data: unknown): HomeData | null {
+  const record = asRecord(data);
+  return record
+    ? textFields(record, [
+        'user_name',
+        'sayCurrentTime',
+        'current_day',
+        'current_date',
+        'android_version',
+      ] as const)
+    : null;
+}
+
+/** Today's open check-in; an answer whose `data` has no `id` means none is open. */
+export interface OpenCheckin {
+  id?: number | string;
+  store_id?: number | string;
+  store_name?: string;
+  store_description?: string;
+  store_account?: string;
+  attendance_type_name?: string;
+  photo_thumbs?: string;
+  notes?: string;
+  check_in_time?: string;
+  attendance_date?: string;
+  [key: string]: unknown;
+}
+
+/** Today's check-in record as held (one without an `id` is no open check-in); none for no record. */
+export function readCheckin(data: unknown): OpenCheckin | null {
+  return asRecord<OpenCheckin>(data);
+}
+
+/** An attendance type or a store of the check-in pickers: identifier and name. */
+export interface NamedRow {
+  id?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The rows of a list's `data`; rows that are not records are left out, any other shape []. */
+export function readNamedRows(data: unknown): NamedRow[] {
+  return asList(data);
+}
+
+export interface StoreSearch {
+  user_id: unknown;
+  project_id: unknown;
+  searchTerm: string;
+}
+
+export interface StorePositionCheck {
+  store_id: unknown;
+  latitude: unknown;
+  longitude: unknown;
+  user_id: unknown;
+}
+
+/** A check-in: multipart, the photo and attachment as files. */
+export interface CheckinForm {
+  attendance_type: unknown;
+  latitude: unknown;
+  longitude: unknown;
+  store?: unknown;
+  task?: unknown;
+  notes?: unknown;
+  photo?: unknown;
+  attachment?: unknown;
+  [key: string]: unknown;
+}
+
+/** A check-out, keys exactly as the backend names them ("lattitude" included). */
+export interface CheckoutForm {
+  attendance_check_in_out_id: unknown;
+  latitude?: unknown;
+  longitude: unknown;
+  lattitude: unknown;
+  photo?: unknown;
+  notes?: unknown;
+  [key: string]: unknown;
+}
+
+/** One day of the own timesheet. */
+export interface TimesheetDayData {
+  date: string;
+  total: number;
+  data: AnyRecord[];
+}
+
+/** The timesheet's `data`: its days, and the type list when the answer has one. */
+export interface TimesheetData {
+  days: TimesheetDayData[];
+  types: AnyRecord[] | null;
+}
+
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The timesheet, or null when `data` is no record (the screen keeps what it shows). */
+export function readTimesheetData(data: unknown): TimesheetData | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  return {
+    days: asList(record.attendance).map((day) => ({
+      date: asText(day.date),
+      total: countOf(day.total),
+      data: asList(day.data),
+    })),
+    types: Array.isArray(record.attendance_type) ? asList(record.attendance_type) : null,
+  };
+}
+
+const TEAM_ATTENDANCE_FIELDS = [
+  'user_$_name',
+  'user_$_username',
+  'user_$_email',
+  'user_role_$_name',
+  'photo_thumbs',
+  'attendance_date',
+  'check_in_time',
+  'attendance_check_in_out_$_check_out_time',
+  'attendance_type_$_name',
+  'store_$_name',
+  'project_$_name',
+  'area',
+  'source',
+  'latitude',
+  'longitude',
+  'latitude_longitude',
+  'check_out_latitude_longitude',
+  'notes',
+  'task_notes',
+  'users_tl_$_name',
+] as const;
+
+/** One attendance of the supervisor's team; every value as text, the id as given. */
+export type TeamAttendanceRow = { id: unknown } & Record<
+  (typeof TEAM_ATTENDANCE_FIELDS)[number],
+  string
+>;
+
+export function readTeamAttendanceRow(row: AnyRecord): TeamAttendanceRow {
+  return { id: row.id, ...textFields(row, TEAM_ATTENDANCE_FIELDS) };
+}
+
+/** The team attendance list: a page of rows (see `readPage`). */
+export function readTeamAttendancePage(data: unknown): Page<TeamAttendanceRow> | null {
+  return readPage(data, readTeamAttendanceRow);
+}
+
+/** What an export's `data` holds: the address of the file made. */
+export interface ExportData {
+  /** "" when the answer names no file. */
+  url: string;
+}
+
+export function readExport(data: unknown): ExportData {
+  return { url: asText(asRecord(data)?.url) };
 }

@@ -7,6 +7,8 @@ import {
   type ApiEnvelope,
   changeRequest,
 } from './client';
+import { resultOf, type ApiResult } from './result';
+import { asList, asRecord, asText } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -19,6 +21,25 @@ export function logout(token?: string | null) {
   return token === undefined
     ? apiRequest('post', 'auth/logout')
     : requestWithToken(token, 'post', 'auth/logout');
+}
+
+/** What a sign-out's `data` may carry: the backend's own text for the notice. */
+export interface LogoutData {
+  message?: string;
+}
+
+export function readLogout(data: unknown): LogoutData {
+  const message = asRecord(data)?.message;
+  return typeof message === 'string' ? { message } : {};
+}
+
+/** The backend told of a sign-out; any answer is read for the text it carries. */
+export function endSession(token: string | null): Promise<ApiResult<LogoutData>> {
+  return resultOf(
+    () => logout(token),
+    readLogout,
+    () => true,
+  );
 }
 
 export function register(record: Body) {
@@ -35,6 +56,48 @@ export function sendForgotPasswordRequest(email: string) {
 
 export function getDetailUser() {
   return apiRequest('get', 'employee/account/detail');
+}
+
+/** The employee record of the account detail; values as the backend writes them. */
+export interface AccountEmployee {
+  id?: unknown;
+  name?: unknown;
+  nik?: unknown;
+  device_id?: unknown;
+  [key: string]: unknown;
+}
+
+/** The account answer's `data`: the employee and payroll records and the employment facts. */
+export interface AccountDetail {
+  employee?: AccountEmployee | null;
+  user_payroll?: Record<string, unknown> | null;
+  user_role_name?: unknown;
+  user_tl_name?: unknown;
+  country_name?: unknown;
+  province_name?: unknown;
+  city_name?: unknown;
+  project_name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The detail in an account answer's `data`; none when `data` is not a record. */
+export function readAccountDetail(data: unknown): AccountDetail | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  return {
+    ...record,
+    employee: asRecord<AccountEmployee>(record.employee),
+    user_payroll: asRecord(record.user_payroll),
+  };
+}
+
+/** The detail inside a held account answer, whatever its code; none for no answer. */
+export function accountDetailOf(answer: unknown): AccountDetail | null {
+  return readAccountDetail(asRecord(answer)?.data);
+}
+
+export function employeeOf(detail: AccountDetail | null): AccountEmployee | null {
+  return detail?.employee ?? null;
 }
 
 export function updateUser(record: Body) {
@@ -91,4 +154,64 @@ export function handleWhatsAppRedirect(userId: unknown): Promise<unknown> {
     if (!isHelpLinkAnswer(answer)) throw helpLinkFailure(answer, 'Failed to fetch WhatsApp link');
     return answer.data;
   });
+}
+
+// What the sign-in and account operations send.
+
+export interface LoginForm {
+  username_email: string;
+  password: string;
+  device_id: string | null;
+}
+
+export interface RegistrationForm {
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export interface ChangePasswordForm {
+  current_password: string;
+  new_password: string;
+  password_confirmation: string;
+  id: unknown;
+}
+
+/** What a sign-in's `data` holds; the user and the menu are stored as they came. */
+export interface LoginData {
+  /** `authorization.token`; "" when there is none. */
+  token: string;
+  user: Record<string, unknown> | null;
+  /** The feature menu; [] when it is not a list. */
+  menu: unknown[];
+}
+
+export function readLogin(data: unknown): LoginData {
+  const record = asRecord(data);
+  const token = asRecord(record?.authorization)?.token;
+  return {
+    token: token === undefined || token === null ? '' : String(token),
+    user: asRecord(record?.user),
+    menu: Array.isArray(record?.menu) ? record.menu : [],
+  };
+}
+
+/** One bank of the payroll form's picker, as the bank list gives it. */
+export interface BankRecord {
+  id?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The banks of the list's `data`; rows that are not records are left out, any other shape []. */
+export function readBanks(data: unknown): BankRecord[] {
+  return asList(data);
+}
+
+/** The link of a help answer's `data`, as text ("" when it is none). */
+export function readHelpLink(data: unknown): string {
+  return asText(data);
 }

@@ -1,4 +1,4 @@
-import { asRecord } from './shapes';
+import { toResult } from './result';
 
 /**
  * How a change (a write) ended, as the user must be told it:
@@ -14,32 +14,25 @@ export type ChangeOutcome = 'saved' | 'refused' | 'failed' | 'unknown' | 'expire
 export const UNKNOWN_OUTCOME_TEXT =
   'No answer from the server in time. It may have been saved: check before sending again.';
 
-function byStatus(code: number): ChangeOutcome {
-  if (code === 401) return 'expired';
-  if (code >= 200 && code < 300) return 'saved';
-  if (code >= 500) return 'failed';
-  return 'refused';
-}
-
 /**
  * The outcome of a change from what its operation gave (an envelope) or raised. An error
  * from the client carries the HTTP status when an answer came and none when it did not.
  */
 export function changeOutcome(given: { answer?: unknown; error?: unknown }): ChangeOutcome {
-  if ('error' in given && given.error !== undefined) {
-    const error = given.error;
-    if (!(error instanceof Error) || error.name !== 'ApiError') return 'failed';
-    const status = (error as { status?: unknown }).status;
-    if (typeof status !== 'number') return 'unknown';
-    // An answer of success that cannot be read does not say whether the change was kept.
-    const outcome = byStatus(status);
-    return outcome === 'saved' ? 'unknown' : outcome;
+  const raised = 'error' in given && given.error !== undefined;
+  const result = toResult(given, () => undefined, 'change');
+  if (result.ok) return 'saved';
+  switch (result.kind) {
+    case 'refused':
+    case 'expired':
+      return result.kind;
+    case 'no-answer':
+      // Only a raised failure says nothing came back; a given answer that is not one failed.
+      return raised ? 'unknown' : 'failed';
+    case 'server':
+      // An answer of success that cannot be read does not say whether the change was kept.
+      return raised && result.status !== undefined && result.status < 300 ? 'unknown' : 'failed';
   }
-  const envelope = asRecord(given.answer);
-  if (!envelope) return 'failed';
-  if (typeof envelope.http_code === 'number') return byStatus(envelope.http_code);
-  if (typeof envelope.status === 'boolean') return envelope.status ? 'saved' : 'refused';
-  return 'failed';
 }
 
 export interface ChangeResult<T> {

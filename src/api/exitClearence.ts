@@ -1,4 +1,5 @@
 import { apiRequest, logged, changeRequest } from './client';
+import { asList, asRecord, textFields, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -58,4 +59,51 @@ export function cancelExitClearence(record: { id: unknown }) {
   return logged('Error canceling exit-clearence:', () =>
     changeRequest('post', 'employee/exit-clearence/cancel', { id: record.id }),
   );
+}
+
+// What the exit-clearance operations read.
+
+/** One request of the list; every value as text, the id as given. */
+export interface ExitClearenceRow {
+  id: unknown;
+  user_$_name: string;
+  status: string;
+  plan_date: string;
+  reason: string;
+  notes: string;
+  created_date: string;
+}
+
+export function readExitClearenceRow(row: AnyRecord): ExitClearenceRow {
+  return {
+    id: row.id,
+    ...textFields(row, [
+      'user_$_name',
+      'status',
+      'plan_date',
+      'reason',
+      'notes',
+      'created_date',
+    ] as const),
+  };
+}
+
+/** The rows of the list's `data.data`, or null when the answer has no `data` at all. */
+export function readExitClearences(data: unknown): ExitClearenceRow[] | null {
+  if (data === undefined || data === null) return null;
+  return asList(asRecord(data)?.data).map(readExitClearenceRow);
+}
+
+/** The signed-in user's own request, as the backend writes it; none when there is none. */
+export interface OwnExitClearence {
+  id?: unknown;
+  plan_date?: unknown;
+  reason?: unknown;
+  notes?: unknown;
+  status?: unknown;
+  [key: string]: unknown;
+}
+
+export function readOwnExitClearence(data: unknown): OwnExitClearence | null {
+  return asRecord(data);
 }

@@ -17,4 +17,6 @@ export * from './exitClearence';
 export * from './payslips';
 export * from './stores';
 export * from './shapes';
+export * from './result';
+export * from './paging';
 export { reverseGeocode } from './geocode';

@@ -6,6 +6,8 @@ import {
   pathSegment,
   changeRequest,
 } from './client';
+import { readPage, type Page } from './paging';
+import { asList, asText } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -74,4 +76,76 @@ export function getProductItemByProject(projectId: unknown) {
   return logged('Error fetching product items by project:', () =>
     apiRequest('get', 'product-item/get', undefined, false, { project_id: projectId }),
   );
+}
+
+// What the report and product operations read.
+
+/** A kind of report the project offers. */
+export interface ReportType {
+  id?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+export function readReportTypes(data: unknown): ReportType[] {
+  return asList(data);
+}
+
+/** One field of a server-defined report form; the list order is the order on screen. */
+export interface ReportFieldDefinition {
+  name: string;
+  label: string;
+  type: string;
+  required?: unknown;
+  readonly?: unknown;
+  className?: unknown;
+  [key: string]: unknown;
+}
+
+/** The form's fields; rows that are not records are left out, name, label and type as text. */
+export function readReportDefinition(data: unknown): ReportFieldDefinition[] {
+  return asList(data).map((row) => ({
+    ...row,
+    name: asText(row.name),
+    label: asText(row.label),
+    type: asText(row.type),
+  }));
+}
+
+/** A product as the product-item operations answer. */
+export interface ProductRecord {
+  id?: number | string;
+  name?: string;
+  product_brand_name?: string;
+  product_type_name?: string;
+  product_category_name?: string;
+  price?: number | string;
+  [key: string]: unknown;
+}
+
+export function readProductRecords(data: unknown): ProductRecord[] {
+  return asList(data) as ProductRecord[];
+}
+
+/** One sent report of the own or the team list; values as the backend writes them. */
+export interface ReportRow {
+  id?: unknown;
+  date?: unknown;
+  report_type_name?: unknown;
+  store_name?: unknown;
+  employee_name?: unknown;
+  source?: unknown;
+  attendance_date?: unknown;
+  attendance_photo_thumbs?: unknown;
+  [key: string]: unknown;
+}
+
+/** The own list's rows of `data`; any other shape reads as []. */
+export function readReportRows(data: unknown): ReportRow[] {
+  return asList(data);
+}
+
+/** The team's report list: a page of rows (see `readPage`). */
+export function readReportPage(data: unknown): Page<ReportRow> | null {
+  return readPage(data);
 }

@@ -1,4 +1,6 @@
 import { apiRequest, logged, pathSegment, changeRequest } from './client';
+import { readPage, type Page } from './paging';
+import { asList, asRecord, asText, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
 
@@ -76,4 +78,98 @@ export function inactiveEmployee(id: unknown) {
   return logged('Error inactivating employee:', () =>
     changeRequest('post', 'employee/employee/inactive', { id }),
   );
+}
+
+// What the store, region and team operations send and read.
+
+/** A store as saved: the region and account as identifiers (null when none is picked). */
+export interface StoreSubmission {
+  id?: number | null;
+  name: string;
+  account: number | string | null;
+  description: string;
+  country: number | string | null;
+  province: number | string | null;
+  city: number | string | null;
+  district: number | string | null;
+  village: number | string | null;
+  postal_code: string;
+  address: string;
+}
+
+/** One store of the list or the detail; values as the backend writes them. */
+export interface StoreRow {
+  id?: unknown;
+  name?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+  created_date?: unknown;
+  updated_date?: unknown;
+  [key: string]: unknown;
+}
+
+/** The store list: a page of rows (see `readPage`). */
+export function readStorePage(data: unknown): Page<StoreRow> | null {
+  return readPage(data);
+}
+
+export function readStore(data: unknown): StoreRow | null {
+  return asRecord(data);
+}
+
+/** One choice of a region or account picker: the identifier and name as text. */
+export interface RegionOption {
+  value: string;
+  label: string;
+  /** Only for villages: the postal code. */
+  postal_code?: string;
+}
+
+/** The choices of a list's `data`, or null when `data` is no list (the picker keeps its own). */
+export function readRegionOptions(data: unknown, withPostalCode = false): RegionOption[] | null {
+  if (!Array.isArray(data)) return null;
+  return asList(data).map((row) => {
+    const option: RegionOption = { value: asText(row.id), label: asText(row.name) };
+    if (withPostalCode) option.postal_code = asText(row.postal_code);
+    return option;
+  });
+}
+
+/** One team member's card; every field as text, the id as given. */
+export interface TeamMemberRow {
+  id: unknown;
+  name: string;
+  role: string;
+  email: string;
+  phone: string;
+  project: string;
+  joined: string;
+}
+
+/** The joined-table name first, the plain column when the server sends only that. */
+function eitherText(record: AnyRecord, joined: string, plain: string): string {
+  const first = asText(record[joined]);
+  return first !== '' ? first : asText(record[plain]);
+}
+
+export function readTeamMemberRow(record: AnyRecord): TeamMemberRow {
+  return {
+    id: record.id,
+    name: asText(record.name),
+    role: eitherText(record, 'user_role_$_name', 'user_role_name'),
+    email: asText(record.email),
+    phone: asText(record.phone),
+    project: eitherText(record, 'project_$_name', 'project_name'),
+    joined: asText(record.created_date),
+  };
+}
+
+/** The team list: a page of member cards (see `readPage`). */
+export function readTeamPage(data: unknown): Page<TeamMemberRow> | null {
+  return readPage(data, readTeamMemberRow);
+}
+
+/** One employee's detail, as the backend writes it; none when `data` is no record. */
+export function readEmployeeDetail(data: unknown): AnyRecord | null {
+  return asRecord(data);
 }

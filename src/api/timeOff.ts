@@ -1,4 +1,6 @@
 import { apiRequest, logged, changeRequest } from './client';
+import { resultOf, type ApiResult } from './result';
+import { asList, asRecord, asText, textFields, type AnyRecord } from './shapes';
 import { appendFilePart } from '@/platform/http';
 import type { FileAttachment } from '@/platform/types';
 
@@ -47,6 +49,48 @@ export function getTimeOffRequestTypes() {
 export function getTimeOffRequestDetails() {
   return logged('Error fetching time-off request details:', () =>
     apiRequest('get', 'employee/time-off-request/detail'),
+  );
+}
+
+/** The time-off balance as the home card shows it: each figure as text, "" when missing. */
+export interface TimeOffBalance {
+  remaining_time_off: string;
+  /** The personal leave used, written as a number; "" when it is not one. */
+  request_time_off_annual_leave: string;
+  request_time_off_personal_leaves_used: string;
+  request_time_off_sick_used: string;
+  request_time_off_special_leaves_used: string;
+  /** The attachment rules of the request form, when the answer carries them. */
+  time_off_config: AnyRecord | null;
+}
+
+/** The balance inside the detail's `data`; none when `data` is not a record. */
+export function readTimeOffBalance(data: unknown): TimeOffBalance | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  const personal = record.request_time_off_annual_leave;
+  return {
+    remaining_time_off: asText(record.remaining_time_off),
+    request_time_off_annual_leave:
+      personal === undefined || personal === null || Number.isNaN(Number(personal))
+        ? ''
+        : String(Number(personal)),
+    request_time_off_personal_leaves_used: asText(record.request_time_off_personal_leaves_used),
+    request_time_off_sick_used: asText(record.request_time_off_sick_used),
+    request_time_off_special_leaves_used: asText(record.request_time_off_special_leaves_used),
+    time_off_config: asRecord(record.time_off_config),
+  };
+}
+
+/**
+ * The balance. Only silence or a failing server (5xx) counts as a failed load: a refusal
+ * is read like any answer, for what it carries.
+ */
+export function loadTimeOffBalance(): Promise<ApiResult<TimeOffBalance | null>> {
+  return resultOf(
+    getTimeOffRequestDetails,
+    readTimeOffBalance,
+    (envelope) => !(typeof envelope.http_code === 'number' && envelope.http_code >= 500),
   );
 }
 
@@ -134,4 +178,81 @@ export function rejectTimeOffRequested(record: { id: unknown; reason_reject: unk
       reason_reject: record.reason_reject,
     }),
   );
+}
+
+// What the time-off operations send and read.
+
+/** One time-off request of the own list or the approval list; values as the backend writes them. */
+export interface TimeOffRequestRow {
+  id?: unknown;
+  status?: unknown;
+  start_date?: unknown;
+  end_date?: unknown;
+  notes?: unknown;
+  attachment_file?: unknown;
+  time_off_request_type?: unknown;
+  time_off_type_$_name?: unknown;
+  /** Only in the approval list: who asked. */
+  user_$_name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The own list: the rows of `data.data`; any other shape reads as []. */
+export function readTimeOffRequests(data: unknown): TimeOffRequestRow[] {
+  return asList(asRecord(data)?.data);
+}
+
+/** The approval list: `data.data` when `data` has it, else `data` itself. */
+export function readTimeOffApprovals(data: unknown): TimeOffRequestRow[] {
+  const inner = asRecord(data)?.data;
+  return asList(inner !== undefined && inner !== null ? inner : data);
+}
+
+/** A kind of time off for the request form's picker. */
+export interface TimeOffType {
+  id?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+export function readTimeOffTypes(data: unknown): TimeOffType[] {
+  return asList(data);
+}
+
+/** The approval tab's counts, each as text ("" when missing). */
+export interface TimeOffSummary {
+  request_time_off_request: string;
+  request_time_off_approve: string;
+  request_time_off_reject: string;
+}
+
+export function readTimeOffSummary(data: unknown): TimeOffSummary | null {
+  const record = asRecord(data);
+  return record
+    ? textFields(record, [
+        'request_time_off_request',
+        'request_time_off_approve',
+        'request_time_off_reject',
+      ] as const)
+    : null;
+}
+
+/** A request of time off; `attachment_file` is the one file part. */
+export interface TimeOffRequestForm {
+  time_off_type_id?: unknown;
+  time_off_request_type?: unknown;
+  half_day_type?: unknown;
+  half_day_start_time?: unknown;
+  half_day_end_time?: unknown;
+  start_date?: unknown;
+  end_date?: unknown;
+  notes?: unknown;
+  attachment_file?: FileAttachment;
+  [key: string]: unknown;
+}
+
+export interface TimeOffDecision {
+  id: unknown;
+  notes?: unknown;
+  reason_reject?: unknown;
 }

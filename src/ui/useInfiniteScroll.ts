@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { readPage, type Page } from '@/api/paging';
+import { toResult } from '@/api/result';
 import { asRecord, type AnyRecord } from '@/api/shapes';
 
 import { tellLoadFailed } from './loadFailure';
@@ -51,17 +53,14 @@ export interface InfiniteScroll<T> {
 
 const defaultItemId = (item: unknown) => asRecord(item)?.id;
 
-function totalOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
-/** The page of an answer: null when the answer has no paged `data` with a list of rows. */
-function pageOf(answer: unknown): { items: AnyRecord[]; total: number } | null {
-  const page = asRecord(asRecord(answer)?.data);
-  if (!page || !Array.isArray(page.data)) return null;
-  const items = page.data.filter((v) => asRecord(v) !== null) as AnyRecord[];
-  return { items, total: totalOf(page.recordsFiltered) };
+/** The page of an answer, whatever its code: null when it has no paged `data` with rows. */
+function pageOf(answer: unknown): Page<AnyRecord> | null {
+  const result = toResult(
+    { answer },
+    (data) => readPage(data),
+    () => true,
+  );
+  return result.ok ? result.data : null;
 }
 
 /**
@@ -175,7 +174,7 @@ export function useInfiniteScroll<T = AnyRecord>(
         const page = pageOf(answer);
         if (page) {
           setTotalRecords(page.total);
-          const items = page.items as T[];
+          const items = page.rows as T[];
           if (further) {
             holdMore(append(items) < page.total);
           } else {
@@ -218,7 +217,7 @@ export function useInfiniteScroll<T = AnyRecord>(
       const page = pageOf(answer);
       if (page) {
         setTotalRecords(page.total);
-        holdMore(append(page.items as T[]) < page.total);
+        holdMore(append(page.rows as T[]) < page.total);
       } else {
         failedLoad(true, answer);
       }

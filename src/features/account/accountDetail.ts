@@ -1,26 +1,7 @@
-import { asRecord, type AnyRecord } from '@/api';
+// Straight from the module, so a test that stands in for the operations keeps the readers.
+import { accountDetailOf, employeeOf, type AccountDetail } from '@/api/auth';
 
-/** The account answer's `data`: the employee and payroll records and the employment facts. */
-export interface AccountDetail {
-  employee?: AnyRecord | null;
-  user_payroll?: AnyRecord | null;
-  user_role_name?: unknown;
-  user_tl_name?: unknown;
-  country_name?: unknown;
-  province_name?: unknown;
-  city_name?: unknown;
-  project_name?: unknown;
-  [key: string]: unknown;
-}
-
-/** The detail inside an account answer; none for no answer or a `data` that is not a record. */
-export function accountDetailOf(answer: unknown): AccountDetail | null {
-  return asRecord(asRecord(answer)?.data) as AccountDetail | null;
-}
-
-export function employeeOf(detail: AccountDetail | null): AnyRecord | null {
-  return asRecord(detail?.employee);
-}
+export { accountDetailOf, employeeOf, type AccountDetail };
 
 /** A value to show: "-" when missing, null or not a plain value; an empty text stays empty. */
 export function shown(value: unknown): string {

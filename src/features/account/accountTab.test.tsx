@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import * as api from '@/api';
+import { apiRequest, requestWithToken } from '@/api/client';
 import { showAlert, type DialogButton } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { SessionStore } from '@/shell/sessionStore';
@@ -11,16 +11,18 @@ import { failStorage, seedSession, storedKeys } from '@/testing/session';
 import { AccountLayout } from './AccountLayout';
 import { InfoScreen } from './InfoScreen';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api/shapes'),
-  getDetailUser: jest.fn(),
-  logout: jest.fn(),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  apiRequest: jest.fn(),
+  requestWithToken: jest.fn(),
 }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
-const getDetailUser = api.getDetailUser as jest.Mock;
-const logout = api.logout as jest.Mock;
+// The account detail goes with the stored token, the sign-out with the one stored before.
+const getDetailUser = apiRequest as jest.Mock;
+const logout = jest.fn();
+(requestWithToken as jest.Mock).mockImplementation((token: unknown) => logout(token));
 
 const DETAIL = {
   status: true,

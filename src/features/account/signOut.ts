@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { asRecord, logout } from '@/api';
+import { endSession } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
@@ -30,10 +30,7 @@ export async function signOut(): Promise<void> {
     return;
   }
   router.replace('/login');
-  const told = logout(token).then(
-    (answer) => asRecord(asRecord(answer)?.data)?.message,
-    () => undefined,
-  );
+  const told = endSession(token).then((result) => (result.ok ? result.data.message : undefined));
   const message = await Promise.race([told, delay(NOTICE_WAIT_MS)]);
   showShortNotice(typeof message === 'string' ? message : SIGNED_OUT_TEXT);
 }

@@ -14,6 +14,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
+  ...jest.requireActual('@/api/result'),
   ApiError: jest.requireActual('@/api/client').ApiError,
   sendForgotPasswordRequest: jest.fn(),
 }));

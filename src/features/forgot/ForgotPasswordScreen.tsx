@@ -4,9 +4,9 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import {
   answerMessage,
-  asRecord,
   sendChange,
   sendForgotPasswordRequest,
+  toResult,
   UNKNOWN_OUTCOME_TEXT,
 } from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
@@ -36,7 +36,7 @@ export function ForgotPasswordScreen() {
           error instanceof Error ? error.message : error,
         );
       }
-      if (asRecord(answer)?.http_code === 200) {
+      if (toResult(result, () => null).ok) {
         showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
         // Back to the sign-in screen below, or in place of this one: never a second copy.
         router.dismissTo('/login');

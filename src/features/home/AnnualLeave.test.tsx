@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as api from '@/api';
+import { apiRequest } from '@/api/client';
 
 import { AnnualLeave } from './AnnualLeave';
 
 jest.mock('expo-router', () => ({ Link: ({ children }: { children: unknown }) => children }));
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api/shapes'),
-  getTimeOffRequestDetails: jest.fn(),
-}));
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 
-const details = api.getTimeOffRequestDetails as jest.Mock;
+// The balance detail is the only request the card makes.
+const details = apiRequest as jest.Mock;
 const BALANCE = { status: true, http_code: 200, message: 'OK', data: { remaining_time_off: 8.5 } };
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Link } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, asText, getTimeOffRequestDetails, serverFailureText } from '@/api';
+import { loadTimeOffBalance, type ApiFailure, type TimeOffBalance } from '@/api';
 import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
@@ -12,41 +12,30 @@ import { useLatestAsync } from '@/ui/useLatestAsync';
 
 /** The time-off balance card and "Who's Off Today". The balance is read once. */
 export function AnnualLeave() {
-  const [balance, setBalance] = useState<Record<string, unknown> | null>(null);
+  const [balance, setBalance] = useState<TimeOffBalance | null>(null);
   // A balance that could not be read says so, above what is held, until a read succeeds.
-  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
+  const [failure, setFailure] = useState<{ failure: ApiFailure } | null>(null);
   const { isMounted } = useLatestAsync();
   const load = useCallback(
     () =>
-      getTimeOffRequestDetails().then(
-        (answer) => {
-          if (!isMounted()) return;
-          // No answer or a failing server (5xx): what is held stays.
-          if (serverFailureText(answer) !== null) {
-            console.log('Failed to fetch time-off detail:', answer);
-            setFailure({ failure: answer });
-            return;
-          }
-          setBalance(asRecord(answer?.data));
-          setFailure(null);
-        },
-        (error) => {
-          console.log('Failed to fetch time-off detail:', error);
-          if (isMounted()) setFailure({ failure: error });
-        },
-      ),
+      loadTimeOffBalance().then((result) => {
+        if (!isMounted()) return;
+        // No answer or a failing server (5xx): what is held stays.
+        if (!result.ok) {
+          console.log('Failed to fetch time-off detail:', result.error ?? result.body);
+          setFailure({ failure: result });
+          return;
+        }
+        setBalance(result.data);
+        setFailure(null);
+      }),
     [isMounted],
   );
   useEffect(() => {
     load();
   }, [load]);
 
-  const value = (key: string) => asText(balance?.[key]);
-  const personal = balance ? balance.request_time_off_annual_leave : undefined;
-  const personalText =
-    personal === undefined || personal === null || Number.isNaN(Number(personal))
-      ? ''
-      : String(Number(personal));
+  const personalText = balance?.request_time_off_annual_leave ?? '';
 
   return (
     <View>
@@ -63,18 +52,20 @@ export function AnnualLeave() {
           />
         ) : null}
         <Typography label="ANNUAL LEAVE" size="xs" weight="bold" style={styles.heading} />
-        <Text style={styles.big}>{value('remaining_time_off')} Days</Text>
+        <Text style={styles.big}>{balance?.remaining_time_off ?? ''} Days</Text>
         <View style={styles.row}>
           <Typography label="Personal Leave" size="sm" style={styles.label} />
           <Text style={styles.used}>Used {personalText} Day</Text>
         </View>
         <View style={styles.row}>
           <Typography label="Sick " size="sm" style={styles.label} />
-          <Text style={styles.used}>Used {value('request_time_off_sick_used')} Day</Text>
+          <Text style={styles.used}>Used {balance?.request_time_off_sick_used ?? ''} Day</Text>
         </View>
         <View style={styles.dashed} />
         <Typography label="SPECIAL LEAVE" size="xs" weight="bold" style={styles.heading} />
-        <Text style={styles.used}>Used {value('request_time_off_special_leaves_used')} Day</Text>
+        <Text style={styles.used}>
+          Used {balance?.request_time_off_special_leaves_used ?? ''} Day
+        </Text>
         <Link href="/home/request" style={styles.request} role="link">
           Request Time Off <Ionicons name="arrow-forward" size={14} color={Colors.primary} />
         </Link>

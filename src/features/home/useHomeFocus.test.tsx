@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/api';
+import { apiRequest } from '@/api/client';
 import { seedSession } from '@/testing/session';
 
 import { refreshProjectConfig, useHomeFocus } from './useHomeFocus';
@@ -13,13 +13,20 @@ jest.mock('expo-router', () => ({
     focusCallback = callback;
   },
 }));
-jest.mock('@/api', () => ({
-  getCheckin: jest.fn(async () => ({ status: true, http_code: 200, data: null })),
-  getConfigProject: jest.fn(async () => ({ status: true, http_code: 200, data: { id: 11 } })),
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
+const checkin = jest.fn(async () => ({ status: true, http_code: 200, data: null }));
+const projectConfig = jest.fn(async (_id: unknown) => ({
+  status: true,
+  http_code: 200,
+  data: { id: 11 },
 }));
+(apiRequest as jest.Mock).mockImplementation(
+  (_method: string, path: string, _body: unknown, _multipart: boolean, query?: { id: unknown }) =>
+    path === 'project/get' ? projectConfig(query?.id) : checkin(),
+);
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
-const asked = () => (api.getConfigProject as jest.Mock).mock.calls.map(([id]) => id);
+const asked = () => projectConfig.mock.calls.map(([id]) => id);
 
 beforeEach(() => jest.clearAllMocks());
 

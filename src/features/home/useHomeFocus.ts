@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getConfigProject } from '@/api';
+import { loadProjectSwitches } from '@/api';
 import type { CheckinStatus } from '@/domain/providers';
 import { readCheckinStatus, type CheckinRead } from '@/features/attendance/checkout/checkinStatus';
 import {
@@ -37,12 +37,14 @@ export async function refreshProjectConfig(
   try {
     const { user } = await getTokenAndUser();
     const projectId = user?.project_id ?? heldUser?.project_id;
-    const answer = await getConfigProject(projectId);
-    if (!answer) throw new Error('no answer');
-    // A 401 has just emptied the store: writing now would leave data behind after sign-out.
-    if (answer.http_code === 401) return;
+    const result = await loadProjectSwitches(projectId);
+    if (!result.ok) {
+      // A 401 has just emptied the store: writing now would leave data behind after sign-out.
+      if (result.kind === 'expired') return;
+      throw result.error ?? new Error('no answer');
+    }
     // An answer without `data` is refused by the store and the old switches stay.
-    SessionStore.writeJson(SESSION_KEYS.configProject, answer.data)
+    SessionStore.writeJson(SESSION_KEYS.configProject, result.data)
       .then(() => onStored?.())
       .catch(() => {});
   } catch (error) {

@@ -2,14 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getPayslipDetail } from '@/api';
+import { loadPayslipDetail, type ApiFailure } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { detailOf, detailText, isDetailFailure, payslipIdOf } from './payslipData';
+import { detailText, payslipIdOf } from './payslipData';
 
 const DETAIL_FAILED_TEXT = 'Failed to fetch payslip detail';
 
@@ -19,7 +19,7 @@ export function PayslipDetailScreen() {
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<unknown>(null);
   // The failed load, shown in place of the card until "Try again" brings the detail.
-  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
+  const [failure, setFailure] = useState<{ failure: ApiFailure } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const key = Array.isArray(id) ? id[0] : id;
 
@@ -35,21 +35,18 @@ export function PayslipDetailScreen() {
         return;
       }
       setLoading(true);
-      let answer: unknown;
-      try {
-        answer = await getPayslipDetail(payslipId);
-      } catch (error) {
-        console.log('Error fetching payslip detail:', error);
+      const result = await loadPayslipDetail(payslipId);
+      if (!result.ok && result.error !== undefined) {
+        console.log('Error fetching payslip detail:', result.error);
         if (current) showAlert('Error', DETAIL_FAILED_TEXT);
-        answer = error;
       }
       if (!current) return;
-      if (isDetailFailure(answer)) {
-        setFailure({ failure: answer });
-        setDetail(null);
-      } else {
+      if (result.ok) {
         setFailure(null);
-        setDetail(detailOf(answer));
+        setDetail(result.data);
+      } else {
+        setFailure({ failure: result });
+        setDetail(null);
       }
       setLoading(false);
     };

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { getPayslipList } from '@/api';
+import { loadPayslips, type ApiFailure } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -13,7 +13,7 @@ import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { Payslip } from './Payslip';
-import { isPayslipList, readPayslips, type PayslipRecord } from './payslipData';
+import type { PayslipRecord } from './payslipData';
 
 const LIST_FAILED_TEXT = 'Failed to fetch payslip list';
 
@@ -28,27 +28,27 @@ export function PayslipListScreen() {
   );
 
   // The last load that failed, until one succeeds; the rows read before stay meanwhile.
-  const [failure, setFailure] = useState<{ failure: unknown } | null>(null);
+  const [failure, setFailure] = useState<{ failure: ApiFailure } | null>(null);
   const { begin } = useLatestAsync();
 
   const load = useCallback(async () => {
     const current = begin();
     setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await getPayslipList();
-    } catch (error) {
-      answer = error;
-    }
+    const result = await loadPayslips();
     if (!current()) return;
-    if (isPayslipList(answer)) {
-      setPayslips(readPayslips(answer));
+    if (result.ok) {
+      setPayslips(result.data);
       setFailure(null);
     } else {
-      console.log('Error fetching payslips:', answer ?? 'no answer to the payslip list');
+      console.log(
+        'Error fetching payslips:',
+        result.error ?? result.body ?? 'no answer to the payslip list',
+      );
       // No answer or a raised failure is also told at once; the line below stays.
-      if (answer === undefined || answer instanceof Error) showAlert('Error', LIST_FAILED_TEXT);
-      setFailure({ failure: answer });
+      if (result.error !== undefined || result.kind === 'no-answer') {
+        showAlert('Error', LIST_FAILED_TEXT);
+      }
+      setFailure({ failure: result });
     }
     setLoading(false);
   }, [begin]);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/api';
+import { apiRequest } from '@/api/client';
 import { showAlert } from '@/platform/dialogs';
 import { copyIntoFolder, deleteFile, downloadToCache, obtainFolder } from '@/platform/files';
 
 import { PayslipDetailScreen } from './PayslipDetailScreen';
 import { PayslipListScreen } from './PayslipListScreen';
-import { detailText, payslipBaseName, payslipIdOf, readPayslips } from './payslipData';
+import { detailText, payslipBaseName, payslipIdOf } from './payslipData';
 
 let mockParams: Record<string, unknown> = {};
 // The last focus effect, run again to stand for the screen coming back into view.
@@ -22,11 +22,8 @@ jest.mock('expo-router', () => {
     useLocalSearchParams: () => mockParams,
   };
 });
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api/shapes'),
-  getPayslipList: jest.fn(),
-  getPayslipDetail: jest.fn(),
-}));
+// The screens' typed operations run for real over a stand-in request function.
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/files', () => ({
   downloadToCache: jest.fn(),
@@ -35,8 +32,12 @@ jest.mock('@/platform/files', () => ({
   deleteFile: jest.fn(),
 }));
 
-const list = api.getPayslipList as jest.Mock;
-const detail = api.getPayslipDetail as jest.Mock;
+const list = jest.fn();
+const detail = jest.fn();
+(apiRequest as jest.Mock).mockImplementation(
+  (_method: string, path: string, _body: unknown, _multipart: boolean, query?: { id: unknown }) =>
+    path === 'employee/payslip/list' ? list() : detail(query?.id),
+);
 const alert = showAlert as jest.Mock;
 const fetchToCache = downloadToCache as jest.Mock;
 
@@ -90,16 +91,6 @@ describe('payslip data', () => {
     [undefined, null],
   ])('the route id %j reads as %j', (param, id) => {
     expect(payslipIdOf(param as string | string[] | undefined)).toBe(id);
-  });
-
-  it('reads only record rows and gives every field as text', () => {
-    expect(
-      readPayslips(envelope([{ id: 1, period: 'Mei 2026', period_start: null }, 'x', null])),
-    ).toEqual([
-      { id: 1, period: 'Mei 2026', period_start: '', period_end: '', payslip_upload_file: '' },
-    ]);
-    expect(readPayslips(envelope({ data: [slip(1, 'x')] }))).toEqual([]);
-    expect(readPayslips(undefined)).toEqual([]);
   });
 
   it('writes the detail as JSON indented by two spaces; nothing for no answer', () => {

@@ -1,25 +1,6 @@
-import { asList, asRecord, asText } from '@/api';
+import type { PayslipRecord } from '@/api';
 
-/** One pay period of the list, fields as the backend writes them. */
-export interface PayslipRecord {
-  id: number | string;
-  period: string;
-  period_start: string;
-  period_end: string;
-  /** Absolute address of the file; "" while the period has none yet. */
-  payslip_upload_file: string;
-}
-
-/** The records of a list answer; any other shape reads as an empty list. */
-export function readPayslips(answer: unknown): PayslipRecord[] {
-  return asList(asRecord(answer)?.data).map((row) => ({
-    id: typeof row.id === 'number' ? row.id : asText(row.id),
-    period: asText(row.period),
-    period_start: asText(row.period_start),
-    period_end: asText(row.period_end),
-    payslip_upload_file: asText(row.payslip_upload_file),
-  }));
-}
+export type { PayslipRecord };
 
 /** "payslip_" + the period with each run of white space as one "_" + "_" + id. */
 export function payslipBaseName(record: Pick<PayslipRecord, 'period' | 'id'>): string {
@@ -34,12 +15,6 @@ export function payslipIdOf(param: string | string[] | undefined): number | null
   return Number.isFinite(id) && id !== 0 ? id : null;
 }
 
-/** What the detail card shows: the answer's data, else the whole answer. */
-export function detailOf(answer: unknown): unknown {
-  const data = asRecord(answer)?.data;
-  return data ?? answer;
-}
-
 /** The detail as indented JSON; nothing for no answer at all. */
 export function detailText(detail: unknown): string {
   try {
@@ -47,19 +22,4 @@ export function detailText(detail: unknown): string {
   } catch {
     return String(detail);
   }
-}
-
-/** A list answer that could be read: its `data` is a list (an empty one is a true empty). */
-export function isPayslipList(answer: unknown): boolean {
-  return Array.isArray(asRecord(answer)?.data);
-}
-
-/**
- * A detail load that failed: no answer, a raised failure, or the server failing (5xx). A
- * refusal is the backend's answer and is shown as it came.
- */
-export function isDetailFailure(answer: unknown): boolean {
-  const envelope = asRecord(answer);
-  if (!envelope || answer instanceof Error) return true;
-  return typeof envelope.http_code === 'number' && envelope.http_code >= 500;
 }
