@@ -110,6 +110,38 @@ test('the sign-in page fetches only small cut-down fonts', async ({ page }) => {
   for (const font of fonts) expect(font.bytes, font.path).toBeLessThan(30_000);
 });
 
+test('the first screen asks for no SpaceMono before it is drawn; the font comes after', async ({
+  page,
+}) => {
+  // The moment the sign-in's text is first in the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { signInDrawn?: number };
+    new MutationObserver((_records, observer) => {
+      if (document.body?.textContent?.includes('Sign in')) {
+        w.signInDrawn = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const spaceMono = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('SpaceMono'))
+        .map((entry) => entry.startTime),
+    );
+  await expect.poll(spaceMono).toHaveLength(1);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { signInDrawn?: number }).signInDrawn,
+  );
+  expect(drawn).toBeGreaterThan(0);
+  expect((await spaceMono())[0]).toBeGreaterThan(drawn!);
+  // …and it is in use once it has come, for the pages that show it.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('12px SpaceMono'))).toBe(true);
+});
+
 test('every icon on home and the store list is in the cut-down icon font', async ({
   page,
   backend,

@@ -22,7 +22,7 @@ export function SplashScreen() {
     });
   }, [begin]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="splash-screen">
       <Image
         source={LOGIN_PICTURE}
         style={styles.picture}
