@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 
 import { failStorage, seedSession } from '@/testing/session';
 
+// The linter resolves './signInFirst' to the web file, as the web build does; Jest takes the phone's.
+// eslint-disable-next-line import/no-duplicates
 import { useSignInFirst as useNativeStart } from './signInFirst';
+// eslint-disable-next-line import/no-duplicates
 import { useSignInFirst as useWebStart } from './signInFirst.web';
 
 // The screens a start may draw, in the order they were drawn.

@@ -78,19 +78,16 @@ afterEach(() => {
 
 describe('the start on Android', () => {
   it.each([
-    ['nothing stored', {}, '/login', 'Sign-in page'],
-    ['a token without its user', { authToken: 'tok' }, '/login', 'Sign-in page'],
-    ['a session', { authToken: 'tok', user: '{"id":1}' }, '/home', 'Home page'],
-  ])(
-    'with %s goes through the splash screen, which decides: %s',
-    async (_n, stored, path, text) => {
-      seedSession(stored);
-      const router = renderRouter(ROUTES, { initialUrl: '/' });
-      expect(await screen.findByText(text)).toBeTruthy();
-      expect(router.getPathname()).toBe(path);
-      expect(splashDrawn).toBeGreaterThan(0);
-    },
-  );
+    ['nothing stored', '/login', {}, 'Sign-in page'],
+    ['a token without its user', '/login', { authToken: 'tok' }, 'Sign-in page'],
+    ['a session', '/home', { authToken: 'tok', user: '{"id":1}' }, 'Home page'],
+  ])('with %s the splash screen draws and opens %s', async (_n, path, stored, text) => {
+    seedSession(stored);
+    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(router.getPathname()).toBe(path);
+    expect(splashDrawn).toBeGreaterThan(0);
+  });
 
   it('draws nothing while the font loads, so the system splash stays up', async () => {
     fonts.mockReturnValue([false, null]);
