@@ -142,6 +142,40 @@ test('the first screen asks for no SpaceMono before it is drawn; the font comes 
   await expect.poll(() => page.evaluate(() => document.fonts.check('12px SpaceMono'))).toBe(true);
 });
 
+test('the sign-in draws its picture from the page while the file is still on the way', async ({
+  page,
+}) => {
+  // The picture's own file never comes.
+  const asked: string[] = [];
+  await page.route(/\/login\.[0-9a-f]*\.?png$/, (route) => {
+    asked.push(route.request().url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const picture = page.locator('[aria-label="Kirvan"] > div').first();
+  await expect(picture).toBeVisible();
+  const background = await picture.evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(background).toMatch(/^url\("data:image\/png;base64,/);
+  expect(asked).toHaveLength(1);
+});
+
+test('the page icon is a 32×32 PNG under 1 KB, and no .ico is asked for', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (req) => requested.push(new URL(req.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.png');
+  const icon = await page.request.get(href!);
+  expect(icon.headers()['content-type']).toContain('image/png');
+  const bytes = await icon.body();
+  expect(bytes.length).toBeLessThan(1024);
+  // The PNG header's width and height.
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([32, 32]);
+  await page.waitForLoadState('networkidle');
+  expect(requested.filter((path) => path.endsWith('.ico'))).toEqual([]);
+});
+
 test('every icon on home and the store list is in the cut-down icon font', async ({
   page,
   backend,

@@ -6,6 +6,7 @@ import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { LOGIN_PICTURE_INLINE } from './loginPictureInline';
 import { prefetchSignedIn } from './routePrefetch';
 import { isSignedIn } from './sessionStore';
 
@@ -25,6 +26,7 @@ export function SplashScreen() {
     <View style={styles.page} testID="splash-screen">
       <Image
         source={LOGIN_PICTURE}
+        defaultSource={LOGIN_PICTURE_INLINE}
         style={styles.picture}
         resizeMode="contain"
         accessibilityLabel="Kirvan"

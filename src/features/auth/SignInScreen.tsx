@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { LOGIN_PICTURE_INLINE } from '@/shell/loginPictureInline';
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Colors } from '@/ui/Colors';
 import { colors, space, textSize } from '@/ui/theme';
@@ -29,6 +30,8 @@ export function SignInScreen() {
         <View style={styles.card}>
           <Image
             source={LOGIN_PICTURE}
+            // Painted from the script the page already holds while the file comes.
+            defaultSource={LOGIN_PICTURE_INLINE}
             style={styles.picture}
             resizeMode="contain"
             accessibilityLabel="Kirvan"
