@@ -129,12 +129,10 @@ writeFileSync('public/favicon.png', png(32, 32, icon));
 // The login picture inside the web bundle, as the picture's `defaultSource`: the first screen
 // paints it from the script it already holds instead of waiting for the file.
 writeFileSync(
-  'src/shell/loginPictureInline.web.ts',
+  'src/shell/loginPictureData.ts',
   `// Written by scripts/make-images.mjs from assets/images/login.png; do not edit.
-import type { ImageURISource } from 'react-native';
-
-/** The login picture inside the bundle, drawn while its file is on the way. */
-export const LOGIN_PICTURE_INLINE: ImageURISource | undefined = {
+// Only the web's first screen takes it (firstScreen.web.ts), so only the web bundle holds it.
+export const LOGIN_PICTURE_DATA = {
   uri: 'data:image/png;base64,${loginPicture.toString('base64')}',
 };
 `,

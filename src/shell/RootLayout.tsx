@@ -18,7 +18,7 @@ import { useHeaderOptions } from './headerOptions';
 import { initializeRemoteConfig, NO_REMOTE_MESSAGE, type RemoteMessage } from './remoteConfig';
 import { ModalHome } from './RemoteMessage';
 import { getTokenAndUser } from './sessionStore';
-import { useSignInFirst } from './signInFirst';
+import { useSignInFirst } from './firstScreen';
 import { statusBarStyleFor } from './statusBarStyle';
 import { ForceUpdateModal, installedVersion, needsUpdate } from './UpdateDialog';
 

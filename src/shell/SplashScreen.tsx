@@ -6,7 +6,7 @@ import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
-import { LOGIN_PICTURE_INLINE } from './loginPictureInline';
+import { LOGIN_PICTURE_INLINE } from './firstScreen';
 import { prefetchSignedIn } from './routePrefetch';
 import { isSignedIn } from './sessionStore';
 

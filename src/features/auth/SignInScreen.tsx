@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { LOGIN_PICTURE_INLINE } from '@/shell/loginPictureInline';
+import { LOGIN_PICTURE_INLINE } from '@/shell/firstScreen';
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Colors } from '@/ui/Colors';
 import { colors, space, textSize } from '@/ui/theme';

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { failStorage, seedSession } from '@/testing/session';
 
-// The linter resolves './signInFirst' to the web file, as the web build does; Jest takes the phone's.
+// The linter resolves './firstScreen' to the web file, as the web build does; Jest takes the phone's.
 // eslint-disable-next-line import/no-duplicates
-import { useSignInFirst as useNativeStart } from './signInFirst';
+import { useSignInFirst as useNativeStart } from './firstScreen';
 // eslint-disable-next-line import/no-duplicates
-import { useSignInFirst as useWebStart } from './signInFirst.web';
+import { useSignInFirst as useWebStart } from './firstScreen.web';
 
 // The screens a start may draw, in the order they were drawn.
 let drawn: string[] = [];

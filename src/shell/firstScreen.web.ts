@@ -1,9 +1,14 @@
 import { useNavigation, usePathname, useRoute } from 'expo-router';
 import { useEffect, useState } from 'react';
+import type { ImageURISource } from 'react-native';
 
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { LOGIN_PICTURE_DATA } from './loginPictureData';
 import { isSignedIn } from './sessionStore';
+
+/** The login picture inside the bundle, drawn while its file is on the way. */
+export const LOGIN_PICTURE_INLINE: ImageURISource | undefined = LOGIN_PICTURE_DATA;
 
 /**
  * Whether the root stack may draw. A browser that opens "/" with no session stored goes
