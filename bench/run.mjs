@@ -37,8 +37,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const APP = resolve(process.env.BENCH_APP_DIR ?? ROOT);
 const SIZES_ONLY = process.argv.includes('--sizes');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// Enough alternating runs that a median and its spread tell a gain from the machine's noise.
+const PAIRS = Math.max(11, Number(process.env.BENCH_PAIRS ?? 11));
+const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const HEAP_ROUNDS = 20;
 const USER = 'demo.supervisor';
 const PASSWORD = process.env.KIRVAN_DEMO_PASSWORD || 'demo1234';
@@ -47,7 +48,7 @@ const BUDGETS = {
   webFirstLoad: 1.35,
   hbc: 1.5,
   firstScreen1x: 1.25,
-  lcp: 1.4,
+  lcp: 1.3,
   transferred: 1.5,
   heapGrowth: 0.1,
 };
@@ -373,10 +374,14 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+/** Each run's ratio, run i of the app against run i of the blank (the two alternate). */
+const runRatios = (app, blank) => app.map((a, i) => a / Math.max(1, blank[i]));
+const ratioSpread = (ratios) =>
+  `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
 
 const rows = [];
 let failed = false;
-function row(measure, app, blank, ratio, budget, gate) {
+function row(measure, app, blank, ratio, budget, gate, ratios) {
   const over = budget !== undefined && ratio > budget;
   if (over && gate) failed = true;
   const verdict =
@@ -385,7 +390,11 @@ function row(measure, app, blank, ratio, budget, gate) {
     measure,
     app,
     blank,
-    ratio === undefined ? '' : ratio.toFixed(2),
+    ratio === undefined
+      ? ''
+      : ratios
+        ? `${ratio.toFixed(2)}, runs ${ratioSpread(ratios)}`
+        : ratio.toFixed(2),
     budget === undefined ? '' : `≤ ${budget}`,
     verdict,
   ]);
@@ -486,6 +495,7 @@ async function main() {
             median(t.app) / median(t.blank),
             budget,
             false,
+            runRatios(t.app, t.blank),
           );
         }
         // The app's start goes through the splash screen, which then replaces itself with the
@@ -496,6 +506,9 @@ async function main() {
           spread(direct.app),
           spread(direct.blank),
           median(direct.app) / median(direct.blank),
+          undefined,
+          false,
+          runRatios(direct.app, direct.blank),
         );
         console.error('Signing in and going round the screens...');
         const signInMs = await signInTimes(browser, urls.app);
@@ -552,33 +565,30 @@ async function main() {
           lh[side].push(await lighthouseRun(urls[side]));
       }
       const med = (side, key) => median(lh[side].map((r) => r[key]));
-      const title = `Lighthouse mobile, sign-in page (median of ${LIGHTHOUSE_RUNS})`;
+      const title = `Lighthouse mobile, sign-in page (median of ${LIGHTHOUSE_RUNS}, min–max)`;
+      const values = (side, key) => lh[side].map((r) => r[key]);
       row(
         `${title}: score`,
         med('app', 'score').toFixed(2),
         med('blank', 'score').toFixed(2),
         med('app', 'score') / med('blank', 'score'),
       );
-      row(
-        `${title}: FCP`,
-        ms(med('app', 'fcp')),
-        ms(med('blank', 'fcp')),
-        med('app', 'fcp') / med('blank', 'fcp'),
-      );
-      row(
-        `${title}: LCP`,
-        ms(med('app', 'lcp')),
-        ms(med('blank', 'lcp')),
-        med('app', 'lcp') / med('blank', 'lcp'),
-        BUDGETS.lcp,
-        false,
-      );
-      row(
-        `${title}: TBT`,
-        ms(med('app', 'tbt')),
-        ms(med('blank', 'tbt')),
-        med('app', 'tbt') / Math.max(1, med('blank', 'tbt')),
-      );
+      // The timings as median and spread: one run's FCP can swing severalfold.
+      for (const [key, label, budget] of [
+        ['fcp', 'FCP', undefined],
+        ['lcp', 'LCP', BUDGETS.lcp],
+        ['tbt', 'TBT', undefined],
+      ]) {
+        row(
+          `${title}: ${label}`,
+          spread(values('app', key)),
+          spread(values('blank', key)),
+          med('app', key) / Math.max(1, med('blank', key)),
+          budget,
+          false,
+          runRatios(values('app', key), values('blank', key)),
+        );
+      }
       row(
         `${title}: transferred`,
         kib(med('app', 'bytes')),

@@ -110,6 +110,72 @@ test('the sign-in page fetches only small cut-down fonts', async ({ page }) => {
   for (const font of fonts) expect(font.bytes, font.path).toBeLessThan(30_000);
 });
 
+test('the first screen asks for no SpaceMono before it is drawn; the font comes after', async ({
+  page,
+}) => {
+  // The moment the sign-in's text is first in the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { signInDrawn?: number };
+    new MutationObserver((_records, observer) => {
+      if (document.body?.textContent?.includes('Sign in')) {
+        w.signInDrawn = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const spaceMono = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('SpaceMono'))
+        .map((entry) => entry.startTime),
+    );
+  await expect.poll(spaceMono).toHaveLength(1);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { signInDrawn?: number }).signInDrawn,
+  );
+  expect(drawn).toBeGreaterThan(0);
+  expect((await spaceMono())[0]).toBeGreaterThan(drawn!);
+  // …and it is in use once it has come, for the pages that show it.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('12px SpaceMono'))).toBe(true);
+});
+
+test('the sign-in draws its picture from the page while the file is still on the way', async ({
+  page,
+}) => {
+  // The picture's own file never comes.
+  const asked: string[] = [];
+  await page.route(/\/login\.[0-9a-f]*\.?png$/, (route) => {
+    asked.push(route.request().url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const picture = page.locator('[aria-label="Kirvan"] > div').first();
+  await expect(picture).toBeVisible();
+  const background = await picture.evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(background).toMatch(/^url\("data:image\/png;base64,/);
+  expect(asked).toHaveLength(1);
+});
+
+test('the page icon is a 32×32 PNG under 1 KB, and no .ico is asked for', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (req) => requested.push(new URL(req.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.png');
+  const icon = await page.request.get(href!);
+  expect(icon.headers()['content-type']).toContain('image/png');
+  const bytes = await icon.body();
+  expect(bytes.length).toBeLessThan(1024);
+  // The PNG header's width and height.
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([32, 32]);
+  await page.waitForLoadState('networkidle');
+  expect(requested.filter((path) => path.endsWith('.ico'))).toEqual([]);
+});
+
 test('every icon on home and the store list is in the cut-down icon font', async ({
   page,
   backend,

@@ -1,6 +1,7 @@
-// Draws the app's own artwork (icon, splash, login picture) as PNG files.
+// Draws the app's own artwork (icon, splash, login picture, the web page's favicon) as PNG files,
+// and writes the login picture into a module of the web bundle as well.
 // Run once with `node scripts/make-images.mjs`; the results are committed.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -119,5 +120,21 @@ writeFileSync(
     inPin(x, y, 0.5, 0.4, 0.2) ? (inHole(x, y, 0.5, 0.4, 0.2) ? WHITE : SKY) : CLEAR,
   ),
 );
-writeFileSync('assets/images/login.png', png(480, 360, login));
+const loginPicture = png(480, 360, login);
+writeFileSync('assets/images/login.png', loginPicture);
+// The favicon as the page's own 32×32 PNG (well under 1 KB): Expo would make a 14 KB .ico of
+// three sizes from the app icon, fetched early on a first visit.
+mkdirSync('public', { recursive: true });
+writeFileSync('public/favicon.png', png(32, 32, icon));
+// The login picture inside the web bundle, as the picture's `defaultSource`: the first screen
+// paints it from the script it already holds instead of waiting for the file.
+writeFileSync(
+  'src/shell/loginPictureData.ts',
+  `// Written by scripts/make-images.mjs from assets/images/login.png; do not edit.
+// Only the web's first screen takes it (firstScreen.web.ts), so only the web bundle holds it.
+export const LOGIN_PICTURE_DATA = {
+  uri: 'data:image/png;base64,${loginPicture.toString('base64')}',
+};
+`,
+);
 console.log('images written');

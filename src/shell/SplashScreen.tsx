@@ -6,6 +6,7 @@ import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { LOGIN_PICTURE_INLINE } from './firstScreen';
 import { prefetchSignedIn } from './routePrefetch';
 import { isSignedIn } from './sessionStore';
 
@@ -22,9 +23,10 @@ export function SplashScreen() {
     });
   }, [begin]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="splash-screen">
       <Image
         source={LOGIN_PICTURE}
+        defaultSource={LOGIN_PICTURE_INLINE}
         style={styles.picture}
         resizeMode="contain"
         accessibilityLabel="Kirvan"

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { LOGIN_PICTURE_INLINE } from '@/shell/firstScreen';
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/Colors';
@@ -29,6 +30,8 @@ export function SignInScreen() {
         <View style={styles.card}>
           <Image
             source={LOGIN_PICTURE}
+            // Painted from the script the page already holds while the file comes.
+            defaultSource={LOGIN_PICTURE_INLINE}
             style={styles.picture}
             resizeMode="contain"
             accessibilityLabel="Kirvan"
