@@ -21,3 +21,8 @@ export const secureStorage: KeyValueStorage = {
     for (const key of keys) await SecureStore.deleteItemAsync(key);
   },
 };
+
+/** A value read at once, for work that cannot wait; the phone's stores answer only later. */
+export function readStoredNow(_key: string): string | null {
+  return null;
+}

@@ -12,3 +12,12 @@ const local: KeyValueStorage = {
 
 export const storage = local;
 export const secureStorage = local;
+
+/** A value read at once, for work that must be done before anything renders. */
+export function readStoredNow(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

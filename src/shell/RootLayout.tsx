@@ -18,7 +18,6 @@ import { useHeaderOptions } from './headerOptions';
 import { initializeRemoteConfig, NO_REMOTE_MESSAGE, type RemoteMessage } from './remoteConfig';
 import { ModalHome } from './RemoteMessage';
 import { getTokenAndUser } from './sessionStore';
-import { useSignInFirst } from './firstScreen';
 import { statusBarStyleFor } from './statusBarStyle';
 import { ForceUpdateModal, installedVersion, needsUpdate } from './UpdateDialog';
 
@@ -65,7 +64,6 @@ const screenLayout = ({ children }: { children: ReactElement }) => (
 export function RootLayout() {
   // A font that cannot load is not worth a blank app: go on with the system font.
   const ready = useAppFont();
-  const started = useSignInFirst();
   const segments = useSegments();
   const [remote, setRemote] = useState<RemoteMessage>(NO_REMOTE_MESSAGE);
   const [serverVersion, setServerVersion] = useState<string | null>(null);
@@ -97,7 +95,7 @@ export function RootLayout() {
     void logScreen(currentScreen);
   }, [currentScreen]);
 
-  if (!ready || !started) return null;
+  if (!ready) return null;
   if (settingProblems.length > 0) return <SettingProblems problems={settingProblems} />;
   const covered = remote.modal;
   return (

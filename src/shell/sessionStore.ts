@@ -5,16 +5,10 @@ import { secureStorage, storage } from '@/platform/storage';
 
 import { resetCrashUser } from './crash';
 import { forgetHandedRecords } from './recordHandoff';
+import { holdsSession, parseStoredJson, SESSION_KEYS } from './sessionRule';
 
 /** Every key the app keeps on the device. */
-export const SESSION_KEYS = {
-  authToken: 'authToken',
-  user: 'user',
-  menu: 'menu',
-  configProject: 'configProject',
-  timeConfig: 'timeConfig',
-  checkin: 'checkin',
-} as const;
+export { SESSION_KEYS };
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
@@ -118,10 +112,7 @@ export const SessionStore = {
   },
 };
 
-function parseJson(text: string | null): unknown {
-  if (text == null) return undefined;
-  return JSON.parse(text);
-}
+const parseJson = parseStoredJson;
 
 export interface TokenAndUser {
   authToken: string | null;
@@ -175,7 +166,7 @@ export async function isSignedIn(): Promise<boolean> {
       SessionStore.read(SESSION_KEYS.authToken),
       SessionStore.read(SESSION_KEYS.user),
     ]);
-    return !!token && asRecord(parseJson(userText)) !== null;
+    return holdsSession(token, userText);
   } catch {
     return false;
   }

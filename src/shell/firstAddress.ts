@@ -1,0 +1,2 @@
+// On the phone the splash screen decides where the app starts.
+export {};
