@@ -19,6 +19,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
+import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -51,6 +52,7 @@ export function ChangePasswordScreen() {
   const [errors, setErrors] = useState<PasswordErrors>({});
   const action = useAction();
   const busy = action.busy;
+  useLeaveGuard(changedFrom(form, EMPTY_PASSWORD_FORM));
 
   // The provider reads the detail when the screen first shows; later focuses read it again.
   const firstFocus = useRef(true);

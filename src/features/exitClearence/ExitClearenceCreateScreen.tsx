@@ -14,6 +14,7 @@ import { showShortNotice } from '@/platform/notices';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
+import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -38,6 +39,7 @@ export function ExitClearenceCreateScreen() {
   const action = useAction();
   const submitting = action.busy;
   const enabled = canSubmit(form, submitting);
+  useLeaveGuard(changedFrom(form, EMPTY_FORM));
 
   const draft = useFormDraft<ExitClearenceForm>(CREATE_DRAFT, setForm);
 

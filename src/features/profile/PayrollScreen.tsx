@@ -5,12 +5,14 @@ import { asList, getBankList, type AnyRecord } from '@/api';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { useAction } from '@/ui/useAction';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 
 import {
   EMPTY_PAYROLL,
   payrollFormOf,
   payrollOf,
   payrollRecord,
+  sameAsStored,
   type PayrollForm,
 } from './accountForms';
 import { AccountPage, useRefreshIndicator } from './AccountPage';
@@ -45,6 +47,8 @@ export function PayrollScreen() {
   const [banks, setBanks] = useState<AnyRecord[]>([]);
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
   const action = useAction();
+  const stored = payrollOf(held);
+  useLeaveGuard(stored !== null && !sameAsStored(stored, form));
 
   const readBanks = useCallback(() => {
     fetchBanks().then((list) => {

@@ -2,12 +2,14 @@ import { FormDate } from '@/ui/FormDate';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { useAction } from '@/ui/useAction';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 
 import {
   EMPTY_PROFILE,
   employeeOf,
   profileFormOf,
   profileRecord,
+  sameAsStored,
   type ProfileForm,
 } from './accountForms';
 import { AccountPage, Hint, useRefreshIndicator } from './AccountPage';
@@ -30,6 +32,8 @@ export function ProfileScreen() {
   const { form, held, setField, readDetail } = account;
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
   const action = useAction();
+  const stored = employeeOf(held);
+  useLeaveGuard(stored !== null && !sameAsStored(stored, form));
 
   const refresh = () => {
     showRefreshing();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { submitStore } from '@/api';
 import { showShortNotice } from '@/platform/notices';
 import { useAction } from '@/ui/useAction';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 
 import { saveStore } from './saveStore';
 import { storeRecordOf, type StoreForm } from './storeData';
@@ -20,6 +21,7 @@ export function AddStore() {
   const action = useAction();
   const draft = useDraft<StoreForm>('store-add', fill);
   const listed = useListedBefore(readStores, storeIdsOf);
+  const leave = useLeaveGuard(state.changed);
 
   useEffect(() => {
     loadStartLists();
@@ -37,6 +39,7 @@ export function AddStore() {
         () => submitStore(record),
         { saved: 'Store added successfully', failed: 'Failed to add store' },
         before ? async () => isAddedStoreListed(before, await readStores(), record) : undefined,
+        leave.release,
       );
       if (end === 'unanswered') void listed.refresh();
       // What was typed waits for the same user's next sign-in.

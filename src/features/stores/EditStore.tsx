@@ -6,6 +6,7 @@ import { asRecord } from '@/api/shapes';
 import { showShortNotice } from '@/platform/notices';
 import { heldRecord } from '@/shell/recordHandoff';
 import { useAction } from '@/ui/useAction';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { saveStore } from './saveStore';
@@ -26,6 +27,7 @@ export function EditStore() {
   const action = useAction();
   const draft = useDraft<StoreForm>(`store-edit-${storeId ?? ''}`);
   const { form, fill, loadStartLists } = state;
+  const leave = useLeaveGuard(state.changed);
 
   useEffect(() => {
     let current = true;
@@ -68,6 +70,7 @@ export function EditStore() {
         () => updateStore(record),
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
         async () => isStoreUpdateStored(record, await readStore(storeId)),
+        leave.release,
       );
       if (end === 'expired') draft.keep(form);
       if (end === 'saved') draft.drop();

@@ -12,8 +12,12 @@ export interface SaveTexts {
   failed: string;
 }
 
-/** Back to the list, which reloads on focus; a form opened directly lands on it. */
-function closeForm() {
+/**
+ * Back to the list, which reloads on focus; a form opened directly lands on it. The form is
+ * let go first: a saved form leaves without asking.
+ */
+function closeForm(letGo?: () => void) {
+  letGo?.();
   if (router.canGoBack()) router.back();
   else router.replace(STORE_LIST_ROUTE);
 }
@@ -25,13 +29,14 @@ function closeForm() {
 export type SaveEnd = 'saved' | 'expired' | 'kept' | 'unanswered';
 
 /**
- * Sends the record once and tells the user; the form closes only on a save. When no answer
- * came, `reread` settles whether the store holds it.
+ * Sends the record once and tells the user; the form closes only on a save, after `letGo`.
+ * When no answer came, `reread` settles whether the store holds it.
  */
 export async function saveStore(
   send: () => Promise<unknown>,
   texts: SaveTexts,
   reread?: () => Promise<boolean | undefined>,
+  letGo?: () => void,
 ): Promise<SaveEnd> {
   const result = await sendChange(send, reread);
   // A 401 has already told the user and gone to sign-in.
@@ -43,7 +48,7 @@ export async function saveStore(
   if (result.reread) {
     showShortNotice(result.outcome === 'saved' ? texts.saved : texts.failed);
     if (result.outcome !== 'saved') return 'unanswered';
-    closeForm();
+    closeForm(letGo);
     return 'saved';
   }
   if (result.answer === undefined) {
@@ -57,6 +62,6 @@ export async function saveStore(
   if (outcome.kind === 'expired') return 'expired';
   showShortNotice(outcome.notice);
   if (outcome.kind !== 'saved') return 'kept';
-  closeForm();
+  closeForm(letGo);
   return 'saved';
 }

@@ -23,6 +23,7 @@ import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
@@ -104,6 +105,14 @@ function CheckinForm() {
   const [positionMessage, setPositionMessage] = useState<string | null>(null);
   const action = useAction();
   const busy = action.busy;
+  useLeaveGuard(
+    selectedType !== null ||
+      selectedStore !== null ||
+      task !== '' ||
+      notes !== '' ||
+      !!attachment.uri ||
+      response != null,
+  );
 
   const { isMounted } = useLatestAsync();
   // Only the latest store choice counts; a new form forgets the one under way.

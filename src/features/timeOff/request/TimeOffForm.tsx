@@ -30,6 +30,7 @@ import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
+import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { sentRequestIds, showsNewRequest, type SentRequest } from '../reread';
@@ -88,6 +89,7 @@ export function TimeOffForm() {
   const action = useAction();
   const submitting = action.busy;
   const layout = useScreenLayout();
+  useLeaveGuard(changedFrom(form, initialTimeOffForm()));
   // Loads and pickers may each apply their answer while the form is shown.
   const { isMounted } = useLatestAsync();
   // Read when the form shows: after a 401 the store is empty, and the draft needs its owner.
