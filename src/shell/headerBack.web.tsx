@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { router, useIsFocused, usePathname } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 
 import { space } from '@/ui/theme';
@@ -14,17 +14,19 @@ type BackProps = HeaderBackButtonProps & { canGoBack?: boolean };
  * The stack header's back arrow in the browser: the navigator's own button, whose drawn
  * arrow takes only 30 px, in a 44 px square. Its margins shrink by as much as the square
  * grows, so the arrow and the title stay where they were. A screen opened by its address
- * (a reload, a bookmark, a shared link) has no screen before it: its arrow then leads to
- * the screen it belongs under.
+ * (a reload, a bookmark, a shared link) has no screen before it: its arrow then leads up to
+ * `parent`, and where there is none the header gives the title the left side.
  */
-export const headerBackOptions = {
-  headerLeft: ({ canGoBack, label, ...props }: BackProps) =>
-    canGoBack ? (
-      <HeaderBackButton {...props} label={spokenLabel(label)} style={styles.target} />
-    ) : (
-      <ParentBack {...props} />
-    ),
-};
+export function headerBackOptions(parent: string | null) {
+  return {
+    headerLeft: ({ canGoBack, label, ...props }: BackProps) =>
+      canGoBack ? (
+        <HeaderBackButton {...props} label={spokenLabel(label)} style={styles.target} />
+      ) : parent !== null ? (
+        <ParentBack {...props} parent={parent} />
+      ) : null,
+  };
+}
 
 // The label is the previous screen's title; a route group such as "(tabs)" has none worth
 // reading out, so the button is then simply "Go back".
@@ -32,27 +34,9 @@ function spokenLabel(label: string | undefined): string | undefined {
   return label === undefined || /^\(.*\)$/.test(label) ? undefined : label;
 }
 
-// Where each stack screen belongs: a feature's inner screens under its list, a feature's
-// first screen, the forms opened from home and the check-in under home.
-const PARENTS: [RegExp, string][] = [
-  [/^\/checkin$/, '/home'],
-  [/^\/home\/(report|payslip|exit-clearence|store-list)\/[^/]+$/, '/home/$1'],
-  [/^\/home\/[^/]+$/, '/home'],
-];
-
-/** The route a stack screen at `path` leads up to, or null where there is none. */
-export function parentRoute(path: string): string | null {
-  for (const [pattern, parent] of PARENTS) {
-    if (pattern.test(path)) return path.replace(pattern, parent);
-  }
-  return null;
-}
-
-function ParentBack(props: HeaderBackButtonProps) {
-  // Only the screen on show has its header in sight, so the address is its own.
-  const focused = useIsFocused();
-  const parent = parentRoute(usePathname());
-  if (!focused || parent === null) return null;
+function ParentBack({ parent, ...props }: HeaderBackButtonProps & { parent: string }) {
+  // A screen out of sight keeps its arrow out of reach too.
+  if (!useIsFocused()) return null;
   return (
     <HeaderBackButton
       {...props}

@@ -1,4 +1,4 @@
-import { parentRoute } from './headerBack.web';
+import { parentRoute } from './headerOptions';
 
 // Where the back arrow of a stack screen opened by its address leads.
 it.each([
