@@ -317,6 +317,15 @@ test("a refused payroll save tells the backend's message, stays on Payroll and k
   expect(await accountOf(request, backend, token)).toEqual(before);
 });
 
+/** Leaves a page whose edits are not saved: asked first, the edits are given up. */
+async function leaveUnsaved(page: Page, tab: 'Info' | 'Payroll') {
+  await page.getByRole('tab', { name: tab }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Discard changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .click();
+}
+
 test('leaving the profile with unsaved edits and coming back shows the stored values', async ({
   page,
   backend,
@@ -324,7 +333,8 @@ test('leaving the profile with unsaved edits and coming back shows the stored va
   await seedSession(page, backend);
   await openProfile(page);
   await box(page, 'Fullname').fill('Not saved');
-  await page.getByRole('tab', { name: 'Info' }).click();
+  await leaveUnsaved(page, 'Info');
+  await expect(page.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
   await backend.clearRequests();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(box(page, 'Fullname')).toHaveValue('Budi Santoso');
@@ -498,7 +508,7 @@ for (const [kind, text] of SAVE_FAULTS) {
     await expect(box(page, 'Fullname')).toHaveValue('Budi Gagal');
     await expect(saveButton(page)).toBeEnabled();
 
-    await page.getByRole('tab', { name: 'Payroll' }).click();
+    await leaveUnsaved(page, 'Payroll');
     await expect(box(page, 'NPWP')).toHaveValue('09.254.294.3-407.000');
     await expect(page.getByRole('status')).toHaveCount(0);
     await box(page, 'NPWP').fill('99.999');
@@ -537,7 +547,7 @@ for (const kind of ['drop', 'non-json'] as FaultKind[]) {
     await expect(box(page, 'Fullname')).toHaveValue('Budi Mungkin');
     await expect(notice(page, 'Failed to update user')).toHaveCount(0);
 
-    await page.getByRole('tab', { name: 'Payroll' }).click();
+    await leaveUnsaved(page, 'Payroll');
     await expect(box(page, 'NPWP')).toHaveValue('09.254.294.3-407.000');
     await box(page, 'NPWP').fill('99.999');
     await saveButton(page).click();

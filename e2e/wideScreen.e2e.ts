@@ -331,22 +331,31 @@ for (const layout of LAYOUTS) {
       backend,
     }) => {
       await seedSession(page, backend, 'demo.supervisor');
+      // The arrow stands in the form's column, the title after it.
+      const arrowAndTitle = async (name: string) => {
+        const { target, arrow } = await backArrow(page);
+        expect(Math.round(arrow.x)).toBe(column.x + 14);
+        expect(target.width).toBeGreaterThanOrEqual(44);
+        const header = await boxOf(page.getByRole('heading', { name, exact: true }).first());
+        expect(header.x).toBeGreaterThanOrEqual(column.x + title[0] - frame);
+        expect(header.x).toBeLessThan(column.x + title[1] - frame);
+      };
       for (const [path, name] of FORM_SCREENS) {
         await page.goto(path);
-        // Opened by its address there is no way back: the title takes the arrow's place.
-        const header = await boxOf(page.getByRole('heading', { name, exact: true }).first());
-        expect({ path, x: Math.round(header.x) }).toEqual({ path, x: form.x });
+        if (path === '/auth/login') {
+          // Nothing to lead up to: the title takes the arrow's place.
+          const header = await boxOf(page.getByRole('heading', { name, exact: true }).first());
+          expect({ path, x: Math.round(header.x) }).toEqual({ path, x: form.x });
+        } else {
+          // Opened by its address, the arrow leads up to where the form belongs.
+          await arrowAndTitle(name);
+        }
       }
       // Opened from the time-off tab, the form's back arrow stands in its column too.
       await page.goto('/home/timeoff');
       await page.getByRole('button', { name: 'Create Request' }).click();
       await expect(page).toHaveURL(/\/home\/request$/);
-      const { target, arrow } = await backArrow(page);
-      expect(Math.round(arrow.x)).toBe(column.x + 14);
-      expect(target.width).toBeGreaterThanOrEqual(44);
-      const header = await boxOf(page.getByRole('heading', { name: 'Create Request' }));
-      expect(header.x).toBeGreaterThanOrEqual(column.x + title[0] - frame);
-      expect(header.x).toBeLessThan(column.x + title[1] - frame);
+      await arrowAndTitle('Create Request');
     });
 
     test('stores: card columns, and the add form in one column', async ({ page, backend }) => {

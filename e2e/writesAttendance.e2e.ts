@@ -318,6 +318,11 @@ test('an answer after the time limit on the check-in is told as unknown, the for
   await expect.poll(async () => (await backend.requests('employee/check-in')).length).toBe(1);
   await page.waitForTimeout(1500);
   await page.getByRole('link', { name: /back/ }).click();
+  // The form still holds what was picked: leaving it asks first.
+  await page
+    .getByRole('alertdialog', { name: 'Discard changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .click();
   await expect(card(page)).toBeVisible();
   expect(await backend.requests('employee/check-in')).toHaveLength(1);
 });

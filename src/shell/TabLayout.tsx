@@ -6,6 +6,7 @@ import { Colors } from '@/ui/Colors';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 import { FORM_MAX_WIDTH } from '@/ui/screenLayout';
 import { colors, textSize } from '@/ui/theme';
+import { confirmLeave, leavingAsks } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -34,6 +35,14 @@ export function TabLayout() {
   const inset = useScreenLayout().gutter(FORM_MAX_WIDTH);
   return (
     <Tabs
+      // A filled, unsent form on the tab on show (the account's pages) asks before the change.
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          if (navigation.isFocused() || !leavingAsks()) return;
+          event.preventDefault();
+          confirmLeave(() => navigation.navigate(route.name, route.params));
+        },
+      })}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -13,13 +13,29 @@ export const headerOptions = {
   headerStyle: { backgroundColor: Colors.primary },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
-  ...headerBackOptions,
+  ...headerBackOptions(null),
 } as const;
 
 export const boldHeaderOptions = {
   ...headerOptions,
   headerTitleStyle: { color: colors.white, fontWeight: 'bold' as const },
 };
+
+// Where each stack screen belongs: a feature's inner screens under its list, a feature's
+// first screen, the forms opened from home and the check-in under home.
+const PARENTS: [RegExp, string][] = [
+  [/^\/checkin$/, '/home'],
+  [/^\/home\/(report|payslip|exit-clearence|store-list)\/[^/]+$/, '/home/$1'],
+  [/^\/home\/[^/]+$/, '/home'],
+];
+
+/** The route a stack screen at `path` leads up to, or null where there is none. */
+export function parentRoute(path: string): string | null {
+  for (const [pattern, parent] of PARENTS) {
+    if (pattern.test(path)) return path.replace(pattern, parent);
+  }
+  return null;
+}
 
 /** The screens that show one narrow form column under their header. */
 const FORM_SCREENS = new Set([
@@ -37,19 +53,21 @@ const FORM_SCREENS = new Set([
  * The header options for this window: on a wide one the back arrow, title and buttons
  * line up with the page's centred content instead of the window's edges, on a form with
  * its narrow column. Only the screen on show has its header in sight, so the stack's
- * options may follow the address.
+ * options may follow the address, and so may the way up of a screen opened by it.
  */
 export function useHeaderOptions(bold = false) {
   const layout = useScreenLayout();
-  const form = FORM_SCREENS.has(usePathname());
+  const pathname = usePathname();
+  const form = FORM_SCREENS.has(pathname);
   const inset = layout.gutter(form ? FORM_MAX_WIDTH : CONTENT_MAX_WIDTH);
+  const parent = parentRoute(pathname);
   return useMemo(() => {
-    const base = bold ? boldHeaderOptions : headerOptions;
+    const base = { ...(bold ? boldHeaderOptions : headerOptions), ...headerBackOptions(parent) };
     if (inset === 0) return base;
     return {
       ...base,
       headerLeftContainerStyle: { marginStart: inset },
       headerRightContainerStyle: { marginEnd: inset },
     };
-  }, [bold, inset]);
+  }, [bold, inset, parent]);
 }

@@ -25,11 +25,16 @@ function OnPhone({ children }: { children: ReactNode }) {
 
 type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
 
-/** The style of the view that holds the element. */
-function styleAround(element: Node): Record<string, unknown> {
+/** The view that holds the element. */
+function viewAround(element: Node): Node | null {
   let node = element.parent;
   while (node && node.type !== 'View') node = node.parent;
-  return StyleSheet.flatten(node?.props.style as never) as Record<string, unknown>;
+  return node;
+}
+
+/** The style of the view that holds the element. */
+function styleAround(element: Node): Record<string, unknown> {
+  return StyleSheet.flatten(viewAround(element)?.props.style as never) as Record<string, unknown>;
 }
 
 function TabScreen() {
@@ -59,7 +64,9 @@ it('the title bar starts below the status bar, the bottom bars above the gesture
   renderRouter(ROUTES, { initialUrl: '/' });
   const bar = styleAround(screen.getByRole('heading', { name: 'Timesheet' }));
   expect(bar).toMatchObject({ paddingTop: 24 + 14, paddingBottom: 14 });
-  expect(styleAround(screen.getByText('Check In'))).toMatchObject({ paddingBottom: 16 + 16 });
+  // The bar holds the column its button stands in.
+  const column = viewAround(screen.getByText('Check In'))!;
+  expect(styleAround(column)).toMatchObject({ paddingBottom: 16 + 16 });
   // The tab bar keeps its 52 dp of tabs and pads the rest.
   const tablist = screen.UNSAFE_root.find(
     (node) => typeof node.type === 'string' && node.props.role === 'tablist',

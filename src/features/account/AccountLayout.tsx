@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { confirmLeave } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf, shown } from './accountDetail';
@@ -46,7 +47,7 @@ export function AccountLayout() {
               <Button
                 label="Change Password"
                 variant="secondary"
-                onPress={() => router.push('/home/change-password')}
+                onPress={() => confirmLeave(() => router.push('/home/change-password'))}
                 style={styles.button}
                 textStyle={styles.buttonText}
               />

@@ -28,6 +28,7 @@ import { hiddenPageProps } from '@/platform/hiddenPage';
 import { Colors } from '@/ui/Colors';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
+import { confirmLeave } from '@/ui/useLeaveGuard';
 
 export interface AccountPageOptions {
   title?: string;
@@ -156,7 +157,14 @@ function PagerNavigator({
     // Only a swipe that has come to rest on a page changes the page.
     if (Math.abs(x - page * size.width) > 1 || page === state.index) return;
     const route = state.routes[page];
-    if (route) jumpTo(route.name);
+    if (!route) return;
+    // Kept editing: the pager slides back to the page the user stays on.
+    const back = () => {
+      const x = state.index * size.width;
+      jumpingTo.current = x;
+      scroller.current?.scrollTo({ x, y: 0, animated: true });
+    };
+    confirmLeave(() => jumpTo(route.name), back);
   };
 
   return (
@@ -214,7 +222,7 @@ function TabBar({
             target: route.key,
             canPreventDefault: true,
           });
-          if (!focused && !event.defaultPrevented) jumpTo(route.name);
+          if (!focused && !event.defaultPrevented) confirmLeave(() => jumpTo(route.name));
         };
         return (
           <Pressable

@@ -20,6 +20,7 @@ import { colors, radius, space } from '@/ui/theme';
 import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
+import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { accountDetailOf, employeeOf } from './accountDetail';
@@ -54,6 +55,7 @@ export function ChangePasswordScreen() {
   const fields = useFieldErrors<PasswordField>();
   const { scrollView } = fields;
   const busy = action.busy;
+  useLeaveGuard(changedFrom(form, EMPTY_PASSWORD_FORM));
 
   // The provider reads the detail when the screen first shows; later focuses read it again.
   const firstFocus = useRef(true);

@@ -16,6 +16,7 @@ import { Typography } from '@/ui/Typography';
 import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
+import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ExitClearenceFields } from './ExitClearenceFields';
@@ -43,6 +44,7 @@ export function ExitClearenceCreateScreen() {
   const { scrollView } = fields;
   const submitting = action.busy;
   const enabled = canSubmit(form, submitting);
+  useLeaveGuard(changedFrom(form, EMPTY_FORM));
 
   const draft = useFormDraft<ExitClearenceForm>(CREATE_DRAFT, setForm);
 

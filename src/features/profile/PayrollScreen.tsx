@@ -7,6 +7,7 @@ import { PickerComponent } from '@/ui/PickerComponent';
 import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 
 import {
   EMPTY_PAYROLL,
@@ -14,6 +15,7 @@ import {
   payrollFormOf,
   payrollOf,
   payrollRecord,
+  sameAsStored,
   type PayrollForm,
 } from './accountForms';
 import { AccountPage, useRefreshIndicator } from './AccountPage';
@@ -50,6 +52,8 @@ export function PayrollScreen() {
   const action = useAction();
   const fields = useFieldErrors<keyof PayrollForm>();
   const { scrollView } = fields;
+  const stored = payrollOf(held);
+  useLeaveGuard(stored !== null && !sameAsStored(stored, form));
 
   const readBanks = useCallback(() => {
     fetchBanks().then((list) => {

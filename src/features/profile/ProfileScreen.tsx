@@ -4,12 +4,14 @@ import { PickerComponent } from '@/ui/PickerComponent';
 import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 
 import {
   EMPTY_PROFILE,
   employeeOf,
   profileFormOf,
   profileRecord,
+  sameAsStored,
   type ProfileForm,
 } from './accountForms';
 import { AccountPage, Hint, useRefreshIndicator } from './AccountPage';
@@ -61,6 +63,8 @@ export function ProfileScreen() {
   const action = useAction();
   const fields = useFieldErrors<Marked>();
   const { scrollView } = fields;
+  const stored = employeeOf(held);
+  useLeaveGuard(stored !== null && !sameAsStored(stored, form));
 
   const refresh = () => {
     showRefreshing();

@@ -6,6 +6,7 @@ import { showShortNotice } from '@/platform/notices';
 import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 
 import { saveStore } from './saveStore';
 import { STORE_FIELDS, storeRecordOf, type StoreForm } from './storeData';
@@ -23,6 +24,7 @@ export function AddStore() {
   const fields = useFieldErrors<keyof StoreForm>();
   const draft = useDraft<StoreForm>('store-add', fill);
   const listed = useListedBefore(readStores, storeIdsOf);
+  const leave = useLeaveGuard(state.changed);
 
   useEffect(() => {
     loadStartLists();
@@ -43,6 +45,7 @@ export function AddStore() {
         { saved: 'Store added successfully', failed: 'Failed to add store' },
         before ? async () => isAddedStoreListed(before, await readStores(), record) : undefined,
         (refusal) => fields.show(refusedFields(refusal, STORE_FIELDS), STORE_FIELDS),
+        leave.release,
       );
       if (end === 'unanswered') void listed.refresh();
       // What was typed waits for the same user's next sign-in.

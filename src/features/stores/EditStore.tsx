@@ -8,6 +8,7 @@ import { heldRecord } from '@/shell/recordHandoff';
 import { refusedFields } from '@/ui/refusedFields';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { saveStore } from './saveStore';
@@ -36,6 +37,7 @@ export function EditStore() {
   const fields = useFieldErrors<keyof StoreForm>();
   const draft = useDraft<StoreForm>(`store-edit-${storeId ?? ''}`);
   const { form, fill, loadStartLists } = state;
+  const leave = useLeaveGuard(state.changed);
 
   useEffect(() => {
     let current = true;
@@ -81,6 +83,7 @@ export function EditStore() {
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
         async () => isStoreUpdateStored(record, await readStore(storeId)),
         (refusal) => fields.show(refusedFields(refusal, STORE_FIELDS), STORE_FIELDS),
+        leave.release,
       );
       if (end === 'expired') draft.keep(form);
       if (end === 'saved') draft.drop();

@@ -12,8 +12,12 @@ export interface SaveTexts {
   failed: string;
 }
 
-/** Back to the list, which reloads on focus; a form opened directly lands on it. */
-function closeForm() {
+/**
+ * Back to the list, which reloads on focus; a form opened directly lands on it. The form is
+ * let go first: a saved form leaves without asking.
+ */
+function closeForm(letGo?: () => void) {
+  letGo?.();
   if (router.canGoBack()) router.back();
   else router.replace(STORE_LIST_ROUTE);
 }
@@ -25,8 +29,8 @@ function closeForm() {
 export type SaveEnd = 'saved' | 'expired' | 'kept' | 'unanswered';
 
 /**
- * Sends the record once and tells the user; the form closes only on a save. When no answer
- * came, `reread` settles whether the store holds it.
+ * Sends the record once and tells the user; the form closes only on a save, after `letGo`.
+ * When no answer came, `reread` settles whether the store holds it.
  */
 export async function saveStore(
   send: () => Promise<unknown>,
@@ -34,6 +38,7 @@ export async function saveStore(
   reread?: () => Promise<boolean | undefined>,
   /** Told of an answer that refused the store, so that the form can mark the fields it names. */
   onRefused?: (refusal: { answer?: unknown }) => void,
+  letGo?: () => void,
 ): Promise<SaveEnd> {
   const result = await sendChange(send, reread);
   // A 401 has already told the user and gone to sign-in.
@@ -45,7 +50,7 @@ export async function saveStore(
   if (result.reread) {
     showShortNotice(result.outcome === 'saved' ? texts.saved : texts.failed);
     if (result.outcome !== 'saved') return 'unanswered';
-    closeForm();
+    closeForm(letGo);
     return 'saved';
   }
   if (result.answer === undefined) {
@@ -60,6 +65,6 @@ export async function saveStore(
   showShortNotice(outcome.notice);
   if (outcome.kind === 'refused') onRefused?.(result);
   if (outcome.kind !== 'saved') return 'kept';
-  closeForm();
+  closeForm(letGo);
   return 'saved';
 }

@@ -8,6 +8,7 @@ import {
   getStoreAccounts,
   getVillagesByDistrict,
 } from '@/api';
+import { changedFrom } from '@/ui/useLeaveGuard';
 
 import {
   defaultCountryOf,
@@ -94,6 +95,8 @@ export interface StoreFormState {
   fill: (form: StoreForm) => void;
   /** Loads the store accounts and the countries; resolves when both have answered. */
   loadStartLists: () => Promise<void>;
+  /** The user has changed the form from what it was filled with. */
+  changed: boolean;
 }
 
 type TextField = 'name' | 'description' | 'address';
@@ -102,6 +105,8 @@ type ChoiceField = 'account' | CascadeField;
 interface State {
   form: StoreForm;
   lists: StoreLists;
+  /** The form before the user changed it: as filled in, and as the app completed it. */
+  start: StoreForm;
 }
 
 type Action =
@@ -147,6 +152,20 @@ function reduce(state: State, action: Action): State {
 }
 
 /**
+ * A filled record is the form's new start; what the app completes by itself (the default
+ * country, a village's postal code) moves the start too while the user has changed nothing.
+ */
+function reduceTracked(state: State, action: Action): State {
+  const next = reduce(state, action);
+  if (next === state) return state;
+  const automatic = action.type === 'list' || (action.type === 'choose' && action.unset === true);
+  if (action.type === 'fill' || (automatic && !changedFrom(state.form, state.start))) {
+    return { ...next, start: next.form };
+  }
+  return next;
+}
+
+/**
  * The values, item lists and region cascade both store forms share. `clearBelow` is
  * the add form's rule; the edit form keeps the old ids below a changed level.
  */
@@ -157,9 +176,10 @@ export function useStoreForm({
   clearBelow: boolean;
   chooseIndonesia: boolean;
 }): StoreFormState {
-  const [{ form, lists }, dispatch] = useReducer(reduce, {
+  const [{ form, lists, start }, dispatch] = useReducer(reduceTracked, {
     form: EMPTY_STORE_FORM,
     lists: EMPTY_LISTS,
+    start: EMPTY_STORE_FORM,
   });
 
   const setList = useCallback((key: ListKey, rows: Option[]) => {
@@ -198,5 +218,13 @@ export function useStoreForm({
   useLevelLoad(form.city, getDistrictsByCity, (rows) => setList('districts', rows));
   useLevelLoad(form.district, getVillagesByDistrict, (rows) => setList('villages', rows), true);
 
-  return { form, lists, setText, choose, fill, loadStartLists };
+  return {
+    form,
+    lists,
+    setText,
+    choose,
+    fill,
+    loadStartLists,
+    changed: changedFrom(form, start),
+  };
 }

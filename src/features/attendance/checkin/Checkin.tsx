@@ -23,6 +23,7 @@ import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
@@ -109,6 +110,14 @@ function CheckinForm() {
   const fields = useFieldErrors<CheckinField>();
   const { scrollView } = fields;
   const busy = action.busy;
+  useLeaveGuard(
+    selectedType !== null ||
+      selectedStore !== null ||
+      task !== '' ||
+      notes !== '' ||
+      !!attachment.uri ||
+      response != null,
+  );
 
   const { isMounted } = useLatestAsync();
   // Only the latest store choice counts; a new form forgets the one under way.

@@ -9,6 +9,7 @@ import { showShortNotice } from '@/platform/notices';
 import { dropDraft, keepDraft } from '@/shell/drafts';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useAction } from '@/ui/useAction';
+import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -54,6 +55,9 @@ export function CreateReport() {
   const fields = useFieldErrors<string>();
   const { scrollView } = fields;
   const listed = useListedBefore(readOwnReports, reportIdsOf);
+  // Every report starts with its type: until one is picked the form holds only what it
+  // filled in itself.
+  useLeaveGuard(asText(form.report_type_id) !== '');
 
   const context: ReportFormContext = {
     definition,

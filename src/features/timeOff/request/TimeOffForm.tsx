@@ -32,6 +32,7 @@ import { Typography } from '@/ui/Typography';
 import { useAction } from '@/ui/useAction';
 import { useFieldErrors } from '@/ui/useFieldErrors';
 import { useLatestAsync } from '@/ui/useLatestAsync';
+import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { sentRequestIds, showsNewRequest, type SentRequest } from '../reread';
@@ -95,6 +96,7 @@ export function TimeOffForm() {
   const { scrollView } = fields;
   const submitting = action.busy;
   const layout = useScreenLayout();
+  useLeaveGuard(changedFrom(form, initialTimeOffForm()));
   // Loads and pickers may each apply their answer while the form is shown.
   const { isMounted } = useLatestAsync();
   // Read when the form shows: after a 401 the store is empty, and the draft needs its owner.
