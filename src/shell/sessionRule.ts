@@ -24,3 +24,12 @@ export function holdsSession(token: string | null, userText: string | null): boo
     return false;
   }
 }
+
+/**
+ * Where a page opened at `path` starts: "/" with no session stored goes straight to the sign-in,
+ * so the first load draws one screen rather than the splash screen and then the sign-in.
+ */
+export function firstPath(path: string, read: (key: string) => string | null): string {
+  if (path !== '/') return path;
+  return holdsSession(read(SESSION_KEYS.authToken), read(SESSION_KEYS.user)) ? path : '/login';
+}

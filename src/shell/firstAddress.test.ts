@@ -1,4 +1,4 @@
-import { firstPath } from './firstAddress.web';
+import { firstPath } from './sessionRule';
 
 // The web's first address, settled before the router reads it.
 describe('where a page starts on the web', () => {
