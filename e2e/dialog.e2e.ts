@@ -31,7 +31,7 @@ interface Case {
   role: 'dialog' | 'alertdialog';
   account: 'demo.employee' | 'demo.supervisor';
   /** Opens the dialog and gives the control that opened it. */
-  open: (page: Page) => Promise<Locator>;
+  open: (page: Page, backend: Backend) => Promise<Locator>;
   /** The dialog's controls that Tab reaches, by name. */
   controls: string[];
 }
@@ -96,6 +96,37 @@ const CASES: Case[] = [
     },
     controls: ['Close'],
   },
+  {
+    name: 'Confirmation',
+    role: 'dialog',
+    account: 'demo.employee',
+    open: async (page, backend) => {
+      // With the photo switch on, a timesheet checkout asks in this dialog, not in an alert.
+      await backend.setProjectConfig({ check_out_with_photo: 1 });
+      await page.goto('/home');
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('configProject')))
+        .toBeTruthy();
+      await page.getByRole('tab', { name: /Timesheet/ }).click();
+      const opener = page.getByRole('button', { name: 'Checkout', exact: true }).first();
+      await opener.click();
+      return opener;
+    },
+    controls: ['Close', 'Take a Photo'],
+  },
+  {
+    name: 'Approve Notes',
+    role: 'dialog',
+    account: 'demo.supervisor',
+    open: async (page) => {
+      await page.goto('/home/time-off-request');
+      await expect(page.getByText('Summary Requested')).toBeVisible();
+      const opener = page.getByRole('button', { name: 'Approve', exact: true }).first();
+      await opener.click();
+      return opener;
+    },
+    controls: ['Notes', 'Cancel'],
+  },
 ];
 
 for (const { name, role, account, open, controls } of CASES) {
@@ -104,7 +135,7 @@ for (const { name, role, account, open, controls } of CASES) {
     backend,
   }) => {
     await seedSession(page, backend, account);
-    const opener = await open(page);
+    const opener = await open(page, backend);
     const dialog = page.getByRole(role, { name });
     await expect(dialog).toBeVisible();
     const findings = await axeFindings(page);
@@ -194,5 +225,31 @@ test("a report's picture opens full size; a tap anywhere closes it and Escape do
   await expect(picture).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(picture).toHaveCount(0);
+  await expect(view).toBeFocused();
+});
+
+test("a timesheet visit's photo opens larger; a tap anywhere closes it and Escape does too", async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, backend);
+  await page.goto('/home');
+  await page.getByRole('tab', { name: /Timesheet/ }).click();
+  await expect(page.getByText('My List Timesheet')).toBeVisible();
+  const view = page.getByRole('button', { name: 'View photo' }).first();
+  const photo = page.getByRole('dialog', { name: 'Photo' });
+
+  await view.click();
+  await expect(photo).toBeVisible();
+  await expect(photo.getByRole('button', { name: 'Close photo' })).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+  // A corner of the veil, well away from the photo's card.
+  await page.mouse.click(10, 10);
+  await expect(photo).toHaveCount(0);
+
+  await view.click();
+  await expect(photo).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(photo).toHaveCount(0);
   await expect(view).toBeFocused();
 });

@@ -161,4 +161,32 @@ describe('Button forms', () => {
     rerender(<Button label="Collapse" variant="link" expanded onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Collapse' })).toBeExpanded();
   });
+
+  it('a field that opens a picker says what it opens, and carries its mistake and description', () => {
+    const { rerender } = render(
+      <Button label="Start Time: hh:mm" variant="bare" popup="dialog" onPress={jest.fn()}>
+        <Text>hh:mm</Text>
+      </Button>,
+    );
+    const field = () => screen.getByRole('button', { name: 'Start Time: hh:mm' });
+    expect(field().props).toMatchObject({ 'aria-haspopup': 'dialog' });
+    expect(field().props['aria-invalid']).toBeUndefined();
+    expect(field().props['aria-describedby']).toBeUndefined();
+    rerender(
+      <Button
+        label="Start Time: hh:mm"
+        variant="bare"
+        popup="dialog"
+        invalid
+        describedBy="start-error"
+        onPress={jest.fn()}
+      >
+        <Text>hh:mm</Text>
+      </Button>,
+    );
+    expect(field().props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': 'start-error',
+    });
+  });
 });

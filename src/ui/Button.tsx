@@ -43,6 +43,12 @@ export interface ButtonProps {
   offLook?: ButtonOffLook;
   /** For a button that opens and closes a part of the screen: whether that part is open. */
   expanded?: boolean;
+  /** For a button that opens a picker or a menu: what it opens. */
+  popup?: 'dialog' | 'menu' | 'listbox';
+  /** For a button that stands as a form field: whether the field holds a mistake. */
+  invalid?: boolean;
+  /** For a button that stands as a form field: the ids of the lines that describe it. */
+  describedBy?: string;
   /** Drawn in place of the label text (an icon, or text other than its spoken name). */
   children?: ReactNode;
   hitSlop?: number | Insets;
@@ -85,6 +91,9 @@ export function Button({
   busyLabel = 'Loading',
   offLook = 'grey',
   expanded,
+  popup,
+  invalid,
+  describedBy,
   children,
   hitSlop,
   style,
@@ -106,6 +115,9 @@ export function Button({
       aria-disabled={off}
       aria-busy={busy}
       aria-expanded={expanded}
+      aria-haspopup={popup}
+      aria-invalid={invalid}
+      aria-describedby={describedBy}
       hitSlop={hitSlop}
       testID={testID}
     >

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { configProject, useLocation } from '@/domain/providers';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
-import { dialogRoles } from '@/platform/dialogRoles';
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { FieldNotes, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
@@ -14,8 +14,6 @@ import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { useCamera } from '../useCamera';
 import { buildCheckoutResult, PHOTO_REQUIRED_TEXT, type CheckoutResult } from './checkoutRecords';
-
-const CHECKOUT_DIALOG = dialogRoles('Confirmation');
 
 export interface CheckoutModalProps {
   visible: boolean;
@@ -81,130 +79,116 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
   };
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={close}
-      {...CHECKOUT_DIALOG.modal}
-    >
-      <View style={styles.veil}>
-        <View style={styles.dialog} {...CHECKOUT_DIALOG.card}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title} role="heading">
-              Confirmation
-            </Text>
-            {/* eslint-disable-next-line no-restricted-syntax -- A bare close glyph, not a filled bar: no Button. */}
-            <Pressable onPress={close} role="button" aria-label="Close" style={styles.crossBox}>
-              <Typography label="×" size="2xl" style={styles.cross} />
-            </Pressable>
-          </View>
-          <Typography label="Are you sure want to check-out ?" size="md" style={styles.question} />
-
-          {photoRequired ? (
-            <View style={styles.section}>
-              <Text style={styles.label}>
-                Photo Check-Out <Typography label="*" style={styles.required} />
-              </Text>
-              <Typography
-                label="Send photo selfie | Maximum file size is 20MB"
-                size="xs"
-                style={styles.hint}
-              />
-              <Button
-                label={hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
-                colour={colors.blue500}
-                onPress={takePhoto}
-                style={styles.cameraButton}
-              />
-              {hasPhoto && imageUri ? (
-                <Image
-                  source={{ uri: imageUri }}
-                  style={styles.preview}
-                  resizeMode="cover"
-                  accessibilityLabel="Checkout photo"
-                />
-              ) : null}
-              {tried && !hasPhoto ? (
-                <Typography label={PHOTO_REQUIRED_TEXT} size="xs" style={styles.error} />
-              ) : null}
-            </View>
-          ) : null}
-
-          <View style={styles.section}>
-            <Typography label="Notes" style={styles.label} />
-            <TextInput
-              style={styles.notes}
-              value={notes}
-              onChangeText={limited.onChangeText}
-              placeholder="Enter notes"
-              placeholderTextColor={colors.grey500}
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-              maxLength={limited.maxLength}
-              aria-label="Notes"
-              {...described.props}
-            />
-            <FieldNotes
-              errorId={described.errorId}
-              cut={limited.cut}
-              cutId={described.cutId}
-              counter={limited.counter}
-            />
-            <Text style={styles.maxLength}>Maximum length: {TEXTAREA_MAX_LENGTH}</Text>
-          </View>
-
+    <Dialog
+      open={visible}
+      onClose={close}
+      label="Confirmation"
+      veilStyle={styles.veil}
+      cardStyle={styles.dialog}
+      actionsStyle={styles.footer}
+      actions={
+        <>
           <Button
-            label="Refresh Location"
-            variant="text"
-            colour={colors.green700}
+            label="Yes"
+            colour={submitting ? colors.rose300 : colors.rose600}
             onPress={() => {
-              refreshLocation();
+              confirm();
             }}
-            style={styles.refresh}
+            busy={submitting}
+            busyLabel="Checking out"
+            style={styles.yes}
           />
-
-          <View style={styles.footer}>
-            <Button
-              label="Yes"
-              colour={submitting ? colors.rose300 : colors.rose600}
-              onPress={() => {
-                confirm();
-              }}
-              busy={submitting}
-              busyLabel="Checking out"
-              style={styles.yes}
-            />
-            <Button
-              label="Cancel"
-              colour={colors.grey500}
-              onPress={close}
-              disabled={submitting}
-              style={styles.cancel}
-            />
-          </View>
-        </View>
+          <Button
+            label="Cancel"
+            colour={colors.grey500}
+            onPress={close}
+            disabled={submitting}
+            style={styles.cancel}
+          />
+        </>
+      }
+    >
+      {/* The title shares its row with the close glyph, so it is drawn here. */}
+      <View style={styles.titleBar}>
+        <Text style={styles.title} role="heading">
+          Confirmation
+        </Text>
+        <Button label="Close" variant="bare" onPress={close} style={styles.crossBox}>
+          <Typography label="×" size="2xl" style={styles.cross} />
+        </Button>
       </View>
-    </Modal>
+      <Typography label="Are you sure want to check-out ?" size="md" style={styles.question} />
+
+      {photoRequired ? (
+        <View style={styles.section}>
+          <Text style={styles.label}>
+            Photo Check-Out <Typography label="*" style={styles.required} />
+          </Text>
+          <Typography
+            label="Send photo selfie | Maximum file size is 20MB"
+            size="xs"
+            style={styles.hint}
+          />
+          <Button
+            label={hasPhoto ? 'Retake a Photo' : 'Take a Photo'}
+            colour={colors.blue500}
+            onPress={takePhoto}
+            style={styles.cameraButton}
+          />
+          {hasPhoto && imageUri ? (
+            <Image
+              source={{ uri: imageUri }}
+              style={styles.preview}
+              resizeMode="cover"
+              accessibilityLabel="Checkout photo"
+            />
+          ) : null}
+          {tried && !hasPhoto ? (
+            <Typography label={PHOTO_REQUIRED_TEXT} size="xs" style={styles.error} />
+          ) : null}
+        </View>
+      ) : null}
+
+      <View style={styles.section}>
+        <Typography label="Notes" style={styles.label} />
+        <TextInput
+          style={styles.notes}
+          value={notes}
+          onChangeText={limited.onChangeText}
+          placeholder="Enter notes"
+          placeholderTextColor={colors.grey500}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          maxLength={limited.maxLength}
+          aria-label="Notes"
+          {...described.props}
+        />
+        <FieldNotes
+          errorId={described.errorId}
+          cut={limited.cut}
+          cutId={described.cutId}
+          counter={limited.counter}
+        />
+        <Text style={styles.maxLength}>Maximum length: {TEXTAREA_MAX_LENGTH}</Text>
+      </View>
+
+      <Button
+        label="Refresh Location"
+        variant="text"
+        colour={colors.green700}
+        onPress={() => {
+          refreshLocation();
+        }}
+        style={styles.refresh}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space[5],
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: radius.lg,
-    padding: space[4],
-  },
+  veil: { backgroundColor: colors.veil40, padding: space[5] },
+  dialog: { width: '100%', maxWidth: 420, borderRadius: radius.lg, padding: space[4] },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
   crossBox: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -255,7 +239,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[2],
     marginBottom: space[3.5],
   },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  yes: { minWidth: 72, paddingHorizontal: space[4], paddingVertical: 9, marginRight: space[2] },
+  footer: { gap: space[2] },
+  yes: { minWidth: 72, paddingHorizontal: space[4], paddingVertical: 9 },
   cancel: { paddingHorizontal: space[4], paddingVertical: 9 },
 });

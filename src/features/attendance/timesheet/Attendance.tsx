@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '@/api';
 import { configProject } from '@/domain/providers';
@@ -8,6 +8,7 @@ import { openUrl } from '@/platform/linking';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
+import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -172,14 +173,17 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
       })}
       <Text style={styles.subTotal}>Sub Total : {day.total}</Text>
 
-      <Modal
-        transparent
-        visible={viewerOpen}
-        animationType="slide"
-        onRequestClose={() => setViewerOpen(false)}
+      <Dialog
+        open={viewerOpen}
+        onClose={() => setViewerOpen(false)}
+        label="Photo"
+        animation="slide"
+        veilStyle={styles.viewerVeil}
+        cardStyle={styles.viewerFrame}
       >
+        {/* The whole veil is the close button: a tap anywhere closes the photo. */}
         <Pressable
-          style={styles.viewerVeil}
+          style={styles.viewerBackdrop}
           onPress={() => setViewerOpen(false)}
           role="button"
           aria-label="Close photo"
@@ -198,7 +202,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
             )}
           </View>
         </Pressable>
-      </Modal>
+      </Dialog>
 
       {dialogCreated ? (
         <CheckoutModal
@@ -294,12 +298,19 @@ const styles = StyleSheet.create({
     color: colors.grey700,
     fontWeight: '600',
   },
-  viewerVeil: {
-    flex: 1,
-    backgroundColor: colors.veil25,
-    alignItems: 'center',
-    justifyContent: 'center',
+  viewerVeil: { backgroundColor: colors.veil25 },
+  // The card is only a frame over the whole veil, which is the close button.
+  viewerFrame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    padding: 0,
   },
+  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewer: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { FieldNotes, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { TEXTAREA_MAX_LENGTH } from '@/ui/Textarea';
 import { colors, radius, space, textSize } from '@/ui/theme';
@@ -36,57 +37,56 @@ function NoteModal({
   const limited = useTextLimit(TEXTAREA_MAX_LENGTH, value, onChange);
   const described = useFieldDescription(undefined, limited.cut);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
+    <Dialog
+      open={visible}
       // Back closes it like "Cancel", which is disabled while a decision is on its way.
-      onRequestClose={submitting ? () => {} : onCancel}
+      onClose={submitting ? undefined : onCancel}
+      label={wording.title}
+      title={wording.title}
+      titleStyle={styles.title}
+      veilStyle={styles.veil}
+      cardStyle={styles.dialog}
+      actionsStyle={styles.buttons}
+      actions={
+        <>
+          <Button
+            label="Cancel"
+            tone="light"
+            onPress={onCancel}
+            disabled={submitting}
+            style={styles.button}
+          />
+          <Button
+            label={submitting ? wording.busy : wording.action}
+            colour={wording.colour}
+            onPress={onSubmit}
+            disabled={submitting}
+            style={styles.button}
+          />
+        </>
+      }
     >
-      <View style={styles.veil}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={wording.title}>
-          <Text style={styles.title} role="heading">
-            {wording.title}
-          </Text>
-          <Typography label={wording.hint} style={styles.hint} />
-          <TextInput
-            style={styles.input}
-            value={value}
-            onChangeText={limited.onChangeText}
-            placeholder={wording.placeholder}
-            placeholderTextColor={colors.grey500}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            maxLength={limited.maxLength}
-            aria-label={wording.placeholder}
-            {...described.props}
-          />
-          <FieldNotes
-            errorId={described.errorId}
-            cut={limited.cut}
-            cutId={described.cutId}
-            counter={limited.counter}
-          />
-          <View style={styles.buttons}>
-            <Button
-              label="Cancel"
-              tone="light"
-              onPress={onCancel}
-              disabled={submitting}
-              style={styles.button}
-            />
-            <Button
-              label={submitting ? wording.busy : wording.action}
-              colour={wording.colour}
-              onPress={onSubmit}
-              disabled={submitting}
-              style={styles.button}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Typography label={wording.hint} style={styles.hint} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={limited.onChangeText}
+        placeholder={wording.placeholder}
+        placeholderTextColor={colors.grey500}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        maxLength={limited.maxLength}
+        aria-label={wording.placeholder}
+        {...described.props}
+      />
+      <FieldNotes
+        errorId={described.errorId}
+        cut={limited.cut}
+        cutId={described.cutId}
+        counter={limited.counter}
+      />
+    </Dialog>
   );
 }
 
@@ -117,21 +117,9 @@ export function RejectReasonModal(props: NoteModalProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space[5],
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: radius.xl,
-    padding: 18,
-  },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  veil: { backgroundColor: colors.veil45, padding: space[5] },
+  dialog: { width: '100%', maxWidth: 420 },
+  title: { fontWeight: '600', marginBottom: 0 },
   hint: {
     fontSize: textSize.small,
     color: colors.grey500,
@@ -148,11 +136,6 @@ const styles = StyleSheet.create({
     fontSize: textSize.medium,
     color: colors.ink,
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: space[2],
-    marginTop: space[3.5],
-  },
+  buttons: { gap: space[2], marginTop: space[3.5] },
   button: { borderRadius: radius.md, paddingVertical: 9, paddingHorizontal: space[4] },
 });

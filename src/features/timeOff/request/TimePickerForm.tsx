@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
+import { Button } from '@/ui/Button';
 import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -49,14 +50,15 @@ export function TimePickerForm({
         {label}
         {isRequired ? <Typography label=" *" style={styles.required} /> : null}
       </Text>
-      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: a field that shows the picked time. */}
-      <Pressable
+      {/* A field that shows the picked time: bare, its look from the box. */}
+      <Button
+        label={`${label}: ${shown || 'hh:mm'}`}
+        variant="bare"
         onPress={show}
-        role="button"
-        aria-label={`${label}: ${shown || 'hh:mm'}`}
-        aria-haspopup="dialog"
-        aria-expanded={open}
-        {...described.props}
+        popup="dialog"
+        expanded={open}
+        invalid={described.invalid || undefined}
+        describedBy={described.props['aria-describedby'] as string | undefined}
         style={[styles.box, described.invalid && invalidBox]}
       >
         <Typography
@@ -64,7 +66,7 @@ export function TimePickerForm({
           size="md"
           style={[styles.text, !shown && styles.placeholder]}
         />
-      </Pressable>
+      </Button>
       <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
     </View>
   );
