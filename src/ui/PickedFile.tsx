@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -22,16 +23,17 @@ export function BrowseFileButton({
   const described = useFieldDescription(mark, null);
   return (
     <View ref={mark?.place as never}>
-      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: it carries the field's mistake (aria-invalid and its description), which a Button does not take. */}
-      <Pressable
+      {/* Its spoken name may differ from its text. */}
+      <Button
+        label={label}
+        variant="bare"
         style={[styles.browse, described.invalid && [styles.browseInvalid, invalidBox]]}
         onPress={onPress}
-        role="button"
-        aria-label={label}
-        {...described.props}
+        invalid={described.invalid || undefined}
+        describedBy={described.props['aria-describedby'] as string | undefined}
       >
         <Typography label="Browse file" weight="semibold" style={styles.browseText} />
-      </Pressable>
+      </Button>
       <FieldNotes error={mark?.error} errorId={described.errorId} cutId={described.cutId} />
     </View>
   );
