@@ -12,6 +12,8 @@
 // Web builds are left alone: they use crashReporting.web.ts, which needs no SDK.
 const path = require('node:path');
 
+const { writeLeanCore } = require('./sentryCoreParts');
+
 const pkg = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const BROWSER = pkg('@sentry/browser');
 // Importers are matched by the end of their path: node_modules may be reached through a link.
@@ -105,10 +107,19 @@ const CORE_UNUSED = new Set([
 const EMPTY = path.join(__dirname, 'sentryUnused.js');
 const BROWSER_FILES = '@sentry/browser/build/';
 
+// @sentry/core's index re-exports every name of the package; outside the package itself its
+// importers get a module with only the names they take (scripts/sentryCoreParts.js).
+const CORE_PACKAGE = path.join('node_modules', '@sentry', 'core') + path.sep;
+// Written as the config loads, before Metro looks at the files of the project.
+const LEAN_CORE = writeLeanCore();
+
 /** A resolution for a Sentry import of the Android build, or null to resolve as usual. */
 function leanSentry(context, moduleName, platform) {
   if (platform === 'web') return null;
   const from = context.originModulePath;
+  if (moduleName === '@sentry/core' && !from.includes(CORE_PACKAGE)) {
+    return { type: 'sourceFile', filePath: LEAN_CORE };
+  }
   if (moduleName.startsWith('./') && from.endsWith(CORE_INDEX)) {
     return CORE_UNUSED.has(moduleName.slice(2)) ? { type: 'sourceFile', filePath: EMPTY } : null;
   }
@@ -119,6 +130,7 @@ function leanSentry(context, moduleName, platform) {
   const redirect = REDIRECTS[moduleName];
   if (!redirect || !redirect.from.some((file) => from.endsWith(path.sep + file))) return null;
   if (path.isAbsolute(redirect.target)) return { type: 'sourceFile', filePath: redirect.target };
+  if (redirect.target === '@sentry/core') return { type: 'sourceFile', filePath: LEAN_CORE };
   return context.resolveRequest(context, redirect.target, platform);
 }
 
