@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
   answerMessage,
@@ -11,6 +11,7 @@ import {
 } from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { Button } from '@/ui/Button';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { refusedFields } from '@/ui/refusedFields';
@@ -107,18 +108,18 @@ export function ExitClearenceCreateScreen() {
         Form Add Exit Clearence
       </Text>
       <ExitClearenceFields form={form} onChange={change} mark={fields.mark} />
-      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: off, it keeps its blue at half opacity. */}
-      <Pressable
-        onPress={submit}
+      {/* Off, it keeps its blue at half opacity. */}
+      <Button
+        label={submitting ? 'Submitting...' : 'Submit'}
+        variant="bare"
+        offLook="own"
         disabled={!enabled}
-        role="button"
-        aria-label={submitting ? 'Submitting...' : 'Submit'}
-        aria-disabled={!enabled}
-        aria-busy={submitting}
+        busy={submitting}
         style={[styles.button, !enabled && styles.dimmed]}
+        onPress={submit}
       >
         <Typography label={submitting ? 'Submitting...' : 'Submit'} style={styles.buttonText} />
-      </Pressable>
+      </Button>
     </ScrollView>
   );
 }

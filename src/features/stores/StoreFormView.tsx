@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { FieldNotes, invalidBox, useFieldDescription, useTextLimit } from '@/ui/FieldNotes';
 import { FormInput } from '@/ui/FormInput';
 import { LoadingScreen } from '@/ui/LoadingScreen';
@@ -165,18 +158,17 @@ export function StoreFormView({
           mark={fields.mark('address')}
         />
 
-        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: while saving it shows its wording, dimmed. */}
-        <Pressable
+        {/* While saving it shows its wording, dimmed. */}
+        <Button
+          label={submitLabel}
+          variant="bare"
+          offLook="own"
+          busy={submitting}
           style={[styles.button, submitting && styles.dimmed]}
           onPress={onSubmit}
-          disabled={submitting}
-          role="button"
-          aria-label={submitLabel}
-          aria-disabled={submitting}
-          aria-busy={submitting}
         >
           <Typography label={submitLabel} size="base" weight="semibold" style={styles.buttonText} />
-        </Pressable>
+        </Button>
       </ScrollView>
       {submitting ? <LoadingScreen /> : null}
     </KeyboardAvoidingView>

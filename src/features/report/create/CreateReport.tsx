@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asText, sendChange, submitReport, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { failureMessage } from '@/api/shapes';
@@ -7,6 +7,7 @@ import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { dropDraft, keepDraft } from '@/shell/drafts';
+import { Button } from '@/ui/Button';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { useAction } from '@/ui/useAction';
 import { useLeaveGuard } from '@/ui/useLeaveGuard';
@@ -128,14 +129,14 @@ export function CreateReport() {
         />
         <View style={styles.divider} />
         <ReportFormArea typeId={form.report_type_id} context={context} />
-        {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: off, it is a pale grey with grey text. */}
-        <Pressable
+        {/* Off, it is a pale grey with grey text. */}
+        <Button
+          label="Submit"
+          variant="bare"
+          offLook="own"
+          disabled={!complete}
           style={[styles.submit, !complete && styles.submitOff]}
           onPress={submit}
-          disabled={!complete}
-          role="button"
-          aria-label="Submit"
-          aria-disabled={!complete}
         >
           <Typography
             label="Submit"
@@ -143,7 +144,7 @@ export function CreateReport() {
             weight="semibold"
             style={[styles.submitText, !complete && styles.submitTextOff]}
           />
-        </Pressable>
+        </Button>
       </ScrollView>
       {loadingForm || action.busy ? <LoadingScreen /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   answerMessage,
@@ -21,6 +21,7 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
 import { getTimeOffConfig, getTokenAndUser, type TimeOffConfig } from '@/shell/sessionStore';
+import { Button } from '@/ui/Button';
 import { FormDate } from '@/ui/FormDate';
 import { BrowseFileButton, PickedFileRow } from '@/ui/PickedFile';
 import { PickerComponent } from '@/ui/PickerComponent';
@@ -319,14 +320,14 @@ export function TimeOffForm() {
         mark={fields.mark('notes')}
       />
 
-      {/* eslint-disable-next-line no-restricted-syntax -- Not a Button: while sending it turns a light grey of its own. */}
-      <Pressable
+      {/* While sending it turns a light grey of its own. */}
+      <Button
+        label={submitting ? 'Submitting...' : 'Submit Request'}
+        variant="bare"
+        offLook="own"
+        disabled={submitting}
         style={[styles.submit, submitting && styles.submitBusy]}
         onPress={handleSubmit}
-        disabled={submitting}
-        role="button"
-        aria-label={submitting ? 'Submitting...' : 'Submit Request'}
-        aria-disabled={submitting}
       >
         <Typography
           label={submitting ? 'Submitting...' : 'Submit Request'}
@@ -334,7 +335,7 @@ export function TimeOffForm() {
           weight="bold"
           style={styles.submitText}
         />
-      </Pressable>
+      </Button>
     </ScrollView>
   );
 }
