@@ -191,7 +191,16 @@ describe('rows and fields of the wrong type', () => {
       recordsFiltered: 1,
     });
     expect(page?.rows).toEqual([
-      { id: 3, name: 'Ani', role: 'SPG', email: '', phone: '', project: 'Kirvan', joined: '' },
+      {
+        id: 3,
+        name: 'Ani',
+        role: 'SPG',
+        email: '',
+        phone: '',
+        project: 'Kirvan',
+        joined: '',
+        status: '',
+      },
     ]);
   });
 
