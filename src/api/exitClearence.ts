@@ -1,4 +1,5 @@
 import { apiRequest, logged, changeRequest } from './client';
+import { toResult, type ApiResult } from './result';
 import { asList, asRecord, textFields, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
@@ -94,16 +95,44 @@ export function readExitClearences(data: unknown): ExitClearenceRow[] | null {
   return asList(asRecord(data)?.data).map(readExitClearenceRow);
 }
 
-/** The signed-in user's own request, as the backend writes it; none when there is none. */
-export interface OwnExitClearence {
-  id?: unknown;
-  plan_date?: unknown;
-  reason?: unknown;
-  notes?: unknown;
-  status?: unknown;
-  [key: string]: unknown;
+// The list counts as read when its answer carries a `data` at all, whatever its code.
+const HAS_DATA = (envelope: Record<string, unknown>) =>
+  envelope.data !== undefined && envelope.data !== null;
+const readRows = (data: unknown) => readExitClearences(data) ?? [];
+
+/** Every request the user may see, from what the list call gave or raised. */
+export function exitClearencesOf(given: {
+  answer?: unknown;
+  error?: unknown;
+}): ApiResult<ExitClearenceRow[]> {
+  return toResult(given, readRows, HAS_DATA);
 }
 
+/** The signed-in user's own request; the id as given, every other value as text. */
+export interface OwnExitClearence {
+  id: unknown;
+  plan_date: string;
+  reason: string;
+  notes: string;
+  status: string;
+}
+
+/** The own request inside `data`; none when `data` is no record. */
 export function readOwnExitClearence(data: unknown): OwnExitClearence | null {
-  return asRecord(data);
+  const record = asRecord(data);
+  if (!record) return null;
+  return { id: record.id, ...textFields(record, ['plan_date', 'reason', 'notes', 'status']) };
+}
+
+// Any answer but the server failing tells whether there is an own request: a refusal reads as
+// none.
+const NOT_SERVER_FAILURE = (envelope: Record<string, unknown>) =>
+  !(typeof envelope.http_code === 'number' && envelope.http_code >= 500);
+
+/** The signed-in user's own request (null when none), from what its call gave or raised. */
+export function ownExitClearenceOf(given: {
+  answer?: unknown;
+  error?: unknown;
+}): ApiResult<OwnExitClearence | null> {
+  return toResult(given, readOwnExitClearence, NOT_SERVER_FAILURE);
 }

@@ -18,7 +18,12 @@ import {
   readLogin,
   readLogout,
 } from './auth';
-import { readExitClearences, readOwnExitClearence } from './exitClearence';
+import {
+  exitClearencesOf,
+  ownExitClearenceOf,
+  readExitClearences,
+  readOwnExitClearence,
+} from './exitClearence';
 import { readPage } from './paging';
 import { loadPayslipDetail, loadPayslips, readPayslipDetail, readPayslips } from './payslips';
 import {
@@ -191,7 +196,16 @@ describe('rows and fields of the wrong type', () => {
       recordsFiltered: 1,
     });
     expect(page?.rows).toEqual([
-      { id: 3, name: 'Ani', role: 'SPG', email: '', phone: '', project: 'Kirvan', joined: '' },
+      {
+        id: 3,
+        name: 'Ani',
+        role: 'SPG',
+        email: '',
+        phone: '',
+        project: 'Kirvan',
+        joined: '',
+        status: '',
+      },
     ]);
   });
 
@@ -228,6 +242,60 @@ describe('rows and fields of the wrong type', () => {
     ]);
     expect(readExitClearences({ data: 'x' })).toEqual([]);
     expect(readExitClearences(null)).toBeNull();
+  });
+
+  describe('the exit clearance list answer', () => {
+    const row = {
+      id: 6001,
+      user_$_name: 'Andi',
+      status: 'Request',
+      plan_date: '2027-01-31',
+      reason: 'Kuliah',
+      notes: null,
+      created_date: 'Monday, 21 December 2026',
+    };
+    const rowsOf = (answer: unknown) => {
+      const result = exitClearencesOf({ answer });
+      return result.ok ? result.data : null;
+    };
+    it.each([
+      ['no answer', undefined, null],
+      ['data null', { http_code: 500, data: null }, null],
+      ['no data key', { http_code: 200 }, null],
+      ['data of the wrong type', { http_code: 200, data: 'x' }, []],
+      ['rows of the wrong type', { http_code: 200, data: { data: 'x' } }, []],
+    ])('%s', (_name, answer, expected) => {
+      expect(rowsOf(answer)).toEqual(expected);
+    });
+
+    it('keeps the order received and reads absent texts as empty', () => {
+      expect(rowsOf({ data: { data: [row, 'junk', { id: 2 }] } })).toEqual([
+        { ...row, notes: '' },
+        {
+          id: 2,
+          user_$_name: '',
+          status: '',
+          plan_date: '',
+          reason: '',
+          notes: '',
+          created_date: '',
+        },
+      ]);
+    });
+
+    it.each([
+      [
+        { data: row },
+        { id: 6001, plan_date: '2027-01-31', reason: 'Kuliah', notes: '', status: 'Request' },
+      ],
+      [{ data: null }, null],
+      [{ http_code: 500, message: 'x' }, null],
+      [{ data: 'unexpected answer' }, null],
+      [undefined, null],
+    ])('own request of %j', (answer, expected) => {
+      const result = ownExitClearenceOf({ answer });
+      expect(result.ok ? result.data : null).toEqual(expected);
+    });
   });
 
   it('reads region options with the postal code only where asked', () => {

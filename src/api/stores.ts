@@ -144,6 +144,8 @@ export interface TeamMemberRow {
   phone: string;
   project: string;
   joined: string;
+  /** The listed status ("Active", "Inactive"); "" when none is sent. */
+  status: string;
 }
 
 /** The joined-table name first, the plain column when the server sends only that. */
@@ -161,6 +163,7 @@ export function readTeamMemberRow(record: AnyRecord): TeamMemberRow {
     phone: asText(record.phone),
     project: eitherText(record, 'project_$_name', 'project_name'),
     joined: asText(record.created_date),
+    status: asText(record.status),
   };
 }
 
@@ -169,7 +172,36 @@ export function readTeamPage(data: unknown): Page<TeamMemberRow> | null {
   return readPage(data, readTeamMemberRow);
 }
 
-/** One employee's detail, as the backend writes it; none when `data` is no record. */
-export function readEmployeeDetail(data: unknown): AnyRecord | null {
-  return asRecord(data);
+/** A record's fields, each as text ("" for a value that is no text, number or boolean). */
+export type TextFields = Record<string, string>;
+
+function textFields(value: unknown): TextFields | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return Object.fromEntries(Object.entries(record).map(([key, v]) => [key, asText(v)]));
+}
+
+/** One employee's detail: the employee's and the payroll's fields (null when none is sent). */
+export interface EmployeeDetail {
+  employee: TextFields | null;
+  payroll: TextFields | null;
+}
+
+/** One employee's detail; none when `data` is no record. */
+export function readEmployeeDetail(data: unknown): EmployeeDetail | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  return { employee: textFields(record.employee), payroll: textFields(record.user_payroll) };
+}
+
+/** What the inactivation answer tells: closed with a notice, or kept open. */
+export function readInactivation(
+  answer: unknown,
+): { done: true; notice: string } | { done: false } {
+  const envelope = asRecord(answer);
+  const message = asText(envelope?.message);
+  if (envelope?.success === true || message !== '') {
+    return { done: true, notice: message !== '' ? message : 'Employee inactivated successfully' };
+  }
+  return { done: false };
 }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AttendanceListItem } from './attendance/timesheetApproval/AttendanceListItem';
 import { readTeamAttendance } from './attendance/timesheetApproval/teamAttendance';
 import { ExitClearenceUser } from './exitClearence/ExitClearenceUser';
-import { toRecord } from './exitClearence/exitClearenceData';
+import { readExitClearenceRow } from '@/api/exitClearence';
 import { ReportRow } from './report/mine/ReportRow';
 import { StoreCard } from './stores/StoreCard';
 import { EmployeeCard } from './team/EmployeeCard';
@@ -46,7 +46,9 @@ const cards: [string, () => ReactElement, string][] = [
   ],
   [
     'exit clearance card',
-    () => <ExitClearenceUser item={toRecord({ id: 6, reason: HUGE })} onDecide={noop} />,
+    () => (
+      <ExitClearenceUser item={readExitClearenceRow({ id: 6, reason: HUGE })} onDecide={noop} />
+    ),
     `Reason : ${SHOWN}`,
   ],
 ];

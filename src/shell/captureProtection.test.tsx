@@ -59,7 +59,12 @@ it('the team member detail cannot be captured while it is open', () => {
     typeof import('@/features/team/EmployeeDetailModal')
   >('@/features/team/EmployeeDetailModal');
   const sheet = (visible: boolean) => (
-    <EmployeeDetailModal visible={visible} loading={false} details={{ id: 2 }} onClose={() => {}} />
+    <EmployeeDetailModal
+      visible={visible}
+      loading={false}
+      details={{ employee: { id: '2' }, payroll: null }}
+      onClose={() => {}}
+    />
   );
   const { rerender, unmount } = render(sheet(false));
   expect(mockBlocking.count).toBe(0);

@@ -4,12 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
   cancelExitClearence,
-  getExitClearenceList,
-  getExitClearenceUser,
-  loadFailureText,
+  failureText,
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
   updateExitClearence,
+  type ApiResult,
+  type OwnExitClearence,
 } from '@/api';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice } from '@/platform/notices';
@@ -29,7 +29,8 @@ import {
   cancelStored,
   detailOf,
   isDone,
-  ownRequest,
+  loadExitClearences,
+  loadOwnExitClearence,
   updateStored,
   type ExitClearenceDetail,
   type ExitClearenceForm,
@@ -41,15 +42,6 @@ const DETAIL_DRAFT = 'exitClearenceDetail';
 /** How the list hands the own request over (in memory; the address carries only its id). */
 export const OWN_REQUEST = 'exit-clearence';
 
-/** The own request as the backend gives it, or what its read raised. */
-async function readOwnAnswer(): Promise<unknown> {
-  try {
-    return await getExitClearenceUser();
-  } catch (error) {
-    return error;
-  }
-}
-
 /** The user's own request: change it or cancel it. */
 export function ExitClearenceDetailScreen() {
   const { form: formWidth } = useScreenLayout();
@@ -57,25 +49,25 @@ export function ExitClearenceDetailScreen() {
   // The request the list handed over; else it is read below. Nothing is taken from the address
   // but the id.
   const [detail, setDetail] = useState<ExitClearenceDetail | null>(() => {
-    const held = heldRecord(OWN_REQUEST, wanted);
+    const held = heldRecord<OwnExitClearence | null>(OWN_REQUEST, wanted);
     return held === undefined ? null : detailOf(held);
   });
   const [failure, setFailure] = useState<unknown>(null);
   const { begin } = useLatestAsync();
-  const settle = (answer: unknown) => {
-    const own = ownRequest(answer);
+  const settle = (result: ApiResult<OwnExitClearence | null>) => {
+    const own = result.ok ? result.data : null;
     const id = own?.id;
     if (own && id !== undefined && id !== null && String(id) === String(wanted)) {
       setDetail(detailOf(own));
     }
     // Another request, or none: this one is not the user's to open.
-    else if (own || loadFailureText(answer) === null) router.replace(LIST_ROUTE);
-    else setFailure(answer);
+    else if (own || failureText(result) === null) router.replace(LIST_ROUTE);
+    else setFailure(result);
   };
   const readOwn = () => {
     const current = begin();
-    void readOwnAnswer().then((answer) => {
-      if (current()) settle(answer);
+    void loadOwnExitClearence().then((result) => {
+      if (current()) settle(result);
     });
   };
   const retry = () => {
@@ -112,7 +104,7 @@ export function ExitClearenceDetailScreen() {
       const sent = { ...detail };
       const result = await sendChange(
         () => updateExitClearence(sent),
-        async () => updateStored(await getExitClearenceList(), sent),
+        async () => updateStored(await loadExitClearences(), sent),
       );
       if (result.outcome === 'expired') {
         draft.keep(sent);
@@ -136,7 +128,7 @@ export function ExitClearenceDetailScreen() {
       const { id } = detail;
       const result = await sendChange(
         () => cancelExitClearence({ id }),
-        async () => cancelStored(await getExitClearenceList(), id),
+        async () => cancelStored(await loadExitClearences(), id),
       );
       if (result.outcome === 'expired') return;
       if (result.reread ? result.outcome === 'saved' : isDone(result.answer)) {

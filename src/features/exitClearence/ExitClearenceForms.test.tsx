@@ -21,6 +21,8 @@ jest.mock('expo-router', () => ({
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
+  ...jest.requireActual('@/api/result'),
+  ...jest.requireActual('@/api/exitClearence'),
   postExitClearence: jest.fn(),
   getExitClearenceUser: jest.fn(),
   getExitClearenceList: jest.fn(),

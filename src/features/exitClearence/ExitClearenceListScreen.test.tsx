@@ -15,6 +15,8 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
+  ...jest.requireActual('@/api/result'),
+  ...jest.requireActual('@/api/exitClearence'),
   getExitClearenceList: jest.fn(),
   getExitClearenceUser: jest.fn(),
   approveExitClearence: jest.fn(),
@@ -97,7 +99,13 @@ it('the request button follows the own request', async () => {
     pathname: '/home/exit-clearence/detail',
     params: { id: '7001' },
   });
-  expect(heldRecord('exit-clearence', '7001')).toEqual(own);
+  expect(heldRecord('exit-clearence', '7001')).toEqual({
+    id: 7001,
+    plan_date: '2027-01-31',
+    reason: 'Alasan 7001',
+    notes: 'Catatan 7001',
+    status: 'Request',
+  });
   expect(screen.queryByRole('button', { name: 'Create Request' })).toBeNull();
 });
 

@@ -4,13 +4,13 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import {
   approveExitClearence,
-  getExitClearenceList,
-  getExitClearenceUser,
+  failureText,
   rejectExitClearence,
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
+  type ExitClearenceRow,
+  type OwnExitClearence,
 } from '@/api';
-import { asRecord, serverFailureText } from '@/api/shapes';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { handOver } from '@/shell/recordHandoff';
@@ -26,11 +26,10 @@ import { OWN_REQUEST } from './ExitClearenceDetailScreen';
 import { ExitClearenceUser } from './ExitClearenceUser';
 import {
   decisionStored,
-  isSessionExpired,
-  ownRequest,
-  readList,
+  isConfirmed,
+  loadExitClearences,
+  loadOwnExitClearence,
   type Decision,
-  type ExitClearenceRecord,
 } from './exitClearenceData';
 import { ModalApproveReject } from './ModalApproveReject';
 
@@ -62,10 +61,10 @@ interface Failed {
 
 /** Every request the user may see, the supervisor's decisions, and the way to the own request. */
 export function ExitClearenceListScreen() {
-  const [list, setList] = useState<ExitClearenceRecord[]>([]);
+  const [list, setList] = useState<ExitClearenceRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [listFailed, setListFailed] = useState<Failed | null>(null);
-  const [ownAnswer, setOwnAnswer] = useState<unknown>({});
+  const [own, setOwn] = useState<OwnExitClearence | null>(null);
   const [ownFailed, setOwnFailed] = useState<Failed | null>(null);
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
   const [reason, setReason] = useState('');
@@ -80,17 +79,17 @@ export function ExitClearenceListScreen() {
   // themselves with a new list.
   useEffect(() => {
     const fetchClearenceUser = async () => {
-      try {
-        const answer = await getExitClearenceUser();
-        setOwnAnswer(answer);
-        // A refusal reads as "no request of your own"; a silent or failing server does not.
-        const serverFailed = serverFailureText(answer) !== null && !isSessionExpired(answer);
-        setOwnFailed(serverFailed ? { failure: answer } : null);
-      } catch (error) {
-        console.log('Error fetching exit clearance user:', error);
+      const result = await loadOwnExitClearence();
+      if (!result.ok && 'error' in result) {
+        // The request held so far stays.
+        console.log('Error fetching exit clearance user:', result.error);
         showAlert('Error', USER_FAILED);
-        setOwnFailed({ failure: error });
+        setOwnFailed({ failure: result.error });
+        return;
       }
+      setOwn(result.ok ? result.data : null);
+      // A refusal reads as "no request of your own"; a silent or failing server does not.
+      setOwnFailed(!result.ok && failureText(result) !== null ? { failure: result } : null);
     };
     fetchClearenceUser();
   }, [userRound]);
@@ -98,24 +97,15 @@ export function ExitClearenceListScreen() {
   // Loading is set before a round starts, so nothing is set before the answer arrives.
   useEffect(() => {
     const fetchList = async () => {
-      try {
-        const answer = await getExitClearenceList();
-        const rows = readList(answer);
-        setList(rows ?? []);
-        if (!rows && !isSessionExpired(answer)) {
-          showAlert('Error', LIST_FAILED);
-          setListFailed({ failure: answer });
-        } else {
-          setListFailed(null);
-        }
-      } catch (error) {
-        console.log('Error fetching exit clearance list:', error);
+      const result = await loadExitClearences();
+      setList(result.ok ? result.data : []);
+      if (result.ok || result.kind === 'expired') setListFailed(null);
+      else {
+        if ('error' in result) console.log('Error fetching exit clearance list:', result.error);
         showAlert('Error', LIST_FAILED);
-        setList([]);
-        setListFailed({ failure: error });
-      } finally {
-        setLoading(false);
+        setListFailed({ failure: 'error' in result ? result.error : result });
       }
+      setLoading(false);
     };
     fetchList();
   }, [listRound]);
@@ -125,8 +115,6 @@ export function ExitClearenceListScreen() {
     setLoading(true);
     setListRound((round) => round + 1);
   };
-
-  const own = ownRequest(ownAnswer);
 
   const openRequest = () => {
     if (own) {
@@ -164,12 +152,12 @@ export function ExitClearenceListScreen() {
           chosen === 'reject'
             ? rejectExitClearence({ id, reason_reject: reason })
             : approveExitClearence({ id }),
-        async () => decisionStored(await getExitClearenceList(), id, chosen, before),
+        async () => decisionStored(await loadExitClearences(), id, chosen, before),
       );
       if (result.outcome === 'expired') return;
       const decided = result.reread
         ? result.outcome === 'saved'
-        : result.outcome === 'saved' && asRecord(result.answer)?.status === true;
+        : result.outcome === 'saved' && isConfirmed(result.answer);
       if (decided) {
         showShortNotice(texts.done);
         setDialog(CLOSED);
@@ -185,7 +173,7 @@ export function ExitClearenceListScreen() {
       }
     });
 
-  const columns = useCardColumns<ExitClearenceRecord>(
+  const columns = useCardColumns<ExitClearenceRow>(
     ({ item }) => <ExitClearenceUser item={item} onDecide={openDialog} />,
     styles.content,
   );

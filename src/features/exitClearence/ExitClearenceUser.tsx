@@ -5,10 +5,12 @@ import { clip } from '@/ui/clip';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { badgeColour, type Decision, type ExitClearenceRecord } from './exitClearenceData';
+import type { ExitClearenceRow } from '@/api';
+
+import { badgeColour, type Decision } from './exitClearenceData';
 
 interface Props {
-  item: ExitClearenceRecord;
+  item: ExitClearenceRow;
   onDecide: (kind: Decision, id: unknown) => void;
 }
 
@@ -29,15 +31,20 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
           />
         </View>
       </View>
-      <Typography label={clip(item.userName)} size="base" weight="semibold" style={styles.name} />
       <Typography
-        label={item.planDate ? `Plan Date: ${clip(item.planDate)}` : ' '}
+        label={clip(item['user_$_name'])}
+        size="base"
+        weight="semibold"
+        style={styles.name}
+      />
+      <Typography
+        label={item.plan_date ? `Plan Date: ${clip(item.plan_date)}` : ' '}
         size="sm"
         style={styles.line}
       />
       <Typography label={`Reason : ${clip(item.reason)}`} size="sm" style={styles.line} />
       <Typography label={`Notes : ${clip(item.notes)}`} size="sm" style={styles.line} />
-      <Typography label={clip(item.createdDate)} size="xs" style={styles.created} />
+      <Typography label={clip(item.created_date)} size="xs" style={styles.created} />
       <View style={styles.actions}>
         <Button
           label="Approve"

@@ -1,59 +1,6 @@
-import {
-  badgeColour,
-  canSubmit,
-  detailOf,
-  isDone,
-  ownRequest,
-  readList,
-} from './exitClearenceData';
+import { readOwnExitClearence } from '@/api/exitClearence';
 
-const row = {
-  id: 6001,
-  user_$_name: 'Andi',
-  status: 'Request',
-  plan_date: '2027-01-31',
-  reason: 'Kuliah',
-  notes: null,
-  created_date: 'Monday, 21 December 2026',
-};
-
-describe('readList', () => {
-  it.each([
-    ['no answer', undefined, null],
-    ['data null', { http_code: 500, data: null }, null],
-    ['no data key', { http_code: 200 }, null],
-    ['data of the wrong type', { http_code: 200, data: 'x' }, []],
-    ['rows of the wrong type', { http_code: 200, data: { data: 'x' } }, []],
-  ])('%s', (_name, answer, expected) => {
-    expect(readList(answer)).toEqual(expected);
-  });
-
-  it('keeps the order received and reads absent texts as empty', () => {
-    const rows = readList({ data: { data: [row, 'junk', { id: 2 }] } });
-    expect(rows).toEqual([
-      {
-        id: 6001,
-        userName: 'Andi',
-        status: 'Request',
-        planDate: '2027-01-31',
-        reason: 'Kuliah',
-        notes: '',
-        createdDate: 'Monday, 21 December 2026',
-      },
-      { id: 2, userName: '', status: '', planDate: '', reason: '', notes: '', createdDate: '' },
-    ]);
-  });
-});
-
-it.each([
-  [{ data: row }, row],
-  [{ data: null }, null],
-  [{ http_code: 500, message: 'x' }, null],
-  [{ data: 'unexpected answer' }, null],
-  [undefined, null],
-])('own request of %j', (answer, expected) => {
-  expect(ownRequest(answer)).toEqual(expected);
-});
+import { badgeColour, canSubmit, detailOf, isConfirmed, isDone } from './exitClearenceData';
 
 describe('detailOf', () => {
   it.each([
@@ -76,7 +23,7 @@ describe('detailOf', () => {
       { id: 3, plan_date: '20270101', reason: '', notes: '' },
     ],
   ])('%s', (_name, record, expected) => {
-    expect(detailOf(record)).toEqual(expected);
+    expect(detailOf(readOwnExitClearence(record))).toEqual(expected);
   });
 });
 
@@ -89,6 +36,15 @@ it.each([
   [undefined, false],
 ])('%j counts as done: %s', (answer, done) => {
   expect(isDone(answer)).toBe(done);
+});
+
+it.each([
+  [{ status: true }, true],
+  [{ http_code: 200, status: false }, false],
+  [{ status: 'true' }, false],
+  [undefined, false],
+])('a decision answered %j is taken: %s', (answer, taken) => {
+  expect(isConfirmed(answer)).toBe(taken);
 });
 
 it.each([

@@ -1,15 +1,33 @@
-import { asList, asRecord, asText, type AnyRecord } from '@/api/shapes';
+import {
+  exitClearencesOf,
+  getExitClearenceList,
+  getExitClearenceUser,
+  ownExitClearenceOf,
+  readOwnExitClearence,
+  type ExitClearenceRow,
+  type OwnExitClearence,
+} from '@/api';
+import { toResult, type ApiResult } from '@/api/result';
 import { colors } from '@/ui/theme';
 
-/** One request as the list shows it. */
-export interface ExitClearenceRecord {
-  id: unknown;
-  userName: string;
-  status: string;
-  planDate: string;
-  reason: string;
-  notes: string;
-  createdDate: string;
+async function settled(
+  call: () => Promise<unknown>,
+): Promise<{ answer?: unknown; error?: unknown }> {
+  try {
+    return { answer: await call() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** Every request the user may see; read as soon as the answer has a `data` at all. */
+export async function loadExitClearences(): Promise<ApiResult<ExitClearenceRow[]>> {
+  return exitClearencesOf(await settled(getExitClearenceList));
+}
+
+/** The own request (null when none); only a failing or silent server is a failure. */
+export async function loadOwnExitClearence(): Promise<ApiResult<OwnExitClearence | null>> {
+  return ownExitClearenceOf(await settled(getExitClearenceUser));
 }
 
 /** The values the create and detail forms edit. */
@@ -28,54 +46,35 @@ export type Decision = 'approve' | 'reject';
 
 export const EMPTY_FORM: ExitClearenceForm = { plan_date: '', reason: '', notes: '' };
 
-export function toRecord(row: AnyRecord): ExitClearenceRecord {
-  return {
-    id: row.id,
-    userName: asText(row['user_$_name']),
-    status: asText(row.status),
-    planDate: asText(row.plan_date),
-    reason: asText(row.reason),
-    notes: asText(row.notes),
-    createdDate: asText(row.created_date),
-  };
-}
-
-/**
- * The rows of a list answer, or null when the answer carries no `data` at all
- * (the screen then tells the user the list could not be read).
- */
-export function readList(answer: unknown): ExitClearenceRecord[] | null {
-  const envelope = asRecord(answer);
-  if (!envelope || envelope.data === undefined || envelope.data === null) return null;
-  return asList(asRecord(envelope.data)?.data).map(toRecord);
-}
-
-/** The signed-in user's own request inside the answer, when there is one. */
-export function ownRequest(answer: unknown): AnyRecord | null {
-  return asRecord(asRecord(answer)?.data);
-}
-
 /** What the detail screen edits, from the own request (absent texts empty, no id none). */
-export function detailOf(record: unknown): ExitClearenceDetail {
-  const own = asRecord(record);
+export function detailOf(own: OwnExitClearence | null): ExitClearenceDetail {
   const id = own?.id;
   return {
     id: id === undefined || id === null || id === '' ? undefined : id,
-    plan_date: asText(own?.plan_date),
-    reason: asText(own?.reason),
-    notes: asText(own?.notes),
+    plan_date: own?.plan_date ?? '',
+    reason: own?.reason ?? '',
+    notes: own?.notes ?? '',
   };
 }
 
 /** Create, update and cancel count as done on either sign the backend gives. */
 export function isDone(answer: unknown): boolean {
-  const envelope = asRecord(answer);
-  return !!envelope && (envelope.http_code === 200 || envelope.status === true);
+  return toResult(
+    { answer },
+    () => null,
+    (envelope) => envelope.http_code === 200 || envelope.status === true,
+  ).ok;
+}
+
+/** A decision counts as taken only when the answer says `status` true. */
+export function isConfirmed(answer: unknown): boolean {
+  return toResult({ answer }, () => null, 'status').ok;
 }
 
 /** The client has already emptied the session and gone to sign-in. */
 export function isSessionExpired(answer: unknown): boolean {
-  return asRecord(answer)?.http_code === 401;
+  const result = toResult({ answer }, () => null);
+  return !result.ok && result.kind === 'expired';
 }
 
 export function canSubmit(form: ExitClearenceForm, submitting: boolean): boolean {
@@ -105,20 +104,22 @@ export function startOfToday(now = new Date()): Date {
 /** The status a decision leaves on its record. */
 export const DECIDED_STATUS: Record<Decision, string> = { approve: 'Approve', reject: 'Rejected' };
 
-function findRow(listAnswer: unknown, id: unknown): ExitClearenceRecord | null | undefined {
-  const rows = readList(listAnswer);
-  if (!rows) return undefined;
-  return rows.find((row) => String(row.id) === String(id)) ?? null;
+function findRow(
+  list: ApiResult<ExitClearenceRow[]>,
+  id: unknown,
+): ExitClearenceRow | null | undefined {
+  if (!list.ok) return undefined;
+  return list.data.find((row) => String(row.id) === String(id)) ?? null;
 }
 
 /** A decision on `id`, whose record had the status `before`, read back from the list. */
 export function decisionStored(
-  listAnswer: unknown,
+  list: ApiResult<ExitClearenceRow[]>,
   id: unknown,
   decision: Decision,
   before: string | undefined,
 ): boolean | undefined {
-  const row = findRow(listAnswer, id);
+  const row = findRow(list, id);
   const after = DECIDED_STATUS[decision];
   // A record that had that status already tells nothing about this decision.
   if (!row || before === undefined || before === after) return undefined;
@@ -128,27 +129,31 @@ export function decisionStored(
 }
 
 /** A cancel of the own request, read back from the list. */
-export function cancelStored(listAnswer: unknown, id: unknown): boolean | undefined {
-  const row = findRow(listAnswer, id);
+export function cancelStored(
+  list: ApiResult<ExitClearenceRow[]>,
+  id: unknown,
+): boolean | undefined {
+  const row = findRow(list, id);
   if (!row) return undefined;
   return row.status === 'Cancel';
 }
 
 /** An update, read back from the list: the record holds the values sent or it does not. */
-export function updateStored(listAnswer: unknown, sent: ExitClearenceDetail): boolean | undefined {
-  const row = findRow(listAnswer, sent.id);
+export function updateStored(
+  list: ApiResult<ExitClearenceRow[]>,
+  sent: ExitClearenceDetail,
+): boolean | undefined {
+  const row = findRow(list, sent.id);
   if (!row) return undefined;
-  return row.planDate === sent.plan_date && row.reason === sent.reason && row.notes === sent.notes;
+  return row.plan_date === sent.plan_date && row.reason === sent.reason && row.notes === sent.notes;
 }
 
 /** A new request, read back from the own-request answer: there with the values sent, or not. */
 export function createStored(ownAnswer: unknown, sent: ExitClearenceForm): boolean | undefined {
   if (!isDone(ownAnswer)) return undefined;
-  const own = ownRequest(ownAnswer);
+  // Done already: its `data` is the own request, whatever the code says.
+  const result = toResult({ answer: ownAnswer }, readOwnExitClearence, () => true);
+  const own = result.ok ? result.data : null;
   if (!own) return false;
-  return (
-    asText(own.plan_date) === sent.plan_date &&
-    asText(own.reason) === sent.reason &&
-    asText(own.notes) === sent.notes
-  );
+  return own.plan_date === sent.plan_date && own.reason === sent.reason && own.notes === sent.notes;
 }

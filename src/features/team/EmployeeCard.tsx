@@ -2,18 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readTeamMemberRow, type TeamMemberRow } from '@/api';
 import type { AnyRecord } from '@/api/shapes';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { readTeamMember } from './teamData';
-
 interface Props {
   record: AnyRecord;
-  onOpen: (record: AnyRecord) => void;
-  onInactive: (record: AnyRecord) => void;
+  onOpen: (member: TeamMemberRow) => void;
+  onInactive: (member: TeamMemberRow) => void;
 }
 
 function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
@@ -28,11 +27,11 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
 
 // Drawn from its own record only, so a new page does not redraw the cards held.
 export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInactive }: Props) {
-  const member = readTeamMember(record);
+  const member = readTeamMemberRow(record);
   return (
     <View style={styles.slot} testID={`employee-${String(member.id)}`}>
       <View style={styles.card}>
-        <Pressable style={styles.upper} onPress={() => onOpen(record)} role="button">
+        <Pressable style={styles.upper} onPress={() => onOpen(member)} role="button">
           <Typography label={clip(member.name)} weight="bold" style={styles.name} />
           <Line icon="briefcase-outline" text={member.role} />
           <Line icon="mail-outline" text={member.email} />
@@ -54,7 +53,7 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
           variant="bare"
           style={styles.strip}
           textStyle={styles.stripText}
-          onPress={() => onInactive(record)}
+          onPress={() => onInactive(member)}
         />
       </View>
     </View>

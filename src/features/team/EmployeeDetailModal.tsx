@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AnyRecord } from '@/api/shapes';
+import type { EmployeeDetail } from '@/api';
 import { useCaptureProtection } from '@/shell/useCaptureProtection';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
@@ -24,7 +24,7 @@ const TONE_COLOURS: Record<SectionTone, string> = {
 interface Props {
   visible: boolean;
   loading: boolean;
-  details: AnyRecord | null;
+  details: EmployeeDetail | null;
   /** The last load gave no details; `failure` is what it gave or raised. */
   failed?: boolean;
   failure?: unknown;

@@ -7,12 +7,12 @@ import { Typography } from '@/ui/Typography';
 import { isShownValue } from './teamData';
 
 /** A label and its value; nothing at all when there is no value to show. */
-export function InfoRow({ label, value }: { label: string; value: unknown }) {
+export function InfoRow({ label, value }: { label: string; value: string }) {
   if (!isShownValue(value)) return null;
   return (
     <View style={styles.row}>
       <Typography label={`${label}:`} size="sm" style={styles.label} />
-      <Typography label={clip(String(value))} size="sm" weight="semibold" style={styles.value} />
+      <Typography label={clip(value)} size="sm" weight="semibold" style={styles.value} />
     </View>
   );
 }

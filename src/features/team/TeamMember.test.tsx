@@ -12,7 +12,9 @@ import * as api from '@/api';
 import { ApiError } from '@/api/client';
 import { showShortNotice } from '@/platform/notices';
 
-import { detailSections, inactivationOutcome, memberInactive, readTeamMember } from './teamData';
+import { readEmployeeDetail, readInactivation, readTeamMemberRow } from '@/api/stores';
+
+import { detailSections, memberInactive } from './teamData';
 import { TeamMember } from './TeamMember';
 
 // `held`: the screen is drawn before its focus comes, as a navigator may do.
@@ -32,6 +34,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
+  ...jest.requireActual('@/api/stores'),
   getTeamMemberList: jest.fn(),
   getEmployeeDetail: jest.fn(),
   inactiveEmployee: jest.fn(),
@@ -130,11 +133,12 @@ describe('team member records', () => {
     [{ user_role_$_name: null }, ''],
     [{ user_role_$_name: { name: 'x' } }, ''],
   ])('role of %j is %j', (record, role) => {
-    expect(readTeamMember(record).role).toBe(role);
+    expect(readTeamMemberRow(record).role).toBe(role);
   });
 
   it('payroll shows only when sent, and every section keeps its own fields', () => {
-    const titles = (d: Record<string, unknown>) => detailSections(d).map((s) => s.title);
+    const sections = (d: unknown) => detailSections(readEmployeeDetail(d)!);
+    const titles = (d: unknown) => sections(d).map((s) => s.title);
     expect(titles(DETAIL)).toEqual([
       'Employee Profile',
       'Personal Information',
@@ -144,7 +148,7 @@ describe('team member records', () => {
     ]);
     expect(titles({ ...DETAIL, user_payroll: null })).not.toContain('Payroll Info');
     expect(titles({ employee: 'broken' })).toHaveLength(4);
-    const payroll = detailSections(DETAIL)[4];
+    const payroll = sections(DETAIL)[4];
     expect(payroll.rows.find((r) => r.label === 'Bank Name')?.value).toBe('BCA');
   });
 
@@ -167,7 +171,7 @@ describe('team member records', () => {
     [undefined, { done: false }],
     ['<html>', { done: false }],
   ])('inactivation answer %j gives %j', (answer, outcome) => {
-    expect(inactivationOutcome(answer)).toEqual(outcome);
+    expect(readInactivation(answer)).toEqual(outcome);
   });
 });
 

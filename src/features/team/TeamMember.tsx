@@ -3,13 +3,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  getEmployeeDetail,
   getTeamMemberList,
   inactiveEmployee,
+  readInactivation,
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
+  type EmployeeDetail,
+  type TeamMemberRow,
 } from '@/api';
-import { asRecord, asText, type AnyRecord } from '@/api/shapes';
+import type { AnyRecord } from '@/api/shapes';
 import { formatIdNumber } from '@/domain/numbers';
 import { showShortNotice } from '@/platform/notices';
 import { PagedList } from '@/ui/PagedList';
@@ -23,7 +25,7 @@ import { useScreenLayout } from '@/ui/useScreenLayout';
 import { EmployeeCard } from './EmployeeCard';
 import { EmployeeDetailModal } from './EmployeeDetailModal';
 import { InactiveConfirmationModal } from './InactiveConfirmationModal';
-import { inactivationOutcome, memberInactive } from './teamData';
+import { loadEmployeeDetail, memberInactive } from './teamData';
 
 const failureText = (error: unknown, fallback: string) => {
   const message = error instanceof Error ? error.message : '';
@@ -33,32 +35,27 @@ const failureText = (error: unknown, fallback: string) => {
 /** The detail sheet: only the answer for the latest opening may fill it. */
 function useEmployeeDetail() {
   const [visible, setVisible] = useState(false);
-  const [details, setDetails] = useState<AnyRecord | null>(null);
+  const [details, setDetails] = useState<EmployeeDetail | null>(null);
   const [loading, setLoading] = useState(false);
   // A load that gave no details: what it gave or raised, and whom it was for.
-  const [failed, setFailed] = useState<{ failure: unknown; member: AnyRecord } | null>(null);
+  const [failed, setFailed] = useState<{ failure: unknown; member: TeamMemberRow } | null>(null);
   const { begin } = useLatestAsync();
 
   const open = useCallback(
-    async (member: AnyRecord) => {
+    async (member: TeamMemberRow) => {
       const current = begin();
       setVisible(true);
       setLoading(true);
       setDetails(null);
       setFailed(null);
-      try {
-        const answer = await getEmployeeDetail(member.id);
-        const data = asRecord(asRecord(answer)?.data);
-        if (!current()) return;
-        if (data) setDetails(data);
-        else if (asRecord(answer)?.http_code !== 401) setFailed({ failure: answer, member });
-      } catch (error) {
-        if (!current()) return;
+      const result = await loadEmployeeDetail(member.id);
+      if (!current()) return;
+      setLoading(false);
+      if (result.ok) setDetails(result.data);
+      else if ('error' in result) {
         showShortNotice('Failed to load employee details');
-        setFailed({ failure: error, member });
-      } finally {
-        if (current()) setLoading(false);
-      }
+        setFailed({ failure: result.error, member });
+      } else if (result.kind !== 'expired') setFailed({ failure: result.body, member });
     },
     [begin],
   );
@@ -102,11 +99,11 @@ export function TeamMember() {
   const detail = useEmployeeDetail();
   const layout = useScreenLayout();
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [target, setTarget] = useState<AnyRecord | null>(null);
+  const [target, setTarget] = useState<TeamMemberRow | null>(null);
   const inactivation = useAction();
   const running = inactivation.busy;
 
-  const askInactive = useCallback((member: AnyRecord) => {
+  const askInactive = useCallback((member: TeamMemberRow) => {
     setTarget(member);
     setConfirmVisible(true);
   }, []);
@@ -151,7 +148,7 @@ export function TeamMember() {
         showShortNotice(failureText(result.error, 'Failed to inactive employee'));
         return;
       }
-      const outcome = inactivationOutcome(result.answer);
+      const outcome = readInactivation(result.answer);
       if (outcome.done) {
         showShortNotice(outcome.notice);
         await closeAndReload();
@@ -197,7 +194,7 @@ export function TeamMember() {
       />
       <InactiveConfirmationModal
         visible={confirmVisible}
-        name={asText(target?.name)}
+        name={target?.name ?? ''}
         running={running}
         onCancel={cancelInactive}
         onConfirm={confirmInactive}

@@ -1,38 +1,15 @@
-import { asRecord, asText, type AnyRecord } from '@/api/shapes';
-
-/** One card's worth of a team member, every field read as text. */
-export interface TeamMemberCardData {
-  id: unknown;
-  name: string;
-  role: string;
-  email: string;
-  phone: string;
-  project: string;
-  joined: string;
-}
-
-/** The joined-table name first, the plain column when the server sends only that. */
-function eitherText(record: AnyRecord, joined: string, plain: string): string {
-  const first = asText(record[joined]);
-  return first !== '' ? first : asText(record[plain]);
-}
-
-export function readTeamMember(record: AnyRecord): TeamMemberCardData {
-  return {
-    id: record.id,
-    name: asText(record.name),
-    role: eitherText(record, 'user_role_$_name', 'user_role_name'),
-    email: asText(record.email),
-    phone: asText(record.phone),
-    project: eitherText(record, 'project_$_name', 'project_name'),
-    joined: asText(record.created_date),
-  };
-}
+import {
+  getEmployeeDetail,
+  readEmployeeDetail,
+  readTeamPage,
+  type EmployeeDetail,
+  type TextFields,
+} from '@/api';
+import { resultOf, toResult, type ApiResult } from '@/api/result';
 
 /** A row is left out when its value is empty or the placeholder "-". */
-export function isShownValue(value: unknown): boolean {
-  const text = asText(value);
-  return text !== '' && text !== '-';
+export function isShownValue(value: string): boolean {
+  return value !== '' && value !== '-';
 }
 
 export type SectionTone = 'blue' | 'plain' | 'green' | 'purple' | 'amber';
@@ -96,38 +73,35 @@ const PAYROLL_ROWS: [string, string][] = [
   ['Account Holder', 'bank_account_holder'],
 ];
 
-function rowsOf(record: AnyRecord | null, rows: [string, string][]) {
-  return rows.map(([label, key]) => ({ label, value: asText(record?.[key]) }));
+function rowsOf(record: TextFields | null, rows: [string, string][]) {
+  return rows.map(([label, key]) => ({ label, value: record?.[key] ?? '' }));
 }
 
 /**
- * The sections of an employee's detail (`data` of the detail answer). Payroll shows
- * only when the server sent a payroll record; rows keep their values as text and are
- * filtered when drawn.
+ * The sections of an employee's detail. Payroll shows only when the server sent a payroll
+ * record; rows keep their values as text and are filtered when drawn.
  */
-export function detailSections(details: AnyRecord): DetailSection[] {
-  const employee = asRecord(details.employee);
+export function detailSections({ employee, payroll }: EmployeeDetail): DetailSection[] {
   const sections: DetailSection[] = EMPLOYEE_SECTIONS.map(({ title, tone, rows }) => ({
     title,
     tone,
     rows: rowsOf(employee, rows),
   }));
-  const payroll = asRecord(details.user_payroll);
   if (payroll)
     sections.push({ title: 'Payroll Info', tone: 'amber', rows: rowsOf(payroll, PAYROLL_ROWS) });
   return sections;
 }
 
-/** What the inactivation answer tells: closed with a notice, or kept open. */
-export function inactivationOutcome(
-  answer: unknown,
-): { done: true; notice: string } | { done: false } {
-  const envelope = asRecord(answer);
-  const message = asText(envelope?.message);
-  if (envelope?.success === true || message !== '') {
-    return { done: true, notice: message !== '' ? message : 'Employee inactivated successfully' };
-  }
-  return { done: false };
+/**
+ * One employee's detail. Any answer whose `data` is a record is shown, whatever its code; a
+ * 401 is a failure of kind 'expired'.
+ */
+export function loadEmployeeDetail(id: unknown): Promise<ApiResult<EmployeeDetail>> {
+  return resultOf(
+    () => getEmployeeDetail(id),
+    (data) => readEmployeeDetail(data) as EmployeeDetail,
+    (envelope) => readEmployeeDetail(envelope.data) !== null,
+  );
 }
 
 type PageReader = (query: { start: number; length: number }) => Promise<unknown>;
@@ -145,19 +119,17 @@ export async function memberInactive(
   id: unknown,
   pageSize = 10,
 ): Promise<boolean | undefined> {
-  for (let page = 0; page < MAX_PAGES; page++) {
-    const start = page * pageSize;
-    const envelope = asRecord(await readPage({ start, length: pageSize }));
-    const data = envelope?.http_code === 200 ? asRecord(envelope.data) : null;
-    if (!data || !Array.isArray(data.data)) return undefined;
-    const rows = data.data as unknown[];
-    const row = rows.map(asRecord).find((r) => r && String(r.id) === String(id));
+  for (let n = 0; n < MAX_PAGES; n++) {
+    const start = n * pageSize;
+    const result = toResult({ answer: await readPage({ start, length: pageSize }) }, readTeamPage);
+    const found = result.ok ? result.data : null;
+    if (!found) return undefined;
+    const { rows, total } = found;
+    const row = rows.find((r) => String(r.id) === String(id));
     if (row) {
-      const status = asText(row.status);
-      if (status === 'Inactive') return true;
-      return status === '' || status === 'Active' ? false : undefined;
+      if (row.status === 'Inactive') return true;
+      return row.status === '' || row.status === 'Active' ? false : undefined;
     }
-    const total = typeof data.recordsFiltered === 'number' ? data.recordsFiltered : 0;
     if (rows.length < pageSize || start + rows.length >= total) return true;
   }
   return undefined;
