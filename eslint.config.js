@@ -22,7 +22,17 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}', 'src/testin
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'android/*', 'e2e/.out/*', 'test-results/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'android/*',
+      'e2e/.out/*',
+      'test-results/*',
+      '.expo/*',
+      'assets/generated/*',
+    ],
+  },
   {
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
   },
