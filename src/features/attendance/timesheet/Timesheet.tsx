@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   answerMessage,
@@ -192,16 +192,16 @@ export function Timesheet() {
                 weight="semibold"
                 style={styles.title}
               />
-              {/* eslint-disable-next-line no-restricted-syntax -- A toggle, not a Button: it says whether the filter is open. */}
-              <Pressable
+              {/* A toggle: it says whether the filter is open. */}
+              <Button
+                label="Filter"
+                variant="bare"
+                expanded={filterShown}
                 style={styles.filterButton}
                 onPress={() => setFilterShown((shown) => !shown)}
-                role="button"
-                aria-label="Filter"
-                aria-expanded={filterShown}
               >
                 <Typography label="Filter" style={styles.filterText} />
-              </Pressable>
+              </Button>
             </View>
             {filterShown ? <FormFilter types={types} onApply={applyFilter} /> : null}
             {failure && !loading && days.length > 0 ? failedLine : null}
