@@ -232,8 +232,16 @@ test("the rows fall inside the period shown: the panel's dates applied, and the 
       .poll(async () => (await listRequests(backend)).map(queryOf))
       .toEqual([{ start, end, task: '' }]);
     const inRange = all.filter((e) => e.attendance_date >= start && e.attendance_date <= end);
-    expect(inRange.length, `the seed has days in ${choice}`).toBeGreaterThan(0);
-    await expect(page.getByText(`Total ${inRange.length} Data`, { exact: true })).toBeVisible();
+    // The seed holds the last two weeks with Sundays off, so "Yesterday" and "Last Month" may
+    // hold no day at all (a Sunday; the second half of a month): then nothing is shown.
+    if (choice === 'Apply Filter' || choice === 'Last 7 Days') {
+      expect(inRange.length, `the seed has days in ${choice}`).toBeGreaterThan(0);
+    }
+    await expect(
+      inRange.length > 0
+        ? page.getByText(`Total ${inRange.length} Data`, { exact: true })
+        : page.getByText('No data available', { exact: false }),
+    ).toBeVisible();
     // The list draws its first days at once and the rest a batch later.
     await expect.poll(shownDates).toHaveLength(inRange.length);
     const dates = await shownDates();
