@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AttendanceListItem } from './attendance/timesheetApproval/AttendanceListItem';
-import { readTeamAttendance } from './attendance/timesheetApproval/teamAttendance';
+import { readTeamAttendanceRow as readTeamAttendance } from '@/api/attendance';
 import { ExitClearenceUser } from './exitClearence/ExitClearenceUser';
 import { readExitClearenceRow } from '@/api/exitClearence';
 import { ReportRow } from './report/mine/ReportRow';

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCheckin, getDetailUser, getHome, reverseGeocode, type ApiAnswer } from '@/api';
+import {
+  getCheckin,
+  getDetailUser,
+  getHome,
+  reverseGeocode,
+  type ApiAnswer,
+  type OpenCheckin,
+} from '@/api';
 import { asRecord } from '@/api/shapes';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -23,19 +30,7 @@ export interface DeviceLocation {
 }
 
 /** Today's open check-in; without `id` there is none. */
-export interface CheckinStatus {
-  id?: number | string;
-  store_id?: number | string;
-  store_name?: string;
-  store_description?: string;
-  store_account?: string;
-  attendance_type_name?: string;
-  photo_thumbs?: string;
-  notes?: string;
-  check_in_time?: string;
-  attendance_date?: string;
-  [key: string]: unknown;
-}
+export type CheckinStatus = OpenCheckin;
 
 export interface HomeRecord {
   user_name?: string;
