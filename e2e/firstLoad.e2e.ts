@@ -12,23 +12,40 @@ const iconTexts = (page: Page) =>
       .map((el) => el.textContent ?? ''),
   );
 
-test('a cold start draws the sign-in from two scripts, fetching no route code on demand', async ({
+test('a cold start draws the sign-in from two scripts, fetching the rest of the code only after it', async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
   const inPage = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const fetched: string[] = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') fetched.push(new URL(req.url()).pathname);
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.body?.textContent?.includes('Sign in')) {
+        (window as unknown as { signInAt: number }).signInAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
   // The first screen's code in one script, then the entry: no chunk of its own each.
   expect(inPage).toEqual([
     expect.stringMatching(/\/first-screen-[0-9a-f]{32}\.js$/),
     expect.stringMatching(/\/entry-[0-9a-f]+\.js$/),
   ]);
-  expect(fetched).toEqual(inPage);
+  const { signInAt, scripts } = await page.evaluate(() => ({
+    signInAt: (window as unknown as { signInAt: number }).signInAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  }));
+  expect(scripts.filter((s) => s.start < signInAt).map((s) => s.path)).toEqual(inPage);
+  // The code only later screens share comes once the sign-in is up, by itself.
+  expect(scripts.filter((s) => s.start >= signInAt).map((s) => s.path)).toEqual([
+    expect.stringMatching(/\/rest-[0-9a-f]{32}\.js$/),
+  ]);
 });
 
 test('a first visit straight to a deep route renders it', async ({ page, backend }) => {

@@ -4,9 +4,14 @@
 // each route waited behind a loading placeholder. When a route's code is already in the page,
 // the router takes it at once and draws the screen without waiting.
 //
-// That code, with the bundler's runtime and shared chunk the page loads anyway, goes into a
+// That code, with the bundler's runtime and the part of the shared chunk it uses, goes into a
 // single file: twenty small scripts cost a slow line twenty requests, each waiting its turn for
 // one of the browser's few connections to a host.
+//
+// The rest of the shared chunk (code only later screens use, a third of it) would cost the
+// sign-in its download and parse for nothing, so it goes into a script of its own, fetched once
+// the page has loaded. Until it is in, every later chunk waits for it: a screen's code never
+// runs without the shared code it needs.
 //
 //   node scripts/firstScreenScripts.js <export dir>
 //
@@ -24,6 +29,7 @@ const IS_LAYOUT = /(^|\/)_layout(\.web)?\.tsx$/;
 const MARK = 'data-first-screen';
 const ENTRY_TAG = /<script src="([^"]*\/entry-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
+const SHARED = /\/__common-[0-9a-f]+\.js$/;
 
 /** Route file ("./login.tsx") → the URL of its chunk, read from an exported entry script. */
 function routeChunks(entry) {
@@ -62,6 +68,74 @@ function firstScreenChunks(chunks) {
   return [...new Set(urls)];
 }
 
+// One module of a chunk, as the bundler writes it: `__d(function(…){…},<id>,<dependencies>);` on
+// a line of its own, the dependencies as a list of ids or as an object that also names the
+// chunks of what the module imports on demand.
+const DEFINE = /^__d\(function[^]*\},(\d+),(\[[\d,]*\]|\{[^]*\})\);?$/;
+
+/** The modules of a chunk's code, by id, with the ids they depend on and their line. */
+function modulesOf(code) {
+  const modules = new Map();
+  for (const line of code.split('\n')) {
+    if (!line.startsWith('__d(')) continue;
+    const match = DEFINE.exec(line);
+    if (!match) throw new Error('A module of the shared chunk cannot be read.');
+    const map = JSON.parse(match[2]);
+    const deps = Array.isArray(map)
+      ? map
+      : Object.entries(map)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    modules.set(Number(match[1]), { deps, line });
+  }
+  return modules;
+}
+
+/**
+ * Splits the shared chunk in two: what the first screen's chunks need (followed through every
+ * dependency, those imported on demand too), and the rest. Lines that are not modules stay in
+ * the first part.
+ */
+function splitShared(shared, firstChunks) {
+  const modules = modulesOf(shared);
+  const needed = new Set();
+  const stack = firstChunks.flatMap((code) => [...modulesOf(code).values()].flatMap((m) => m.deps));
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (needed.has(id) || !modules.has(id)) continue;
+    needed.add(id);
+    stack.push(...modules.get(id).deps);
+  }
+  const first = [];
+  const rest = [];
+  for (const line of shared.split('\n')) {
+    const match = line.startsWith('__d(') ? DEFINE.exec(line) : null;
+    (match && !needed.has(Number(match[1])) ? rest : first).push(line);
+  }
+  return { first: first.join('\n'), rest: rest.join('\n') };
+}
+
+/**
+ * Runs before the bundler's runtime. Every chunk the app asks for later is loaded together with
+ * the rest of the shared code and taken only once both are in; a failed load is tried again on
+ * the next ask. The rest is also fetched on its own once the page has loaded and the browser is
+ * idle, so the first screen the user opens next rarely waits for it.
+ */
+function restLoader(url) {
+  return `(function(g){var url=${JSON.stringify(url)},loading,load;\
+function rest(){if(!loading)loading=new Promise(function(resolve,reject){var s=document.createElement("script");\
+s.src=url;s.onload=function(){resolve()};s.onerror=function(){loading=undefined;s.remove();\
+reject(new Error("Loading module "+url+" failed."))};document.head.appendChild(s)});return loading}\
+Object.defineProperty(g,"__loadBundleAsync",{configurable:true,\
+get:function(){return load&&function(path){return Promise.all([rest(),load(path)]).then(function(){})}},\
+set:function(value){load=value}});\
+g.addEventListener("load",function(){(g.requestIdleCallback||setTimeout)(function(){rest().catch(function(){})})})\
+})(globalThis);
+`;
+}
+
+const hashed = (code) => createHash('md5').update(code).digest('hex');
+
 /**
  * Writes the first screen's code into `dir` as one script, with the page's own scripts before
  * the entry (the bundler's runtime and shared chunk), and loads it from `dir`/index.html in
@@ -83,10 +157,27 @@ function addFirstScreenScripts(dir) {
   ];
   // The same order as the tags it replaces: the runtime first, then chunks that only define
   // their modules, all before the entry, which is what starts the app.
-  const code = urls.map((url) => read(url).replace(/;?\s*$/, ';\n')).join('');
-  const hash = createHash('md5').update(code).digest('hex');
-  const url = posix.join(posix.dirname(entryTag[1]), `first-screen-${hash}.js`);
-  writeFileSync(join(dir, url.replace(/^\//, '')), code);
+  const chunkDir = posix.dirname(entryTag[1]);
+  const fileOf = (url) => join(dir, url.replace(/^\//, ''));
+  const sources = new Map(urls.map((url) => [url, read(url)]));
+  const sharedUrl = before.map((tag) => tag[1]).find((url) => SHARED.test(url));
+  let prelude = '';
+  if (sharedUrl) {
+    const firstChunks = urls.filter((url) => !before.some((tag) => tag[1] === url));
+    const { first, rest } = splitShared(
+      sources.get(sharedUrl),
+      firstChunks.map((url) => sources.get(url)),
+    );
+    if (rest.trim() !== '') {
+      const restUrl = posix.join(chunkDir, `rest-${hashed(rest)}.js`);
+      writeFileSync(fileOf(restUrl), rest);
+      prelude = restLoader(restUrl);
+      sources.set(sharedUrl, first);
+    }
+  }
+  const code = prelude + urls.map((url) => sources.get(url).replace(/;?\s*$/, ';\n')).join('');
+  const url = posix.join(chunkDir, `first-screen-${hashed(code)}.js`);
+  writeFileSync(fileOf(url), code);
   let page = html;
   for (const tag of before) page = page.replace(tag[0], '');
   page = page.replace(entryTag[0], `<script src="${url}" defer ${MARK}></script>${entryTag[0]}`);
@@ -96,7 +187,7 @@ function addFirstScreenScripts(dir) {
   for (const tag of before) rmSync(join(dir, tag[1].replace(/^\//, '')));
 }
 
-module.exports = { addFirstScreenScripts, firstScreenChunks, routeChunks };
+module.exports = { addFirstScreenScripts, firstScreenChunks, routeChunks, splitShared };
 
 if (require.main === module) {
   const dir = process.argv[2];

@@ -4,6 +4,7 @@ const { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } = req
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { test } = require('node:test');
+const vm = require('node:vm');
 
 const { addFirstScreenScripts } = require('./firstScreenScripts');
 
@@ -11,7 +12,14 @@ const JS = '/_expo/static/js/web';
 const route = (key, dep) => `"${key}":{enumerable:!0,get:()=>r(d[1])(d[${dep}],d.paths)}`;
 
 /** An export shaped like the bundler's: a route table in the entry, chunk paths after it. */
-function exportDir({ routes = true, login = true } = {}) {
+const define = (id, deps) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${JSON.stringify(deps)});`;
+const SHARED = [
+  [800, { 0: 801, paths: {} }],
+  [801, []],
+  [802, []],
+];
+
+function exportDir({ routes = true, login = true, shared = SHARED } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   mkdirSync(join(dir, JS), { recursive: true });
   const table = [
@@ -42,15 +50,21 @@ function exportDir({ routes = true, login = true } = {}) {
   writeFileSync(join(dir, JS, 'entry-0123abcd.js'), entry);
   // Each chunk only defines its modules; the runtime's last statement has no semicolon.
   writeFileSync(join(dir, JS, '__expo-metro-runtime-11.js'), 'var __DEV__=false\n');
-  for (const name of [
-    '__common-99',
-    '_layout-aa',
-    'index-bb',
-    'login-cc',
-    '_layout-dd',
-    'index-ee',
-  ])
-    writeFileSync(join(dir, JS, `${name}.js`), `__d(function(){},"${name}",[]);`);
+  // Route modules 701–705; the shared chunk holds what two of them use: the sign-in's 800,
+  // which needs 801, and home's 802.
+  const modules = {
+    '_layout-aa': [[701, []]],
+    'index-bb': [[702, []]],
+    'login-cc': [[703, [800]]],
+    '_layout-dd': [[704, []]],
+    'index-ee': [[705, [802, 12]]],
+    ...(shared ? { '__common-99': shared } : {}),
+  };
+  for (const [name, defs] of Object.entries(modules))
+    writeFileSync(
+      join(dir, JS, `${name}.js`),
+      defs.map(([id, deps]) => define(id, deps)).join('\n'),
+    );
   writeFileSync(
     join(dir, 'index.html'),
     `<html><head></head><body><div id="root"></div><script src="${JS}/__expo-metro-runtime-11.js" defer></script><script src="${JS}/__common-99.js" defer></script><script src="${JS}/entry-0123abcd.js" defer></script>\n</body></html>`,
@@ -71,18 +85,22 @@ test('the runtime, the shared chunk, the layouts, the splash screen and the sign
       `<script src="${JS}/entry-0123abcd.js" defer></script>`,
     ],
   );
-  const define = (name) => `__d(function(){},"${name}",[]);\n`;
+  const first = readFileSync(join(dir, scripts[0][1]), 'utf8');
   assert.equal(
-    readFileSync(join(dir, scripts[0][1]), 'utf8'),
+    first.slice(first.indexOf('var __DEV__')),
     'var __DEV__=false;\n' +
-      define('__common-99') +
-      define('_layout-aa') +
-      define('_layout-dd') +
-      define('index-bb') +
-      define('login-cc'),
+      `${define(800, { 0: 801, paths: {} })}\n${define(801, [])}\n` +
+      `${define(701, [])}\n` +
+      `${define(704, [])}\n` +
+      `${define(702, [])}\n` +
+      `${define(703, [800])}\n`,
   );
-  // Other screens still load on their first visit.
-  assert.ok(!readFileSync(join(dir, scripts[0][1]), 'utf8').includes('index-ee'));
+  // Other screens still load on their first visit, and what only they share comes with them.
+  assert.ok(!first.includes(',705,') && !first.includes(',802,'));
+  const rest = readdirSync(join(dir, JS)).filter((f) => /^rest-[0-9a-f]{32}\.js$/.test(f));
+  assert.equal(rest.length, 1);
+  assert.equal(readFileSync(join(dir, JS, rest[0]), 'utf8'), define(802, []));
+  assert.ok(first.startsWith('(function(g){') && first.includes(`${JS}/${rest[0]}`));
   // What only the page loaded is gone from the build; what the route table names stays.
   const files = readdirSync(join(dir, JS));
   assert.ok(!files.includes('__common-99.js') && !files.includes('__expo-metro-runtime-11.js'));
@@ -91,10 +109,89 @@ test('the runtime, the shared chunk, the layouts, the splash screen and the sign
   );
 });
 
+/** A page of its own for the first script's loader: scripts it adds, its load event. */
+function loaderPage(first) {
+  const added = [];
+  const listeners = {};
+  const page = {
+    Promise,
+    setTimeout: (fn) => fn(),
+    addEventListener: (type, fn) => (listeners[type] = fn),
+    document: {
+      createElement: () => ({ remove() {} }),
+      head: { appendChild: (script) => added.push(script) },
+    },
+  };
+  page.globalThis = page;
+  // Only the loader runs: the bundler's code after it needs a real page.
+  vm.runInNewContext(first.slice(0, first.indexOf('var __DEV__')), page);
+  return { page, added, fireLoad: () => listeners.load() };
+}
+
+test('a later chunk is taken only once the rest of the shared code is in, and a failed load is tried again', async () => {
+  const dir = exportDir();
+  addFirstScreenScripts(dir);
+  const first = readFileSync(
+    join(dir, /src="([^"]+first-screen[^"]+)"/.exec(html(dir))[1]),
+    'utf8',
+  );
+  const { page, added } = loaderPage(first);
+  const chunks = [];
+  page.__loadBundleAsync = (path) => (chunks.push(path), Promise.resolve());
+
+  let done = false;
+  const loading = page.__loadBundleAsync('/home.js').then(() => (done = true));
+  // The chunk is asked for at once, beside the rest, but not taken before the rest is in.
+  assert.deepEqual(chunks, ['/home.js']);
+  assert.equal(added.length, 1);
+  assert.match(added[0].src, /\/rest-[0-9a-f]{32}\.js$/);
+  await new Promise((resolve) => setImmediate(resolve));
+  assert.equal(done, false);
+  added[0].onload();
+  await loading;
+  assert.equal(done, true);
+
+  // A rest that failed to come is asked for again on the next chunk, not given up on.
+  const again = loaderPage(first);
+  again.page.__loadBundleAsync = () => Promise.resolve();
+  const failed = again.page.__loadBundleAsync('/a.js');
+  again.added[0].onerror();
+  await assert.rejects(failed, /Loading module .*rest-[0-9a-f]{32}\.js failed\./);
+  const retried = again.page.__loadBundleAsync('/a.js');
+  assert.equal(again.added.length, 2);
+  again.added[1].onload();
+  await retried;
+
+  // Once the page has loaded, the rest is fetched on its own, once.
+  const idle = loaderPage(first);
+  idle.fireLoad();
+  assert.equal(idle.added.length, 1);
+  idle.page.__loadBundleAsync = () => Promise.resolve();
+  void idle.page.__loadBundleAsync('/b.js');
+  assert.equal(idle.added.length, 1);
+});
+
+test('with no shared code beyond what the first screen needs, no rest script is written', () => {
+  const dir = exportDir({
+    shared: [
+      [800, [801]],
+      [801, []],
+    ],
+  });
+  addFirstScreenScripts(dir);
+  assert.ok(!readdirSync(join(dir, JS)).some((f) => f.startsWith('rest-')));
+  assert.ok(!html(dir).includes('rest-'));
+  const first = readFileSync(
+    join(dir, /src="([^"]+first-screen[^"]+)"/.exec(html(dir))[1]),
+    'utf8',
+  );
+  assert.ok(first.startsWith('var __DEV__') && first.includes(',801,'));
+});
+
 test('the script is named by its content, so a changed screen is never taken from a cache', () => {
   const names = ['one', 'two'].map((body) => {
     const dir = exportDir();
-    writeFileSync(join(dir, JS, 'login-cc.js'), `__d(function(){${body}},"login-cc",[]);`);
+    writeFileSync(join(dir, JS, 'login-cc.js'), `__d(function(){${body}},703,[]);`);
     addFirstScreenScripts(dir);
     return /first-screen-([0-9a-f]{32})\.js/.exec(html(dir))[1];
   });
