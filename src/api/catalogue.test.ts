@@ -3,7 +3,7 @@ import * as api from './index';
 import { formParts, installFetch, type RecordedRequest } from '@/testing/fetchDouble';
 import { seedSession } from '@/testing/session';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
 const BASE = 'http://localhost:8080/api/';

@@ -5,7 +5,7 @@ import { changeOutcome, sendChange } from './change';
 import { changeRequest } from './client';
 import { TimeLimitError } from '@/platform/timedFetch';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
 let log: jest.SpyInstance;

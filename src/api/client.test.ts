@@ -6,7 +6,7 @@ import { failStorage, seedSession, slowRemovals, storedKeys } from '@/testing/se
 
 import { apiRequest, buildFormData, buildUrl, bypassRequest } from './client';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
 const BASE = 'http://localhost:8080/api/';

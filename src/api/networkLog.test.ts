@@ -4,7 +4,7 @@ import { seedSession } from '@/testing/session';
 import { apiRequest } from './client';
 import { clearNetworkLog, getNetworkLog, startNetworkLog } from './networkLog';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 
 it('records requests with the token and every password redacted', async () => {

@@ -49,7 +49,7 @@ import {
   readTimeOffTypes,
 } from './timeOff';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
 describe('a data of the wrong type reads as the empty value the screen would use', () => {

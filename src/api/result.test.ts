@@ -5,7 +5,7 @@ import { apiRequest, bypassRequest, changeRequest } from './client';
 import { failureText, resultOf, toResult, type SuccessRule } from './result';
 import { loadFailureText } from './shapes';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 
 let log: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { seedSession, storedKeys } from '@/testing/session';
 
 import { onSignIn } from './crash';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/crashReporting', () => ({
   crashReporting: {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, Text } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
+import { refocus } from '@/testing/router';
 
 import { DateRangeFilter } from './DateRangeFilter';
 import { PagedList } from './PagedList';
@@ -11,17 +12,7 @@ import { useRangePaging } from './useRangePaging';
 
 // A dated list screen put together from the shared pieces, as the list screens do.
 
-const mockFocus: { again: () => void } = { again: () => {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.again = effect;
-        effect();
-      }, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 
@@ -129,7 +120,7 @@ it('loads the last seven days once on showing, and again at every focus', async 
   expect(fetchFunction.mock.calls[0][0]).toEqual({ start: 0, length: 10, ...LAST7 });
   expect(screen.getByText('row 3')).toBeTruthy();
   expect(screen.getByText('Total 3')).toBeTruthy();
-  await act(async () => mockFocus.again());
+  await act(async () => refocus());
   expect(ranges(fetchFunction)).toEqual(['0:2026-03-24..2026-03-31', '0:2026-03-24..2026-03-31']);
 });
 
