@@ -12,6 +12,7 @@ const LAYERS = [
   './src/routes',
   './src/features',
   './src/ui',
+  './src/hooks',
   './src/domain',
   './src/api',
   './src/shell',
@@ -37,7 +38,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
   },
   {
-    // Imports point one way: routes → features → ui, domain, api, shell → platform.
+    // Imports point one way: routes → features → ui, hooks, domain, api, shell → platform.
+    // Pure code stays free of React: domain/ imports no hook.
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
@@ -52,10 +54,15 @@ module.exports = defineConfig([
               message: 'platform/ is the bottom layer: it imports no other part of the app.',
             },
             {
-              target: ['./src/ui', './src/domain', './src/api', './src/shell'],
+              target: ['./src/ui', './src/hooks', './src/domain', './src/api', './src/shell'],
               from: ['./src/features', './src/routes'],
               message:
-                'ui/, domain/, api/ and shell/ sit below the screens: they import no screen.',
+                'ui/, hooks/, domain/, api/ and shell/ sit below the screens: they import no screen.',
+            },
+            {
+              target: './src/domain',
+              from: './src/hooks',
+              message: 'domain/ holds plain code; the React hooks live in hooks/.',
             },
             {
               target: './src/features',

@@ -22,7 +22,7 @@ beforeEach(() => {
   require('@/ui/loadFailure').forgetLoadFailures();
   // A lost answer's second look comes at once here; its wait has a test of its own.
   require('@/api/change').changeTiming.secondLookMs = 0;
-  require('@/domain/providers/homeShare').homeShare.forget();
+  require('@/hooks/homeShare').homeShare.forget();
   const { __memory } = require('@/platform/storage');
   __memory.plain.data.clear();
   __memory.secure.data.clear();

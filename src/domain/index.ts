@@ -1,5 +1,5 @@
-// The pure helpers, under their own names. Providers (React hooks) live in
-// ./providers and are imported from there, so that pure code stays free of React.
+// The pure helpers, under their own names. The React hooks live in src/hooks, so that pure
+// code stays free of React.
 export * from './dates';
 export * from './numbers';
 export * from './versions';

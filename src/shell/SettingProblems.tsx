@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
-import { space, textSize } from '@/ui/theme';
+import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
 /** Shown instead of the app when the build carries an address it must not use. */
@@ -24,17 +23,17 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     padding: space[6],
-    backgroundColor: Colors.light.background,
+    backgroundColor: colors.surface,
   },
   title: {
     fontSize: textSize.display,
     fontWeight: '700',
-    color: Colors.danger,
+    color: colors.danger,
     marginBottom: space[3],
   },
-  text: { color: Colors.light.text, marginBottom: space[2] },
+  text: { color: colors.text, marginBottom: space[2] },
   problem: {
-    color: Colors.light.text,
+    color: colors.text,
     marginBottom: space[1.5],
     fontFamily: 'SpaceMono',
   },

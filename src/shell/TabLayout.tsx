@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Tabs from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
-import { Colors } from '@/ui/Colors';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 import { FORM_MAX_WIDTH } from '@/ui/screenLayout';
 import { colors, textSize } from '@/ui/theme';
@@ -48,8 +47,8 @@ export function TabLayout() {
         lazy: true,
         animation: 'fade',
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: Colors.primary,
-        tabBarInactiveTintColor: Colors.light.icon,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.icon,
         tabBarLabelStyle: { fontSize: textSize.caption },
         tabBarStyle: {
           position: 'absolute',

@@ -6,7 +6,6 @@ import { compareVersions } from '@/domain/versions';
 import { getAppVersion } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -63,7 +62,7 @@ export function ForceUpdateModal({
       actions={
         <Button
           label="Update Now"
-          colour={Colors.danger}
+          colour={colors.danger}
           onPress={openMakerPage}
           style={styles.button}
           textStyle={styles.buttonText}
@@ -102,7 +101,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: Colors.danger,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space[4],

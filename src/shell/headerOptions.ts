@@ -1,7 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useMemo } from 'react';
 
-import { Colors } from '@/ui/Colors';
 import { CONTENT_MAX_WIDTH, FORM_MAX_WIDTH } from '@/ui/screenLayout';
 import { colors } from '@/ui/theme';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -10,7 +9,7 @@ import { headerBackOptions } from './headerBack';
 
 /** Every shown header: primary background, white title and back arrow. */
 export const headerOptions = {
-  headerStyle: { backgroundColor: Colors.primary },
+  headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
   ...headerBackOptions(null),

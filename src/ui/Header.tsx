@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from './Colors';
 import { CONTENT_MAX_WIDTH } from './screenLayout';
 import { colors, textSize } from './theme';
 import { useSafeInsets } from './useSafeInsets';
@@ -33,7 +32,7 @@ export function Header({ title }: HeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    backgroundColor: Colors.primary,
+    backgroundColor: colors.primary,
     paddingBottom: BAR_PADDING,
   },
   title: { color: colors.white, fontSize: textSize.heading, fontWeight: '600' },

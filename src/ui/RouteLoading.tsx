@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from './Colors';
 import { colors } from './theme';
 
 /**
@@ -11,7 +10,7 @@ import { colors } from './theme';
 export function SuspenseFallback() {
   return (
     <View style={styles.page} aria-busy>
-      <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
+      <ActivityIndicator size="large" color={colors.primary} aria-label="Loading" />
     </View>
   );
 }

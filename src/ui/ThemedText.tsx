@@ -1,7 +1,6 @@
 import { StyleSheet, Text, useColorScheme, type TextProps } from 'react-native';
 
-import { Colors } from './Colors';
-import { colors, textSize } from './theme';
+import { colors, schemes, textSize } from './theme';
 
 export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
 
@@ -19,7 +18,7 @@ export function ThemedText({
   ...rest
 }: ThemedTextProps) {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const color = (scheme === 'dark' ? darkColor : lightColor) ?? Colors[scheme].text;
+  const color = (scheme === 'dark' ? darkColor : lightColor) ?? schemes[scheme].text;
   return (
     <Text
       role={

@@ -1,14 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-const SIZES: Record<string, number> = {
-  xs: 12,
-  sm: 14,
-  md: 15,
-  base: 16,
-  lg: 18,
-  xl: 20,
-  '2xl': 24,
-};
+import { textSize } from './theme';
 
 const WEIGHTS: Record<string, TextStyle['fontWeight']> = {
   light: '300',
@@ -18,20 +10,21 @@ const WEIGHTS: Record<string, TextStyle['fontWeight']> = {
   bold: '700',
 };
 
-export type TypographySize = 'xs' | 'sm' | 'md' | 'base' | 'lg' | 'xl' | '2xl';
+/** A step of the theme's text scale. */
+export type TypographySize = keyof typeof textSize;
 export type TypographyWeight = 'light' | 'regular' | 'medium' | 'semibold' | 'bold';
 
 interface TypographyProps {
   label: unknown;
-  size?: TypographySize | string;
+  size?: TypographySize;
   weight?: TypographyWeight | string;
   style?: StyleProp<TextStyle>;
 }
 
-/** One text with a named size and weight; unknown names leave the text as it is. */
+/** One text with a size from the theme's scale and a named weight; an unknown weight is left as it is. */
 export function Typography({ label, size, weight, style }: TypographyProps) {
   const own: TextStyle = {};
-  if (size && Object.hasOwn(SIZES, size)) own.fontSize = SIZES[size];
+  if (size && Object.hasOwn(textSize, size)) own.fontSize = textSize[size];
   if (weight && Object.hasOwn(WEIGHTS, weight)) own.fontWeight = WEIGHTS[weight];
   return <Text style={[own, style]}>{label == null ? '' : String(label)}</Text>;
 }

@@ -1,8 +1,8 @@
 // The one home of the app's look: colours, text sizes, corner radii and spacing. Screens take
 // their values from here, so a colour is changed in one place and reads the same everywhere.
 
-/** Every colour the app draws. The first five are the product palette (`Colors`). */
-export const colors = {
+/** Every colour the app draws, by shade. The first five are the product palette. */
+const palette = {
   primary: '#0ea5e9',
   danger: '#ff0000',
   warning: '#ffae42',
@@ -72,7 +72,7 @@ export const colors = {
   link: '#007bff',
   purple600: '#9333ea',
 
-  // The light and dark schemes of the themed text and icons.
+  // The light and dark schemes' own shades (see `schemes`).
   tint: '#0a7ea4',
   icon: '#687076',
   darkText: '#ECEDEE',
@@ -87,6 +87,44 @@ export const colors = {
   veil60: 'rgba(0,0,0,0.6)',
   /** The full-screen busy veil. */
   busyVeil: 'rgba(17,17,17,0.7)',
+} as const;
+
+/**
+ * The palette, plus names for what a colour means on a screen. A role is the shade it is drawn
+ * with today; a screen that means one particular shade (a green badge, a red fill) names the shade.
+ */
+export const colors = {
+  ...palette,
+  /** Body text. */
+  text: palette.ink,
+  /** Secondary text, hints, placeholders and quiet icons. */
+  muted: palette.grey500,
+  /** Text and icons on a coloured fill. */
+  inverse: palette.white,
+  /** The ground of cards, fields, bars and white pages. */
+  surface: palette.white,
+  /** The grey ground behind a page of cards. */
+  page: palette.grey100,
+  /** The outline of fields and boxes. */
+  border: palette.grey300,
+  /** The faint lines: card outlines and the rules between rows. */
+  divider: palette.grey200,
+} as const;
+
+/** The light and dark schemes of the themed text. */
+export const schemes = {
+  light: {
+    text: palette.ink,
+    background: palette.white,
+    tint: palette.tint,
+    icon: palette.icon,
+  },
+  dark: {
+    text: palette.darkText,
+    background: palette.darkBackground,
+    tint: palette.white,
+    icon: palette.darkIcon,
+  },
 } as const;
 
 /** Text sizes, smallest to largest. */
@@ -104,6 +142,8 @@ export const textSize = {
   title: 18,
   heading: 20,
   display: 22,
+  /** Screen headings and the remote message. */
+  headline: 24,
   /** Big figures and page titles. */
   figure: 28,
   /** The product name on the splash and sign-in screens. */
