@@ -95,7 +95,7 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
       </Text>
       <Typography
         label="An unexpected error occurred. We've logged the issue and will fix it soon."
-        size="md"
+        size="medium"
         style={styles.message}
       />
       {screen ? <Typography label={`Screen: ${screen}`} style={styles.screen} /> : null}
@@ -112,7 +112,7 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
         style={styles.button}
         textStyle={[styles.buttonText, styles.secondaryText]}
       />
-      <Typography label={`Error ID: ${errorId}`} size="xs" style={styles.errorId} />
+      <Typography label={`Error ID: ${errorId}`} size="caption" style={styles.errorId} />
     </View>
   );
 }
@@ -120,7 +120,7 @@ export function ErrorScreen({ screen, errorId, onTryAgain, onGoHome }: ErrorScre
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[6],
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     marginBottom: space[5],
   },
   badgeText: { fontSize: textSize.splash },
-  title: { fontSize: textSize.display, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: textSize.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
   message: {
     marginTop: space[3],
     color: colors.grey600,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   screen: {
     marginTop: space[3],
     fontSize: textSize.small,
-    color: colors.grey500,
+    color: colors.muted,
     textAlign: 'center',
   },
   button: {
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
   },
   primary: { marginTop: 28 },
   buttonText: { fontSize: textSize.large },
-  secondaryText: { color: colors.ink },
-  errorId: { marginTop: space[6], color: colors.grey500 },
+  secondaryText: { color: colors.text },
+  errorId: { marginTop: space[6], color: colors.muted },
 });

@@ -43,17 +43,17 @@ function Row({ entry }: { entry: NetworkLogEntry }) {
       </View>
       {open ? (
         <View style={styles.detail}>
-          <Typography label="Request headers" size="xs" style={styles.label} />
+          <Typography label="Request headers" size="caption" style={styles.label} />
           <Typography label={JSON.stringify(entry.requestHeaders, null, 2)} style={styles.code} />
           {entry.requestBody ? (
             <>
-              <Typography label="Request body" size="xs" style={styles.label} />
+              <Typography label="Request body" size="caption" style={styles.label} />
               <Typography label={entry.requestBody} style={styles.code} />
             </>
           ) : null}
           <Typography
             label={`Response ${entry.durationMs != null ? `(${entry.durationMs} ms)` : ''}`}
-            size="xs"
+            size="caption"
             style={styles.label}
           />
           <Typography label={entry.error ?? entry.responseBody} style={styles.code} />

@@ -21,7 +21,7 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[5] },
-  title: { fontSize: textSize.figure, fontWeight: 'bold', color: colors.ink },
+  title: { fontSize: textSize.figure, fontWeight: 'bold', color: colors.text },
   link: {
     marginTop: space[4],
     paddingVertical: space[4],

@@ -48,7 +48,7 @@ export function ModalHome({ message }: { message: string }) {
       onStartShouldSetResponder={() => true}
     >
       {message ? (
-        <Typography label={message} size="2xl" weight="semibold" style={styles.text} />
+        <Typography label={message} size="headline" weight="semibold" style={styles.text} />
       ) : null}
     </View>
   );
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space[6],
   },
-  text: { color: colors.white, textAlign: 'center' },
+  text: { color: colors.inverse, textAlign: 'center' },
 });

@@ -10,9 +10,9 @@ export function SettingProblems({ problems }: { problems: readonly string[] }) {
       <Text role="heading" style={styles.title}>
         This build cannot start
       </Text>
-      <Typography label="A build setting was refused:" size="base" style={styles.text} />
+      <Typography label="A build setting was refused:" size="large" style={styles.text} />
       {problems.map((problem) => (
-        <Typography key={problem} label={problem} size="sm" style={styles.problem} />
+        <Typography key={problem} label={problem} size="body" style={styles.problem} />
       ))}
     </ScrollView>
   );

@@ -39,7 +39,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.grey100,
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },

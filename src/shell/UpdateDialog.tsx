@@ -52,7 +52,7 @@ export function ForceUpdateModal({
       coversStatusBar
       badge={
         <View style={styles.badge}>
-          <Ionicons name="hand-left" size={36} color={colors.white} />
+          <Ionicons name="hand-left" size={36} color={colors.inverse} />
         </View>
       }
       title="Update Required"

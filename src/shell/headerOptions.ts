@@ -11,13 +11,13 @@ import { headerBackOptions } from './headerBack';
 export const headerOptions = {
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white },
+  headerTitleStyle: { color: colors.inverse },
   ...headerBackOptions(null),
 } as const;
 
 export const boldHeaderOptions = {
   ...headerOptions,
-  headerTitleStyle: { color: colors.white, fontWeight: 'bold' as const },
+  headerTitleStyle: { color: colors.inverse, fontWeight: 'bold' as const },
 };
 
 // Where each stack screen belongs: a feature's inner screens under its list, a feature's

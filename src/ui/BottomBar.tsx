@@ -25,9 +25,9 @@ export function BottomBar({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   bar: {
     paddingTop: PADDING,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey200,
+    borderTopColor: colors.divider,
   },
   inner: { paddingHorizontal: PADDING },
 });

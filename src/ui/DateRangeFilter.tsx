@@ -45,7 +45,7 @@ export function DateRangeFilter({
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Typography label="Filter" size="md" weight="semibold" style={styles.title} />
+        <Typography label="Filter" size="medium" weight="semibold" style={styles.title} />
         <Button
           label={isExpanded ? 'Collapse' : 'Expand'}
           variant="link"
@@ -94,15 +94,15 @@ export function DateRangeFilter({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     padding: space[3],
     marginBottom: space[3],
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: colors.ink },
+  title: { color: colors.text },
   toggle: { fontWeight: '500' },
   body: { marginTop: space[3] },
   dates: { flexDirection: 'row', gap: space[2] },

@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
   },
   sheetVeil: { alignItems: 'stretch', justifyContent: 'flex-end' },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.xl,
     padding: 18,
   },
   title: {
     fontSize: textSize.title,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[2],
   },
   actions: {

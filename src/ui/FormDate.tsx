@@ -117,18 +117,18 @@ export function FormDate({
 
 const styles = StyleSheet.create({
   block: { flex: 1, marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
   boxDisabled: { backgroundColor: colors.fieldDisabled },
-  text: { paddingHorizontal: space[3], fontSize: textSize.medium, color: colors.ink },
-  placeholder: { color: colors.grey500 },
-  textDisabled: { color: colors.grey500 },
+  text: { paddingHorizontal: space[3], fontSize: textSize.medium, color: colors.text },
+  placeholder: { color: colors.muted },
+  textDisabled: { color: colors.muted },
 });

@@ -101,7 +101,7 @@ function TextField({
         style={[styles.input, disabled && styles.disabled, described.invalid && invalidBox]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         onChangeText={limited.onChangeText}
         editable={!disabled}
         aria-label={label}
@@ -122,17 +122,17 @@ function TextField({
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: space[3],
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
-    color: colors.ink,
-    backgroundColor: colors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   disabled: { backgroundColor: colors.fieldDisabled },
 });

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     paddingBottom: BAR_PADDING,
   },
-  title: { color: colors.white, fontSize: textSize.heading, fontWeight: '600' },
+  title: { color: colors.inverse, fontSize: textSize.heading, fontWeight: '600' },
 });

@@ -42,7 +42,7 @@ export function InputPassword({
           style={styles.input}
           value={value ?? ''}
           placeholder={placeholder}
-          placeholderTextColor={colors.grey500}
+          placeholderTextColor={colors.muted}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -77,21 +77,21 @@ export function InputPassword({
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   input: {
     flex: 1,
     paddingHorizontal: space[3],
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

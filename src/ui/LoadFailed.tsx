@@ -26,7 +26,7 @@ export interface LoadFailedProps {
 export function LoadFailed({ failure, onRetry, text = LOAD_FAILED_TEXT, style }: LoadFailedProps) {
   return (
     <View style={[styles.box, style]} role="alert">
-      <Typography label={loadFailureText(failure) ?? text} size="sm" style={styles.text} />
+      <Typography label={loadFailureText(failure) ?? text} size="body" style={styles.text} />
       <Button label="Try again" variant="secondary" onPress={onRetry} style={styles.button} />
     </View>
   );

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Colors } from './Colors';
 import { colors, space } from './theme';
 import { Typography } from './Typography';
 
@@ -15,8 +14,8 @@ export function LoadingScreen() {
         aria-busy
         accessibilityViewIsModal
       >
-        <ActivityIndicator size="large" color={Colors.primary} />
-        <Typography label="Processing..." size="lg" style={styles.text} />
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Typography label="Processing..." size="title" style={styles.text} />
       </View>
     </Modal>
   );

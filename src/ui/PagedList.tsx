@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { Colors } from './Colors';
 import { LoadFailed } from './LoadFailed';
 import { LIST_FAILED_TEXT } from './loadFailure';
 import { colors, space } from './theme';
@@ -67,7 +66,7 @@ export function PagedList<T>({
         loading ? (
           <ActivityIndicator
             size="large"
-            color={Colors.primary}
+            color={colors.primary}
             style={styles.spinner}
             aria-label="Loading"
           />
@@ -82,7 +81,7 @@ export function PagedList<T>({
           {loadingMore ? (
             <ActivityIndicator
               size="small"
-              color={Colors.primary}
+              color={colors.primary}
               style={styles.more}
               aria-label="Loading more"
             />
@@ -97,5 +96,5 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   spinner: { marginTop: space[8] },
   more: { marginVertical: space[3] },
-  empty: { color: colors.grey500, textAlign: 'center', marginTop: space[6] },
+  empty: { color: colors.muted, textAlign: 'center', marginTop: space[6] },
 });

@@ -41,7 +41,7 @@ export function PickerBox({
       <Text style={[styles.text, grey && styles.grey]} numberOfLines={1}>
         {text}
       </Text>
-      <Ionicons name="chevron-down" size={18} color={colors.grey500} />
+      <Ionicons name="chevron-down" size={18} color={colors.muted} />
     </Pressable>
   );
 }
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: space[3],
   },
-  text: { flex: 1, fontSize: textSize.medium, color: colors.ink, marginRight: space[2] },
-  grey: { color: colors.grey500 },
+  text: { flex: 1, fontSize: textSize.medium, color: colors.text, marginRight: space[2] },
+  grey: { color: colors.muted },
 });

@@ -147,8 +147,8 @@ export function PickerComponent({
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
-  box: { backgroundColor: colors.white },
+  box: { backgroundColor: colors.surface },
   boxDisabled: { backgroundColor: colors.fieldDisabled },
 });

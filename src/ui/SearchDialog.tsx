@@ -67,7 +67,7 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         autoCorrect={false}
         aria-label={label}
       />
@@ -80,7 +80,7 @@ export function SearchBox({ value, onChange, placeholder, label, clearText }: Se
           hitSlop={8}
         >
           <View style={styles.clearDot}>
-            <Typography label={clearText} size="xs" weight="bold" style={styles.clearText} />
+            <Typography label={clearText} size="caption" weight="bold" style={styles.clearText} />
           </View>
         </Button>
       ) : null}
@@ -152,7 +152,7 @@ export function SearchDialogRows<T>({
           style={styles.row}
           onPress={() => onChoose(item)}
         >
-          <Typography label={textOf(item)} size="md" style={styles.rowText} />
+          <Typography label={textOf(item)} size="medium" style={styles.rowText} />
         </Button>
       )}
     />
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   search: {
     flex: 1,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: space[2.5],
     paddingVertical: space[2],
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: colors.white },
+  clearText: { color: colors.inverse },
   // The rows scroll between the search box and "Close", which always stay in the dialog.
   list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
   // A 44-unit touch target, however short the row's text.
@@ -210,10 +210,10 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
     paddingHorizontal: space[1.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey200,
+    borderBottomColor: colors.divider,
   },
-  rowText: { color: colors.ink },
-  hint: { textAlign: 'center', color: colors.grey500, paddingVertical: space[4] },
+  rowText: { color: colors.text },
+  hint: { textAlign: 'center', color: colors.muted, paddingVertical: space[4] },
   close: { marginTop: space[2.5], paddingVertical: space[2.5] },
   closeText: { fontSize: textSize.medium },
 });

@@ -40,7 +40,7 @@ export function Textarea({
         style={[styles.input, described.invalid && invalidBox]}
         value={text}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         multiline
         numberOfLines={8}
         textAlignVertical="top"
@@ -66,19 +66,19 @@ const styles = StyleSheet.create({
   label: {
     fontSize: textSize.large,
     fontWeight: '600',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[1.5],
   },
   required: { color: colors.danger },
   input: {
     minHeight: 160,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: space[3],
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
 });

@@ -3,7 +3,7 @@ import { router, useGlobalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDetailUserData } from '@/domain/providers';
+import { useDetailUserData } from '@/hooks';
 import { getAppVersion } from '@/platform/device';
 import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
@@ -33,16 +33,16 @@ export function AccountLayout() {
       <View style={[styles.body, content]}>
         <View style={styles.account}>
           <View style={styles.avatar}>
-            <Ionicons name="person" size={32} color={colors.grey500} />
+            <Ionicons name="person" size={32} color={colors.muted} />
           </View>
           <View style={styles.who}>
             <Typography
               label={shown(employee?.name)}
-              size="base"
+              size="large"
               weight="bold"
               style={styles.name}
             />
-            <Typography label={shown(employee?.level)} size="sm" style={styles.level} />
+            <Typography label={shown(employee?.level)} size="body" style={styles.level} />
             <View style={styles.actions}>
               <Button
                 label="Change Password"
@@ -73,7 +73,7 @@ export function AccountLayout() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   account: { flexDirection: 'row', alignItems: 'flex-start', padding: space[4] },
   avatar: {
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { flex: 1, marginLeft: space[3] },
-  name: { color: colors.ink },
+  name: { color: colors.text },
   level: { color: colors.grey600, marginTop: space[0.5] },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space[2.5] },
   button: { paddingVertical: 7, marginRight: space[2] },
   buttonText: { fontSize: textSize.small },
-  version: { fontSize: textSize.micro, color: colors.grey500 },
+  version: { fontSize: textSize.micro, color: colors.muted },
 });

@@ -25,7 +25,6 @@ import {
 } from 'react-native';
 
 import { hiddenPageProps } from '@/platform/hiddenPage';
-import { Colors } from '@/ui/Colors';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { confirmLeave } from '@/ui/useLeaveGuard';
@@ -235,7 +234,7 @@ function TabBar({
           >
             <Typography
               label={label}
-              size="sm"
+              size="body"
               weight="bold"
               style={[styles.label, focused ? styles.active : styles.inactive]}
             />
@@ -260,9 +259,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.grey100 },
   tab: { flex: 1, alignItems: 'center', paddingTop: space[3] },
   label: { paddingBottom: space[2.5] },
-  active: { color: Colors.primary },
-  inactive: { color: colors.grey500 },
+  active: { color: colors.primary },
+  inactive: { color: colors.muted },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorActive: { backgroundColor: Colors.primary },
+  indicatorActive: { backgroundColor: colors.primary },
   pager: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import {
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
 } from '@/api';
-import { useDetailUserData } from '@/domain/providers';
+import { useDetailUserData } from '@/hooks';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';
@@ -156,13 +156,13 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[3], paddingBottom: space[6] },
-  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
+  block: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space[4] },
   bar: {
     padding: space[3],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey300,
+    borderTopColor: colors.border,
   },
 });

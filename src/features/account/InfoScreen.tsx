@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDetailUserData } from '@/domain/providers';
+import { useDetailUserData } from '@/hooks';
 import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -17,7 +17,7 @@ export function InfoScreen() {
         {rows.map((row) => (
           <View key={row.label} style={styles.row}>
             <Typography label={row.label} style={styles.label} />
-            <Typography label={row.value} size="md" weight="bold" style={styles.value} />
+            <Typography label={row.value} size="medium" weight="bold" style={styles.value} />
           </View>
         ))}
       </View>
@@ -26,10 +26,10 @@ export function InfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[3], paddingBottom: TAB_BAR_HEIGHT + 24 },
-  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
+  block: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space[4] },
   row: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500 },
-  value: { color: colors.ink, marginTop: space[0.5] },
+  label: { fontSize: textSize.small, color: colors.muted },
+  value: { color: colors.text, marginTop: space[0.5] },
 });

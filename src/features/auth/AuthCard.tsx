@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
@@ -69,13 +68,13 @@ export function AuthCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: space[5] },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: space[6],
     shadowColor: colors.black,
@@ -85,11 +84,11 @@ const styles = StyleSheet.create({
   },
   title: {
     fontWeight: 'bold',
-    color: colors.ink,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: space[5],
   },
   button: { borderRadius: radius.md, paddingVertical: space[3.5] },
   buttonText: { fontSize: textSize.large },
-  back: { color: Colors.danger, fontSize: textSize.body, textAlign: 'center', marginTop: space[4] },
+  back: { color: colors.danger, fontSize: textSize.body, textAlign: 'center', marginTop: space[4] },
 });

@@ -3,7 +3,6 @@ import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { AuthButton } from './AuthCard';
@@ -34,7 +33,7 @@ export function LoginForm({
         value={username}
         onChangeText={onUsername}
         placeholder="Enter your username or email"
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -47,7 +46,7 @@ export function LoginForm({
           value={password}
           onChangeText={onPassword}
           placeholder="Enter your password"
-          placeholderTextColor={colors.grey500}
+          placeholderTextColor={colors.muted}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}
@@ -64,7 +63,7 @@ export function LoginForm({
           <Ionicons
             name={shown ? 'eye-outline' : 'eye-off-outline'}
             size={20}
-            color={colors.grey500}
+            color={colors.muted}
           />
         </Pressable>
       </View>
@@ -82,13 +81,13 @@ const styles = StyleSheet.create({
   form: { width: '100%', marginTop: space[4] },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.md,
     paddingHorizontal: space[3.5],
     paddingVertical: space[3],
     fontSize: textSize.medium,
-    color: colors.ink,
-    backgroundColor: colors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
     marginBottom: space[3],
   },
   passwordRow: { justifyContent: 'center' },
@@ -104,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forgotRow: { alignItems: 'flex-end', marginBottom: space[4] },
-  link: { color: Colors.primary, fontSize: textSize.small },
+  link: { color: colors.primary, fontSize: textSize.small },
 });

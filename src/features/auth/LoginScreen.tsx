@@ -58,17 +58,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: space[6], justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, padding: space[6], justifyContent: 'center', backgroundColor: colors.surface },
   column: { paddingHorizontal: space[4] },
   title: {
     fontSize: textSize.figure,
     fontWeight: 'bold',
     marginBottom: space[6],
-    color: colors.ink,
+    color: colors.text,
   },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     padding: space[3],
     marginBottom: space[3],

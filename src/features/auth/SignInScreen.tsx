@@ -13,7 +13,6 @@ import {
 import { LOGIN_PICTURE_INLINE } from '@/shell/firstScreen';
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -69,7 +68,7 @@ export function SignInScreen() {
       </ScrollView>
       <Modal transparent visible={loading} animationType="none" onRequestClose={() => {}}>
         <View style={styles.veil} role="progressbar" aria-label="Signing in" aria-busy>
-          <ActivityIndicator size="large" color={Colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       </Modal>
     </KeyboardAvoidingView>
@@ -77,13 +76,13 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: space[5] },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: space[6],
     alignItems: 'center',
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
   name: {
     fontSize: textSize.brand,
     fontWeight: 'bold',
-    color: Colors.primary,
+    color: colors.primary,
     marginTop: space[2],
   },
   line: {
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   helpRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  link: { color: Colors.primary, fontSize: textSize.body, fontWeight: '600' },
+  link: { color: colors.primary, fontSize: textSize.body, fontWeight: '600' },
   veil: {
     flex: 1,
     backgroundColor: colors.veil,

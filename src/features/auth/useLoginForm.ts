@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { asRecord, handleWhatsAppLogin, login, serverFailureText } from '@/api';
-import { getDeviceId } from '@/domain/providers';
+import { getDeviceId } from '@/domain/device';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';

@@ -125,9 +125,14 @@ export function ExitClearenceCreateScreen() {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[4], paddingBottom: space[8] },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink, marginBottom: space[4] },
+  title: {
+    fontSize: textSize.title,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: space[4],
+  },
   button: {
     backgroundColor: colors.primary,
     borderRadius: radius.md,
@@ -136,6 +141,6 @@ export const formStyles = StyleSheet.create({
     marginTop: space[2],
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: colors.white, fontSize: textSize.large, fontWeight: '600' },
+  buttonText: { color: colors.inverse, fontSize: textSize.large, fontWeight: '600' },
 });
 const styles = formStyles;

@@ -15,7 +15,6 @@ import { showPlainAlert } from '@/platform/dialogs';
 import { showLongNotice } from '@/platform/notices';
 import { heldRecord } from '@/shell/recordHandoff';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
@@ -152,7 +151,7 @@ export function ExitClearenceDetailScreen() {
         failure !== null ? (
           <LoadFailed failure={failure} onRetry={retry} />
         ) : (
-          <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading" />
+          <ActivityIndicator size="large" color={colors.primary} aria-label="Loading" />
         )
       ) : (
         <>

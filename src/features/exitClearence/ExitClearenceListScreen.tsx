@@ -15,7 +15,6 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { handOver } from '@/shell/recordHandoff';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -195,7 +194,7 @@ export function ExitClearenceListScreen() {
                 <Text style={styles.title} role="heading">
                   List Exit Clearence
                 </Text>
-                <Typography label={`Total : ${list.length}`} size="sm" style={styles.total} />
+                <Typography label={`Total : ${list.length}`} size="body" style={styles.total} />
               </View>
               <Button
                 label={own ? 'Detail Request' : 'Create Request'}
@@ -217,7 +216,7 @@ export function ExitClearenceListScreen() {
           loading ? (
             <ActivityIndicator
               size="large"
-              color={Colors.primary}
+              color={colors.primary}
               style={styles.spinner}
               aria-label="Loading"
             />
@@ -241,7 +240,7 @@ export function ExitClearenceListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[4], paddingBottom: space[8] },
   heading: {
     flexDirection: 'row',
@@ -250,7 +249,7 @@ const styles = StyleSheet.create({
     marginBottom: space[3.5],
   },
   headingText: { flexShrink: 1 },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.text },
   total: { color: colors.grey700, marginTop: space[0.5] },
   requestButton: {
     borderRadius: radius.md,
@@ -259,5 +258,5 @@ const styles = StyleSheet.create({
   },
   ownFailed: { marginTop: 0, marginBottom: space[3] },
   spinner: { marginTop: space[8] },
-  empty: { textAlign: 'center', color: colors.grey500, marginTop: space[8] },
+  empty: { textAlign: 'center', color: colors.muted, marginTop: space[8] },
 });

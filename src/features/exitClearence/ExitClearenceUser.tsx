@@ -25,7 +25,7 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
         >
           <Typography
             label={clip(item.status)}
-            size="xs"
+            size="caption"
             weight="semibold"
             style={styles.badgeText}
           />
@@ -33,18 +33,18 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
       </View>
       <Typography
         label={clip(item['user_$_name'])}
-        size="base"
+        size="large"
         weight="semibold"
         style={styles.name}
       />
       <Typography
         label={item.plan_date ? `Plan Date: ${clip(item.plan_date)}` : ' '}
-        size="sm"
+        size="body"
         style={styles.line}
       />
-      <Typography label={`Reason : ${clip(item.reason)}`} size="sm" style={styles.line} />
-      <Typography label={`Notes : ${clip(item.notes)}`} size="sm" style={styles.line} />
-      <Typography label={clip(item.created_date)} size="xs" style={styles.created} />
+      <Typography label={`Reason : ${clip(item.reason)}`} size="body" style={styles.line} />
+      <Typography label={`Notes : ${clip(item.notes)}`} size="body" style={styles.line} />
+      <Typography label={clip(item.created_date)} size="caption" style={styles.created} />
       <View style={styles.actions}>
         <Button
           label="Approve"
@@ -65,19 +65,19 @@ export function ExitClearenceUser({ item, onDecide }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginBottom: space[3],
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: { borderRadius: radius.xl, paddingHorizontal: space[2.5], paddingVertical: 3 },
-  badgeText: { color: colors.white },
-  name: { color: colors.ink, marginBottom: space[1] },
+  badgeText: { color: colors.inverse },
+  name: { color: colors.text, marginBottom: space[1] },
   line: { color: colors.grey700, marginBottom: space[0.5] },
-  created: { color: colors.grey500, textAlign: 'right', marginTop: space[1] },
+  created: { color: colors.muted, textAlign: 'right', marginTop: space[1] },
   actions: { flexDirection: 'row', gap: space[2.5], marginTop: space[2.5] },
   // Cards fill a long list: the buttons keep their former height so the cards do too.
   action: { flex: 1, minHeight: 0, borderRadius: radius.md, paddingVertical: space[2.5] },

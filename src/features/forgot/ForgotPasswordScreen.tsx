@@ -61,7 +61,7 @@ export function ForgotPasswordScreen() {
         value={email}
         onChangeText={setEmail}
         placeholder="Email Address"
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -76,13 +76,13 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.md,
     paddingHorizontal: space[3.5],
     paddingVertical: space[3],
     fontSize: textSize.medium,
-    color: colors.ink,
-    backgroundColor: colors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
     marginBottom: space[4],
   },
 });

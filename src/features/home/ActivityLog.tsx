@@ -15,12 +15,12 @@ export interface Activity {
 export function ActivityLog({ activities }: { activities: Activity[] }) {
   return (
     <View style={styles.card}>
-      <Typography label="Activity Log" size="base" weight="bold" style={styles.title} />
+      <Typography label="Activity Log" size="large" weight="bold" style={styles.title} />
       {activities.map((activity) => (
         <View key={activity.id} style={styles.row}>
           <View style={styles.dot} />
           <View style={styles.body}>
-            <Typography label={activity.time} size="xs" style={styles.time} />
+            <Typography label={activity.time} size="caption" style={styles.time} />
             <Text>
               <Typography label={activity.type} weight="bold" />{' '}
               <Text style={[styles.tag, { backgroundColor: activity.color }]}>
@@ -36,7 +36,7 @@ export function ActivityLog({ activities }: { activities: Activity[] }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.xl,
     padding: space[4],
     margin: space[4],
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     marginRight: space[2.5],
   },
   body: { flex: 1 },
-  time: { color: colors.grey500 },
+  time: { color: colors.muted },
   tag: {
-    color: colors.white,
+    color: colors.inverse,
     paddingHorizontal: space[1.5],
     borderRadius: radius.xs,
     overflow: 'hidden',

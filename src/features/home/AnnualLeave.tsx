@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { loadTimeOffBalance, type ApiFailure, type TimeOffBalance } from '@/api';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -40,7 +39,7 @@ export function AnnualLeave() {
   return (
     <View>
       <View style={styles.card}>
-        <Typography label="Time Off" size="base" weight="bold" style={styles.title} />
+        <Typography label="Time Off" size="large" weight="bold" style={styles.title} />
         {failure ? (
           <LoadFailed
             failure={failure.failure}
@@ -51,27 +50,27 @@ export function AnnualLeave() {
             style={styles.failed}
           />
         ) : null}
-        <Typography label="ANNUAL LEAVE" size="xs" weight="bold" style={styles.heading} />
+        <Typography label="ANNUAL LEAVE" size="caption" weight="bold" style={styles.heading} />
         <Text style={styles.big}>{balance?.remaining_time_off ?? ''} Days</Text>
         <View style={styles.row}>
-          <Typography label="Personal Leave" size="sm" style={styles.label} />
+          <Typography label="Personal Leave" size="body" style={styles.label} />
           <Text style={styles.used}>Used {personalText} Day</Text>
         </View>
         <View style={styles.row}>
-          <Typography label="Sick " size="sm" style={styles.label} />
+          <Typography label="Sick " size="body" style={styles.label} />
           <Text style={styles.used}>Used {balance?.request_time_off_sick_used ?? ''} Day</Text>
         </View>
         <View style={styles.dashed} />
-        <Typography label="SPECIAL LEAVE" size="xs" weight="bold" style={styles.heading} />
+        <Typography label="SPECIAL LEAVE" size="caption" weight="bold" style={styles.heading} />
         <Text style={styles.used}>
           Used {balance?.request_time_off_special_leaves_used ?? ''} Day
         </Text>
         <Link href="/home/request" style={styles.request} role="link">
-          Request Time Off <Ionicons name="arrow-forward" size={14} color={Colors.primary} />
+          Request Time Off <Ionicons name="arrow-forward" size={14} color={colors.primary} />
         </Link>
       </View>
       <View style={styles.card}>
-        <Typography label="Who's Off Today" size="base" weight="bold" style={styles.title} />
+        <Typography label="Who's Off Today" size="large" weight="bold" style={styles.title} />
         <Typography label="Nothing off day" style={styles.used} />
       </View>
     </View>
@@ -80,39 +79,39 @@ export function AnnualLeave() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.xl,
     padding: space[4],
     marginHorizontal: space[4],
     marginTop: space[3],
   },
-  title: { color: colors.ink, marginBottom: space[2] },
+  title: { color: colors.text, marginBottom: space[2] },
   failed: { marginTop: 0, paddingHorizontal: 0 },
-  heading: { color: Colors.primary, marginTop: space[1] },
+  heading: { color: colors.primary, marginTop: space[1] },
   big: {
     fontSize: textSize.figure,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     marginVertical: space[1],
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[1.5] },
   label: { color: colors.grey700 },
-  used: { fontSize: textSize.body, color: colors.grey500, marginTop: space[0.5] },
+  used: { fontSize: textSize.body, color: colors.muted, marginTop: space[0.5] },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     marginVertical: space[3],
   },
   request: {
     marginTop: space[3.5],
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: Colors.primary,
+    borderColor: colors.primary,
     borderRadius: 20,
     paddingHorizontal: space[3.5],
     paddingVertical: space[2],
-    color: Colors.primary,
+    color: colors.primary,
     fontWeight: '600',
   },
 });

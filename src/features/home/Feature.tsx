@@ -23,7 +23,7 @@ export function Feature({ menu }: { menu: MenuEntry[] | null }) {
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             >
-              <Ionicons name={item.icon as never} size={item.iconSize} color={colors.grey500} />
+              <Ionicons name={item.icon as never} size={item.iconSize} color={colors.muted} />
               {item.badge ? (
                 <View style={styles.badge}>
                   <Typography label="New" style={styles.badgeText} />
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: space[1.5],
     fontSize: textSize.micro,
-    color: colors.grey500,
+    color: colors.muted,
     textAlign: 'center',
   },
   badge: {
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: space[1],
   },
-  badgeText: { color: colors.white, fontSize: textSize.badge },
+  badgeText: { color: colors.inverse, fontSize: textSize.badge },
 });

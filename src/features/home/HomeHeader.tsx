@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { DeviceLocation, HomeRecord } from '@/domain/providers';
+import type { DeviceLocation, HomeRecord } from '@/hooks';
 import type { SessionUser } from '@/shell/sessionStore';
 import { clip } from '@/ui/clip';
-import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useSafeInsets } from '@/ui/useSafeInsets';
@@ -51,8 +50,8 @@ function hasFix(location: DeviceLocation | null): location is DeviceLocation {
 function Fact({ label, value, style }: { label: string; value: string; style: ViewStyle }) {
   return (
     <View style={style}>
-      <Typography label={label} size="xs" style={styles.label} />
-      <Typography label={value || '-'} size="md" weight="semibold" style={styles.value} />
+      <Typography label={label} size="caption" style={styles.label} />
+      <Typography label={value || '-'} size="medium" weight="semibold" style={styles.value} />
     </View>
   );
 }
@@ -84,12 +83,12 @@ export function Project({
                   {location.coords.latitude},{location.coords.longitude}
                 </Text>
               </View>
-              <Typography label={address || '-'} size="xs" style={styles.address} />
+              <Typography label={address || '-'} size="caption" style={styles.address} />
             </>
           ) : (
             <ActivityIndicator
               size="small"
-              color={Colors.primary}
+              color={colors.primary}
               style={styles.spinner}
               accessibilityLabel="Finding your position"
             />
@@ -113,13 +112,13 @@ export function Region({ user }: { user: SessionUser }) {
   return (
     <View style={styles.region}>
       <View style={styles.regionIcon}>
-        <Ionicons name="map-outline" size={22} color={colors.white} />
+        <Ionicons name="map-outline" size={22} color={colors.inverse} />
       </View>
       <View style={styles.flex}>
         <Typography label="My Region" style={styles.small} />
         <Typography
           label={text(user.city_name) || '-'}
-          size="md"
+          size="medium"
           weight="semibold"
           style={styles.value}
         />
@@ -133,20 +132,20 @@ export function Region({ user }: { user: SessionUser }) {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: Colors.primary,
+    backgroundColor: colors.primary,
     paddingBottom: 56,
     paddingHorizontal: space[5],
   },
-  hello: { color: colors.white, fontSize: textSize.title },
+  hello: { color: colors.inverse, fontSize: textSize.title },
   date: { color: colors.sky100, fontSize: textSize.small, marginTop: space[1] },
   project: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: space[4],
     marginTop: -40,
     borderRadius: radius.xl,
     padding: space[4],
     borderBottomWidth: 3,
-    borderBottomColor: Colors.primary,
+    borderBottomColor: colors.primary,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -156,8 +155,8 @@ const styles = StyleSheet.create({
   second: { marginTop: space[3] },
   flex: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  label: { color: colors.grey500 },
-  value: { color: colors.ink },
+  label: { color: colors.muted },
+  value: { color: colors.text },
   pinRow: { flexDirection: 'row', alignItems: 'center' },
   coords: { color: colors.green700, fontSize: textSize.small, marginLeft: space[1] },
   address: { color: colors.grey600, marginTop: space[0.5] },
@@ -170,12 +169,12 @@ const styles = StyleSheet.create({
     marginLeft: space[3],
   },
   checkinText: { borderColor: colors.green700, color: colors.green700, fontWeight: '600' },
-  checkinDisabled: { borderColor: colors.grey300, backgroundColor: colors.grey100 },
-  checkinDisabledText: { color: colors.grey500 },
+  checkinDisabled: { borderColor: colors.border, backgroundColor: colors.grey100 },
+  checkinDisabledText: { color: colors.muted },
   region: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: space[4],
     marginTop: space[3],
     borderRadius: radius.xl,
@@ -190,5 +189,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: space[3],
   },
-  small: { fontSize: textSize.caption, color: colors.grey500 },
+  small: { fontSize: textSize.caption, color: colors.muted },
 });

@@ -11,7 +11,7 @@ import {
   type HomeCheckoutDetails,
 } from '@/features/attendance/checkout/checkoutRecords';
 import { runHomeCheckout } from '@/features/attendance/checkout/homeCheckout';
-import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { useCheckinData, useLocation, useUserData } from '@/hooks';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';
@@ -163,7 +163,7 @@ export function HomeScreen() {
         role="button"
         accessibilityLabel="Help"
       >
-        <Ionicons name="logo-whatsapp" size={20} color={colors.white} />
+        <Ionicons name="logo-whatsapp" size={20} color={colors.inverse} />
         <Typography label="Help" weight="semibold" style={styles.helpText} />
       </Pressable>
       {/* Made as soon as there is something to check out, so its position fix is under way
@@ -182,9 +182,9 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
-  failed: { marginTop: 0, backgroundColor: colors.white },
-  top: { backgroundColor: colors.white, paddingBottom: space[1] },
+  page: { flex: 1, backgroundColor: colors.page },
+  failed: { marginTop: 0, backgroundColor: colors.surface },
+  top: { backgroundColor: colors.surface, paddingBottom: space[1] },
   help: {
     position: 'absolute',
     right: 16,
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
-  helpText: { color: colors.white, marginLeft: space[1.5] },
+  helpText: { color: colors.inverse, marginLeft: space[1.5] },
 });

@@ -26,8 +26,8 @@ export function Payslip({ record }: { record: PayslipRecord }) {
           <Typography label={clip(record.period)} weight="semibold" style={styles.badgeText} />
         </View>
       </View>
-      <Typography label={`Start : ${clip(record.period_start)}`} size="sm" style={styles.line} />
-      <Typography label={`End : ${clip(record.period_end)}`} size="sm" style={styles.line} />
+      <Typography label={`Start : ${clip(record.period_start)}`} size="body" style={styles.line} />
+      <Typography label={`End : ${clip(record.period_end)}`} size="body" style={styles.line} />
       <Button
         label="Download"
         onPress={download}
@@ -42,12 +42,12 @@ export function Payslip({ record }: { record: PayslipRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginBottom: space[3],
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space[1.5] },
   badge: {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
     paddingVertical: space[1],
   },
-  badgeText: { color: colors.white, fontSize: textSize.small },
+  badgeText: { color: colors.inverse, fontSize: textSize.small },
   line: { color: colors.grey700, marginBottom: space[1] },
   button: { marginTop: space[2.5] },
 });

@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { loadPayslipDetail, type ApiFailure } from '@/api';
 import { showAlert } from '@/platform/dialogs';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -61,7 +60,7 @@ export function PayslipDetailScreen() {
       <View style={styles.page}>
         <ActivityIndicator
           size="large"
-          color={Colors.primary}
+          color={colors.primary}
           style={styles.spinner}
           aria-label="Loading"
         />
@@ -86,7 +85,7 @@ export function PayslipDetailScreen() {
           <>
             <Typography
               label="Payload is shown as JSON until we know the exact fields/pdf URL."
-              size="xs"
+              size="caption"
               style={styles.note}
             />
             <Text style={styles.json} selectable testID="payslip-detail-json">
@@ -100,17 +99,17 @@ export function PayslipDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   spinner: { marginTop: space[8] },
   content: { padding: space[4] },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
   },
-  title: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
-  note: { color: colors.grey500, marginTop: space[1], marginBottom: space[2.5] },
-  json: { fontFamily: 'monospace', fontSize: textSize.caption, color: colors.ink },
+  title: { fontSize: textSize.large, fontWeight: '600', color: colors.text },
+  note: { color: colors.muted, marginTop: space[1], marginBottom: space[2.5] },
+  json: { fontFamily: 'monospace', fontSize: textSize.caption, color: colors.text },
 });

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { loadPayslips, type ApiFailure } from '@/api';
 import { showAlert } from '@/platform/dialogs';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { Typography } from '@/ui/Typography';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -66,12 +65,12 @@ export function PayslipListScreen() {
   return (
     <View style={styles.page}>
       <View role="heading" accessible style={[styles.heading, layout.content]}>
-        <Typography label="List Payroll" weight="semibold" size="lg" />
+        <Typography label="List Payroll" weight="semibold" size="title" />
       </View>
       {loading ? (
         <ActivityIndicator
           size="large"
-          color={Colors.primary}
+          color={colors.primary}
           style={styles.spinner}
           aria-label="Loading"
         />
@@ -95,9 +94,9 @@ export function PayslipListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   heading: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[2] },
   spinner: { marginTop: space[8] },
   content: { padding: space[4], paddingTop: space[2] },
-  empty: { color: colors.grey500, textAlign: 'center', marginTop: space[6] },
+  empty: { color: colors.muted, textAlign: 'center', marginTop: space[6] },
 });

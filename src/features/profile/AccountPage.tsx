@@ -5,7 +5,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, radius, space, textSize } from '@/ui/theme';
@@ -60,8 +59,8 @@ export function AccountPage({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
           />
         }
       >
@@ -96,7 +95,7 @@ export function Hint({ children }: { children: string }) {
         importantForAccessibility="no"
         testID="hint-icon"
       />
-      <Typography label={children} size="xs" style={styles.hintText} />
+      <Typography label={children} size="caption" style={styles.hintText} />
     </View>
   );
 }
@@ -104,7 +103,7 @@ export function Hint({ children }: { children: string }) {
 const HINT_COLOUR = colors.grey500;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: space[4] },
   save: { borderRadius: radius.md, paddingVertical: space[3], marginTop: space[2] },
   saveText: { fontSize: textSize.large },

@@ -32,7 +32,7 @@ export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProp
               <View style={[styles.ring, checked && styles.ringChecked]}>
                 {checked ? <View style={styles.dot} /> : null}
               </View>
-              <Typography label={option} size="md" style={styles.text} />
+              <Typography label={option} size="medium" style={styles.text} />
             </Pressable>
           );
         })}
@@ -43,7 +43,7 @@ export function ChoiceGroup({ label, options, value, onChange }: ChoiceGroupProp
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   row: { flexDirection: 'row', gap: space[6] },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[1] },
   ring: {
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: BLUE },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  text: { color: colors.ink },
+  text: { color: colors.text },
 });

@@ -48,7 +48,7 @@ export function Register() {
                 value={form[field]}
                 onChangeText={(text) => change(field, text)}
                 placeholder={placeholder}
-                placeholderTextColor={colors.grey500}
+                placeholderTextColor={colors.muted}
                 autoCapitalize="sentences"
                 {...KEYBOARD[field]}
                 secureTextEntry={!isShown}
@@ -88,16 +88,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   input: {
     flex: 1,
     paddingHorizontal: space[3.5],
     paddingVertical: space[3],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   submit: { marginTop: space[2] },

@@ -32,29 +32,37 @@ export const StoreCard = memo(function StoreCard({
       role="button"
       testID={`store-${asText(store.id)}`}
     >
-      <Typography label={name} size="lg" weight="bold" style={styles.name} />
+      <Typography label={name} size="title" weight="bold" style={styles.name} />
       {project ? (
         <View style={styles.row}>
           <Ionicons name="storefront-outline" size={16} color={colors.primary} />
-          <Typography label={project} size="sm" style={styles.project} />
+          <Typography label={project} size="body" style={styles.project} />
         </View>
       ) : null}
       {region ? (
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={16} color={colors.grey500} />
+          <Ionicons name="location-outline" size={16} color={colors.muted} />
           <Typography label={region} style={styles.text} />
         </View>
       ) : null}
       {position ? (
         <View style={styles.row}>
-          <Ionicons name="globe-outline" size={14} color={colors.grey500} />
-          <Typography label={position} size="xs" style={styles.small} />
+          <Ionicons name="globe-outline" size={14} color={colors.muted} />
+          <Typography label={position} size="caption" style={styles.small} />
         </View>
       ) : null}
       {postalCode ? <Text style={styles.text}>Postal Code: {postalCode}</Text> : null}
       <View style={styles.footer}>
-        <Typography label={created ? `Created: ${created}` : ''} size="xs" style={styles.small} />
-        <Typography label={updated ? `Updated: ${updated}` : ''} size="xs" style={styles.small} />
+        <Typography
+          label={created ? `Created: ${created}` : ''}
+          size="caption"
+          style={styles.small}
+        />
+        <Typography
+          label={updated ? `Updated: ${updated}` : ''}
+          size="caption"
+          style={styles.small}
+        />
       </View>
     </Pressable>
   );
@@ -63,13 +71,13 @@ export const StoreCard = memo(function StoreCard({
 const styles = StyleSheet.create({
   card: {
     marginBottom: space[3],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
   },
-  name: { color: colors.ink, marginBottom: space[2] },
+  name: { color: colors.text, marginBottom: space[2] },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -78,7 +86,7 @@ const styles = StyleSheet.create({
   },
   project: { flex: 1, color: colors.primary },
   text: { flex: 1, fontSize: textSize.body, color: colors.grey700, marginBottom: space[1.5] },
-  small: { color: colors.grey500 },
+  small: { color: colors.muted },
   footer: {
     marginTop: space[1],
     flexDirection: 'row',

@@ -54,7 +54,7 @@ function MultilineInput({
         style={[styles.multiline, described.invalid && invalidBox]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         onChangeText={limited.onChangeText}
         multiline
         numberOfLines={4}
@@ -167,7 +167,12 @@ export function StoreFormView({
           style={[styles.button, submitting && styles.dimmed]}
           onPress={onSubmit}
         >
-          <Typography label={submitLabel} size="base" weight="semibold" style={styles.buttonText} />
+          <Typography
+            label={submitLabel}
+            size="large"
+            weight="semibold"
+            style={styles.buttonText}
+          />
         </Button>
       </ScrollView>
       {submitting ? <LoadingScreen /> : null}
@@ -179,14 +184,14 @@ export const storeFormStyles = StyleSheet.create({
   title: {
     fontSize: textSize.heading,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: space[4],
   },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[4], paddingBottom: 40 },
   section: {
     color: colors.blue600,
@@ -196,17 +201,17 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   multiline: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: space[3],
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   button: {
     backgroundColor: colors.primary,
@@ -216,5 +221,5 @@ const styles = StyleSheet.create({
     marginTop: space[2],
   },
   dimmed: { opacity: 0.5 },
-  buttonText: { color: colors.white },
+  buttonText: { color: colors.inverse },
 });

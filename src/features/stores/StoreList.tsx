@@ -60,7 +60,7 @@ export function StoreList() {
       <View style={[styles.heading, layout.content]}>
         <View style={styles.titles}>
           <View role="heading" accessible>
-            <Typography label="List Data" size="xl" weight="bold" />
+            <Typography label="List Data" size="heading" weight="bold" />
           </View>
           {showing ? <Typography label={showing} style={styles.showing} /> : null}
         </View>
@@ -70,7 +70,7 @@ export function StoreList() {
           role="button"
           aria-label="Add Store"
         >
-          <Ionicons name="add" size={18} color={colors.white} />
+          <Ionicons name="add" size={18} color={colors.inverse} />
           <Typography label="Add Store" weight="semibold" style={styles.addText} />
         </Pressable>
       </View>
@@ -91,7 +91,7 @@ export function StoreList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingBottom: space[2],
   },
   titles: { flex: 1, marginRight: space[3] },
-  showing: { marginTop: space[1], fontSize: textSize.small, color: colors.grey500 },
+  showing: { marginTop: space[1], fontSize: textSize.small, color: colors.muted },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
     paddingVertical: space[2],
   },
-  addText: { color: colors.white },
+  addText: { color: colors.inverse },
   content: { padding: space[4], paddingTop: space[2] },
-  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
+  empty: { color: colors.muted, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });

@@ -19,7 +19,7 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
   if (text === '') return null;
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={14} color={colors.grey500} />
+      <Ionicons name={icon} size={14} color={colors.muted} />
       <Typography label={clip(text)} style={styles.lineText} />
     </View>
   );
@@ -41,7 +41,7 @@ export const EmployeeCard = memo(function EmployeeCard({ record, onOpen, onInact
             <View style={styles.joined}>
               <Typography
                 label={`Joined: ${clip(member.joined)}`}
-                size="xs"
+                size="caption"
                 style={styles.joinedText}
               />
             </View>
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   // As tall as the member's lines: long names and addresses wrap instead of being cut.
   slot: { paddingBottom: space[2.5] },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
     overflow: 'hidden',
   },
   upper: { paddingHorizontal: space[3.5], paddingTop: space[2.5], paddingBottom: space[2] },
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     marginTop: space[1],
     paddingTop: space[1],
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey200,
+    borderTopColor: colors.divider,
   },
-  joinedText: { color: colors.grey500 },
+  joinedText: { color: colors.muted },
   strip: {
     height: 34,
     backgroundColor: colors.red100,

@@ -68,7 +68,7 @@ export function EmployeeDetailModal({
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.refresh} aria-label="Loading" />
-          <Typography label="Loading details..." size="sm" style={styles.loadingText} />
+          <Typography label="Loading details..." size="body" style={styles.loadingText} />
         </View>
       ) : details ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -110,11 +110,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: space[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey200,
+    borderBottomColor: colors.divider,
   },
   title: { fontSize: textSize.title, fontWeight: '700', color: colors.grey900 },
   loading: { alignItems: 'center', paddingTop: space[12], gap: space[3] },
-  loadingText: { color: colors.grey500 },
+  loadingText: { color: colors.muted },
   body: { flex: 1 },
   bodyContent: { padding: 18, paddingBottom: space[8] },
   section: {

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.grey200 },
   cancelText: { color: colors.grey700 },
   confirm: { backgroundColor: colors.red600 },
-  confirmText: { color: colors.white },
+  confirmText: { color: colors.inverse },
 });

@@ -11,14 +11,14 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   if (!isShownValue(value)) return null;
   return (
     <View style={styles.row}>
-      <Typography label={`${label}:`} size="sm" style={styles.label} />
-      <Typography label={clip(value)} size="sm" weight="semibold" style={styles.value} />
+      <Typography label={`${label}:`} size="body" style={styles.label} />
+      <Typography label={clip(value)} size="body" weight="semibold" style={styles.value} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
-  label: { width: 150, color: colors.grey500 },
+  label: { width: 150, color: colors.muted },
   value: { flex: 1, color: colors.grey900 },
 });

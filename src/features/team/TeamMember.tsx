@@ -161,7 +161,7 @@ export function TeamMember() {
     <View style={styles.page}>
       <View style={[styles.top, layout.content]}>
         <View role="heading" accessible>
-          <Typography label="Team Members" size="2xl" weight="bold" />
+          <Typography label="Team Members" size="headline" weight="bold" />
         </View>
         {pager.totalRecords > 0 ? (
           <Text style={styles.showing}>
@@ -204,9 +204,9 @@ export function TeamMember() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   top: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[2] },
-  showing: { marginTop: space[1], fontSize: textSize.body, color: colors.grey500 },
+  showing: { marginTop: space[1], fontSize: textSize.body, color: colors.muted },
   content: { paddingHorizontal: space[4], paddingBottom: space[4] },
-  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
+  empty: { color: colors.muted, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });

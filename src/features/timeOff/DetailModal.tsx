@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
-import { Colors } from '@/ui/Colors';
 import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -62,7 +61,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
               const value = clip(asText(record[key]));
               return (
                 <View key={key} style={styles.row}>
-                  <Typography label={label} size="sm" weight="medium" style={styles.label} />
+                  <Typography label={label} size="body" weight="medium" style={styles.label} />
                   <Text style={[styles.value, { color: TONE_COLOURS[detailTone(value)] }]}>
                     : {value}
                   </Text>
@@ -71,7 +70,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
             })
           : null}
         <View style={styles.row}>
-          <Typography label="File" size="sm" weight="medium" style={styles.label} />
+          <Typography label="File" size="body" weight="medium" style={styles.label} />
           {attachment !== '' ? (
             <Pressable
               onPress={handleDownload}
@@ -81,14 +80,14 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
               aria-disabled={downloading}
               style={styles.download}
             >
-              <Typography label=": " size="sm" style={styles.colon} />
+              <Typography label=": " size="body" style={styles.colon} />
               {downloading ? (
                 <>
-                  <ActivityIndicator size="small" color={Colors.primary} />
-                  <Typography label=" Downloading..." size="sm" style={styles.busy} />
+                  <ActivityIndicator size="small" color={colors.primary} />
+                  <Typography label=" Downloading..." size="body" style={styles.busy} />
                 </>
               ) : (
-                <Typography label="Download" size="sm" style={styles.link} />
+                <Typography label="Download" size="body" style={styles.link} />
               )}
             </Pressable>
           ) : (
@@ -114,11 +113,11 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space[2.5] },
   label: { width: 110, color: colors.grey700 },
-  value: { flex: 1, fontSize: textSize.body, color: colors.grey500 },
-  colon: { color: colors.grey500 },
+  value: { flex: 1, fontSize: textSize.body, color: colors.muted },
+  colon: { color: colors.muted },
   download: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   link: { color: colors.blue600, textDecorationLine: 'underline' },
-  busy: { color: colors.grey500 },
+  busy: { color: colors.muted },
   close: { marginTop: space[3], borderRadius: radius.md, paddingVertical: space[3] },
   closeText: { fontSize: textSize.medium },
 });

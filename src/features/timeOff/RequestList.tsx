@@ -1,7 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { asText } from '@/api';
-import { Colors } from '@/ui/Colors';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
@@ -27,7 +26,7 @@ export function RequestList({
     return (
       <ActivityIndicator
         size="large"
-        color={Colors.primary}
+        color={colors.primary}
         style={styles.spinner}
         aria-label="Loading"
       />
@@ -37,7 +36,7 @@ export function RequestList({
     if (emptyText === null) return null;
     return (
       <View style={styles.empty}>
-        <Typography label={emptyText} size="md" style={styles.emptyText} />
+        <Typography label={emptyText} size="medium" style={styles.emptyText} />
       </View>
     );
   }
@@ -55,5 +54,5 @@ export function RequestList({
 const styles = StyleSheet.create({
   spinner: { marginTop: space[8] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey500, textAlign: 'center' },
+  emptyText: { color: colors.muted, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ export function TypeBadge({ name }: { name: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: look.backgroundColor }]}>
-        <Typography label={name} size="xs" weight="semibold" style={{ color: look.color }} />
+        <Typography label={name} size="caption" weight="semibold" style={{ color: look.color }} />
       </View>
     </View>
   );

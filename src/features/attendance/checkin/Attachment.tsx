@@ -31,6 +31,6 @@ export function Attachment({ attachment, pickDocument }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
 });

@@ -13,13 +13,12 @@ import {
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
 } from '@/api';
-import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { useCheckinData, useConfigProject, useLocation, useUserData } from '@/hooks';
 import { useCameraPermission } from '@/platform/camera';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { BottomBar } from '@/ui/BottomBar';
-import { Colors } from '@/ui/Colors';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -93,7 +92,7 @@ function CheckinForm() {
   const { user } = useUserData();
   const { isCheckin } = useCheckinData();
   const { location, address } = useLocation();
-  const { config } = configProject();
+  const { config } = useConfigProject();
   const { permission, requestPermission } = useCameraPermission();
   const { imageUri, response, openCamera, forgetPhoto, restorePhoto } = useCamera();
 
@@ -303,7 +302,7 @@ function CheckinForm() {
     <View style={styles.page}>
       {openCheckin ? (
         <View style={styles.banner} role="alert">
-          <Ionicons name="information-circle" size={20} color={colors.white} />
+          <Ionicons name="information-circle" size={20} color={colors.inverse} />
           <Typography label={OPEN_CHECKIN_TEXT} style={styles.bannerText} />
         </View>
       ) : null}
@@ -370,7 +369,7 @@ function CheckinForm() {
       {busy ? (
         <Modal transparent visible animationType="none" onRequestClose={() => {}}>
           <View style={styles.veil} role="progressbar" aria-label="Checking in" aria-busy>
-            <ActivityIndicator size="large" color={Colors.primary} />
+            <ActivityIndicator size="large" color={colors.primary} />
           </View>
         </Modal>
       ) : null}
@@ -379,7 +378,7 @@ function CheckinForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -387,7 +386,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[4],
     paddingVertical: space[2.5],
   },
-  bannerText: { color: colors.white, marginLeft: space[2], flex: 1 },
+  bannerText: { color: colors.inverse, marginLeft: space[2], flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
   veil: {

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { asList, getListStore } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
-import { Colors } from '@/ui/Colors';
 import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
@@ -97,7 +96,7 @@ export function Dropdown({ field, user, handleInputChange, required = false, mar
     body = (
       <ActivityIndicator
         size="large"
-        color={Colors.primary}
+        color={colors.primary}
         style={styles.spinner}
         aria-label="Searching stores"
       />
@@ -151,10 +150,10 @@ export function Dropdown({ field, user, handleInputChange, required = false, mar
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: { height: 45 },
   boxEmpty: { backgroundColor: colors.fieldDisabled },
-  boxFilled: { backgroundColor: colors.white },
+  boxFilled: { backgroundColor: colors.surface },
   spinner: { paddingVertical: space[4] },
 });

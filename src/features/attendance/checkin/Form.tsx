@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DeviceLocation } from '@/domain/providers';
+import type { DeviceLocation } from '@/hooks';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
 import type { FieldMark } from '@/ui/useFieldErrors';
@@ -57,7 +57,7 @@ export function Form(props: FormProps) {
         Make a Check-In
       </Text>
       <Typography label="Applies On" style={styles.label} />
-      <Typography label={longDate(new Date())} size="base" weight="semibold" style={styles.date} />
+      <Typography label={longDate(new Date())} size="large" weight="semibold" style={styles.date} />
       <PickerComponentWrapper
         selectedValue={selectedType?.id}
         setSelectedValue={props.chooseType}
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   title: {
     fontSize: textSize.heading,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[3],
   },
-  label: { fontSize: textSize.small, color: colors.grey500 },
-  date: { color: colors.ink, marginBottom: space[3.5] },
+  label: { fontSize: textSize.small, color: colors.muted },
+  date: { color: colors.text, marginBottom: space[3.5] },
   divider: { height: 1, backgroundColor: colors.grey200, marginVertical: space[1.5] },
 });

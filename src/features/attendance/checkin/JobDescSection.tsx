@@ -30,7 +30,7 @@ export function JobDescSection({ task, setTask, notes, setNotes, taskMark, notes
           value={task}
           onChangeText={limited.onChangeText}
           placeholder="Enter Job Description"
-          placeholderTextColor={colors.grey500}
+          placeholderTextColor={colors.muted}
           maxLength={limited.maxLength}
           aria-label="Job Desc."
           {...described.props}
@@ -55,16 +55,16 @@ export function JobDescSection({ task, setTask, notes, setNotes, taskMark, notes
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: space[3],
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   block: { marginBottom: space[3.5] },
 });

@@ -18,7 +18,7 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
       <View style={styles.box}>
         <Typography
           label="We need your permission to show the camera"
-          size="md"
+          size="medium"
           style={styles.text}
         />
         <Button
@@ -34,7 +34,7 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
       <View style={styles.box}>
         <Typography
           label="Camera and location access are required. Please enable them in your device settings."
-          size="md"
+          size="medium"
           weight="bold"
           style={[styles.text, styles.red]}
         />
@@ -53,7 +53,7 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
     <View style={styles.box}>
       <Typography
         label="Camera and location access is required to proceed"
-        size="md"
+        size="medium"
         style={[styles.text, styles.red]}
       />
       <Button
@@ -67,6 +67,6 @@ export function PermissionRequest({ permission, requestPermission }: Props) {
 
 const styles = StyleSheet.create({
   box: { padding: space[4], gap: space[3] },
-  text: { textAlign: 'center', color: colors.ink },
+  text: { textAlign: 'center', color: colors.text },
   red: { color: colors.danger },
 });

@@ -24,7 +24,7 @@ export function PhotoSection({ imageUri, openCamera }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   photo: { width: 128, height: 128, borderRadius: radius.lg, marginBottom: space[2] },
   button: { paddingVertical: space[2.5] },
 });

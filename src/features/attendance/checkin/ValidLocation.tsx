@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DeviceLocation } from '@/domain/providers';
+import type { DeviceLocation } from '@/hooks';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
@@ -28,10 +28,10 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
         style={[styles.box, valid ? styles.valid : styles.invalid]}
         aria-label={valid ? 'Location valid' : 'Location not valid'}
       >
-        <Typography label="Current Location :" size="sm" weight="semibold" style={styles.title} />
+        <Typography label="Current Location :" size="body" weight="semibold" style={styles.title} />
         <Typography
           label={address || 'Getting your location...'}
-          size="md"
+          size="medium"
           style={styles.address}
         />
         <Typography label={position} style={styles.position} />
@@ -39,7 +39,7 @@ export function ValidLocation({ address, validateLongLat, location, message }: P
           <Ionicons
             name={valid ? 'checkmark-circle' : 'close-circle'}
             size={24}
-            color={colors.white}
+            color={colors.inverse}
             aria-label={valid ? 'valid' : 'not valid'}
           />
         </View>
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: radius.lg, padding: space[3.5], marginVertical: space[2.5] },
   valid: { backgroundColor: colors.primary },
   invalid: { backgroundColor: colors.red600 },
-  title: { color: colors.white },
-  address: { color: colors.white, marginTop: space[1] },
+  title: { color: colors.inverse },
+  address: { color: colors.inverse, marginTop: space[1] },
   position: { color: colors.grey200, fontSize: textSize.small, marginTop: space[1] },
   icon: { alignSelf: 'flex-end' },
   message: {

@@ -1,4 +1,4 @@
-import type { DeviceLocation } from '@/domain/providers';
+import type { DeviceLocation } from '@/hooks';
 import type { FileAttachment } from '@/platform/types';
 
 import type { CameraResponse } from '../useCamera';

@@ -1,6 +1,6 @@
 import { checkLatLongStore } from '@/api';
 import { asRecord } from '@/api/shapes';
-import type { DeviceLocation } from '@/domain/providers';
+import type { DeviceLocation } from '@/hooks';
 import { tellServerFailure } from '@/ui/loadFailure';
 import { getTokenAndUser, isSwitchOn, type ProjectConfig } from '@/shell/sessionStore';
 

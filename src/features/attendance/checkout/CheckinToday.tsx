@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { checkLatLongStore } from '@/api';
-import { configProject, type CheckinStatus, type DeviceLocation } from '@/domain/providers';
+import { useConfigProject, type CheckinStatus, type DeviceLocation } from '@/hooks';
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
@@ -38,7 +38,7 @@ export function CheckinToday({
   configStored,
 }: CheckinTodayProps) {
   const [canCheckout, setCanCheckout] = useState(true);
-  const { config, setConfig } = configProject();
+  const { config, setConfig } = useConfigProject();
   // The card may show before home has stored the switches of this focus: read them again
   // when it has, so the store test is not left waiting for a configuration never read.
   useEffect(() => {
@@ -122,14 +122,14 @@ export function CheckinToday({
             <View style={styles.badge}>
               <Typography
                 label={shown(isCheckin.attendance_type_name)}
-                size="xs"
+                size="caption"
                 weight="semibold"
                 style={styles.badgeText}
               />
             </View>
             <Typography
               label={shown(isCheckin.store_name)}
-              size="md"
+              size="medium"
               weight="semibold"
               style={styles.store}
             />
@@ -146,7 +146,7 @@ export function CheckinToday({
             />
           </View>
         </View>
-        <Typography label={shown(isCheckin.check_in_time)} size="xs" style={styles.time} />
+        <Typography label={shown(isCheckin.check_in_time)} size="caption" style={styles.time} />
       </View>
     </View>
   );
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: textSize.large,
     fontWeight: '600',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[2],
   },
   card: {
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[2],
     paddingVertical: space[0.5],
   },
-  badgeText: { color: colors.white },
+  badgeText: { color: colors.inverse },
   store: { color: colors.blue600, marginTop: space[1] },
   notes: { color: colors.grey600, fontSize: textSize.small, marginTop: space[0.5] },
   checkout: {
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   checkoutText: { fontSize: textSize.small },
   time: {
     alignSelf: 'flex-end',
-    color: colors.grey500,
+    color: colors.muted,
     marginTop: space[1.5],
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { configProject, useLocation } from '@/domain/providers';
+import { useConfigProject, useLocation } from '@/hooks';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
@@ -32,7 +32,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
   const [tried, setTried] = useState(false);
   const { imageUri, response, openCamera, forgetPhoto } = useCamera();
   const { location, refreshLocation } = useLocation();
-  const { config, setConfig } = configProject();
+  const { config, setConfig } = useConfigProject();
   // Made before home may have stored the project's switches: read them again at each opening,
   // as the card does when pressed, so the photo rule shown is the one in force.
   const { isMounted } = useLatestAsync();
@@ -114,10 +114,10 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
           Confirmation
         </Text>
         <Button label="Close" variant="bare" onPress={close} style={styles.crossBox}>
-          <Typography label="×" size="2xl" style={styles.cross} />
+          <Typography label="×" size="headline" style={styles.cross} />
         </Button>
       </View>
-      <Typography label="Are you sure want to check-out ?" size="md" style={styles.question} />
+      <Typography label="Are you sure want to check-out ?" size="medium" style={styles.question} />
 
       {photoRequired ? (
         <View style={styles.section}>
@@ -126,7 +126,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
           </Text>
           <Typography
             label="Send photo selfie | Maximum file size is 20MB"
-            size="xs"
+            size="caption"
             style={styles.hint}
           />
           <Button
@@ -144,7 +144,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
             />
           ) : null}
           {tried && !hasPhoto ? (
-            <Typography label={PHOTO_REQUIRED_TEXT} size="xs" style={styles.error} />
+            <Typography label={PHOTO_REQUIRED_TEXT} size="caption" style={styles.error} />
           ) : null}
         </View>
       ) : null}
@@ -156,7 +156,7 @@ export function CheckoutModal({ visible, onClose, onConfirm, isSubmitting }: Che
           value={notes}
           onChangeText={limited.onChangeText}
           placeholder="Enter notes"
-          placeholderTextColor={colors.grey500}
+          placeholderTextColor={colors.muted}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -190,15 +190,15 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: colors.veil40, padding: space[5] },
   dialog: { width: '100%', maxWidth: 420, borderRadius: radius.lg, padding: space[4] },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: textSize.title, fontWeight: '700', color: colors.ink },
+  title: { fontSize: textSize.title, fontWeight: '700', color: colors.text },
   crossBox: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cross: { color: colors.grey500, paddingHorizontal: space[1] },
+  cross: { color: colors.muted, paddingHorizontal: space[1] },
   question: { color: colors.grey700, marginVertical: space[3] },
   section: { marginBottom: space[3] },
-  label: { fontSize: textSize.medium, fontWeight: '600', color: colors.ink },
+  label: { fontSize: textSize.medium, fontWeight: '600', color: colors.text },
   required: { color: colors.danger },
   hint: {
-    color: colors.grey500,
+    color: colors.muted,
     marginTop: space[0.5],
     marginBottom: space[2],
   },
@@ -218,18 +218,18 @@ const styles = StyleSheet.create({
   notes: {
     minHeight: 80,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: space[2.5],
     paddingVertical: space[2],
     marginTop: space[1.5],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   maxLength: {
     alignSelf: 'flex-end',
     fontSize: textSize.micro,
-    color: colors.grey500,
+    color: colors.muted,
     marginTop: space[1],
   },
   // An outlined bar: a text button with a green border.

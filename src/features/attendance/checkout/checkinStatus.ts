@@ -1,5 +1,5 @@
 import { asRecord, getCheckin } from '@/api';
-import type { CheckinStatus } from '@/domain/providers';
+import type { CheckinStatus } from '@/hooks';
 
 /**
  * Today's check-in as the backend tells it now. `certain` only for a plain 200: a refusal

@@ -1,4 +1,4 @@
-import type { CheckinStatus, DeviceLocation } from '@/domain/providers';
+import type { CheckinStatus, DeviceLocation } from '@/hooks';
 import type { FileAttachment } from '@/platform/types';
 
 import type { CameraResponse } from '../useCamera';

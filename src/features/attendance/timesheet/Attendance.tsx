@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '@/api';
-import { configProject } from '@/domain/providers';
+import { useConfigProject } from '@/hooks';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
@@ -36,7 +36,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
   // Created on first use: each dialog takes a position fix of its own.
   const [dialogCreated, setDialogCreated] = useState(false);
   const [pending, setPending] = useState<AnyRecord | null>(null);
-  const { config } = configProject();
+  const { config } = useConfigProject();
 
   // Read again when pressed, in case the home screen stored newer switches meanwhile.
   const startCheckout = async (entry: AnyRecord) => {
@@ -115,13 +115,13 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                 <View style={styles.details}>
                   <Typography
                     label={clip(asText(entry.store_name))}
-                    size="sm"
+                    size="body"
                     weight="bold"
                     style={styles.store}
                   />
                   <View style={styles.times}>
                     <View style={styles.time}>
-                      <Typography label="Check-In" size="xs" style={styles.timeLabel} />
+                      <Typography label="Check-In" size="caption" style={styles.timeLabel} />
                       <Typography
                         label={clip(asText(entry.checkin_time))}
                         weight="bold"
@@ -129,7 +129,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                       />
                     </View>
                     <View style={styles.time}>
-                      <Typography label="Check-Out" size="xs" style={styles.timeLabel} />
+                      <Typography label="Check-Out" size="caption" style={styles.timeLabel} />
                       {!visit ? (
                         <Typography label="-" weight="bold" style={styles.checkOut} />
                       ) : open ? (
@@ -189,7 +189,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
           aria-label="Close photo"
         >
           <View style={styles.viewer}>
-            <Typography label="✕" size="base" style={styles.viewerCross} />
+            <Typography label="✕" size="large" style={styles.viewerCross} />
             {viewerUri ? (
               <Image
                 source={{ uri: viewerUri }}
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue500,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderTopWidth: 4,
     borderTopColor: colors.white,
@@ -266,10 +266,10 @@ const styles = StyleSheet.create({
     marginRight: space[2.5],
   },
   details: { flex: 1 },
-  store: { color: colors.ink },
+  store: { color: colors.text },
   times: { flexDirection: 'row', marginTop: space[1.5] },
   time: { flex: 1 },
-  timeLabel: { color: colors.grey500 },
+  timeLabel: { color: colors.muted },
   checkIn: { color: colors.grey700 },
   checkOut: { color: colors.red600 },
   // Kept at its small height: a taller button makes every open day's card taller in a long list.
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   date: {
     alignSelf: 'flex-end',
     fontSize: textSize.micro,
-    color: colors.grey500,
+    color: colors.muted,
     marginTop: space[1],
   },
   subTotal: {
@@ -312,11 +312,11 @@ const styles = StyleSheet.create({
   },
   viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewer: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3],
     alignItems: 'flex-end',
   },
-  viewerCross: { color: colors.grey500, marginBottom: space[1.5] },
+  viewerCross: { color: colors.muted, marginBottom: space[1.5] },
   viewerImage: { width: 320, height: 208 },
 });

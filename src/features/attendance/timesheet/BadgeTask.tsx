@@ -10,7 +10,7 @@ export function BadgeTask({ name, type }: { name: string; type: unknown }) {
     <View style={[styles.badge, present ? styles.present : styles.absent]}>
       <Typography
         label={name}
-        size="xs"
+        size="caption"
         weight="semibold"
         style={present ? styles.presentText : styles.absentText}
       />

@@ -50,7 +50,7 @@ export function FormFilter({ types, onApply }: FormFilterProps) {
 
   return (
     <View style={styles.panel}>
-      <Typography label="Attendance Date" size="md" weight="semibold" style={styles.heading} />
+      <Typography label="Attendance Date" size="medium" weight="semibold" style={styles.heading} />
       <PickerComponent
         label="Show on"
         items={PERIOD_OPTIONS}
@@ -111,14 +111,14 @@ export function FormFilter({ types, onApply }: FormFilterProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3],
     marginBottom: space[3],
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
   },
-  heading: { color: colors.ink, marginBottom: space[2] },
+  heading: { color: colors.text, marginBottom: space[2] },
   dates: { flexDirection: 'row' },
   date: { marginHorizontal: space[0.5] },
   buttons: { flexDirection: 'row' },

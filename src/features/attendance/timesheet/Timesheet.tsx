@@ -11,13 +11,12 @@ import {
   UNKNOWN_OUTCOME_TEXT,
   type AnyRecord,
 } from '@/api';
-import { useLocation } from '@/domain/providers';
+import { useLocation } from '@/hooks';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useTabBarHeight } from '@/shell/TabLayout';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Header } from '@/ui/Header';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -188,7 +187,7 @@ export function Timesheet() {
             <View style={styles.titleRow}>
               <Typography
                 label="My List Timesheet"
-                size="base"
+                size="large"
                 weight="semibold"
                 style={styles.title}
               />
@@ -208,7 +207,7 @@ export function Timesheet() {
             {loading ? (
               <ActivityIndicator
                 size="small"
-                color={Colors.primary}
+                color={colors.primary}
                 style={styles.spinner}
                 aria-label="Loading"
               />
@@ -244,7 +243,7 @@ export function Timesheet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[4] },
   titleRow: {
     flexDirection: 'row',
@@ -252,11 +251,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: space[3],
   },
-  title: { color: colors.ink },
+  title: { color: colors.text },
   filterButton: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: 14,
     paddingHorizontal: space[3],
     paddingVertical: space[1],
@@ -264,15 +263,15 @@ const styles = StyleSheet.create({
   filterText: { fontSize: textSize.small, color: colors.grey700 },
   failed: { marginTop: 0, marginBottom: space[3] },
   spinner: { marginVertical: space[2] },
-  empty: { backgroundColor: colors.white, borderRadius: radius.md, padding: space[4] },
-  emptyText: { color: colors.grey500, fontStyle: 'italic' },
+  empty: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space[4] },
+  emptyText: { color: colors.muted, fontStyle: 'italic' },
   totalRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey300,
+    borderTopColor: colors.border,
     paddingTop: space[2],
     marginTop: space[1],
   },
-  total: { textAlign: 'right', fontWeight: '700', color: colors.ink },
+  total: { textAlign: 'right', fontWeight: '700', color: colors.text },
   checkin: {
     position: 'absolute',
     right: 16,

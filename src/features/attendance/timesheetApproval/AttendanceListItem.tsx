@@ -53,15 +53,15 @@ export const AttendanceListItem = memo(function AttendanceListItem({
         <View style={styles.who}>
           <Typography
             label={clip(record.user_$_name)}
-            size="md"
+            size="medium"
             weight="bold"
             style={styles.name}
           />
           <Typography label={clip(record.user_$_username)} style={styles.username} />
-          <Typography label={clip(record.user_$_email)} size="xs" style={styles.small} />
+          <Typography label={clip(record.user_$_email)} size="caption" style={styles.small} />
           <Typography
             label={clip(record.user_role_$_name)}
-            size="xs"
+            size="caption"
             style={[styles.small, styles.role]}
           />
         </View>
@@ -106,29 +106,29 @@ export const AttendanceListItem = memo(function AttendanceListItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginBottom: space[3],
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
   },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey300,
+    borderBottomColor: colors.border,
     paddingBottom: space[2.5],
     marginBottom: space[2.5],
   },
   who: { flex: 1, paddingRight: space[2] },
   name: { color: colors.grey900 },
   username: { fontSize: textSize.small, color: colors.grey700 },
-  small: { color: colors.grey500 },
+  small: { color: colors.muted },
   role: { color: colors.blue600 },
   thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.grey200 },
   position: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space[1] },
-  positionLabel: { width: 112, color: colors.grey500, fontSize: textSize.small },
+  positionLabel: { width: 112, color: colors.muted, fontSize: textSize.small },
   link: {
     flex: 1,
     color: colors.blue600,

@@ -17,6 +17,6 @@ export function InfoRow({ label, value: whole }: { label: string; value: string 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: space[1] },
-  label: { width: 112, color: colors.grey500, fontSize: textSize.small },
+  label: { width: 112, color: colors.muted, fontSize: textSize.small },
   value: { flex: 1, flexWrap: 'wrap', color: colors.grey900, fontSize: textSize.small },
 });

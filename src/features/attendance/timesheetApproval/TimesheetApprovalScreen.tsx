@@ -83,7 +83,7 @@ export function TimesheetApprovalScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.band, layout.content]} role="heading" accessible>
-        <Typography label="Attendance List" weight="semibold" size="lg" />
+        <Typography label="Attendance List" weight="semibold" size="title" />
       </View>
       <PagedList
         pager={pager}
@@ -114,7 +114,7 @@ export function TimesheetApprovalScreen() {
             />
             <Typography
               label="Export Data"
-              size="md"
+              size="medium"
               weight="semibold"
               style={styles.exportTitle}
             />
@@ -148,15 +148,19 @@ export function TimesheetApprovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
-  band: { backgroundColor: colors.white, paddingHorizontal: space[4], paddingVertical: space[3.5] },
+  page: { flex: 1, backgroundColor: colors.page },
+  band: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3.5],
+  },
   content: { padding: space[4] },
-  exportTitle: { color: colors.ink, marginBottom: space[2] },
+  exportTitle: { color: colors.text, marginBottom: space[2] },
   exportRow: { flexDirection: 'row', gap: space[2], marginBottom: space[3] },
   exportButton: { flex: 1, paddingHorizontal: space[2] },
   showing: { fontSize: textSize.small, color: colors.grey600, marginBottom: space[2.5] },
   empty: {
-    color: colors.grey500,
+    color: colors.muted,
     fontStyle: 'italic',
     textAlign: 'center',
     marginTop: space[6],

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asText, sendChange, submitReport, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { failureMessage } from '@/api/shapes';
-import { useCheckinData, useLocation, useUserData } from '@/domain/providers';
+import { useCheckinData, useLocation, useUserData } from '@/hooks';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { dropDraft, keepDraft } from '@/shell/drafts';
@@ -140,7 +140,7 @@ export function CreateReport() {
         >
           <Typography
             label="Submit"
-            size="base"
+            size="large"
             weight="semibold"
             style={[styles.submitText, !complete && styles.submitTextOff]}
           />
@@ -152,7 +152,7 @@ export function CreateReport() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   content: { padding: space[4], paddingBottom: space[12] },
   divider: {
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitOff: { backgroundColor: colors.grey300 },
-  submitText: { color: colors.white },
-  submitTextOff: { color: colors.grey500 },
+  submitText: { color: colors.inverse },
+  submitTextOff: { color: colors.muted },
 });

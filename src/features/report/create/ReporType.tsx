@@ -22,7 +22,7 @@ export function ReporType({ storeName, types, value, onChoose }: Props) {
       </Text>
       <View style={styles.divider} />
       <Typography label="Check-in Store" style={styles.caption} />
-      <Typography label={storeName || '-'} size="md" style={styles.store} />
+      <Typography label={storeName || '-'} size="medium" style={styles.store} />
       <PickerComponent
         label="Report Type"
         isRequired
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: textSize.title,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[2],
   },
   divider: {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey300,
     marginBottom: space[2.5],
   },
-  caption: { fontSize: textSize.small, color: colors.grey500 },
+  caption: { fontSize: textSize.small, color: colors.muted },
   store: {
     color: colors.green700,
     textDecorationLine: 'underline',

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: textSize.title,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[3],
   },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { asList, asRecord, getFormReport, getProductItemByName, getReportByProject } from '@/api';
-import type { CheckinStatus, DeviceLocation } from '@/domain/providers';
+import type { CheckinStatus, DeviceLocation } from '@/hooks';
 import { findDraft } from '@/shell/drafts';
 import type { SessionUser } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';

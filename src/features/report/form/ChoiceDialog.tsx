@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
 import { PickerDialog, SearchBox, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors, space, textSize } from '@/ui/theme';
 
@@ -51,7 +50,7 @@ export function ChoiceDialog<T>({
         />
       ) : null}
       {loading ? (
-        <ActivityIndicator style={styles.spinner} size="large" color={Colors.primary} />
+        <ActivityIndicator style={styles.spinner} size="large" color={colors.primary} />
       ) : (
         <SearchDialogRows
           rows={rows}
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: textSize.lead,
     fontWeight: '700',
-    color: colors.ink,
+    color: colors.text,
     marginBottom: space[2.5],
   },
   spinner: { paddingVertical: space[5] },

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { FieldLabel } from './FieldLabel';
@@ -48,7 +47,7 @@ export function ChooserBox({
           {shown}
         </Text>
         {loading ? (
-          <ActivityIndicator size="small" color={Colors.primary} />
+          <ActivityIndicator size="small" color={colors.primary} />
         ) : (
           <Ionicons name="chevron-down" size={18} color={colors.grey400} />
         )}
@@ -65,10 +64,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.md,
     paddingHorizontal: space[3],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   dimmed: { backgroundColor: colors.grey100 },
   text: { flex: 1, fontSize: textSize.medium, color: colors.black, marginRight: space[2] },

@@ -20,7 +20,7 @@ export function FieldLabel({ label, required = false, bold = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: textSize.medium, color: colors.ink, marginBottom: space[1.5] },
+  label: { fontSize: textSize.medium, color: colors.text, marginBottom: space[1.5] },
   bold: { fontWeight: '600' },
   required: { color: colors.danger },
 });

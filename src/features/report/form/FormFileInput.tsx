@@ -60,7 +60,7 @@ export function FormFileInput({ field, context }: Props) {
               aria-label={`Remove ${field.label} photo ${i + 1}`}
               hitSlop={6}
             >
-              <Ionicons name="close" size={14} color={colors.white} />
+              <Ionicons name="close" size={14} color={colors.inverse} />
             </Pressable>
           </View>
         ))}
@@ -70,7 +70,7 @@ export function FormFileInput({ field, context }: Props) {
           role="button"
           aria-label={`Take ${field.label} photo`}
         >
-          <Ionicons name="add" size={48} color={colors.grey500} />
+          <Ionicons name="add" size={48} color={colors.muted} />
         </Pressable>
       </View>
     </View>

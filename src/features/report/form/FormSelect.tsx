@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getListProductItem } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
-import { Colors } from '@/ui/Colors';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors, space } from '@/ui/theme';
@@ -111,7 +110,7 @@ export function FormSelect({ field, value, user, onChange }: Props) {
         onSearch={changeSearch}
       >
         {loading ? (
-          <ActivityIndicator style={styles.spinner} color={Colors.primary} />
+          <ActivityIndicator style={styles.spinner} color={colors.primary} />
         ) : (
           <SearchDialogRows
             rows={rows}
@@ -131,7 +130,7 @@ export function FormSelect({ field, value, user, onChange }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
-  box: { height: 45, backgroundColor: colors.white },
+  box: { height: 45, backgroundColor: colors.surface },
   readOnly: { backgroundColor: colors.grey100 },
   unloaded: { backgroundColor: colors.grey200 },
   spinner: { paddingVertical: space[4] },

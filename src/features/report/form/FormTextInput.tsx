@@ -56,7 +56,7 @@ export function FormTextInput({
         style={[styles.input, readOnly && styles.readOnly, described.invalid && invalidBox]}
         value={text}
         placeholder={readOnly && text === '' ? '-' : field.label}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         editable={!readOnly}
         keyboardType={keyboard}
         onChangeText={limited.onChangeText}
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
   block: { marginBottom: space[3.5] },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: space[3],
     paddingVertical: space[2.5],
     fontSize: textSize.medium,
-    color: colors.ink,
-    backgroundColor: colors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   readOnly: { backgroundColor: colors.grey100 },
 });

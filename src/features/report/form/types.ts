@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { asList, asText, type AnyRecord } from '@/api/shapes';
 import type { FileAttachment } from '@/platform/types';
-import type { CheckinStatus } from '@/domain/providers';
+import type { CheckinStatus } from '@/hooks';
 import type { SessionUser } from '@/shell/sessionStore';
 import type { FieldMark } from '@/ui/useFieldErrors';
 

@@ -5,12 +5,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { deleteReport, getCheckin, getListReport, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { asList, asRecord, asText, failureMessage, okData } from '@/api/shapes';
 import { formatIdNumber, isApiDateToday } from '@/domain';
-import { configProject } from '@/domain/providers';
+import { useConfigProject } from '@/hooks';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { useCardColumns } from '@/ui/useCardColumns';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { useAction } from '@/ui/useAction';
@@ -43,7 +42,7 @@ export function List() {
   const { startDate, endDate, period } = filter;
   const [reports, setReports] = useState<ReportEntry[]>([]);
   const [checkin, setCheckin] = useState<Record<string, unknown> | null>(null);
-  const { config } = configProject();
+  const { config } = useConfigProject();
   // Bumped after a deletion (and by "Try again") to load the list again.
   const [reload, setReload] = useState(0);
   // What the last load failed with, until a load succeeds.
@@ -233,7 +232,7 @@ export function List() {
           loading ? (
             <ActivityIndicator
               size="large"
-              color={Colors.primary}
+              color={colors.primary}
               style={styles.spinner}
               aria-label="Loading"
             />
@@ -245,7 +244,7 @@ export function List() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[4], paddingBottom: space[8], flexGrow: 1 },
   heading: {
     flexDirection: 'row',
@@ -255,8 +254,8 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   headingText: { flexShrink: 1 },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
-  warning: { color: Colors.danger, marginTop: space[1] },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.text },
+  warning: { color: colors.danger, marginTop: space[1] },
   create: { borderRadius: radius.md, paddingHorizontal: space[4], paddingVertical: space[2.5] },
   totals: {
     flexDirection: 'row',
@@ -266,7 +265,7 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   sums: { flexShrink: 1, gap: space[0.5] },
-  sum: { color: colors.ink },
+  sum: { color: colors.text },
   count: { color: colors.grey700 },
   spinner: { marginTop: space[12] },
   failed: { marginTop: 0, marginBottom: space[3] },

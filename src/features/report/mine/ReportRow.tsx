@@ -76,7 +76,7 @@ export const ReportRow = memo(function ReportRow({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3],
     marginBottom: space[3],
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 40, height: 40, borderRadius: radius.xs, marginBottom: space[1.5] },
   line: { flexDirection: 'row' },
-  label: { width: 96, color: colors.grey500 },
-  value: { flex: 1, color: colors.ink },
+  label: { width: 96, color: colors.muted },
+  value: { flex: 1, color: colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey300,

@@ -3,7 +3,6 @@ import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '@/ui/clip';
-import { Colors } from '@/ui/Colors';
 import { Dialog } from '@/ui/Dialog';
 import { colors, radius, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -80,7 +79,7 @@ export const Table = memo(function Table({
               aria-label="Delete"
             >
               <View style={styles.deleteBody}>
-                <Ionicons name="trash-outline" size={16} color={Colors.danger} />
+                <Ionicons name="trash-outline" size={16} color={colors.danger} />
                 <Typography label="Delete" weight="semibold" style={styles.deleteText} />
               </View>
             </Pressable>
@@ -136,18 +135,18 @@ const styles = StyleSheet.create({
     width: 128,
     minHeight: 40,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[1.5],
     gap: space[1],
   },
-  headCell: { backgroundColor: Colors.primary },
-  headText: { color: colors.white, textAlign: 'center' },
-  valueText: { fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  headCell: { backgroundColor: colors.primary },
+  headText: { color: colors.inverse, textAlign: 'center' },
+  valueText: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   thumb: { width: 48, height: 48, borderRadius: radius.xs, backgroundColor: colors.grey200 },
   deleteBody: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
-  deleteText: { color: Colors.danger },
+  deleteText: { color: colors.danger },
   veil: { backgroundColor: colors.veil40 },
   viewer: {
     position: 'absolute',

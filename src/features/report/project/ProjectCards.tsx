@@ -20,13 +20,18 @@ export const ReportCard = memo(function ReportCard({ record }: { record: AnyReco
       <View style={styles.top}>
         <Typography
           label={clip(reportTitle(record))}
-          size="lg"
+          size="title"
           weight="bold"
           style={styles.title}
         />
         {status !== '' ? (
           <View style={styles.badge}>
-            <Typography label={clip(status)} size="xs" weight="semibold" style={styles.badgeText} />
+            <Typography
+              label={clip(status)}
+              size="caption"
+              weight="semibold"
+              style={styles.badgeText}
+            />
           </View>
         ) : null}
       </View>
@@ -41,7 +46,7 @@ export const ReportCard = memo(function ReportCard({ record }: { record: AnyReco
           Value: <Typography label={value} weight="bold" style={styles.value} />
         </Text>
       ) : null}
-      {date !== '' ? <Typography label={clip(date)} size="xs" style={styles.date} /> : null}
+      {date !== '' ? <Typography label={clip(date)} size="caption" style={styles.date} /> : null}
     </View>
   );
 });
@@ -52,7 +57,12 @@ export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record:
   const email = asText(record.email);
   return (
     <View style={styles.card} testID={`project-member-${asText(record.id)}`}>
-      <Typography label={clip(asText(record.name))} size="lg" weight="bold" style={styles.title} />
+      <Typography
+        label={clip(asText(record.name))}
+        size="title"
+        weight="bold"
+        style={styles.title}
+      />
       {position !== '' ? <Text style={styles.line}>Position: {clip(position)}</Text> : null}
       {email !== '' ? <Text style={styles.line}>Email: {clip(email)}</Text> : null}
     </View>
@@ -61,10 +71,10 @@ export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: colors.grey200,
+    borderColor: colors.divider,
     padding: space[3.5],
     marginBottom: space[3],
   },
@@ -76,11 +86,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[2.5],
     paddingVertical: 3,
   },
-  badgeText: { color: colors.white },
+  badgeText: { color: colors.inverse },
   line: { fontSize: textSize.body, color: colors.grey700, marginTop: space[1.5] },
   value: { color: colors.green700 },
   date: {
-    color: colors.grey500,
+    color: colors.muted,
     textAlign: 'right',
     marginTop: space[1.5],
   },

@@ -38,7 +38,7 @@ export function ProjectTabSwitch({ selected, onSelect }: ProjectTabSwitchProps) 
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: space[1.5],
     marginHorizontal: space[4],
     borderRadius: radius.lg,
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   part: { flex: 1, borderRadius: radius.md, paddingVertical: space[2.5], alignItems: 'center' },
   partActive: { backgroundColor: colors.refresh },
   label: { fontSize: textSize.body, fontWeight: '600' },
-  labelActive: { color: colors.white },
-  labelIdle: { color: colors.grey500 },
+  labelActive: { color: colors.inverse },
+  labelIdle: { color: colors.muted },
 });

@@ -85,7 +85,7 @@ export function ReportProject() {
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
       <View role="heading" accessible style={[styles.heading, layout.content]}>
-        <Typography label="Report Project" weight="bold" size="xl" />
+        <Typography label="Report Project" weight="bold" size="heading" />
       </View>
       <View style={layout.content}>
         <ProjectTabSwitch selected={tab} onSelect={setTab} />
@@ -116,8 +116,8 @@ export function ReportProject() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   heading: { paddingHorizontal: space[4], paddingTop: space[4], paddingBottom: space[3] },
   content: { padding: space[4], flexGrow: 1 },
-  empty: { color: colors.grey500, textAlign: 'center', marginTop: space[6] },
+  empty: { color: colors.muted, textAlign: 'center', marginTop: space[6] },
 });

@@ -58,7 +58,7 @@ export function ReportList() {
           {pager.totalRecords > 0 ? (
             <Typography
               label={`Total: ${formatIdNumber(pager.totalRecords)}`}
-              size="xs"
+              size="caption"
               style={styles.total}
             />
           ) : null}
@@ -87,16 +87,16 @@ export function ReportList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: space[4], paddingBottom: space[8] },
   band: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     paddingVertical: space[3],
     paddingHorizontal: space[3.5],
     marginBottom: space[3],
   },
-  title: { fontSize: textSize.title, fontWeight: '600', color: colors.ink },
+  title: { fontSize: textSize.title, fontWeight: '600', color: colors.text },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   tvmi: { color: colors.green700 },
   counts: { alignItems: 'flex-end' },
   showing: { color: colors.grey700 },
-  total: { color: colors.grey500 },
-  empty: { color: colors.grey500, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
+  total: { color: colors.muted },
+  empty: { color: colors.muted, fontStyle: 'italic', textAlign: 'center', marginTop: space[6] },
 });

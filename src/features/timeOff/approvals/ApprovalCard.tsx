@@ -59,7 +59,7 @@ export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: Appro
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginBottom: space[3],

@@ -16,7 +16,7 @@ export function LabelValueSummary({
   return (
     <View style={styles.column} accessible aria-label={`${label}: ${value}`}>
       <Typography label={value} weight="bold" style={[styles.value, { color: colour }]} />
-      <Typography label={label} size="xs" style={styles.label} />
+      <Typography label={label} size="caption" style={styles.label} />
     </View>
   );
 }
@@ -24,5 +24,5 @@ export function LabelValueSummary({
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   value: { fontSize: textSize.display },
-  label: { color: colors.grey500, marginTop: space[0.5] },
+  label: { color: colors.muted, marginTop: space[0.5] },
 });

@@ -72,7 +72,7 @@ function NoteModal({
         value={value}
         onChangeText={limited.onChangeText}
         placeholder={wording.placeholder}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.muted}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
@@ -122,19 +122,19 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600', marginBottom: 0 },
   hint: {
     fontSize: textSize.small,
-    color: colors.grey500,
+    color: colors.muted,
     marginTop: space[1],
     marginBottom: space[3],
   },
   input: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: space[2.5],
     paddingVertical: space[2],
     fontSize: textSize.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   buttons: { gap: space[2], marginTop: space[3.5] },
   button: { borderRadius: radius.md, paddingVertical: 9, paddingHorizontal: space[4] },

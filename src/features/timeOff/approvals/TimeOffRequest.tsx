@@ -14,7 +14,6 @@ import {
 } from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
-import { Colors } from '@/ui/Colors';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { tellLoadFailed } from '@/ui/loadFailure';
 import { Typography } from '@/ui/Typography';
@@ -176,13 +175,13 @@ export function TimeOffRequest() {
   return (
     <View style={styles.page}>
       <View style={[styles.summary, layout.content]}>
-        <Typography label="Summary Requested" size="lg" weight="semibold" />
+        <Typography label="Summary Requested" size="title" weight="semibold" />
         <View style={styles.counts}>
-          <LabelValueSummary label="Total" value={String(list.length)} colour={Colors.primary} />
+          <LabelValueSummary label="Total" value={String(list.length)} colour={colors.primary} />
           <LabelValueSummary
             label="Requested"
             value={countText(summary, 'request_time_off_request')}
-            colour={Colors.primary}
+            colour={colors.primary}
           />
           <LabelValueSummary
             label="Approved"
@@ -221,9 +220,9 @@ export function TimeOffRequest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   summary: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginHorizontal: space[4],

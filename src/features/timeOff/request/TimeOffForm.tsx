@@ -16,7 +16,7 @@ import {
   getSelectedTimeOffType,
   isAttachmentMandatoryForType,
   type TimeOffType,
-} from '@/domain/providers';
+} from '@/domain/timeOffTypes';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
@@ -331,7 +331,7 @@ export function TimeOffForm() {
       >
         <Typography
           label={submitting ? 'Submitting...' : 'Submit Request'}
-          size="base"
+          size="large"
           weight="bold"
           style={styles.submitText}
         />
@@ -341,12 +341,12 @@ export function TimeOffForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: space[4], paddingBottom: space[12] },
   row: { flexDirection: 'row' },
   gap: { width: 12 },
   block: { marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
   submit: {
     width: '100%',
@@ -356,5 +356,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submitBusy: { backgroundColor: colors.silver },
-  submitText: { color: colors.white },
+  submitText: { color: colors.inverse },
 });

@@ -63,7 +63,7 @@ export function TimePickerForm({
       >
         <Typography
           label={shown || 'hh:mm'}
-          size="md"
+          size="medium"
           style={[styles.text, !shown && styles.placeholder]}
         />
       </Button>
@@ -77,17 +77,17 @@ export const TimePicker = TimePickerForm;
 
 const styles = StyleSheet.create({
   block: { flex: 1, marginBottom: space[3.5] },
-  label: { fontSize: textSize.small, color: colors.grey500, marginBottom: space[1.5] },
+  label: { fontSize: textSize.small, color: colors.muted, marginBottom: space[1.5] },
   required: { color: colors.danger },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.border,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingHorizontal: space[3],
   },
-  text: { color: colors.ink },
-  placeholder: { color: colors.grey500 },
+  text: { color: colors.text },
+  placeholder: { color: colors.muted },
 });

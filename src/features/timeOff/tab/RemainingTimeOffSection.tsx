@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/api';
 import { Button } from '@/ui/Button';
-import { Colors } from '@/ui/Colors';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
@@ -23,7 +22,7 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
         <Typography label={asText(balance.remaining_time_off)} weight="bold" style={styles.days} />{' '}
         Days
       </Text>
-      <Typography label={usedLeaveLine(balance)} size="xs" style={styles.used} />
+      <Typography label={usedLeaveLine(balance)} size="caption" style={styles.used} />
       {hasTimeOffLeft(balance) ? (
         <Button
           label="Create Request"
@@ -38,15 +37,15 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginHorizontal: space[4],
     marginTop: space[3],
   },
-  remaining: { fontSize: textSize.large, fontWeight: '600', color: colors.ink },
-  days: { color: Colors.primary },
-  used: { color: colors.grey500, marginTop: space[1] },
+  remaining: { fontSize: textSize.large, fontWeight: '600', color: colors.text },
+  days: { color: colors.primary },
+  used: { color: colors.muted, marginTop: space[1] },
   create: {
     marginTop: space[3],
     borderRadius: radius.md,

@@ -185,6 +185,6 @@ export function RequestTimeOff() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { padding: space[4] },
 });

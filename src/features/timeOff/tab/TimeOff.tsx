@@ -50,7 +50,7 @@ export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: Tim
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: space[3.5],
     marginBottom: space[3],
