@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 
 import * as api from '@/api';
+import { readLogin } from '@/api/auth';
 import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession, storedKeys } from '@/testing/session';
@@ -41,19 +42,20 @@ beforeEach(() => jest.clearAllMocks());
 describe('storeSession', () => {
   it('stores token, user and menu; "[]" when the answer has no menu', async () => {
     seedSession({ menu: '[{"key":"store"}]' });
-    await storeSession(ok({ authorization: { token: 'abc' }, user: { id: 1 } }));
+    await storeSession(readLogin({ authorization: { token: 'abc' }, user: { id: 1 } }));
     expect(await SessionStore.read('authToken')).toBe('abc');
     expect(await SessionStore.read('user')).toBe('{"id":1}');
     expect(await SessionStore.read('menu')).toBe('[]');
   });
 
+  // An answer that is none at all is told apart before this (see the screen's table below).
   it.each([
-    ['no answer', undefined],
-    ['an error envelope', { status: false, http_code: 422, message: 'x', data: null }],
-    ['data without authorization', ok({ user: { id: 1 } })],
-    ['data of the wrong type', ok('token')],
-  ])('fails on %s and stores nothing', async (_name, answer) => {
-    await expect(storeSession(answer)).rejects.toThrow();
+    ['no data (an error envelope)', null],
+    ['data without authorization', { user: { id: 1 } }],
+    ['an empty token', { authorization: { token: '' }, user: { id: 1 } }],
+    ['data of the wrong type', 'token'],
+  ])('fails on %s and stores nothing', async (_name, data) => {
+    await expect(storeSession(readLogin(data))).rejects.toThrow();
     expect(storedKeys()).toEqual([]);
   });
 });
