@@ -1,4 +1,9 @@
-import { readPayrollFields, readProfileFields } from './auth';
+import {
+  passwordChangeText,
+  readPayrollFields,
+  readProfileFields,
+  registrationResult,
+} from './auth';
 
 const payroll = {
   user_id: 101,
@@ -45,5 +50,27 @@ describe('the account pages read their fields', () => {
     [{}, ''],
   ])('bank_id %p is held as %p (the picker matches it exactly)', (bankId, held) => {
     expect(readPayrollFields({ ...payroll, bank_id: bankId }).bank_id).toBe(held);
+  });
+});
+
+describe('the sign-up and password answers', () => {
+  it.each([
+    [{ status: true, http_code: 200, message: 'OK' }, true],
+    [{ status: true, http_code: 201, message: 'Created' }, false],
+    [{ status: true, message: 'no code' }, false],
+    [{ status: false, http_code: 422, message: 'taken' }, false],
+    [undefined, false],
+  ])('a registration answered %j is taken: %p', (answer, ok) => {
+    expect(registrationResult(answer).ok).toBe(ok);
+  });
+
+  it.each([
+    [{ http_code: 200, message: 'Done' }, 'Done'],
+    [{ http_code: 200, message: '' }, ''],
+    [{ http_code: 200, message: 5 }, null],
+    [{ http_code: 200, message: null }, null],
+    [undefined, null],
+  ])('a password change answered %j has its own text %p', (answer, text) => {
+    expect(passwordChangeText(answer)).toBe(text);
   });
 });

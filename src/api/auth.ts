@@ -7,7 +7,7 @@ import {
   type ApiEnvelope,
   changeRequest,
 } from './client';
-import { resultOf, type ApiResult } from './result';
+import { resultOf, toResult, type ApiResult } from './result';
 import { asList, asRecord, asText } from './shapes';
 
 type Body = Record<string, unknown>;
@@ -278,4 +278,15 @@ export function isAccountAnswer(envelope: Record<string, unknown>): boolean {
 /** The banks' answer: any code, with a list in `data`. */
 export function isBankListAnswer(envelope: Record<string, unknown>): boolean {
   return Array.isArray(envelope.data);
+}
+
+/** A registration's answer: the account is made only on `http_code` 200. */
+export function registrationResult(answer: unknown): ApiResult<null> {
+  return toResult({ answer }, () => null, 'http_code');
+}
+
+/** A password change's own text: its `message` when that is text, else none. */
+export function passwordChangeText(answer: unknown): string | null {
+  const message = asRecord(answer)?.message;
+  return typeof message === 'string' ? message : null;
 }
