@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import * as api from '@/api';
 import { readLogin } from '@/api/auth';
 import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession, storedKeys } from '@/testing/session';
 import { SessionStore } from '@/shell/sessionStore';
@@ -145,5 +146,32 @@ describe('SignInScreen', () => {
     // Nothing of a half answer is kept.
     for (const key of ['authToken', 'user', 'menu'] as const)
       expect(await SessionStore.read(key)).toBeNull();
+  });
+
+  describe('Contact Admin Care', () => {
+    const contact = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Contact Admin Care' }));
+
+    it('opens the link the backend gave, and says so when the system cannot', async () => {
+      (api.handleWhatsAppLogin as jest.Mock).mockResolvedValue(ok('https://wa.me/6281100'));
+      (openUrl as jest.Mock).mockResolvedValueOnce(false);
+      render(<SignInScreen />);
+      contact();
+      await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith('Unable to open WhatsApp'));
+      expect(openUrl).toHaveBeenCalledWith('https://wa.me/6281100');
+    });
+
+    it('a link that could not be fetched is told, and nothing is opened', async () => {
+      (api.handleWhatsAppLogin as jest.Mock).mockRejectedValue(new Error('Failed'));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      render(<SignInScreen />);
+      contact();
+      await waitFor(() =>
+        expect(showShortNotice).toHaveBeenCalledWith(
+          'Failed to fetch WhatsApp link. Please try again.',
+        ),
+      );
+      expect(openUrl).not.toHaveBeenCalled();
+    });
   });
 });

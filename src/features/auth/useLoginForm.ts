@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { handleWhatsAppLogin, login } from '@/api';
-import { readLogin, type LoginData, type LoginForm } from '@/api/auth';
+import { readHelpLink, readLogin, type LoginData, type LoginForm } from '@/api/auth';
 import { failureText, resultOf } from '@/api/result';
 import { serverFailureText } from '@/api/shapes';
 import { getDeviceId } from '@/domain/providers';
@@ -95,7 +95,7 @@ export function useLoginForm() {
     setLoading(true);
     try {
       const answer = await handleWhatsAppLogin();
-      const opened = await openUrl(answer.data).catch(() => false);
+      const opened = await openUrl(readHelpLink(answer.data)).catch(() => false);
       if (!opened) showShortNotice('Unable to open WhatsApp');
     } catch (error) {
       showShortNotice('Failed to fetch WhatsApp link. Please try again.');
