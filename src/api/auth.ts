@@ -7,7 +7,7 @@ import {
   type ApiEnvelope,
   changeRequest,
 } from './client';
-import { resultOf, type ApiResult } from './result';
+import { resultOf, toResult, type ApiResult } from './result';
 import { asList, asRecord, asText } from './shapes';
 
 type Body = Record<string, unknown>;
@@ -214,4 +214,79 @@ export function readBanks(data: unknown): BankRecord[] {
 /** The link of a help answer's `data`, as text ("" when it is none). */
 export function readHelpLink(data: unknown): string {
   return asText(data);
+}
+
+// The account pages: each edits its own part of the account and sends the other part back
+// as it was read.
+
+export const PROFILE_FIELDS = [
+  'name',
+  'username',
+  'email',
+  'phone',
+  'place_of_birth',
+  'date_of_birth',
+  'gender',
+  'national_identity_number',
+  'passport_number',
+  'blood_type',
+  'marital_status',
+] as const;
+
+export const PAYROLL_FIELDS = [
+  'bpjs_ketenagakerjaan',
+  'bpjs_kesehatan',
+  'npwp',
+  'bank_id',
+  'bank_account',
+  'bank_account_holder',
+] as const;
+
+/** The profile page's fields of the employee record, each as text. */
+export type ProfileFields = Record<(typeof PROFILE_FIELDS)[number], string>;
+/** The payroll page's fields; `bank_id` keeps the type the backend gave (the picker matches it exactly). */
+export type PayrollFields = Record<Exclude<(typeof PAYROLL_FIELDS)[number], 'bank_id'>, string> & {
+  bank_id: string | number;
+};
+
+/** The profile fields of an employee record; a missing, null or structured value is "". */
+export function readProfileFields(employee: AccountEmployee): ProfileFields {
+  const fields = {} as ProfileFields;
+  for (const key of PROFILE_FIELDS) fields[key] = asText(employee[key]);
+  return fields;
+}
+
+/** The payroll fields of a payroll record; a bank id that is no number or text is "". */
+export function readPayrollFields(payroll: Record<string, unknown>): PayrollFields {
+  const fields = {} as PayrollFields;
+  for (const key of PAYROLL_FIELDS) {
+    if (key === 'bank_id') {
+      const id = payroll.bank_id;
+      fields.bank_id = typeof id === 'number' || typeof id === 'string' ? id : '';
+    } else {
+      fields[key] = asText(payroll[key]);
+    }
+  }
+  return fields;
+}
+
+/** An account answer the pages can fill from: any code, with an `employee` record. */
+export function isAccountAnswer(envelope: Record<string, unknown>): boolean {
+  return !!employeeOf(readAccountDetail(envelope.data));
+}
+
+/** The banks' answer: any code, with a list in `data`. */
+export function isBankListAnswer(envelope: Record<string, unknown>): boolean {
+  return Array.isArray(envelope.data);
+}
+
+/** A registration's answer: the account is made only on `http_code` 200. */
+export function registrationResult(answer: unknown): ApiResult<null> {
+  return toResult({ answer }, () => null, 'http_code');
+}
+
+/** A password change's own text: its `message` when that is text, else none. */
+export function passwordChangeText(answer: unknown): string | null {
+  const message = asRecord(answer)?.message;
+  return typeof message === 'string' ? message : null;
 }

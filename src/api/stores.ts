@@ -83,7 +83,7 @@ export function inactiveEmployee(id: unknown) {
 // What the store, region and team operations send and read.
 
 /** A store as saved: the region and account as identifiers (null when none is picked). */
-export interface StoreSubmission {
+export type StoreSubmission = {
   id?: number | null;
   name: string;
   account: number | string | null;
@@ -95,7 +95,7 @@ export interface StoreSubmission {
   village: number | string | null;
   postal_code: string;
   address: string;
-}
+};
 
 /** One store of the list or the detail; values as the backend writes them. */
 export interface StoreRow {
@@ -108,13 +108,145 @@ export interface StoreRow {
   [key: string]: unknown;
 }
 
+/** A page of stores; `counted` tells whether the answer gave a count at all. */
+export interface StorePage extends Page<StoreRow> {
+  counted: boolean;
+}
+
 /** The store list: a page of rows (see `readPage`). */
-export function readStorePage(data: unknown): Page<StoreRow> | null {
-  return readPage(data);
+export function readStorePage(data: unknown): StorePage | null {
+  const page = readPage(data);
+  if (!page) return null;
+  const count = asRecord(data)?.recordsFiltered;
+  const counted =
+    (typeof count === 'number' && Number.isFinite(count)) ||
+    (typeof count === 'string' && count.trim() !== '' && Number.isFinite(Number(count)));
+  return { ...page, counted };
 }
 
 export function readStore(data: unknown): StoreRow | null {
   return asRecord(data);
+}
+
+/** A store's identity as text ("" when it has none), for list keys and addresses. */
+export function storeKeyOf(store: StoreRow): string {
+  return asText(store.id);
+}
+
+/** What a store card shows, each value as text ("" when absent). */
+export interface StoreListing {
+  name: string;
+  project: string;
+  /** Village, district, city, province and country names, in that order. */
+  regions: string[];
+  latitude: string;
+  longitude: string;
+  postalCode: string;
+  created: string;
+  updated: string;
+}
+
+const REGION_NAMES = [
+  'village_$_name',
+  'district_$_name',
+  'city_$_name',
+  'province_$_name',
+  'country_$_name',
+] as const;
+
+export function readStoreListing(store: StoreRow): StoreListing {
+  return {
+    name: asText(store.name),
+    project: asText(store['project_$_name']),
+    regions: REGION_NAMES.map((key) => asText(store[key])),
+    latitude: asText(store.latitude),
+    longitude: asText(store.longitude),
+    postalCode: asText(store['postal_code_$_postal_code']),
+    created: asText(store.created_date),
+    updated: asText(store.updated_date),
+  };
+}
+
+/** A store's editable values as text, as the add and edit forms hold them. */
+export interface StoreFields {
+  name: string;
+  account: string;
+  description: string;
+  country: string;
+  province: string;
+  city: string;
+  district: string;
+  village: string;
+  postal_code: string;
+  address: string;
+}
+
+/** The first key present (not absent, not null), as text. */
+function firstText(store: StoreRow, ...keys: string[]): string {
+  for (const key of keys) {
+    const value = store[key];
+    if (value !== undefined && value !== null) return asText(value);
+  }
+  return '';
+}
+
+/** A stored record's values: the identifier column first (`account_id`), the plain one else. */
+export function readStoreFields(store: StoreRow): StoreFields {
+  return {
+    name: firstText(store, 'name'),
+    account: firstText(store, 'account_id', 'account'),
+    description: firstText(store, 'description'),
+    country: firstText(store, 'country_id', 'country'),
+    province: firstText(store, 'province_id', 'province'),
+    city: firstText(store, 'city_id', 'city'),
+    district: firstText(store, 'district_id', 'district'),
+    village: firstText(store, 'village_id', 'village'),
+    postal_code: firstText(store, 'postal_code'),
+    address: firstText(store, 'address'),
+  };
+}
+
+/** A picker's list answer: `http_code` 200 with a list in `data`; else the picker keeps its own. */
+export function isOptionsAnswer(envelope: AnyRecord): boolean {
+  return envelope.http_code === 200 && Array.isArray(envelope.data);
+}
+
+/** A store list answer that can be read: `http_code` 200 with a page in `data`. */
+export function isStorePageAnswer(envelope: AnyRecord): boolean {
+  return envelope.http_code === 200 && readStorePage(envelope.data) !== null;
+}
+
+/** A store read back: `http_code` 200 with the store in `data`. */
+export function isStoreAnswer(envelope: AnyRecord): boolean {
+  return envelope.http_code === 200 && readStore(envelope.data) !== null;
+}
+
+/** How a store save ended, with the text to tell (the backend's, else the form's own). */
+export type StoreSaveOutcome =
+  { kind: 'saved'; notice: string } | { kind: 'refused'; notice: string } | { kind: 'expired' };
+
+/**
+ * What a save answer means. Saved needs `success` true, or an answer that is not an
+ * error and carries a message. A refusal (an error envelope, `success` false) keeps the
+ * form open with the backend's message, so the typed store is not lost.
+ */
+export function readStoreSave(
+  answer: unknown,
+  savedText: string,
+  failedText: string,
+): StoreSaveOutcome {
+  const envelope = asRecord(answer);
+  if (envelope?.http_code === 401) return { kind: 'expired' };
+  const message = asText(envelope?.message);
+  const refused =
+    !envelope ||
+    envelope.success === false ||
+    envelope.status === false ||
+    (typeof envelope.http_code === 'number' && envelope.http_code !== 200);
+  if (envelope?.success === true || (!refused && message !== '')) {
+    return { kind: 'saved', notice: message || savedText };
+  }
+  return { kind: 'refused', notice: message || failedText };
 }
 
 /** One choice of a region or account picker: the identifier and name as text. */

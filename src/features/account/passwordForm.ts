@@ -1,4 +1,4 @@
-import { asRecord } from '@/api';
+import { passwordChangeText } from '@/api/auth';
 
 export const PASSWORD_FIELDS = [
   'current_password',
@@ -59,6 +59,5 @@ export const CHANGE_FAILED_TEXT = 'Failed to change password';
 
 /** The success notice: the backend's message, or the fixed text when it has none. */
 export function successMessage(answer: unknown): string {
-  const message = asRecord(answer)?.message;
-  return typeof message === 'string' ? message : 'Password changed successfully';
+  return passwordChangeText(answer) ?? 'Password changed successfully';
 }

@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 
 import * as api from '@/api';
+import { readLogin } from '@/api/auth';
 import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession, storedKeys } from '@/testing/session';
 import { SessionStore } from '@/shell/sessionStore';
@@ -41,19 +43,20 @@ beforeEach(() => jest.clearAllMocks());
 describe('storeSession', () => {
   it('stores token, user and menu; "[]" when the answer has no menu', async () => {
     seedSession({ menu: '[{"key":"store"}]' });
-    await storeSession(ok({ authorization: { token: 'abc' }, user: { id: 1 } }));
+    await storeSession(readLogin({ authorization: { token: 'abc' }, user: { id: 1 } }));
     expect(await SessionStore.read('authToken')).toBe('abc');
     expect(await SessionStore.read('user')).toBe('{"id":1}');
     expect(await SessionStore.read('menu')).toBe('[]');
   });
 
+  // An answer that is none at all is told apart before this (see the screen's table below).
   it.each([
-    ['no answer', undefined],
-    ['an error envelope', { status: false, http_code: 422, message: 'x', data: null }],
-    ['data without authorization', ok({ user: { id: 1 } })],
-    ['data of the wrong type', ok('token')],
-  ])('fails on %s and stores nothing', async (_name, answer) => {
-    await expect(storeSession(answer)).rejects.toThrow();
+    ['no data (an error envelope)', null],
+    ['data without authorization', { user: { id: 1 } }],
+    ['an empty token', { authorization: { token: '' }, user: { id: 1 } }],
+    ['data of the wrong type', 'token'],
+  ])('fails on %s and stores nothing', async (_name, data) => {
+    await expect(storeSession(readLogin(data))).rejects.toThrow();
     expect(storedKeys()).toEqual([]);
   });
 });
@@ -143,5 +146,32 @@ describe('SignInScreen', () => {
     // Nothing of a half answer is kept.
     for (const key of ['authToken', 'user', 'menu'] as const)
       expect(await SessionStore.read(key)).toBeNull();
+  });
+
+  describe('Contact Admin Care', () => {
+    const contact = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Contact Admin Care' }));
+
+    it('opens the link the backend gave, and says so when the system cannot', async () => {
+      (api.handleWhatsAppLogin as jest.Mock).mockResolvedValue(ok('https://wa.me/6281100'));
+      (openUrl as jest.Mock).mockResolvedValueOnce(false);
+      render(<SignInScreen />);
+      contact();
+      await waitFor(() => expect(showShortNotice).toHaveBeenCalledWith('Unable to open WhatsApp'));
+      expect(openUrl).toHaveBeenCalledWith('https://wa.me/6281100');
+    });
+
+    it('a link that could not be fetched is told, and nothing is opened', async () => {
+      (api.handleWhatsAppLogin as jest.Mock).mockRejectedValue(new Error('Failed'));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      render(<SignInScreen />);
+      contact();
+      await waitFor(() =>
+        expect(showShortNotice).toHaveBeenCalledWith(
+          'Failed to fetch WhatsApp link. Please try again.',
+        ),
+      );
+      expect(openUrl).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { asRecord, handleWhatsAppLogin, login, serverFailureText } from '@/api';
+import { handleWhatsAppLogin, login } from '@/api';
+import { readHelpLink, readLogin, type LoginData, type LoginForm } from '@/api/auth';
+import { failureText, resultOf } from '@/api/result';
+import { serverFailureText } from '@/api/shapes';
 import { getDeviceId } from '@/domain/device';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
@@ -12,27 +15,31 @@ import { prefetchSignedIn } from '@/shell/routePrefetch';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
-export type LoginFormValues = {
-  username_email: string;
-  password: string;
-  device_id: string | null;
-};
+export type LoginFormValues = LoginForm;
 
-/** Stores the session of a sign-in answer; fails when the answer carries no token. */
-export async function storeSession(answer: unknown): Promise<unknown> {
-  const data = asRecord(asRecord(answer)?.data);
-  const token = asRecord(data?.authorization)?.token;
-  if (token === undefined || token === null || token === '') {
-    throw new Error('The sign-in answer has no token');
-  }
+/**
+ * A sign-in's result. Any answer is read for the session it carries, whatever its code; only
+ * a server that fails (a 5xx) or is silent is a failure of its own.
+ */
+export function signInResult(form: LoginForm) {
+  return resultOf(
+    () => login({ ...form }),
+    readLogin,
+    (envelope) => serverFailureText(envelope) === null,
+  );
+}
+
+/** Stores the session a sign-in gave; fails when it carries no token. */
+export async function storeSession({ token, user, menu }: LoginData): Promise<unknown> {
+  if (token === '') throw new Error('The sign-in answer has no token');
   // A session without its user cannot be used; nothing of such a half answer is kept.
-  if (asRecord(data?.user) === null) throw new Error('The sign-in answer has no user');
-  await SessionStore.write(SESSION_KEYS.authToken, String(token));
-  await SessionStore.writeJson(SESSION_KEYS.user, data?.user);
+  if (user === null) throw new Error('The sign-in answer has no user');
+  await SessionStore.write(SESSION_KEYS.authToken, token);
+  await SessionStore.writeJson(SESSION_KEYS.user, user);
   await SessionStore.remove(SESSION_KEYS.menu);
-  await SessionStore.writeJson(SESSION_KEYS.menu, Array.isArray(data?.menu) ? data.menu : []);
-  claimDrafts(asRecord(data?.user)?.id);
-  return data?.user;
+  await SessionStore.writeJson(SESSION_KEYS.menu, menu);
+  claimDrafts(user.id);
+  return user;
 }
 
 export function useLoginForm() {
@@ -64,14 +71,15 @@ export function useLoginForm() {
     setLoading(true);
     prefetchSignedIn();
     try {
-      const answer = await login(form);
+      const result = await signInResult(form);
       // A server that is down is not a wrong password.
-      const serverProblem = serverFailureText(answer);
+      const serverProblem = failureText(result);
       if (serverProblem) {
         showAlert('Failed', serverProblem, [{ text: 'OK' }]);
         return;
       }
-      const user = await storeSession(answer);
+      if (!result.ok) throw new Error('The sign-in failed');
+      const user = await storeSession(result.data);
       // Crash reporting learns who signed in; nothing waits for it and it never fails.
       void onSignIn(user);
       router.replace('/home');
@@ -87,7 +95,7 @@ export function useLoginForm() {
     setLoading(true);
     try {
       const answer = await handleWhatsAppLogin();
-      const opened = await openUrl(answer.data).catch(() => false);
+      const opened = await openUrl(readHelpLink(answer.data)).catch(() => false);
       if (!opened) showShortNotice('Unable to open WhatsApp');
     } catch (error) {
       showShortNotice('Failed to fetch WhatsApp link. Please try again.');

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { asList, getBankList, type AnyRecord } from '@/api';
+import { getBankList } from '@/api';
+import { isBankListAnswer, readBanks, type BankRecord } from '@/api/auth';
+import { resultOf } from '@/api/result';
 import { FormInput } from '@/ui/FormInput';
 import { PickerComponent } from '@/ui/PickerComponent';
 import { refusedFields } from '@/ui/refusedFields';
@@ -26,14 +28,11 @@ import { useAccountForm } from './useAccountForm';
 const PROFILE_PAGE = '/home/(tabs)/(account)/profile';
 
 /** The bank list, or nothing when the answer brought none (the shown list then stays). */
-async function fetchBanks(): Promise<AnyRecord[] | null> {
-  try {
-    const answer = await getBankList();
-    if (answer && Array.isArray(answer.data)) return asList(answer.data);
-    console.log('Error fetching bank list:', answer?.message ?? 'no answer');
-  } catch {
-    // getBankList has written its own console text.
-  }
+async function fetchBanks(): Promise<BankRecord[] | null> {
+  const result = await resultOf(() => getBankList(), readBanks, isBankListAnswer);
+  if (result.ok) return result.data;
+  // A raised failure: getBankList has written its own console text.
+  if (!('error' in result)) console.log('Error fetching bank list:', result.message || 'no answer');
   return null;
 }
 
@@ -47,13 +46,13 @@ export function PayrollScreen() {
     'payroll',
   );
   const { form, held, setField, readDetail } = account;
-  const [banks, setBanks] = useState<AnyRecord[]>([]);
+  const [banks, setBanks] = useState<BankRecord[]>([]);
   const { refreshing, show: showRefreshing } = useRefreshIndicator();
   const action = useAction();
   const fields = useFieldErrors<keyof PayrollForm>();
   const { scrollView } = fields;
   const stored = payrollOf(held);
-  useLeaveGuard(stored !== null && !sameAsStored(stored, form));
+  useLeaveGuard(stored !== null && !sameAsStored(payrollFormOf(stored), form));
 
   const readBanks = useCallback(() => {
     fetchBanks().then((list) => {

@@ -64,7 +64,7 @@ export function ProfileScreen() {
   const fields = useFieldErrors<Marked>();
   const { scrollView } = fields;
   const stored = employeeOf(held);
-  useLeaveGuard(stored !== null && !sameAsStored(stored, form));
+  useLeaveGuard(stored !== null && !sameAsStored(profileFormOf(stored), form));
 
   const refresh = () => {
     showRefreshing();

@@ -1,10 +1,12 @@
+import { accountDetailOf } from '@/api/auth';
+
 import {
   EMPTY_PAYROLL,
   EMPTY_PROFILE,
-  payrollFormOf,
   payrollRecord,
-  profileFormOf,
   profileRecord,
+  sameAsStored,
+  type PayrollForm,
 } from './accountForms';
 
 const employee = {
@@ -36,13 +38,16 @@ describe('the saved record', () => {
   it('profile: every payroll field as last read, then all eleven profile fields over them', () => {
     // A key both records share goes out as the form has it.
     const read = detail({ employee, user_payroll: { ...payroll, name: 'old' } });
-    expect(profileRecord(read, profile)).toEqual({ ...payroll, ...profile });
-    expect(Object.keys(profileRecord(detail({}), profile))).toHaveLength(11);
+    expect(profileRecord(accountDetailOf(read), profile)).toEqual({ ...payroll, ...profile });
+    expect(Object.keys(profileRecord(accountDetailOf(detail({})), profile))).toHaveLength(11);
   });
 
   it('payroll: every employee field as last read, then the six payroll fields over them', () => {
     const read = detail({ employee: { ...employee, npwp: 'old' }, user_payroll: payroll });
-    expect(payrollRecord(read, payrollForm)).toEqual({ ...employee, ...payrollForm });
+    expect(payrollRecord(accountDetailOf(read), payrollForm)).toEqual({
+      ...employee,
+      ...payrollForm,
+    });
   });
 
   it.each([
@@ -50,31 +55,16 @@ describe('the saved record', () => {
     ['an error answer', { status: false, http_code: 500, message: 'x', data: null }],
     ['records of the wrong type', detail({ employee: 'x', user_payroll: [1] })],
   ])("%s: only the page's own fields go out", (_name, read) => {
-    expect(profileRecord(read, profile)).toEqual(profile);
-    expect(payrollRecord(read, payrollForm)).toEqual(payrollForm);
+    expect(profileRecord(accountDetailOf(read), profile)).toEqual(profile);
+    expect(payrollRecord(accountDetailOf(read), payrollForm)).toEqual(payrollForm);
   });
 });
 
-describe('filling the forms', () => {
-  it('takes each field as text; missing, null, empty and object values become ""', () => {
-    const form = profileFormOf({
-      name: 'Budi',
-      email: null,
-      phone: 6281,
-      gender: '',
-      blood_type: { a: 1 },
-      extra: 'ignored',
-    });
-    expect(form).toEqual({ ...EMPTY_PROFILE, name: 'Budi', phone: '6281' });
-  });
-
-  it.each([
-    [1, 1],
-    ['3', '3'],
-    [null, ''],
-    [undefined, ''],
-    [{}, ''],
-  ])('bank_id %p is held as %p (the picker matches it exactly)', (bankId, held) => {
-    expect(payrollFormOf({ ...payroll, bank_id: bankId }).bank_id).toBe(held);
+describe('the stored values against the form', () => {
+  it('compares each value as text, so a bank id read as text matches the picked number', () => {
+    const form: PayrollForm = { ...EMPTY_PAYROLL, npwp: '11.222', bank_id: 3 };
+    expect(sameAsStored({ ...form, bank_id: '3' }, form)).toBe(true);
+    expect(sameAsStored({ ...form, npwp: '11.223' }, form)).toBe(false);
+    expect(sameAsStored({ ...form, bank_id: '' }, form)).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { showShortNotice } from '@/platform/notices';
 
 import type { useAccountForm } from './useAccountForm';
 
-type AccountForm<F extends Record<string, unknown>> = Pick<
+type AccountForm<F extends Record<string, string | number>> = Pick<
   ReturnType<typeof useAccountForm<F>>,
   'formRef' | 'storedHolds' | 'settleSaved' | 'keepTyped'
 >;
@@ -15,7 +15,7 @@ type AccountForm<F extends Record<string, unknown>> = Pick<
  * the unknown-outcome text when no answer came and the account read again does not hold the
  * values, else the backend's message or "Failed to update user". True when it was saved.
  */
-export async function saveAccount<F extends Record<string, unknown>>(
+export async function saveAccount<F extends Record<string, string | number>>(
   account: AccountForm<F>,
   recordOf: (sent: F) => Record<string, unknown>,
   savedText: string,

@@ -1,12 +1,13 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getDetailUser, type AnyRecord } from '@/api';
+import type { AccountDetail } from '@/api/auth';
+import type { ApiResult } from '@/api/result';
 import { dropDraft, findDraft, keepDraft } from '@/shell/drafts';
 import { getTokenAndUser } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
-import { employeeOf, sameAsStored } from './accountForms';
+import { loadAccount, sameAsStored, type AccountPart } from './accountForms';
 import { usePageFocus } from './usePageFocus';
 
 /** The last load that failed, kept until a load succeeds. */
@@ -20,15 +21,15 @@ export interface LoadFailure {
  * late never overwrites what was typed; leaving the page gives the edits up, and the next
  * visit shows the stored values. A load that failed is held until one succeeds.
  */
-export function useAccountForm<F extends Record<string, unknown>>(
-  partOf: (detail: unknown) => AnyRecord | null,
-  formOf: (part: AnyRecord) => F,
+export function useAccountForm<F extends Record<string, string | number>>(
+  partOf: (detail: AccountDetail | null) => AccountPart | null,
+  formOf: (part: AccountPart) => F,
   empty: F,
   missing: string,
   draftKey: string,
 ) {
   const [loading, setLoading] = useState(true);
-  const [held, setHeld] = useState<unknown>(undefined);
+  const [held, setHeld] = useState<AccountDetail | undefined>(undefined);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [form, setFormState] = useState<F>(empty);
   const formRef = useRef(form);
@@ -52,16 +53,16 @@ export function useAccountForm<F extends Record<string, unknown>>(
   }, []);
 
   const apply = useCallback(
-    (order: number, answer: unknown) => {
+    (order: number, read: ApiResult<AccountDetail>) => {
       if (order < lastOk.current) return;
-      if (!employeeOf(answer)) {
+      if (!read.ok) {
         lastFailed.current = order;
-        setFailure({ failure: answer });
+        setFailure({ failure: read });
         return;
       }
       lastOk.current = order;
-      setHeld(answer);
-      const part = partOf(answer);
+      setHeld(read.data);
+      const part = partOf(read.data);
       if (part) fill(formOf(part));
       if (order >= lastFailed.current) setFailure(null);
     },
@@ -70,29 +71,23 @@ export function useAccountForm<F extends Record<string, unknown>>(
 
   // The page's first read, when it is first drawn (shown or not); it counts as the oldest.
   useEffect(() => {
-    getDetailUser()
-      .catch((error: unknown) => error)
-      .then((answer) => {
-        if (!isMounted()) return;
-        apply(0, answer);
-        setLoading(false);
-      });
+    loadAccount().then((read) => {
+      if (!isMounted()) return;
+      apply(0, read);
+      setLoading(false);
+    });
   }, [apply, isMounted]);
 
   const readDetail = useCallback(async () => {
     const order = ++started.current;
     setReading((n) => n + 1);
-    let answer: unknown;
-    try {
-      answer = await getDetailUser();
-    } catch (error) {
-      answer = error;
-    }
-    if (!partOf(answer)) console.log('Failed to fetch user payroll:', new Error(missing));
-    if (!isMounted()) return answer;
-    apply(order, answer);
+    const read = await loadAccount();
+    const part = read.ok ? partOf(read.data) : null;
+    if (!part) console.log('Failed to fetch user payroll:', new Error(missing));
+    if (!isMounted()) return part;
+    apply(order, read);
     setReading((n) => n - 1);
-    return answer;
+    return part;
   }, [partOf, missing, apply, isMounted]);
 
   usePageFocus(readDetail);
@@ -153,11 +148,10 @@ export function useAccountForm<F extends Record<string, unknown>>(
    */
   const storedHolds = useCallback(
     async (sent: F): Promise<boolean | undefined> => {
-      const answer = await readDetail();
-      const part = partOf(answer);
-      return part && sameAsStored(part, sent) ? true : undefined;
+      const part = await readDetail();
+      return part && sameAsStored(formOf(part), sent) ? true : undefined;
     },
-    [readDetail, partOf],
+    [readDetail, formOf],
   );
 
   return {

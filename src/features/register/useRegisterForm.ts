@@ -1,14 +1,8 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import {
-  answerMessage,
-  ApiError,
-  asRecord,
-  registerUser,
-  sendChange,
-  UNKNOWN_OUTCOME_TEXT,
-} from '@/api';
+import { answerMessage, ApiError, registerUser, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import { registrationResult } from '@/api/auth';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { refusedFields } from '@/ui/refusedFields';
@@ -61,7 +55,7 @@ export function useRegisterForm() {
     action.run(async () => {
       const result = await sendChange(() => registerUser(registrationRecord(form)));
       const { answer, error } = result;
-      if (asRecord(answer)?.http_code === 200) {
+      if (registrationResult(answer).ok) {
         showShortNotice(answerMessage(answer, FALLBACK_SUCCESS));
         // Back to the sign-in screen below, or in place of this one: never a second copy.
         router.dismissTo('/login');

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { getStoreDetail, updateStore } from '@/api';
-import { asRecord } from '@/api/shapes';
+import { updateStore } from '@/api';
+import { readStore, readStoreFields } from '@/api/stores';
 import { showShortNotice } from '@/platform/notices';
 import { heldRecord } from '@/shell/recordHandoff';
 import { refusedFields } from '@/ui/refusedFields';
@@ -12,17 +12,10 @@ import { useLeaveGuard } from '@/ui/useLeaveGuard';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { saveStore } from './saveStore';
-import {
-  formFromStore,
-  STORE_FIELDS,
-  STORE_RECORD,
-  storeIdOf,
-  storeRecordOf,
-  type StoreForm,
-} from './storeData';
+import { STORE_FIELDS, STORE_RECORD, storeIdOf, storeRecordOf, type StoreForm } from './storeData';
 import { StoreFormView } from './StoreFormView';
 import { useDraft } from '@/shell/useDraft';
-import { isStoreUpdateStored, readStore } from './storeReread';
+import { isStoreUpdateStored, loadStoreDetail, readStoreBack } from './storeReread';
 import { useStoreForm } from './useStoreForm';
 
 /** The form for a store tapped in the list; it shows once the store has been filled in. */
@@ -30,7 +23,7 @@ export function EditStore() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const [storeId] = useState(() => storeIdOf(params.id));
   // The store the list handed over, never one written into the address.
-  const [handed] = useState(() => asRecord(heldRecord(STORE_RECORD, storeId)));
+  const [handed] = useState(() => readStore(heldRecord(STORE_RECORD, storeId)));
   const state = useStoreForm({ clearBelow: false, chooseIndonesia: false });
   const [loading, setLoading] = useState(true);
   const action = useAction();
@@ -44,13 +37,13 @@ export function EditStore() {
     const initializeForm = async () => {
       await loadStartLists();
       if (handed) {
-        if (current) fill(formFromStore(handed));
+        if (current) fill(readStoreFields(handed));
       } else if (storeId !== null) {
-        try {
-          const detail = asRecord(asRecord(await getStoreDetail(storeId))?.data);
-          if (detail && current) fill(formFromStore(detail));
-        } catch {
-          if (current) showShortNotice('Failed to load store details');
+        const detail = await loadStoreDetail(storeId);
+        if (detail.ok) {
+          if (current) fill(detail.data);
+        } else if ('error' in detail && current) {
+          showShortNotice('Failed to load store details');
         }
       }
       // What the same user had typed when the session expired comes back over the stored store.
@@ -81,7 +74,7 @@ export function EditStore() {
       const end = await saveStore(
         () => updateStore(record),
         { saved: 'Store updated successfully', failed: 'Failed to update store' },
-        async () => isStoreUpdateStored(record, await readStore(storeId)),
+        async () => isStoreUpdateStored(record, await readStoreBack(storeId)),
         (refusal) => fields.show(refusedFields(refusal, STORE_FIELDS), STORE_FIELDS),
         leave.release,
       );

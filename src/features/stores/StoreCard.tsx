@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api/shapes';
+import { readStoreListing, storeKeyOf } from '@/api/stores';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -17,20 +17,21 @@ export const StoreCard = memo(function StoreCard({
   store: StoreRecord;
   onPress: (store: StoreRecord) => void;
 }) {
-  const name = clip(asText(store.name));
-  const project = clip(asText(store['project_$_name']));
-  const region = clip(regionLine(store));
-  const position = clip(positionLine(store));
-  const postalCode = clip(asText(store['postal_code_$_postal_code']));
-  const created = clip(asText(store.created_date));
-  const updated = clip(asText(store.updated_date));
+  const listing = readStoreListing(store);
+  const name = clip(listing.name);
+  const project = clip(listing.project);
+  const region = clip(regionLine(listing));
+  const position = clip(positionLine(listing));
+  const postalCode = clip(listing.postalCode);
+  const created = clip(listing.created);
+  const updated = clip(listing.updated);
 
   return (
     <Pressable
       style={styles.card}
       onPress={() => onPress(store)}
       role="button"
-      testID={`store-${asText(store.id)}`}
+      testID={`store-${storeKeyOf(store)}`}
     >
       <Typography label={name} size="title" weight="bold" style={styles.name} />
       {project ? (

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getStoreListSPV } from '@/api';
-import { asText } from '@/api/shapes';
+import { storeKeyOf } from '@/api/stores';
 import { handOver } from '@/shell/recordHandoff';
 import { PagedList } from '@/ui/PagedList';
 import { colors, radius, space, textSize } from '@/ui/theme';
@@ -20,8 +20,6 @@ import {
   STORE_RECORD,
   type StoreRecord,
 } from './storeData';
-
-const keyOf = (store: StoreRecord) => asText(store.id);
 
 /** The supervisor's stores, page by page, read again from the start at every focus. */
 export function StoreList() {
@@ -47,7 +45,7 @@ export function StoreList() {
     handOver(STORE_RECORD, store.id, store);
     router.push({
       pathname: EDIT_STORE_ROUTE,
-      params: { id: asText(store.id) },
+      params: { id: storeKeyOf(store) },
     });
   }, []);
   const renderItem = useCallback(
@@ -78,7 +76,7 @@ export function StoreList() {
         pager={started ? pager : { ...pager, loading: true }}
         testID="store-list"
         cardColumns
-        keyExtractor={keyOf}
+        keyExtractor={storeKeyOf}
         renderItem={renderItem}
         // No fixed row height: a card is as tall as its store's lines, so the list measures rows.
         removeClippedSubviews

@@ -2,10 +2,11 @@ import { router } from 'expo-router';
 
 import { sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { failureMessage } from '@/api/shapes';
+import { readStoreSave } from '@/api/stores';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
-import { saveOutcomeOf, STORE_LIST_ROUTE } from './storeData';
+import { STORE_LIST_ROUTE } from './storeData';
 
 export interface SaveTexts {
   saved: string;
@@ -60,7 +61,7 @@ export async function saveStore(
     showShortNotice(failureMessage(error, texts.failed, unread ? 'answer' : 'error'));
     return 'kept';
   }
-  const outcome = saveOutcomeOf(result.answer, texts.saved, texts.failed);
+  const outcome = readStoreSave(result.answer, texts.saved, texts.failed);
   if (outcome.kind === 'expired') return 'expired';
   showShortNotice(outcome.notice);
   if (outcome.kind === 'refused') onRefused?.(result);

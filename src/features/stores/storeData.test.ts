@@ -1,12 +1,11 @@
+import { readStoreListing } from '@/api/stores';
+
 import {
   defaultCountryOf,
   fieldsBelow,
-  formFromStore,
-  optionsOf,
   positionLine,
   postalCodesOf,
   regionLine,
-  saveOutcomeOf,
   showingLine,
   storeIdOf,
   storeRecordOf,
@@ -44,7 +43,7 @@ describe('list lines', () => {
       'Senayan, DKI Jakarta, Indonesia',
     ],
   ])('region line with %s', (_name, store, line) => {
-    expect(regionLine(store)).toBe(line);
+    expect(regionLine(readStoreListing(store))).toBe(line);
   });
 
   it.each([
@@ -53,26 +52,11 @@ describe('list lines', () => {
     [{ latitude: '-6.2253', longitude: '106.809' }, '-6.2253, 106.809'],
     [{ latitude: -6.5 }, '-6.5, '],
   ])('position line of %j is %j', (store, line) => {
-    expect(positionLine(store)).toBe(line);
+    expect(positionLine(readStoreListing(store))).toBe(line);
   });
 });
 
 describe('options', () => {
-  it('reads id and name as text, keeps village codes, refuses answers without a list', () => {
-    const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
-    expect(optionsOf(ok([{ id: 31, name: 'DKI Jakarta' }, 'junk', { id: 32 }]))).toEqual([
-      { value: '31', label: 'DKI Jakarta' },
-      { value: '32', label: '' },
-    ]);
-    expect(optionsOf(ok([{ id: 5, name: 'Senayan', postal_code: '12190' }]), true)).toEqual([
-      { value: '5', label: 'Senayan', postal_code: '12190' },
-    ]);
-    expect(optionsOf(ok([]))).toEqual([]);
-    for (const bad of [undefined, null, 'text', ok(null), ok({}), { http_code: 500, data: [] }]) {
-      expect(optionsOf(bad)).toBeNull();
-    }
-  });
-
   it('postal codes are the distinct non-empty ones in order of first appearance', () => {
     const villages = [
       { value: '1', label: 'a', postal_code: 'A' },
@@ -111,48 +95,6 @@ describe('options', () => {
 });
 
 describe('form and record', () => {
-  it('fills from the first present key, as text', () => {
-    expect(
-      formFromStore({
-        name: 'Toko A',
-        account_id: null,
-        account: 3,
-        country_id: 1,
-        country: 9,
-        province: '31',
-        city_id: 3171,
-        district_id: 317101,
-        village: 31710101,
-        postal_code: '12190',
-        address: 'Jl. Sudirman',
-      }),
-    ).toEqual({
-      name: 'Toko A',
-      account: '3',
-      description: '',
-      country: '1',
-      province: '31',
-      city: '3171',
-      district: '317101',
-      village: '31710101',
-      postal_code: '12190',
-      address: 'Jl. Sudirman',
-    });
-    // A store without fields gives a form of empty texts, never "undefined" or "null".
-    expect(formFromStore({})).toEqual({
-      name: '',
-      account: '',
-      description: '',
-      country: '',
-      province: '',
-      city: '',
-      district: '',
-      village: '',
-      postal_code: '',
-      address: '',
-    });
-  });
-
   it('sends ids as integers or null, empty texts as ""', () => {
     expect(storeRecordOf({ ...EMPTY_STORE_FORM, name: ' Toko ' }, null)).toEqual({
       id: null,
@@ -206,36 +148,5 @@ describe('form and record', () => {
     ['abc', null],
   ])('id %j reads as %j', (value, id) => {
     expect(storeIdOf(value)).toBe(id);
-  });
-});
-
-describe('save outcome', () => {
-  const texts = ['Store added successfully', 'Failed to add store'] as const;
-  it.each([
-    ['success with message', { success: true, http_code: 200, message: 'Saved' }, 'saved', 'Saved'],
-    ['success without message', { success: true, http_code: 200 }, 'saved', texts[0]],
-    ['a plain 200 with a message', { status: true, http_code: 200, message: 'OK' }, 'saved', 'OK'],
-    [
-      'a refusal with its message',
-      { status: false, http_code: 422, message: 'The selected province is invalid.' },
-      'refused',
-      'The selected province is invalid.',
-    ],
-    [
-      'success false with a message',
-      { success: false, http_code: 200, message: 'Duplicate' },
-      'refused',
-      'Duplicate',
-    ],
-    ['an answer with neither', { http_code: 200, data: {} }, 'refused', texts[1]],
-    ['no answer', undefined, 'refused', texts[1]],
-  ])('%s', (_name, answer, kind, notice) => {
-    expect(saveOutcomeOf(answer, ...texts)).toEqual({ kind, notice });
-  });
-
-  it('a 401 says nothing more: the session rule has told the user', () => {
-    expect(saveOutcomeOf({ http_code: 401, message: 'Unauthenticated' }, ...texts)).toEqual({
-      kind: 'expired',
-    });
   });
 });

@@ -1,11 +1,17 @@
-import { asList, asRecord, asText, type AnyRecord } from '@/api/shapes';
+import type {
+  RegionOption,
+  StoreFields,
+  StoreListing,
+  StoreRow,
+  StoreSubmission,
+} from '@/api/stores';
 import { formatIdNumber } from '@/domain';
 
 export const STORE_LIST_ROUTE = '/home/store-list';
 export const ADD_STORE_ROUTE = '/home/store-list/add';
 export const EDIT_STORE_ROUTE = '/home/store-list/edit';
 
-export type StoreRecord = AnyRecord;
+export type StoreRecord = StoreRow;
 
 // ---- list ----
 
@@ -15,42 +21,20 @@ export function showingLine(loaded: number, total: number): string | null {
   return `Showing: ${loaded} of ${formatIdNumber(total)}`;
 }
 
-const REGION_NAMES = [
-  'village_$_name',
-  'district_$_name',
-  'city_$_name',
-  'province_$_name',
-  'country_$_name',
-] as const;
-
 /** Village up to country, the empty ones left out; "" when the store has none. */
-export function regionLine(store: StoreRecord): string {
-  return REGION_NAMES.map((key) => asText(store[key]))
-    .filter((name) => name !== '')
-    .join(', ');
+export function regionLine({ regions }: StoreListing): string {
+  return regions.filter((name) => name !== '').join(', ');
 }
 
 /** "lat, lng" as sent, or "" when both are missing. */
-export function positionLine(store: StoreRecord): string {
-  const latitude = asText(store.latitude);
-  const longitude = asText(store.longitude);
+export function positionLine({ latitude, longitude }: StoreListing): string {
   return latitude === '' && longitude === '' ? '' : `${latitude}, ${longitude}`;
 }
 
 // ---- form ----
 
-export interface StoreForm {
-  name: string;
-  account: string;
-  description: string;
-  country: string;
-  province: string;
-  city: string;
-  district: string;
-  village: string;
-  postal_code: string;
-  address: string;
-}
+/** The form holds a store's values as text. */
+export type StoreForm = StoreFields;
 
 /** The form's fields, top to bottom. */
 export const STORE_FIELDS = [
@@ -91,25 +75,7 @@ export function fieldsBelow(field: CascadeField): CascadeField[] {
   return CASCADE_FIELDS.slice(CASCADE_FIELDS.indexOf(field) + 1);
 }
 
-export interface Option {
-  value: string;
-  label: string;
-  postal_code?: string;
-}
-
-/**
- * The rows of a list answer, or null when the answer carries no list (the picker then
- * keeps what it had). An answer of another request (an error envelope) counts as none.
- */
-export function optionsOf(answer: unknown, withPostalCode = false): Option[] | null {
-  const envelope = asRecord(answer);
-  if (!envelope || envelope.http_code !== 200 || !Array.isArray(envelope.data)) return null;
-  return asList(envelope.data).map((row) => {
-    const option: Option = { value: asText(row.id), label: asText(row.name) };
-    if (withPostalCode) option.postal_code = asText(row.postal_code);
-    return option;
-  });
-}
+export type Option = RegionOption;
 
 /** The distinct non-empty codes of a district's villages, in order of first appearance. */
 export function postalCodesOf(villages: readonly Option[]): Option[] {
@@ -129,30 +95,6 @@ export function villageCodeOf(village: string, villages: readonly Option[]): str
   return code === '' ? null : code;
 }
 
-const firstText = (store: StoreRecord, ...keys: string[]): string => {
-  for (const key of keys) {
-    const value = store[key];
-    if (value !== undefined && value !== null) return asText(value);
-  }
-  return '';
-};
-
-/** The form as it shows a stored record. */
-export function formFromStore(store: StoreRecord): StoreForm {
-  return {
-    name: firstText(store, 'name'),
-    account: firstText(store, 'account_id', 'account'),
-    description: firstText(store, 'description'),
-    country: firstText(store, 'country_id', 'country'),
-    province: firstText(store, 'province_id', 'province'),
-    city: firstText(store, 'city_id', 'city'),
-    district: firstText(store, 'district_id', 'district'),
-    village: firstText(store, 'village_id', 'village'),
-    postal_code: firstText(store, 'postal_code'),
-    address: firstText(store, 'address'),
-  };
-}
-
 /** How the list hands a store to its edit form (in memory; the address carries only the id). */
 export const STORE_RECORD = 'store';
 
@@ -170,7 +112,7 @@ const idOrNull = (text: string): number | null => {
 };
 
 /** The JSON record both forms send; `id` null for a new store. */
-export function storeRecordOf(form: StoreForm, id: number | null) {
+export function storeRecordOf(form: StoreForm, id: number | null): StoreSubmission {
   return {
     id,
     name: form.name,
@@ -184,27 +126,4 @@ export function storeRecordOf(form: StoreForm, id: number | null) {
     postal_code: form.postal_code || '',
     address: form.address,
   };
-}
-
-export type SaveOutcome =
-  { kind: 'saved'; notice: string } | { kind: 'refused'; notice: string } | { kind: 'expired' };
-
-/**
- * What a save answer means. Saved needs `success` true, or an answer that is not an
- * error and carries a message. A refusal (an error envelope, `success` false) keeps the
- * form open with the backend's message, so the typed store is not lost.
- */
-export function saveOutcomeOf(answer: unknown, savedText: string, failedText: string): SaveOutcome {
-  const envelope = asRecord(answer);
-  if (envelope?.http_code === 401) return { kind: 'expired' };
-  const message = asText(envelope?.message);
-  const refused =
-    !envelope ||
-    envelope.success === false ||
-    envelope.status === false ||
-    (typeof envelope.http_code === 'number' && envelope.http_code !== 200);
-  if (envelope?.success === true || (!refused && message !== '')) {
-    return { kind: 'saved', notice: message || savedText };
-  }
-  return { kind: 'refused', notice: message || failedText };
 }

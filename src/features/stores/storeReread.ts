@@ -1,29 +1,36 @@
 import { getStoreDetail, getStoreListSPV } from '@/api';
-import { asList, asRecord, asText, okData } from '@/api/shapes';
+import { resultOf, type ApiResult } from '@/api/result';
+import {
+  isStoreAnswer,
+  isStorePageAnswer,
+  readStore,
+  readStoreFields,
+  readStoreListing,
+  readStorePage,
+  storeKeyOf,
+  type StoreFields,
+  type StorePage,
+  type StoreRow,
+  type StoreSubmission,
+} from '@/api/stores';
 
-import { formFromStore, storeRecordOf } from './storeData';
+import { storeRecordOf } from './storeData';
 
 /** As many stores as one read may ask for: a whole list of that size settles a "not stored". */
 const READ_LENGTH = 100;
 
-type SentStore = ReturnType<typeof storeRecordOf>;
-
 /** The first stores of the list (the newest come first), read to settle an unanswered save. */
-export function readStores(): Promise<unknown> {
-  return getStoreListSPV({ start: 0, length: READ_LENGTH });
+export function readStores(): Promise<ApiResult<StorePage>> {
+  return resultOf(
+    () => getStoreListSPV({ start: 0, length: READ_LENGTH }),
+    (data) => readStorePage(data) as StorePage,
+    isStorePageAnswer,
+  );
 }
 
-function pageOf(answer: unknown) {
-  const page = asRecord(okData(answer));
-  return page && Array.isArray(page.data)
-    ? { rows: asList(page.data), total: page.recordsFiltered }
-    : null;
-}
-
-/** The ids of the stores a list answer holds; undefined when it is not a page. */
-export function storeIdsOf(answer: unknown): Set<string> | undefined {
-  const page = pageOf(answer);
-  return page ? new Set(page.rows.map((row) => asText(row.id))) : undefined;
+/** The ids of the stores a list read holds; undefined when it gave no page. */
+export function storeIdsOf(read: ApiResult<StorePage>): Set<string> | undefined {
+  return read.ok ? new Set(read.data.rows.map(storeKeyOf)) : undefined;
 }
 
 /**
@@ -33,36 +40,52 @@ export function storeIdsOf(answer: unknown): Set<string> | undefined {
  */
 export function isAddedStoreListed(
   before: ReadonlySet<string>,
-  answer: unknown,
-  sent: SentStore,
+  read: ApiResult<StorePage>,
+  sent: StoreSubmission,
 ): boolean | undefined {
-  const page = pageOf(answer);
-  if (!page) return undefined;
+  if (!read.ok) return undefined;
+  const { rows, total, counted } = read.data;
   const name = sent.name.trim();
-  const found = page.rows.some(
-    (row) => !before.has(asText(row.id)) && asText(row.name).trim() === name,
-  );
-  if (found) return true;
-  const total = Number(page.total);
-  return Number.isFinite(total) && page.rows.length >= total ? false : undefined;
+  const isSent = (row: StoreRow) =>
+    !before.has(storeKeyOf(row)) && readStoreListing(row).name.trim() === name;
+  if (rows.some(isSent)) return true;
+  return counted && rows.length >= total ? false : undefined;
 }
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Whether the store as read back holds what the edit sent (then the change is in: sending it
  * again would change nothing). Undefined when the store could not be read.
  */
-export function isStoreUpdateStored(sent: SentStore, answer: unknown): boolean | undefined {
-  const stored = asRecord(okData(answer));
-  if (!stored) return undefined;
-  const now = storeRecordOf(formFromStore(stored), sent.id);
-  return (Object.keys(sent) as (keyof SentStore)[]).every((key) =>
-    key === 'name'
-      ? asText(now.name).trim() === sent.name.trim()
-      : asText(now[key]) === asText(sent[key]),
+export function isStoreUpdateStored(
+  sent: StoreSubmission,
+  read: ApiResult<StoreFields>,
+): boolean | undefined {
+  if (!read.ok) return undefined;
+  const now = storeRecordOf(read.data, sent.id ?? null);
+  return (Object.keys(sent) as (keyof StoreSubmission)[]).every((key) =>
+    key === 'name' ? now.name.trim() === sent.name.trim() : textOf(now[key]) === textOf(sent[key]),
   );
 }
 
 /** Reads the store back to settle an unanswered edit. */
-export async function readStore(id: number): Promise<unknown> {
-  return getStoreDetail(id);
+export function readStoreBack(id: number): Promise<ApiResult<StoreFields>> {
+  return resultOf(
+    () => getStoreDetail(id),
+    (data) => readStoreFields(readStore(data) as StoreRow),
+    isStoreAnswer,
+  );
+}
+
+/**
+ * The store to fill the edit form with: any answer whose `data` is a record, whatever its
+ * code. A raised failure is a failure carrying `error`.
+ */
+export function loadStoreDetail(id: number): Promise<ApiResult<StoreFields>> {
+  return resultOf(
+    () => getStoreDetail(id),
+    (data) => readStoreFields(readStore(data) as StoreRow),
+    (envelope) => readStore(envelope.data) !== null,
+  );
 }

@@ -8,7 +8,7 @@ type Ids = Set<string> | undefined;
  * nothing), read again at the send when that read failed, and after a send that got no
  * answer (a late store of it must not pass for the next one).
  */
-export function useListedBefore(read: () => Promise<unknown>, idsOf: (answer: unknown) => Ids) {
+export function useListedBefore<A>(read: () => Promise<A>, idsOf: (read: A) => Ids) {
   const latest = useRef({ read, idsOf });
   useEffect(() => {
     latest.current = { read, idsOf };

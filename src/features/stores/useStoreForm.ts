@@ -8,13 +8,14 @@ import {
   getStoreAccounts,
   getVillagesByDistrict,
 } from '@/api';
+import { resultOf } from '@/api/result';
+import { isOptionsAnswer, readRegionOptions } from '@/api/stores';
 import { changedFrom } from '@/ui/useLeaveGuard';
 
 import {
   defaultCountryOf,
   EMPTY_STORE_FORM,
   fieldsBelow,
-  optionsOf,
   postalCodesOf,
   villageCodeOf,
   type CascadeField,
@@ -49,12 +50,14 @@ async function loadOptions(
   load: () => Promise<unknown>,
   withPostalCode = false,
 ): Promise<Option[] | null> {
-  try {
-    return optionsOf(await load(), withPostalCode);
-  } catch (error) {
-    console.log('Error loading options:', error);
-    return null;
-  }
+  const result = await resultOf(
+    load,
+    (data) => readRegionOptions(data, withPostalCode) as Option[],
+    isOptionsAnswer,
+  );
+  if (result.ok) return result.data;
+  if ('error' in result) console.log('Error loading options:', result.error);
+  return null;
 }
 
 /**
