@@ -3,16 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  answerMessage,
-  asList,
-  asText,
-  checkin,
-  failureMessage,
-  getListType,
-  sendChange,
-  UNKNOWN_OUTCOME_TEXT,
-} from '@/api';
+import { answerMessage, checkin, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
 import { useCameraPermission } from '@/platform/camera';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
@@ -38,6 +29,7 @@ import { Typography } from '@/ui/Typography';
 import { refusedFields } from '@/ui/refusedFields';
 import { useFieldErrors } from '@/ui/useFieldErrors';
 
+import { loadAttendanceTypes } from '../attendanceLoads';
 import { checkinStoredNow } from '../checkout/checkinStatus';
 import { useCamera, type CameraResponse } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
@@ -62,13 +54,6 @@ interface CheckinDraft {
   notes: string;
   attachment: FileAttachment;
   selfie: CameraResponse | null;
-}
-
-/** Attendance types as offered; rows without an id or a readable name are left out. */
-function readTypes(data: unknown): AttendanceType[] {
-  return asList(data)
-    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
-    .map((row) => ({ ...row, id: row.id as number | string, name: asText(row.name) }));
 }
 
 /**
@@ -160,10 +145,12 @@ function CheckinForm() {
   }, [location, permission]);
 
   useEffect(() => {
-    getListType()
-      .then(async (answer) => {
+    loadAttendanceTypes()
+      .then(async (result) => {
+        if (!result.ok && result.error !== undefined) throw result.error;
         if (!isMounted()) return;
-        const types = readTypes(answer?.data);
+        // No answer leaves the picker without rows.
+        const types = result.ok ? result.data : [];
         setListType(types);
         await restoreDraft.current(types);
       })
