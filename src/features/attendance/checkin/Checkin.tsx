@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { answerMessage, checkin, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { configProject, useCheckinData, useLocation, useUserData } from '@/domain/providers';
@@ -11,6 +11,7 @@ import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { BottomBar } from '@/ui/BottomBar';
 import { Colors } from '@/ui/Colors';
+import { Dialog } from '@/ui/Dialog';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -355,11 +356,10 @@ function CheckinForm() {
         />
       </BottomBar>
       {busy ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-          <View style={styles.veil} role="progressbar" aria-label="Checking in" aria-busy>
-            <ActivityIndicator size="large" color={Colors.primary} />
-          </View>
-        </Modal>
+        // Covers and blocks the whole screen; the back key does nothing while it shows.
+        <Dialog open busy label="Checking in" animation="none" cardStyle={styles.spinnerCard}>
+          <ActivityIndicator size="large" color={Colors.primary} />
+        </Dialog>
       ) : null}
     </View>
   );
@@ -377,10 +377,6 @@ const styles = StyleSheet.create({
   bannerText: { color: colors.white, marginLeft: space[2], flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The spinner sits on the veil itself: the card around it draws nothing.
+  spinnerCard: { backgroundColor: 'transparent', borderRadius: 0, padding: 0 },
 });
