@@ -1,5 +1,5 @@
 import { apiRequest, bypassRequest, buildFormData, logged, changeRequest } from './client';
-import { resultOf, type ApiResult } from './result';
+import { resultOf, toResult, type ApiResult } from './result';
 import { readPage, type Page } from './paging';
 import { asList, asRecord, asText, textFields, type AnyRecord } from './shapes';
 
@@ -28,31 +28,22 @@ export function getListType() {
   return apiRequest('get', 'employee/attendance-type');
 }
 
-export function getListStore(record: {
-  user_id: unknown;
-  project_id: unknown;
-  searchTerm: string;
-}) {
+export function getListStore(record: StoreSearch) {
   return apiRequest('post', 'store/get-per-project', record);
 }
 
-export function checkLatLongStore(record: {
-  store_id: unknown;
-  latitude: unknown;
-  longitude: unknown;
-  user_id: unknown;
-}) {
+export function checkLatLongStore(record: StorePositionCheck) {
   return logged('Error checking latitude and longitude for the store:', () =>
     apiRequest('post', 'attendance/check-lat-long-store', record),
   );
 }
 
-export async function checkin(record: Body) {
+export async function checkin(record: CheckinForm) {
   return changeRequest('post', 'employee/check-in', await buildFormData(record), true);
 }
 
 /** Multipart when a photo is attached, otherwise JSON without the empty keys. */
-export async function checkout(record: Body) {
+export async function checkout(record: CheckoutForm) {
   if (hasPhoto(record)) {
     return changeRequest('post', 'employee/check-out', await buildFormData(record), true);
   }
@@ -247,18 +238,96 @@ export function readNamedRows(data: unknown): NamedRow[] {
   return asList(data);
 }
 
-export interface StoreSearch {
+/** What an answer or a raised failure of a call gave, as `toResult` takes it. */
+type Given = { answer?: unknown; error?: unknown };
+
+// Any answer counts for these reads; only a failing server (5xx) or silence tells nothing.
+const UNLESS_SERVER_FAILED = (envelope: Record<string, unknown>) =>
+  !(typeof envelope.http_code === 'number' && envelope.http_code >= 500);
+// Whatever code an answer carries, the list in it is shown.
+const ANY_ANSWER = () => true;
+
+/** One attendance type the backend offers; "Visit" and "Sick" change the check-in form. */
+export interface AttendanceType {
+  id: number | string;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** Attendance types as offered: rows without an id are left out, the name is read as text. */
+export function readAttendanceTypes(data: unknown): AttendanceType[] {
+  return asList(data)
+    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
+    .map((row) => ({ ...row, id: row.id as number | string, name: asText(row.name) }));
+}
+
+/** The check-in's attendance types: any answer carries its list (none for a `data` of no list). */
+export function attendanceTypesOf(given: Given): ApiResult<AttendanceType[]> {
+  return toResult(given, readAttendanceTypes, ANY_ANSWER);
+}
+
+/** A store as the store search gives it; its fields are kept as they came. */
+export type StoreOption = NamedRow;
+
+/** The stores a search found: any answer carries its list; only silence is a failed search. */
+export function storeOptionsOf(given: Given): ApiResult<StoreOption[]> {
+  return toResult(given, readNamedRows, ANY_ANSWER);
+}
+
+/** What a store position test tells: whether the employee may check in or out there, and why not. */
+export interface StorePosition {
+  valid: boolean;
+  /** The backend's reason for a refused position, when it gave one as text. */
+  message: string | null;
+}
+
+function readStorePosition(_data: unknown, envelope: Record<string, unknown>): StorePosition {
+  if (envelope.http_code === 200) return { valid: true, message: null };
+  return { valid: false, message: typeof envelope.message === 'string' ? envelope.message : null };
+}
+
+/**
+ * The store position test: a 200 passes; any other answer (a refusal, a 401 too) is a refused
+ * position with the backend's reason. A failing server (5xx) or no answer says nothing about
+ * where the employee stands and is a failure.
+ */
+export function storePositionOf(given: Given): ApiResult<StorePosition> {
+  return toResult(given, readStorePosition, UNLESS_SERVER_FAILED);
+}
+
+/** Today's check-in as read, and whether the answer was a plain 200 that can settle a change. */
+export interface TodaysCheckin {
+  /** The record in `data` (one without an `id` is no open check-in); none for no record. */
+  status: OpenCheckin | null;
+  certain: boolean;
+}
+
+/**
+ * Today's check-in: any answer but a failing server (5xx) carries a status to show, a refusal
+ * included; only a plain 200 is certain.
+ */
+export function todaysCheckinOf(given: Given): ApiResult<TodaysCheckin> {
+  return toResult(
+    given,
+    (data, envelope) => ({ status: readCheckin(data), certain: envelope.http_code === 200 }),
+    UNLESS_SERVER_FAILED,
+  );
+}
+
+/** A store search, sent as the JSON body (a type, so it passes as a plain record). */
+export type StoreSearch = {
   user_id: unknown;
   project_id: unknown;
   searchTerm: string;
-}
+};
 
-export interface StorePositionCheck {
+/** A store position test, sent as the JSON body. */
+export type StorePositionCheck = {
   store_id: unknown;
   latitude: unknown;
   longitude: unknown;
   user_id: unknown;
-}
+};
 
 /** A check-in: multipart, the photo and attachment as files. */
 export interface CheckinForm {
@@ -277,18 +346,47 @@ export interface CheckinForm {
 export interface CheckoutForm {
   attendance_check_in_out_id: unknown;
   latitude?: unknown;
-  longitude: unknown;
-  lattitude: unknown;
+  longitude?: unknown;
+  lattitude?: unknown;
   photo?: unknown;
   notes?: unknown;
   [key: string]: unknown;
+}
+
+const TIMESHEET_ENTRY_FIELDS = [
+  'id',
+  'attendance_type_name',
+  'attendance_type_type',
+  'photo_thumbs',
+  'store_name',
+  'checkin_time',
+  'attendance_check_in_out_check_out_time',
+  'notes',
+  'attachment_file',
+  'attendance_date',
+] as const;
+
+/**
+ * One attendance of the own timesheet: every shown value as text ("" when missing); the id of
+ * the attendance to close as given, since the checkout sends it back as it came.
+ */
+export type TimesheetEntry = { attendance_check_in_out_id: unknown } & Record<
+  (typeof TIMESHEET_ENTRY_FIELDS)[number],
+  string
+>;
+
+export function readTimesheetEntry(row: AnyRecord): TimesheetEntry {
+  return {
+    attendance_check_in_out_id: row.attendance_check_in_out_id,
+    ...textFields(row, TIMESHEET_ENTRY_FIELDS),
+  };
 }
 
 /** One day of the own timesheet. */
 export interface TimesheetDayData {
   date: string;
   total: number;
-  data: AnyRecord[];
+  data: TimesheetEntry[];
 }
 
 /** The timesheet's `data`: its days, and the type list when the answer has one. */
@@ -314,7 +412,7 @@ export function readTimesheetData(data: unknown): TimesheetData | null {
     days: asList(record.attendance).map((day) => ({
       date: asText(day.date),
       total: countOf(day.total),
-      data: asList(day.data),
+      data: asList(day.data).map(readTimesheetEntry),
     })),
     types: Array.isArray(record.attendance_type) ? asList(record.attendance_type) : null,
   };
@@ -353,6 +451,44 @@ export function readTeamAttendanceRow(row: AnyRecord): TeamAttendanceRow {
   return { id: row.id, ...textFields(row, TEAM_ATTENDANCE_FIELDS) };
 }
 
+/**
+ * The timesheet: any answer whose `data` is a record is read, whatever its code; an answer
+ * without one, or a raised failure, is a failed load (the screen keeps what it shows).
+ */
+export function timesheetOf(given: Given): ApiResult<TimesheetData> {
+  return toResult(
+    given,
+    (data) => readTimesheetData(data) as TimesheetData,
+    (envelope) => readTimesheetData(envelope.data) !== null,
+  );
+}
+
+/** The same attendance in a freshly read timesheet (by its check-in-out id), or null. */
+export function findTimesheetEntry(
+  days: readonly TimesheetDayData[],
+  entry: Pick<TimesheetEntry, 'attendance_check_in_out_id'>,
+): TimesheetEntry | null {
+  const id = asText(entry.attendance_check_in_out_id);
+  if (id === '') return null;
+  for (const day of days) {
+    const found = day.data.find((row) => asText(row.attendance_check_in_out_id) === id);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * The team attendance list answer with its rows read (see `readTeamAttendanceRow`), for the
+ * pager, which judges the envelope itself: a row that lacks a field or holds an object there
+ * draws as empty text. An answer whose `data` is no record is handed on as it came.
+ */
+export function withTeamAttendanceRows(answer: unknown): unknown {
+  const envelope = asRecord(answer);
+  const page = asRecord(envelope?.data);
+  if (!envelope || !page) return answer;
+  return { ...envelope, data: { ...page, data: asList(page.data).map(readTeamAttendanceRow) } };
+}
+
 /** The team attendance list: a page of rows (see `readPage`). */
 export function readTeamAttendancePage(data: unknown): Page<TeamAttendanceRow> | null {
   return readPage(data, readTeamAttendanceRow);
@@ -366,4 +502,12 @@ export interface ExportData {
 
 export function readExport(data: unknown): ExportData {
   return { url: asText(asRecord(data)?.url) };
+}
+
+/**
+ * An export: any answer but a 401 carries what it names (no file: an empty `url`); a 401 has
+ * just ended the session.
+ */
+export function attendanceExportOf(given: Given): ApiResult<ExportData> {
+  return toResult(given, readExport, (envelope) => envelope.http_code !== 401);
 }

@@ -49,6 +49,11 @@ export interface DialogProps {
   coversStatusBar?: boolean;
   /** See `dialogRoles`. */
   nameOnCard?: boolean;
+  /**
+   * It only shows that something the user started is running: the veil is a busy progress bar
+   * named `label`, and neither the modal nor the card is a dialog of that name.
+   */
+  busy?: boolean;
   veilStyle?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
   /** On the card. */
@@ -56,6 +61,7 @@ export interface DialogProps {
 }
 
 const ignore = () => {};
+const BUSY_ROLES = { modal: {}, card: {} };
 
 /** The app's dialog: a veil, a card with its title, body and actions, held in a modal. */
 export function Dialog({
@@ -74,13 +80,17 @@ export function Dialog({
   animation = 'fade',
   coversStatusBar = false,
   nameOnCard = false,
+  busy = false,
   veilStyle,
   cardStyle,
   testID,
 }: DialogProps) {
   // Where a closed dialog must leave the page at once, it goes in the render that closes it.
   if (!open && !DIALOG_STAYS_MOUNTED) return null;
-  const roles = dialogRoles(label, { alert, onCard: nameOnCard });
+  const roles = busy ? BUSY_ROLES : dialogRoles(label, { alert, onCard: nameOnCard });
+  const veilRoles = busy
+    ? { role: 'progressbar' as const, 'aria-label': label, 'aria-busy': true }
+    : undefined;
   const close = onClose ?? ignore;
   return (
     <Modal
@@ -92,7 +102,10 @@ export function Dialog({
       {...roles.modal}
     >
       <ModalListRoot>
-        <View style={[styles.veil, placement === 'sheet' && styles.sheetVeil, veilStyle]}>
+        <View
+          style={[styles.veil, placement === 'sheet' && styles.sheetVeil, veilStyle]}
+          {...veilRoles}
+        >
           {dismissable ? (
             // A plain surface for the pointer, out of the focus order and the accessibility
             // tree: keyboards close with Escape, and focus stays on the dialog's own controls.

@@ -1,24 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  answerMessage,
-  asList,
-  asText,
-  checkin,
-  failureMessage,
-  getListType,
-  sendChange,
-  UNKNOWN_OUTCOME_TEXT,
-} from '@/api';
+import { answerMessage, checkin, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { useCheckinData, useConfigProject, useLocation, useUserData } from '@/hooks';
 import { useCameraPermission } from '@/platform/camera';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { BottomBar } from '@/ui/BottomBar';
+import { Dialog } from '@/ui/Dialog';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -37,6 +29,7 @@ import { Typography } from '@/ui/Typography';
 import { refusedFields } from '@/ui/refusedFields';
 import { useFieldErrors } from '@/ui/useFieldErrors';
 
+import { loadAttendanceTypes } from '../attendanceLoads';
 import { checkinStoredNow } from '../checkout/checkinStatus';
 import { useCamera, type CameraResponse } from '../useCamera';
 import { buildCheckinRecord } from './buildCheckinRecord';
@@ -61,13 +54,6 @@ interface CheckinDraft {
   notes: string;
   attachment: FileAttachment;
   selfie: CameraResponse | null;
-}
-
-/** Attendance types as offered; rows without an id or a readable name are left out. */
-function readTypes(data: unknown): AttendanceType[] {
-  return asList(data)
-    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
-    .map((row) => ({ ...row, id: row.id as number | string, name: asText(row.name) }));
 }
 
 /**
@@ -159,10 +145,12 @@ function CheckinForm() {
   }, [location, permission]);
 
   useEffect(() => {
-    getListType()
-      .then(async (answer) => {
+    loadAttendanceTypes()
+      .then(async (result) => {
+        if (!result.ok && result.error !== undefined) throw result.error;
         if (!isMounted()) return;
-        const types = readTypes(answer?.data);
+        // No answer leaves the picker without rows.
+        const types = result.ok ? result.data : [];
         setListType(types);
         await restoreDraft.current(types);
       })
@@ -367,11 +355,10 @@ function CheckinForm() {
         />
       </BottomBar>
       {busy ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-          <View style={styles.veil} role="progressbar" aria-label="Checking in" aria-busy>
-            <ActivityIndicator size="large" color={colors.primary} />
-          </View>
-        </Modal>
+        // Covers and blocks the whole screen; the back key does nothing while it shows.
+        <Dialog open busy label="Checking in" animation="none" cardStyle={styles.spinnerCard}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </Dialog>
       ) : null}
     </View>
   );
@@ -389,10 +376,6 @@ const styles = StyleSheet.create({
   bannerText: { color: colors.inverse, marginLeft: space[2], flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The spinner sits on the veil itself: the card around it draws nothing.
+  spinnerCard: { backgroundColor: 'transparent', borderRadius: 0, padding: 0 },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { asList, getListStore } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
 import { FieldNotes, invalidBox, useFieldDescription } from '@/ui/FieldNotes';
 import { PickerBox } from '@/ui/PickerBox';
@@ -11,6 +10,7 @@ import { Typography } from '@/ui/Typography';
 import type { FieldMark } from '@/ui/useFieldErrors';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { searchStores } from '../attendanceLoads';
 import type { StoreOption } from './types';
 
 export interface DropdownField {
@@ -52,14 +52,14 @@ export function Dropdown({ field, user, handleInputChange, required = false, mar
     (async () => {
       setLoading(true);
       try {
-        const answer = await getListStore({
+        const result = await searchStores({
           user_id: userId,
           project_id: projectId,
           searchTerm: search,
         });
         if (!isMounted()) return;
-        if (!answer) throw new Error('no answer');
-        const found = asList(answer.data) as StoreOption[];
+        if (!result.ok) throw result.error ?? new Error('no answer');
+        const found = result.data;
         setStores(found);
         setRows(found);
       } catch (error) {

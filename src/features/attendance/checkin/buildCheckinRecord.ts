@@ -1,3 +1,4 @@
+import type { CheckinForm } from '@/api/attendance';
 import type { DeviceLocation } from '@/hooks';
 import type { FileAttachment } from '@/platform/types';
 
@@ -18,9 +19,9 @@ export interface CheckinInput {
  * The check-in fields in the order they are sent. Latitude and longitude stay in the
  * record without a value before the first fix; the multipart encoding leaves them out.
  */
-export function buildCheckinRecord(input: CheckinInput): Record<string, unknown> {
+export function buildCheckinRecord(input: CheckinInput): CheckinForm {
   const { selectedType, selectedStore, location, selfie, attachment } = input;
-  const record: Record<string, unknown> = {
+  const record: CheckinForm = {
     attendance_type: selectedType.id,
     latitude: location?.coords.latitude,
     longitude: location?.coords.longitude,

@@ -1,29 +1,30 @@
-import { checkLatLongStore } from '@/api';
-import { asRecord } from '@/api/shapes';
+import type { StorePosition, StorePositionCheck } from '@/api/attendance';
 import type { DeviceLocation } from '@/hooks';
 import { tellServerFailure } from '@/ui/loadFailure';
 import { getTokenAndUser, isSwitchOn, type ProjectConfig } from '@/shell/sessionStore';
 
+import { testStorePosition } from '../attendanceLoads';
+
 /** The outcome of a store position test: whether the employee may check in, and why not. */
-export interface StorePositionResult {
-  valid: boolean;
-  /** The backend's reason for a refused position, when it gave one. */
-  message: string | null;
-}
+export type StorePositionResult = StorePosition;
 
 /**
- * A refused position (a 4xx) is invalid, with the backend's reason. A failing server (5xx)
- * or no answer says nothing about where the employee stands: null, the flag stays as it
- * was, since the backend checks the position again at check-in.
+ * Runs a store position test. A refused position (a 4xx) is invalid, with the backend's
+ * reason. A failing server (5xx) or no answer says nothing about where the employee stands:
+ * null, the flag stays as it was (the backend checks the position again), and it is told. A
+ * test that could not be made at all is invalid.
  */
-export function readStorePosition(answer: unknown): StorePositionResult | null {
-  const envelope = asRecord(answer);
-  if (!envelope) return null;
-  const code = envelope.http_code;
-  if (code === 200) return { valid: true, message: null };
-  if (typeof code === 'number' && code >= 500) return null;
-  const message = typeof envelope.message === 'string' ? envelope.message : null;
-  return { valid: false, message };
+export async function storePositionNow(
+  check: StorePositionCheck,
+): Promise<StorePositionResult | null> {
+  const result = await testStorePosition(check);
+  if (result.ok) return result.data;
+  if (result.error !== undefined) {
+    console.log('Error:', result.error);
+    return { valid: false, message: null };
+  }
+  tellServerFailure(result);
+  return null;
 }
 
 /**
@@ -38,15 +39,12 @@ export async function checkStorePosition(
   try {
     const { user } = await getTokenAndUser();
     if (!isSwitchOn(config?.check_in_by_latitude_longitude)) return { valid: true, message: null };
-    const answer = await checkLatLongStore({
+    return await storePositionNow({
       store_id: storeId,
       latitude: location?.coords.latitude,
       longitude: location?.coords.longitude,
       user_id: user?.id,
     });
-    const result = readStorePosition(answer);
-    if (result === null) tellServerFailure(answer);
-    return result;
   } catch (error) {
     console.log('Error:', error);
     return { valid: false, message: null };

@@ -1,18 +1,6 @@
 import type { FileAttachment } from '@/platform/types';
 
-/** One attendance type the backend offers; "Visit" and "Sick" change the form. */
-export interface AttendanceType {
-  id: number | string;
-  name: string;
-  [key: string]: unknown;
-}
-
-/** A store as the store search gives it; other fields are not used here. */
-export interface StoreOption {
-  id?: number | string | null;
-  name?: string;
-  [key: string]: unknown;
-}
+export type { AttendanceType, StoreOption } from '@/api/attendance';
 
 export const VISIT = 'Visit';
 export const SICK = 'Sick';

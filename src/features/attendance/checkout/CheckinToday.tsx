@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { checkLatLongStore } from '@/api';
 import { useConfigProject, type CheckinStatus, type DeviceLocation } from '@/hooks';
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
-import { tellServerFailure } from '@/ui/loadFailure';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { readStorePosition } from '../checkin/checkStorePosition';
+import { storePositionNow } from '../checkin/checkStorePosition';
 
 export interface CheckinTodayProps {
   isCheckin: CheckinStatus;
@@ -61,24 +59,16 @@ export function CheckinToday({
     // Without the switch checkout stays allowed, as it is until a test says otherwise.
     if (!isSwitchOn(config.check_out_by_latitude_longitude)) return;
     const coords = locationRef.current?.coords;
-    checkLatLongStore({
+    // A refused position blocks checkout; a failing or silent server leaves it as it was
+    // (the backend checks again when the checkout is sent) and is told.
+    storePositionNow({
       store_id: storeId,
       latitude: coords?.latitude,
       longitude: coords?.longitude,
       user_id: user?.id,
-    }).then(
-      (answer) => {
-        // A refused position blocks checkout; a failing or silent server leaves it as it
-        // was (the backend checks again when the checkout is sent) and is told.
-        const result = readStorePosition(answer);
-        if (result) setCanCheckout(result.valid);
-        else tellServerFailure(answer);
-      },
-      (error) => {
-        console.log('Error:', error);
-        setCanCheckout(false);
-      },
-    );
+    }).then((result) => {
+      if (result) setCanCheckout(result.valid);
+    });
   }, [config, storeId, user]);
 
   // The switch is read when pressed: the home screen may store it after the card appeared.

@@ -1,5 +1,6 @@
-import { asRecord, getCheckin } from '@/api';
 import type { CheckinStatus } from '@/hooks';
+
+import { loadTodaysCheckin } from '../attendanceLoads';
 
 /**
  * Today's check-in as the backend tells it now. `certain` only for a plain 200: a refusal
@@ -21,17 +22,9 @@ export function isOpenCheckin(status: CheckinStatus | null | undefined): boolean
  * screen keeps what it holds and says the read failed.
  */
 export async function readCheckinStatus(): Promise<CheckinRead> {
-  let answer: unknown;
-  try {
-    answer = await getCheckin();
-  } catch (error) {
-    return { read: false, failure: error };
-  }
-  const envelope = asRecord(answer);
-  if (!envelope) return { read: false, failure: answer };
-  const code = envelope.http_code;
-  if (typeof code === 'number' && code >= 500) return { read: false, failure: answer };
-  return { read: true, status: asRecord<CheckinStatus>(envelope.data), certain: code === 200 };
+  const result = await loadTodaysCheckin();
+  if (!result.ok) return { read: false, failure: result };
+  return { read: true, ...result.data };
 }
 
 /**

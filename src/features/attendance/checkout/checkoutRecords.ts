@@ -1,3 +1,4 @@
+import type { CheckoutForm, TimesheetEntry } from '@/api/attendance';
 import type { CheckinStatus, DeviceLocation } from '@/hooks';
 import type { FileAttachment } from '@/platform/types';
 
@@ -67,8 +68,8 @@ export function homeCheckoutDetails(result: CheckoutResult): HomeCheckoutDetails
 export function homeCheckoutRecord(
   isCheckin: CheckinStatus | null | undefined,
   details: HomeCheckoutDetails = {},
-): Record<string, unknown> {
-  const record: Record<string, unknown> = { attendance_check_in_out_id: isCheckin?.id };
+): CheckoutForm {
+  const record: CheckoutForm = { attendance_check_in_out_id: isCheckin?.id };
   for (const key of ['latitude', 'longitude', 'lattitude', 'photo', 'notes'] as const) {
     const value = details[key];
     if (value !== undefined && value !== null) record[key] = value;
@@ -78,12 +79,12 @@ export function homeCheckoutRecord(
 
 /** The timesheet's record: no `latitude` key, and 0 for what is unknown. */
 export function timesheetCheckoutRecord(
-  entry: Record<string, unknown>,
+  entry: Partial<Pick<TimesheetEntry, 'attendance_check_in_out_id'>>,
   location: DeviceLocation | null | undefined,
   dialog?: { photo?: FileAttachment; notes?: string },
-): Record<string, unknown> {
+): CheckoutForm {
   const id = entry.attendance_check_in_out_id;
-  const record: Record<string, unknown> = {
+  const record: CheckoutForm = {
     attendance_check_in_out_id: id === undefined || id === null || id === '' ? 0 : id,
     longitude: coordinate(location?.coords?.longitude) ?? 0,
     lattitude: coordinate(location?.coords?.latitude) ?? 0,

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText, type AnyRecord } from '@/api';
 import { useConfigProject } from '@/hooks';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
@@ -15,16 +14,16 @@ import { Typography } from '@/ui/Typography';
 import { CheckoutModal } from '../checkout/CheckoutModal';
 import type { CheckoutResult } from '../checkout/checkoutRecords';
 import { BadgeTask } from './BadgeTask';
-import { isOpenVisit, type TimesheetDay } from './timesheetData';
+import { isOpenVisit, type TimesheetDay, type TimesheetEntry } from './timesheetData';
 
 export interface AttendanceProps {
   day: TimesheetDay;
   busy: boolean;
   /** The checkout of an entry; true when it went through. */
-  onCheckout: (entry: AnyRecord, dialog?: CheckoutResult) => Promise<boolean>;
+  onCheckout: (entry: TimesheetEntry, dialog?: CheckoutResult) => Promise<boolean>;
 }
 
-function openDocument(address: unknown) {
+function openDocument(address: string) {
   openUrl(address).catch((error) => console.log('Error opening file:', error));
 }
 
@@ -35,11 +34,11 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
   const [dialogOpen, setDialogOpen] = useState(false);
   // Created on first use: each dialog takes a position fix of its own.
   const [dialogCreated, setDialogCreated] = useState(false);
-  const [pending, setPending] = useState<AnyRecord | null>(null);
+  const [pending, setPending] = useState<TimesheetEntry | null>(null);
   const { config } = useConfigProject();
 
   // Read again when pressed, in case the home screen stored newer switches meanwhile.
-  const startCheckout = async (entry: AnyRecord) => {
+  const startCheckout = async (entry: TimesheetEntry) => {
     const stored = await getConfigProject().catch(() => ({ config }));
     if (isSwitchOn(stored.config?.check_out_with_photo)) {
       setPending(entry);
@@ -77,21 +76,21 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
         const visit = entry.attendance_type_name === 'Visit';
         const sick = entry.attendance_type_name === 'Sick';
         const open = isOpenVisit(entry);
-        const thumb = asText(entry.photo_thumbs);
-        const notes = clip(asText(entry.notes));
+        const thumb = entry.photo_thumbs;
+        const notes = clip(entry.notes);
         return (
           <View
-            key={`${index}:${asText(entry.id)}`}
+            key={`${index}:${entry.id}`}
             style={styles.entry}
             // Entries of a day can read alike; tests tell them apart by id.
-            testID={`timesheet-entry-${asText(entry.id)}`}
+            testID={`timesheet-entry-${entry.id}`}
           >
             <View style={styles.line} />
             <View style={styles.dot} />
             <View style={[styles.card, open && styles.cardOpen]}>
               <View style={styles.badgeRow}>
                 <BadgeTask
-                  name={clip(asText(entry.attendance_type_name))}
+                  name={clip(entry.attendance_type_name)}
                   type={entry.attendance_type_type}
                 />
               </View>
@@ -114,7 +113,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                 ) : null}
                 <View style={styles.details}>
                   <Typography
-                    label={clip(asText(entry.store_name))}
+                    label={clip(entry.store_name)}
                     size="body"
                     weight="bold"
                     style={styles.store}
@@ -123,7 +122,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                     <View style={styles.time}>
                       <Typography label="Check-In" size="caption" style={styles.timeLabel} />
                       <Typography
-                        label={clip(asText(entry.checkin_time))}
+                        label={clip(entry.checkin_time)}
                         weight="bold"
                         style={styles.checkIn}
                       />
@@ -143,7 +142,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                         />
                       ) : (
                         <Typography
-                          label={clip(asText(entry.attendance_check_in_out_check_out_time))}
+                          label={clip(entry.attendance_check_in_out_check_out_time)}
                           weight="bold"
                           style={styles.checkOut}
                         />
@@ -166,7 +165,7 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
                   <Text style={styles.notes}>Notes : {notes === '' ? '-' : notes}</Text>
                 </View>
               </View>
-              <Typography label={clip(asText(entry.attendance_date))} style={styles.date} />
+              <Typography label={clip(entry.attendance_date)} style={styles.date} />
             </View>
           </View>
         );

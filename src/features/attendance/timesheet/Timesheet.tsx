@@ -2,15 +2,8 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  answerMessage,
-  asText,
-  checkout,
-  getAttendanceList,
-  sendChange,
-  UNKNOWN_OUTCOME_TEXT,
-  type AnyRecord,
-} from '@/api';
+import { answerMessage, checkout, sendChange, UNKNOWN_OUTCOME_TEXT, type AnyRecord } from '@/api';
+import { findTimesheetEntry } from '@/api/attendance';
 import { useLocation } from '@/hooks';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
@@ -32,10 +25,11 @@ import {
   timesheetCheckoutRecord,
   type CheckoutResult,
 } from '../checkout/checkoutRecords';
+import { loadTimesheet } from '../attendanceLoads';
 import { Attendance } from './Attendance';
 import { FormFilter } from './FormFilter';
 import { EMPTY_FILTER, type TimesheetFilter } from './periods';
-import { findEntry, readTimesheet, totalOf, type TimesheetDay } from './timesheetData';
+import { totalOf, type TimesheetDay, type TimesheetEntry } from './timesheetData';
 
 /** The employee's own attendance, day by day, with filters and checkout of open visits. */
 export function Timesheet() {
@@ -54,20 +48,16 @@ export function Timesheet() {
     lastFilter.current = filter;
     setLoading(true);
     try {
-      const answer = await getAttendanceList(filter);
-      const read = readTimesheet(answer);
-      if (read) {
-        setDays(read.days);
-        setTypes(read.types);
-        setFailure(null);
-      } else {
-        setFailure({ failure: answer });
+      const result = await loadTimesheet(filter);
+      if (!result.ok) {
+        if (result.error !== undefined) console.log('Error:', result.error);
+        setFailure({ failure: result });
+        return null;
       }
-      return read;
-    } catch (error) {
-      console.log('Error:', error);
-      setFailure({ failure: error });
-      return null;
+      setDays(result.data.days);
+      setTypes(result.data.types);
+      setFailure(null);
+      return result.data;
     } finally {
       setLoading(false);
     }
@@ -88,7 +78,7 @@ export function Timesheet() {
   );
 
   const runCheckout = useCallback(
-    async (entry: AnyRecord, dialog?: CheckoutResult) => {
+    async (entry: TimesheetEntry, dialog?: CheckoutResult) => {
       setLoading(true);
       try {
         const dialogValues = dialog ? { photo: dialog.photo, notes: dialog.notes } : undefined;
@@ -98,10 +88,8 @@ export function Timesheet() {
           // through; still open proves nothing (the backend may yet close it).
           async () => {
             const read = await fetchTimeSheet(EMPTY_FILTER);
-            const found = read ? findEntry(read.days, entry) : null;
-            return found && asText(found.attendance_check_in_out_check_out_time) !== ''
-              ? true
-              : undefined;
+            const found = read ? findTimesheetEntry(read.days, entry) : null;
+            return found && found.attendance_check_in_out_check_out_time !== '' ? true : undefined;
           },
         );
         switch (result.outcome) {
@@ -140,7 +128,7 @@ export function Timesheet() {
 
   // One checkout at a time; a tap while one runs is turned away (and is no checkout).
   const handleCheckout = useCallback(
-    async (entry: AnyRecord, dialog?: CheckoutResult) => {
+    async (entry: TimesheetEntry, dialog?: CheckoutResult) => {
       let done = false;
       await checkoutAction.run(async () => {
         done = await runCheckout(entry, dialog);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAttendanceListSpv } from '@/api';
+import { withTeamAttendanceRows } from '@/api/attendance';
 import { openUrl } from '@/platform/linking';
 import { Button } from '@/ui/Button';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
@@ -14,11 +15,12 @@ import { useRangePaging } from '@/ui/useRangePaging';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { AttendanceListItem } from './AttendanceListItem';
-import { mapUrl, readTeamAttendancePage, type TeamAttendanceRecord } from './teamAttendance';
+import { mapUrl, type TeamAttendanceRecord } from './teamAttendance';
 import { useAttendanceExport } from './useAttendanceExport';
 
+// The pager reads the envelope itself; its rows come read as records.
 async function fetchTeamAttendance(request: PageRequest) {
-  return readTeamAttendancePage(await getAttendanceListSpv(request));
+  return withTeamAttendanceRows(await getAttendanceListSpv(request));
 }
 
 function openMap(latitude: string, longitude: string) {

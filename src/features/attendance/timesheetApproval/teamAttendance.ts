@@ -1,20 +1,8 @@
-import { asList, asRecord } from '@/api';
-import { readTeamAttendanceRow, type TeamAttendanceRow } from '@/api/attendance';
+import type { TeamAttendanceRow } from '@/api/attendance';
 import { config } from '@/config';
 
 /** One attendance of the supervisor's team, keys as the backend writes them; every value as text. */
 export type TeamAttendanceRecord = TeamAttendanceRow;
-
-/**
- * The list answer with its rows read as records, so a row that lacks a field or holds
- * an object there draws as empty text. Any other shape is handed on for the pager to judge.
- */
-export function readTeamAttendancePage(answer: unknown): unknown {
-  const envelope = asRecord(answer);
-  const page = asRecord(envelope?.data);
-  if (!envelope || !page) return answer;
-  return { ...envelope, data: { ...page, data: asList(page.data).map(readTeamAttendanceRow) } };
-}
 
 /**
  * The web map at a position, both parts as given. Each is escaped on its own, so a

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { asRecord, asText, exportAttendanceExcelNoImageSpv, exportAttendanceExcelSpv } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { useAction } from '@/ui/useAction';
 import { useDownload } from '@/ui/useDownload';
 
+import { loadAttendanceExport } from '../attendanceLoads';
 import { exportBaseName } from './teamAttendance';
 
 function tell(message: string) {
@@ -29,12 +29,14 @@ export function useAttendanceExport(startDate: string, endDate: string) {
         setExporting(withImages ? 'withImages' : 'withoutImages');
         try {
           const filter = { startDate, endDate, sortc: 'attendance.created_at', sorts: 'asc' };
-          const answer = withImages
-            ? await exportAttendanceExcelSpv(filter)
-            : await exportAttendanceExcelNoImageSpv(filter);
-          // The client has already emptied the session and gone to sign-in.
-          if (asRecord(answer)?.http_code === 401) return;
-          const url = asText(asRecord(asRecord(answer)?.data)?.url);
+          const result = await loadAttendanceExport(withImages, filter);
+          if (!result.ok) {
+            // The client has already emptied the session and gone to sign-in.
+            if (result.kind === 'expired') return;
+            if (result.error !== undefined) throw result.error;
+          }
+          // No answer names no file either.
+          const url = result.ok ? result.data.url : '';
           if (url === '') {
             tell('Failed to generate export file');
             return;
