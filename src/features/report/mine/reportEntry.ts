@@ -1,14 +1,13 @@
 import { asRecord, asText, type AnyRecord } from '@/api/shapes';
 import {
   formatRupiah,
-  getRowTotalValue,
   parseApiDate,
   parseDateTimeLoose,
   parseLeadingNumber,
   parseStrictNumber,
-  readReportLabels,
-  readReportValues,
 } from '@/domain';
+
+import { getRowTotalValue, readReportLabels, readReportValues } from '../form/reportValues';
 
 /** One filed report as the list operations give it; every field may be missing. */
 export type ReportEntry = AnyRecord;
