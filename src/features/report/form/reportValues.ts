@@ -37,6 +37,17 @@ export function readReportValues(value: unknown): unknown[] {
   return [];
 }
 
+/**
+ * The values of a report row as a record: an object, or a JSON text of one. Null for
+ * anything else (a list, invalid JSON).
+ */
+export function readReportRecord(value: unknown): Record<string, unknown> | null {
+  const parsed = typeof value === 'string' ? parseJson(value) : value;
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : null;
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);

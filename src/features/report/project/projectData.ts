@@ -8,6 +8,8 @@ import {
 import type { ApiResult } from '@/api/result';
 import { formatIdNumber } from '@/domain/numbers';
 
+import { settled } from '../reportLoads';
+
 export type ProjectTab = 'reports' | 'team';
 
 export const TABS: { key: ProjectTab; label: string }[] = [
@@ -49,16 +51,6 @@ export function reportValueText(value: unknown): string | null {
 
 export function listKey(record: { id: number | string }, index: number): string {
   return `${index}:${record.id}`;
-}
-
-async function settled(
-  call: () => Promise<unknown>,
-): Promise<{ answer?: unknown; error?: unknown }> {
-  try {
-    return { answer: await call() };
-  } catch (error) {
-    return { error };
-  }
 }
 
 /** The project's report cards; null when the answer has no `data` (the old list stays). */
