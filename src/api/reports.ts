@@ -6,11 +6,22 @@ import {
   pathSegment,
   changeRequest,
 } from './client';
+import type { FileAttachment } from '@/platform/types';
+
 import { readPage, type Page } from './paging';
 import { toResult, type ApiResult } from './result';
 import { asList, asRecord, asText, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
+
+/** One value of a report as sent: text, a number, a file or files, or nothing (a removed file). */
+export type ReportValue = string | number | FileAttachment | FileAttachment[] | null | undefined;
+
+/** A report as sent: every key ever filled, under the form's own field names. */
+export type ReportSubmission = Record<string, ReportValue>;
+
+/** A range of the own list, local ISO dates (YYYY-MM-DD). */
+export type ReportRange = { start_date: string; end_date: string };
 
 export function getReportByProject(project_id: unknown) {
   return apiRequest('post', 'report-type/get-by-project', { project_id });
@@ -20,7 +31,7 @@ export function getFormReport(report_type_id: unknown) {
   return apiRequest('post', 'employee/report/form', { report_type_id });
 }
 
-export async function submitReport(record: Body) {
+export async function submitReport(record: ReportSubmission) {
   return bypassRequest(
     'Error submitting report:',
     'post',
@@ -30,11 +41,11 @@ export async function submitReport(record: Body) {
   );
 }
 
-export async function createReport(record: Body) {
+export async function createReport(record: ReportSubmission) {
   return changeRequest('post', 'employee/report/submit', await buildFormData(record), true);
 }
 
-export function getListReport(filter: Body) {
+export function getListReport(filter: ReportRange) {
   return apiRequest('get', 'employee/report/list', undefined, false, filter);
 }
 
