@@ -5,6 +5,7 @@ import { AttendanceListItem } from './attendance/timesheetApproval/AttendanceLis
 import { readTeamAttendanceRow as readTeamAttendance } from '@/api/attendance';
 import { ExitClearenceUser } from './exitClearence/ExitClearenceUser';
 import { readExitClearenceRow } from '@/api/exitClearence';
+import { readReportEntry } from '@/api/reports';
 import { ReportRow } from './report/mine/ReportRow';
 import { StoreCard } from './stores/StoreCard';
 import { EmployeeCard } from './team/EmployeeCard';
@@ -41,7 +42,7 @@ const cards: [string, () => ReactElement, string][] = [
   ],
   [
     'report row',
-    () => <ReportRow report={{ id: 5, user_$_name: HUGE }} showDelete={false} />,
+    () => <ReportRow report={readReportEntry({ id: 5, user_$_name: HUGE })} showDelete={false} />,
     `: ${SHOWN}`,
   ],
   [

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asText, sendChange, submitReport, UNKNOWN_OUTCOME_TEXT } from '@/api';
-import { failureMessage } from '@/api/shapes';
+import { sendChange, submitReport, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import { answerMessage, failureMessage, textFields } from '@/api/shapes';
 import { useCheckinData, useLocation, useUserData } from '@/hooks';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
@@ -16,7 +16,7 @@ import { Typography } from '@/ui/Typography';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { buildSubmitRecord, isReportComplete } from '../form/reportForm';
-import type { ReportFieldDef, ReportFormContext } from '../form/types';
+import { valueText, type ReportFieldDef, type ReportFormContext } from '../form/types';
 import { ReporType } from './ReporType';
 import { ReportFormArea } from './ReportFormArea';
 import { useListedBefore } from '@/features/stores/useListedBefore';
@@ -58,7 +58,7 @@ export function CreateReport() {
   const listed = useListedBefore(readOwnReports, reportIdsOf);
   // Every report starts with its type: until one is picked the form holds only what it
   // filled in itself.
-  useLeaveGuard(asText(form.report_type_id) !== '');
+  useLeaveGuard(valueText(form.report_type_id) !== '');
 
   const context: ReportFormContext = {
     definition,
@@ -82,8 +82,8 @@ export function CreateReport() {
     action.run(async () => {
       if (!complete) return;
       const record = buildSubmitRecord(form, roles);
-      const typeId = asText(form.report_type_id);
-      const type = { id: typeId, name: asText(types.find((t) => String(t.id) === typeId)?.name) };
+      const typeId = valueText(form.report_type_id);
+      const type = { id: typeId, name: types.find((t) => String(t.id) === typeId)?.name ?? '' };
       // What was listed before the send tells the report just sent from earlier ones.
       const before = await listed.take();
       const result = await sendChange(
@@ -96,7 +96,9 @@ export function CreateReport() {
       switch (result.outcome) {
         case 'saved':
           dropDraft(REPORT_DRAFT);
-          showShortNotice(result.reread ? REPORT_SENT_TEXT : asText(result.answer?.message));
+          showShortNotice(
+            result.reread ? REPORT_SENT_TEXT : answerMessage(result.answer, '', 'textOrEmpty'),
+          );
           router.replace('/home');
           return;
         case 'expired':
@@ -122,7 +124,7 @@ export function CreateReport() {
         contentContainerStyle={[styles.content, formWidth]}
       >
         <ReporType
-          storeName={asText(isCheckin?.store_name)}
+          storeName={textFields(isCheckin, ['store_name']).store_name}
           types={types}
           value={form.report_type_id}
           onChoose={(id) => report.handleInputChange('report_type_id', id as string | number)}

@@ -1,5 +1,5 @@
 import { getListReport } from '@/api';
-import { asList, asRecord, asText, okData } from '@/api/shapes';
+import { ownReportsOf } from '@/api/reports';
 import { addDays, toIsoDate } from '@/domain';
 
 /**
@@ -15,9 +15,9 @@ export async function readOwnReports(now = new Date()): Promise<unknown> {
 
 /** The ids of the reports a list answer holds; undefined when it is not a list. */
 export function reportIdsOf(answer: unknown): Set<string> | undefined {
-  const rows = okData(answer);
-  if (!Array.isArray(rows)) return undefined;
-  return new Set(asList(rows).map((row) => asText(row.id)));
+  const listed = ownReportsOf({ answer });
+  if (!listed.ok) return undefined;
+  return new Set(listed.data.map((row) => String(row.id)));
 }
 
 /**
@@ -30,12 +30,11 @@ export function isSentReportListed(
   answer: unknown,
   type: { id: string; name: string },
 ): boolean | undefined {
-  const rows = okData(answer);
-  if (!Array.isArray(rows)) return undefined;
-  return asList(rows).some((row) => {
-    if (before.has(asText(row.id))) return false;
-    const id = asRecord(row)?.report_type_id;
-    if (id !== undefined && id !== null && asText(id) !== '') return asText(id) === type.id;
-    return type.name !== '' && asText(row.report_type_name) === type.name;
+  const listed = ownReportsOf({ answer });
+  if (!listed.ok) return undefined;
+  return listed.data.some((row) => {
+    if (before.has(String(row.id))) return false;
+    if (row.report_type_id !== '') return row.report_type_id === type.id;
+    return type.name !== '' && row.report_type_name === type.name;
   });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { asList, asRecord, getFormReport, getProductItemByName, getReportByProject } from '@/api';
+import type { ReportTypeEntry } from '@/api/reports';
 import type { CheckinStatus, DeviceLocation } from '@/hooks';
 import { findDraft } from '@/shell/drafts';
 import type { SessionUser } from '@/shell/sessionStore';
@@ -14,30 +14,21 @@ import {
   computeTotalValue,
   initialReportForm,
 } from '../form/reportForm';
+import { loadProductByCode, loadReportDefinition, loadReportTypes } from '../reportLoads';
 import {
   projectOf,
-  readDefinition,
   valueText,
   type HandleInputChange,
   type HandleInputFile,
   type ReportFieldDef,
   type ReportForm,
+  type ReportValue,
 } from '../form/types';
 
 /** The draft key of the report form. */
 export const REPORT_DRAFT = 'report-create';
 
-export interface ReportTypeEntry {
-  id: number | string;
-  name: string;
-  [key: string]: unknown;
-}
-
-function readTypes(data: unknown): ReportTypeEntry[] {
-  return asList(data)
-    .filter((row) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
-    .map((row) => ({ ...row, id: row.id as number | string, name: valueText(row.name) }));
-}
+export type { ReportTypeEntry };
 
 /** The held report, its definition and the operations the form pieces write through. */
 export function useReportForm(
@@ -74,23 +65,26 @@ export function useReportForm(
     new Set([...typedAt.current].filter(([, at]) => at > mark).map(([key]) => key));
 
   const lookUpModel = useCallback(
-    (key: string, value: unknown) => {
+    (key: string, value: ReportValue) => {
       const modelCode = rolesRef.current.modelCode;
       const code = valueText(value).trim();
       if (!modelCode || key !== modelCode || code === '') return;
       const askedAt = typing.current;
-      getProductItemByName(code, projectOf(userRef.current))
-        .then((answer) => {
-          const product = asRecord(answer?.data);
-          if (!isMounted() || !product) return;
-          const kept = typedSince(askedAt);
-          setForm((prev) => {
-            // An answer for a code the field no longer holds would fill in the wrong product.
-            if (valueText(prev[modelCode]).trim() !== code) return prev;
-            return applyProductLookup(prev, rolesRef.current, product, kept);
-          });
-        })
-        .catch((error) => console.log('Error looking up the product:', error));
+      void loadProductByCode(code, projectOf(userRef.current)).then((result) => {
+        if (!result.ok) {
+          if (result.error !== undefined)
+            console.log('Error looking up the product:', result.error);
+          return;
+        }
+        const product = result.data;
+        if (!isMounted() || !product) return;
+        const kept = typedSince(askedAt);
+        setForm((prev) => {
+          // An answer for a code the field no longer holds would fill in the wrong product.
+          if (valueText(prev[modelCode]).trim() !== code) return prev;
+          return applyProductLookup(prev, rolesRef.current, product, kept);
+        });
+      });
     },
     [isMounted],
   );
@@ -114,13 +108,16 @@ export function useReportForm(
   const [typesLoaded, setTypesLoaded] = useState(false);
   useEffect(() => {
     if (projectId === undefined || projectId === null) return;
-    getReportByProject(projectId)
-      .then((answer) => {
-        if (!isMounted()) return;
-        setTypes(readTypes(answer?.data));
-        setTypesLoaded(true);
-      })
-      .catch((error) => console.log('Error fetching report types:', error));
+    void loadReportTypes(projectId).then((result) => {
+      if (!result.ok && result.error !== undefined) {
+        console.log('Error fetching report types:', result.error);
+        return;
+      }
+      if (!isMounted()) return;
+      // No answer leaves the picker empty.
+      setTypes(result.ok ? result.data : []);
+      setTypesLoaded(true);
+    });
   }, [isMounted, projectId]);
 
   const typeId = valueText(form.report_type_id);
@@ -143,15 +140,14 @@ export function useReportForm(
     }
     const current = formLoad.begin();
     setLoadingForm(true);
-    getFormReport(formRef.current.report_type_id)
-      .then((answer) => {
-        if (!current() || !answer) return;
-        setDefinition(readDefinition(answer.data));
-      })
-      .catch((error) => console.log('Error fetching the report form:', error))
-      .finally(() => {
-        if (current()) setLoadingForm(false);
-      });
+    void loadReportDefinition(formRef.current.report_type_id).then((result) => {
+      if (!result.ok && result.error !== undefined)
+        console.log('Error fetching the report form:', result.error);
+      if (!current()) return;
+      // Without an answer the earlier definition stays.
+      if (result.ok) setDefinition(result.data);
+      setLoadingForm(false);
+    });
   }, [formLoad, typeId]);
 
   // Filled again whenever the user, the check-in or the definition changes.

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getProductItemByProject } from '@/api';
-import { asText } from '@/api/shapes';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChooserFields } from './ChooserFields';
 import { isDisplayProductField } from './fieldRoles';
-import { readProducts, valueText, type ProductItem, type ReportFormContext } from './types';
+import { loadProjectProducts } from '../reportLoads';
+import type { ProductItem, ReportFormContext } from './types';
 import { useSalesAutoFill } from './useSalesAutoFill';
 
 /** The product display report: locked date, name, store and city; products of the user's project. */
@@ -35,9 +34,8 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
       .then(() => {
         if (!current()) return;
         setLoadingFor(projectId);
-        return getProductItemByProject(projectId).then((answer) => {
-          if (current() && answer)
-            setLoaded({ project: projectId, list: readProducts(answer.data) });
+        return loadProjectProducts(projectId).then((result) => {
+          if (current() && result.ok) setLoaded({ project: projectId, list: result.data });
         });
       })
       .catch(() => {})
@@ -49,9 +47,7 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
   // Without a project there are no products.
   const products = hasProject ? loaded.list : [];
   const loading = hasProject && loadingFor === projectId;
-  const shown = products.filter((p) =>
-    valueText(p.name).toLowerCase().includes(search.toLowerCase()),
-  );
+  const shown = products.filter((p) => p.name.toLowerCase().includes(search.toLowerCase()));
   const close = () => {
     setDialog(null);
     setSearch('');
@@ -82,10 +78,10 @@ export function DisplayReport({ context }: { context: ReportFormContext }) {
         onClose={close}
         search={{ value: search, placeholder: 'Search product...', onChange: setSearch }}
         rows={shown}
-        keyOf={(row, i) => `${i}:${asText(row.id)}`}
-        textOf={(row) => valueText(row.name)}
+        keyOf={(row, i) => `${i}:${row.id}`}
+        textOf={(row) => row.name}
         onChoose={(product) => {
-          const name = valueText(product.name);
+          const { name } = product;
           if (dialog) setForm((prev) => ({ ...prev, [dialog]: name }));
           close();
         }}

@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getListProductItem } from '@/api';
 import type { SessionUser } from '@/shell/sessionStore';
 import { PickerBox } from '@/ui/PickerBox';
 import { SearchDialog, SearchDialogHint, SearchDialogRows } from '@/ui/SearchDialog';
 import { colors, space } from '@/ui/theme';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { loadProductSearch } from '../reportLoads';
 import { FieldLabel } from './FieldLabel';
 import {
   isRequired,
   projectOf,
-  readProducts,
   valueText,
   type ProductItem,
   type ReportFieldDef,
+  type ReportValue,
 } from './types';
 
 interface Props {
   field: ReportFieldDef;
-  value: unknown;
+  value: ReportValue;
   user: SessionUser | null;
   onChange: (key: string, value: string) => void;
 }
@@ -29,7 +29,7 @@ interface Props {
 const MIN_SEARCH = 4;
 
 const optionValue = (field: ReportFieldDef, option: ProductItem) =>
-  valueText(field.name === 'brand' ? option.product_brand_name : option.name);
+  field.name === 'brand' ? option.product_brand_name : option.name;
 
 /** A product chooser; a field named "brand" holds the product's brand name. */
 export function FormSelect({ field, value, user, onChange }: Props) {
@@ -46,24 +46,16 @@ export function FormSelect({ field, value, user, onChange }: Props) {
     (text: string) => {
       setLoading(true);
       // No cancellation: answers are applied as they arrive.
-      getListProductItem({ project_id: project, name: text })
-        .then((answer) => {
-          if (!isMounted()) return;
-          if (!answer) {
-            setRows([]);
-            return;
-          }
-          const list = readProducts(answer.data);
-          setOptions(list);
-          setRows(list);
-        })
-        .catch((error) => {
-          console.log('Error fetching products:', error);
-          if (isMounted()) setRows([]);
-        })
-        .finally(() => {
-          if (isMounted()) setLoading(false);
-        });
+      void loadProductSearch(project, text).then((result) => {
+        if (!result.ok && result.error !== undefined)
+          console.log('Error fetching products:', result.error);
+        if (!isMounted()) return;
+        if (result.ok) {
+          setOptions(result.data);
+          setRows(result.data);
+        } else setRows([]);
+        setLoading(false);
+      });
     },
     [project, isMounted],
   );
@@ -84,7 +76,7 @@ export function FormSelect({ field, value, user, onChange }: Props) {
 
   const held = valueText(value);
   const match = held !== '' ? options?.find((o) => optionValue(field, o) === held) : undefined;
-  const shown = held === '' ? `Select ${field.label}` : match ? valueText(match.name) : 'Select';
+  const shown = held === '' ? `Select ${field.label}` : match ? match.name : 'Select';
   const background = readOnly
     ? styles.readOnly
     : !options || options.length === 0
@@ -114,8 +106,8 @@ export function FormSelect({ field, value, user, onChange }: Props) {
         ) : (
           <SearchDialogRows
             rows={rows}
-            keyOf={(row, i) => `${i}:${String(row.id)}`}
-            textOf={(row) => valueText(row.name)}
+            keyOf={(row, i) => `${i}:${row.id}`}
+            textOf={(row) => row.name}
             onChoose={(row) => {
               onChange(field.name, optionValue(field, row));
               setOpen(false);

@@ -7,7 +7,13 @@ import type { FieldMark } from '@/ui/useFieldErrors';
 
 import { FieldLabel } from './FieldLabel';
 import { isMoneyField } from './fieldRoles';
-import { isRequired, valueText, type ReportFieldDef, type ReportForm } from './types';
+import {
+  isRequired,
+  valueText,
+  type ReportFieldDef,
+  type ReportForm,
+  type ReportValue,
+} from './types';
 
 interface Props {
   field: ReportFieldDef;
@@ -26,7 +32,11 @@ export function isTextReadOnly(field: ReportFieldDef): boolean {
 }
 
 /** What a text field shows: locked money fields in rupiah form, anything else as its text. */
-export function shownFieldText(field: ReportFieldDef, value: unknown, readOnly: boolean): string {
+export function shownFieldText(
+  field: ReportFieldDef,
+  value: ReportValue,
+  readOnly: boolean,
+): string {
   const empty = value === null || value === undefined || value === '';
   if (isMoneyField(field) && readOnly && !empty) {
     const n = parseStrictNumber(value);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { getProductBrand, getProductItemByBrand } from '@/api';
-import { asList, asText, type AnyRecord } from '@/api/shapes';
+import type { ProductBrand } from '@/api/reports';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
+import { loadBrandProducts, loadProductBrands } from '../reportLoads';
 import { ChoiceDialog } from './ChoiceDialog';
 import { ChooserBox } from './ChooserBox';
 import { FieldByType } from './DynamicForm';
@@ -13,7 +13,6 @@ import { FormTextInput } from './FormTextInput';
 import { applySellOut } from './reportForm';
 import {
   isRequired,
-  readProducts,
   valueText,
   type HandleInputChange,
   type ProductItem,
@@ -24,7 +23,7 @@ import { useSalesAutoFill } from './useSalesAutoFill';
 /** Brands are listed for this project whatever the user's own project is. */
 const BRAND_PROJECT_ID = 11;
 
-const brandName = (brand: AnyRecord) => asText(brand.product_brand_name ?? brand.name);
+const brandName = (brand: ProductBrand) => brand.name;
 
 /** The sales report: locked date, name, store and city; brand and product lists; sell-out and total. */
 export function PenjualanReport({ context }: { context: ReportFormContext }) {
@@ -32,7 +31,7 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
   const roles = useMemo(() => findSalesRoles(definition), [definition]);
   useSalesAutoFill(context);
 
-  const [brands, setBrands] = useState<AnyRecord[]>([]);
+  const [brands, setBrands] = useState<ProductBrand[]>([]);
   // Brands are asked for as soon as the form shows.
   const [brandsLoading, setBrandsLoading] = useState(true);
   const [products, setProducts] = useState<ProductItem[]>([]);
@@ -46,14 +45,11 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
   const { isMounted } = productLoad;
 
   useEffect(() => {
-    getProductBrand(BRAND_PROJECT_ID)
-      .then((answer) => {
-        if (isMounted() && answer) setBrands(asList(answer.data));
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (isMounted()) setBrandsLoading(false);
-      });
+    void loadProductBrands(BRAND_PROJECT_ID).then((result) => {
+      if (!isMounted()) return;
+      if (result.ok) setBrands(result.data);
+      setBrandsLoading(false);
+    });
   }, [isMounted]);
 
   const loadProducts = useCallback(
@@ -68,8 +64,8 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
             return;
           }
           setProductsLoading(true);
-          return getProductItemByBrand(brand).then((answer) => {
-            if (current() && answer) setProducts(readProducts(answer.data));
+          return loadBrandProducts(brand).then((result) => {
+            if (current() && result.ok) setProducts(result.data);
           });
         })
         .catch(() => {})
@@ -97,7 +93,7 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
     [calcKeys, roles, setForm, handleInputChange],
   );
 
-  const chooseBrand = (brand: AnyRecord) => {
+  const chooseBrand = (brand: ProductBrand) => {
     const key = brandDialog;
     setBrandDialog(null);
     setBrandSearch('');
@@ -116,7 +112,7 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
     brandName(b).toLowerCase().includes(brandSearch.toLowerCase()),
   );
   const shownProducts = products.filter((p) =>
-    valueText(p.name).toLowerCase().includes(productSearch.toLowerCase()),
+    p.name.toLowerCase().includes(productSearch.toLowerCase()),
   );
 
   return (
@@ -204,7 +200,7 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
         search={{ value: brandSearch, placeholder: 'Search brand...', onChange: setBrandSearch }}
         loading={brandsLoading}
         rows={shownBrands}
-        keyOf={(row, i) => `${i}:${asText(row.id)}`}
+        keyOf={(row, i) => `${i}:${row.id}`}
         textOf={brandName}
         onChoose={chooseBrand}
         empty="No brands found"
@@ -220,10 +216,10 @@ export function PenjualanReport({ context }: { context: ReportFormContext }) {
           onChange: setProductSearch,
         }}
         rows={shownProducts}
-        keyOf={(row, i) => `${i}:${asText(row.id)}`}
-        textOf={(row) => valueText(row.name)}
+        keyOf={(row, i) => `${i}:${row.id}`}
+        textOf={(row) => row.name}
         onChoose={(product) => {
-          if (productDialog) change(productDialog, valueText(product.name));
+          if (productDialog) change(productDialog, product.name);
           setProductDialog(null);
           setProductSearch('');
         }}

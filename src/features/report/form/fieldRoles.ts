@@ -1,5 +1,4 @@
-import { normalizeFieldKey } from '@/domain';
-
+import { normalizeFieldKey } from './reportValues';
 import type { ReportFieldDef } from './types';
 
 /** A test on a field's normalised name n and normalised label l. */

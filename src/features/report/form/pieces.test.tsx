@@ -68,7 +68,7 @@ describe('FormSelect', () => {
   ];
 
   function Select({ field }: { field: ReportFieldDef }) {
-    const [value, setValue] = useState<unknown>('');
+    const [value, setValue] = useState<string>('');
     return (
       <FormSelect
         field={field}

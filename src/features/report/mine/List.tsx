@@ -2,8 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { deleteReport, getCheckin, getListReport, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
-import { asList, asRecord, asText, failureMessage, okData } from '@/api/shapes';
+import { deleteReport, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
+import type { OpenCheckin } from '@/api/attendance';
+import { deletionRefusalText } from '@/api/reports';
+import { failureMessage } from '@/api/shapes';
 import { formatIdNumber, isApiDateToday } from '@/domain';
 import { useConfigProject } from '@/hooks';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
@@ -20,28 +22,18 @@ import { LIST_FAILED_TEXT, tellLoadFailed } from '@/ui/loadFailure';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
+import { loadCheckin, loadOwnReports } from '../reportLoads';
 import { ownReportSums, reportsInRange, type ReportEntry } from './reportEntry';
 import { ReportRow } from './ReportRow';
 
 export const DELETE_FAILED_TEXT = 'Failed to delete the item';
-
-/** What a refused or unanswered deletion says; null when the backend took it. */
-function refusalOf(answer: unknown): string | null {
-  const envelope = asRecord(answer);
-  if (!envelope) return DELETE_FAILED_TEXT;
-  const refused =
-    envelope.status === false || (envelope.http_code !== undefined && envelope.http_code !== 200);
-  if (!refused) return null;
-  const { message } = envelope;
-  return message === undefined || message === null ? DELETE_FAILED_TEXT : String(message);
-}
 
 /** The employee's own reports in a date range, with their sums and deletion. */
 export function List() {
   const filter = useDateRangeFilter('last7');
   const { startDate, endDate, period } = filter;
   const [reports, setReports] = useState<ReportEntry[]>([]);
-  const [checkin, setCheckin] = useState<Record<string, unknown> | null>(null);
+  const [checkin, setCheckin] = useState<OpenCheckin | null>(null);
   const { config } = useConfigProject();
   // Bumped after a deletion (and by "Try again") to load the list again.
   const [reload, setReload] = useState(0);
@@ -56,54 +48,49 @@ export function List() {
   const { isMounted } = listLoad;
 
   useEffect(() => {
-    getCheckin()
-      .then((answer) => {
-        if (isMounted()) setCheckin(asRecord(asRecord(answer)?.data));
-      })
-      .catch((error) => console.log('Error fetching check-in:', error));
+    void loadCheckin().then((result) => {
+      if (!result.ok && result.error !== undefined) {
+        console.log('Error fetching check-in:', result.error);
+        return;
+      }
+      if (isMounted()) setCheckin(result.ok ? result.data : null);
+    });
   }, [isMounted]);
 
   // The first showing, every change of the dates or the period (a period choice sets
   // both dates at once, so it loads once), and after a deletion.
   useEffect(() => {
     const current = listLoad.begin();
-    getListReport({ start_date: startDate, end_date: endDate })
-      .then((answer) => {
-        if (!current()) return;
-        const rows = okData(answer);
-        if (Array.isArray(rows)) {
-          setReports(asList(rows));
+    void loadOwnReports({ start_date: startDate, end_date: endDate }).then((result) => {
+      const raised = !result.ok && result.error !== undefined;
+      if (raised) console.log('Error fetching report list:', result.error);
+      if (current()) {
+        if (result.ok) {
+          setReports(result.data);
           setFailure(null);
-          return;
+        } else {
+          // A failed load is not an empty list: the reports held stay, with a lasting line.
+          setFailure({ failure: result });
         }
-        // A failed load is not an empty list: the reports held stay, with a lasting line.
-        setFailure({ failure: answer });
-        tellLoadFailed(answer);
-      })
-      .catch((error) => {
-        console.log('Error fetching report list:', error);
-        if (current()) setFailure({ failure: error });
-        tellLoadFailed(error);
-      })
-      .finally(() => {
-        if (current()) setAnswered(wanted);
-      });
+        setAnswered(wanted);
+      }
+      if (!result.ok && (raised || current())) tellLoadFailed(result);
+    });
   }, [listLoad, wanted, startDate, endDate]);
 
   const deletion = useAction();
   const runDeletion = deletion.run;
   const confirmDelete = useCallback(
-    (id: unknown) => {
+    (id: number | string) => {
       const remove = () =>
         runDeletion(async () => {
           const result = await sendChange(
             () => deleteReport(id),
             // Gone from the list of the range it was shown in: the deletion is in.
             async () => {
-              const range = { start_date: startDate, end_date: endDate };
-              const rows = okData(await getListReport(range));
-              if (!Array.isArray(rows)) return undefined;
-              return !asList(rows).some((row) => asText(row.id) === asText(id));
+              const listed = await loadOwnReports({ start_date: startDate, end_date: endDate });
+              if (!listed.ok) return undefined;
+              return !listed.data.some((row) => String(row.id) === String(id));
             },
           );
           switch (result.outcome) {
@@ -119,7 +106,7 @@ export function List() {
               return;
           }
           if (result.answer !== undefined) {
-            showShortNotice(refusalOf(result.answer) ?? DELETE_FAILED_TEXT);
+            showShortNotice(deletionRefusalText(result.answer) ?? DELETE_FAILED_TEXT);
             return;
           }
           const { error } = result;
@@ -222,7 +209,7 @@ export function List() {
       <FlatList
         key={columns.key}
         data={loading ? [] : shown}
-        keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+        keyExtractor={(item, index) => (item.id !== '' ? String(item.id) : `row-${index}`)}
         {...columns.props}
         initialNumToRender={10}
         maxToRenderPerBatch={10}

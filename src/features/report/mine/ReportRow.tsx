@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { asText } from '@/api/shapes';
 import { formatDateWithDay } from '@/domain';
 import { clip } from '@/ui/clip';
 import { colors, radius, space } from '@/ui/theme';
@@ -19,7 +18,7 @@ import { Table } from './Table';
 
 export interface ReportRowProps {
   report: ReportEntry;
-  onDelete?: (id: unknown) => void;
+  onDelete?: (id: number | string) => void;
   /** Off on lists where nothing can be changed, and when the project forbids deleting. */
   showDelete?: boolean;
 }
@@ -41,18 +40,20 @@ export const ReportRow = memo(function ReportRow({
   showDelete = true,
 }: ReportRowProps) {
   const { headings, values } = useMemo(() => reportTable(report), [report]);
-  const thumb = asText(report.attendance_photo_thumbs);
-  const employee = asText(report['user_$_name']);
-  const source = asText(report.source);
+  const {
+    attendance_photo_thumbs: thumb,
+    user_$_name: employee,
+    source,
+    attendance_date: attendanceDate,
+  } = report;
   const totalValue = rowTotalValueText(report);
-  const attendanceDate = asText(report.attendance_date);
 
   return (
-    <View style={styles.card} testID={`report-${asText(report.id)}`}>
+    <View style={styles.card} testID={`report-${report.id}`}>
       {thumb !== '' ? (
         <Image source={{ uri: thumb }} style={styles.thumb} accessibilityLabel="Check-in photo" />
       ) : null}
-      <Line label="Report Date" value={asText(report.date)} />
+      <Line label="Report Date" value={report.date} />
       <Line label="Report Type" value={reportTypeName(report)} />
       <Line label="Project" value={reportProjectName(report)} />
       {employee !== '' ? <Line label="Employee" value={employee} /> : null}

@@ -12,8 +12,8 @@ import { isPictureText } from './reportEntry';
 export interface TableProps {
   headings: unknown[];
   values: unknown[];
-  id: unknown;
-  onDelete?: (id: unknown) => void;
+  id: number | string;
+  onDelete?: (id: number | string) => void;
   showDelete?: boolean;
 }
 

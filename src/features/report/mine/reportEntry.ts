@@ -1,33 +1,35 @@
-import { asRecord, asText, type AnyRecord } from '@/api/shapes';
+import type { ReportEntry } from '@/api/reports';
 import {
   formatRupiah,
-  getRowTotalValue,
   parseApiDate,
   parseDateTimeLoose,
   parseLeadingNumber,
   parseStrictNumber,
-  readReportLabels,
-  readReportValues,
 } from '@/domain';
 
-/** One filed report as the list operations give it; every field may be missing. */
-export type ReportEntry = AnyRecord;
+import {
+  getRowTotalValue,
+  readReportLabels,
+  readReportRecord,
+  readReportValues,
+} from '../form/reportValues';
+
+export type { ReportEntry };
 
 /**
  * A field the backend sends under a plain name or a joined one ("store_name" /
  * "store_$_name"): the plain one when it is non-empty.
  */
-function eitherName(entry: ReportEntry, plain: string, joined: string): string {
-  const own = asText(entry[plain]);
-  return own !== '' ? own : asText(entry[joined]);
+function eitherName(plain: string, joined: string): string {
+  return plain !== '' ? plain : joined;
 }
 
 export const reportTypeName = (entry: ReportEntry) =>
-  eitherName(entry, 'report_type_name', 'report_type_$_name');
+  eitherName(entry.report_type_name, entry.report_type_$_name);
 export const reportProjectName = (entry: ReportEntry) =>
-  eitherName(entry, 'project_name', 'project_$_name');
+  eitherName(entry.project_name, entry.project_$_name);
 export const reportStoreName = (entry: ReportEntry) =>
-  eitherName(entry, 'store_name', 'store_$_name');
+  eitherName(entry.store_name, entry.store_$_name);
 
 /** The column headings and values of a report's table (lists or JSON texts of them). */
 export function reportTable(entry: ReportEntry): { headings: unknown[]; values: unknown[] } {
@@ -48,8 +50,7 @@ export function rowTotalValueText(entry: ReportEntry): string | null {
   const k = headings.findIndex((h) => typeof h === 'string' && h.toLowerCase() === 'total value');
   if (k < 0) return null;
   const value = values[k];
-  const text = asText(value);
-  if (text.includes(',')) return `Rp ${text}`;
+  if (typeof value === 'string' && value.includes(',')) return `Rp ${value}`;
   const n = parseStrictNumber(value);
   return formatRupiah(Number.isFinite(n) ? n : 0);
 }
@@ -76,8 +77,8 @@ export function reportsInRange(
   const to = rangeEdge(endDate, 23, 59, 59);
   if (!from || !to) return reports;
   return reports.filter((entry) => {
-    const attendance = asText(entry.attendance_date);
-    const when = parseDateTimeLoose(attendance !== '' ? attendance : asText(entry.date));
+    const attendance = entry.attendance_date;
+    const when = parseDateTimeLoose(attendance !== '' ? attendance : entry.date);
     return !when || (when >= from && when <= to);
   });
 }
@@ -95,8 +96,8 @@ export function ownReportSums(reports: ReportEntry[]): ReportSums {
   let sales: number | null = null;
   for (const entry of reports) {
     const value = getRowTotalValue(entry) ?? 0;
-    if (contains(asText(entry.project_name), 'tvmi')) tvmi = (tvmi ?? 0) + value;
-    if (contains(asText(entry.report_type_name), 'penjualan')) sales = (sales ?? 0) + value;
+    if (contains(entry.project_name, 'tvmi')) tvmi = (tvmi ?? 0) + value;
+    if (contains(entry.report_type_name, 'penjualan')) sales = (sales ?? 0) + value;
   }
   return { tvmi, sales };
 }
@@ -109,24 +110,14 @@ export function ownReportSums(reports: ReportEntry[]): ReportSums {
 export function teamTvmiSum(reports: ReportEntry[]): number {
   let sum = 0;
   for (const entry of reports) {
-    if (!contains(asText(entry['project_$_name']), 'tvmi')) continue;
-    const values = asRecord(
-      typeof entry.report === 'string' ? parseJson(entry.report) : entry.report,
-    );
+    if (!contains(entry.project_$_name, 'tvmi')) continue;
+    const values = readReportRecord(entry.report);
     if (!values) continue;
     const total = values.total_value;
     if (!total) continue;
     sum += parseLeadingNumber(String(total));
   }
   return sum;
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A cell text shown as a picture: it names a JPEG or an https address. */

@@ -7,6 +7,11 @@ import {
   teamTvmiSum,
 } from './reportEntry';
 
+import { readReportEntry } from '@/api/reports';
+
+/** Rows as the backend sends them, read as the lists read them. */
+const read = (rows: Record<string, unknown>[]) => rows.map(readReportEntry);
+
 const NBSP = '\u00A0';
 
 describe('reportsInRange', () => {
@@ -29,45 +34,51 @@ describe('reportsInRange', () => {
   ];
 
   it('keeps the reports of the range by attendance date, else report date; unreadable ones stay', () => {
-    expect(ids(reportsInRange(rows, '2026-03-24', '2026-03-31'))).toEqual([1, 2, 5, 7, 8, 9]);
+    expect(ids(reportsInRange(read(rows), '2026-03-24', '2026-03-31'))).toEqual([1, 2, 5, 7, 8, 9]);
   });
 
   it.each([
     ['', '2026-03-31'],
     ['2026-03-24', 'not a day'],
   ])('a range end that does not read (%p..%p) keeps everything', (start, end) => {
-    expect(ids(reportsInRange(rows, start, end))).toEqual(ids(rows));
+    expect(ids(reportsInRange(read(rows), start, end))).toEqual(ids(rows));
   });
 
   it('a start after the end keeps only the undated ones', () => {
-    expect(ids(reportsInRange(rows, '2026-03-31', '2026-03-24'))).toEqual([7, 8]);
+    expect(ids(reportsInRange(read(rows), '2026-03-31', '2026-03-24'))).toEqual([7, 8]);
   });
 });
 
 describe('ownReportSums', () => {
   it('adds TVMI reports by project and sales reports by type, plain names only', () => {
-    const sums = ownReportSums([
-      { project_name: 'TVMI Jabodetabek', report_type_name: 'TVMI Sell Out', total_value: 1500000 },
-      { project_name: 'tvmi', report_type_name: 'Laporan Penjualan', total_value: '2.000,50' },
-      // The joined names do not count for the sums.
-      { project_$_name: 'TVMI', report_type_$_name: 'Penjualan', total_value: 999 },
-      { project_name: 'Other', report_type_name: 'PENJUALAN harian', total_value: '' },
-      {
-        project_name: 'Other',
-        report_type_name: 'Penjualan',
-        form_label: '["Product","Total Value"]',
-        report: '["A","1.234,5678"]',
-      },
-    ]);
+    const sums = ownReportSums(
+      read([
+        {
+          project_name: 'TVMI Jabodetabek',
+          report_type_name: 'TVMI Sell Out',
+          total_value: 1500000,
+        },
+        { project_name: 'tvmi', report_type_name: 'Laporan Penjualan', total_value: '2.000,50' },
+        // The joined names do not count for the sums.
+        { project_$_name: 'TVMI', report_type_$_name: 'Penjualan', total_value: 999 },
+        { project_name: 'Other', report_type_name: 'PENJUALAN harian', total_value: '' },
+        {
+          project_name: 'Other',
+          report_type_name: 'Penjualan',
+          form_label: '["Product","Total Value"]',
+          report: '["A","1.234,5678"]',
+        },
+      ]),
+    );
     expect(sums).toEqual({ tvmi: 1502000.5, sales: 2000.5 + 1234.5678 });
   });
 
   it('a TVMI report without any total still shows a sum of 0; no such report shows none', () => {
-    expect(ownReportSums([{ project_name: 'TVMI', total_value: null }])).toEqual({
+    expect(ownReportSums(read([{ project_name: 'TVMI', total_value: null }]))).toEqual({
       tvmi: 0,
       sales: null,
     });
-    expect(ownReportSums([])).toEqual({ tvmi: null, sales: null });
+    expect(ownReportSums(read([]))).toEqual({ tvmi: null, sales: null });
   });
 });
 
@@ -104,11 +115,13 @@ describe('teamTvmiSum', () => {
       0,
     ],
   ])('%s', (_name, rows, expected) => {
-    expect(teamTvmiSum(rows)).toBe(expected);
+    expect(teamTvmiSum(read(rows))).toBe(expected);
   });
 
   it('a total with no number at its start makes the sum not a number', () => {
-    expect(teamTvmiSum([tvmi('{"total_value":"10"}'), tvmi('{"total_value":"Rp 10"}')])).toBeNaN();
+    expect(
+      teamTvmiSum(read([tvmi('{"total_value":"10"}'), tvmi('{"total_value":"Rp 10"}')])),
+    ).toBeNaN();
   });
 });
 
@@ -136,7 +149,7 @@ describe('rowTotalValueText', () => {
       `Rp${NBSP}3.000`,
     ],
   ])('%s', (_name, entry, expected) => {
-    expect(rowTotalValueText(entry)).toBe(expected);
+    expect(rowTotalValueText(readReportEntry(entry))).toBe(expected);
   });
 
   it.each([
@@ -147,19 +160,24 @@ describe('rowTotalValueText', () => {
     ['no heading exactly "total value"', row({ form_label: ['Total Value (Rp)', ' total value'] })],
     ['headings that do not read', row({ form_label: '{oops', report: ['1'] })],
   ])('none for %s', (_name, entry) => {
-    expect(rowTotalValueText(entry)).toBeNull();
+    expect(rowTotalValueText(readReportEntry(entry))).toBeNull();
   });
 });
 
 it('reportTable reads lists, JSON texts and objects in index-then-written order', () => {
   expect(
-    reportTable({ form_label: '["A","B","C"]', report: '{"b":"2","1":"one","a":"1","0":"zero"}' }),
+    reportTable(
+      readReportEntry({
+        form_label: '["A","B","C"]',
+        report: '{"b":"2","1":"one","a":"1","0":"zero"}',
+      }),
+    ),
   ).toEqual({ headings: ['A', 'B', 'C'], values: ['zero', 'one', '2', '1'] });
-  expect(reportTable({ form_label: 'nope', report: '{nope' })).toEqual({
+  expect(reportTable(readReportEntry({ form_label: 'nope', report: '{nope' }))).toEqual({
     headings: [],
     values: [],
   });
-  expect(reportTable({})).toEqual({ headings: [], values: [] });
+  expect(reportTable(readReportEntry({}))).toEqual({ headings: [], values: [] });
 });
 
 it.each([

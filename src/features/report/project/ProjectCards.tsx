@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, type AnyRecord } from '@/api/shapes';
+import type { ProjectMemberCard, ProjectReportCard } from '@/api/reports';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -9,14 +9,11 @@ import { Typography } from '@/ui/Typography';
 import { reportTitle, reportValueText } from './projectData';
 
 /** One report of the project: only the lines whose field came are drawn. */
-export const ReportCard = memo(function ReportCard({ record }: { record: AnyRecord }) {
-  const status = asText(record.status);
-  const employee = asText(record.employee_name);
-  const store = asText(record.store_name);
+export const ReportCard = memo(function ReportCard({ record }: { record: ProjectReportCard }) {
+  const { status, employee_name: employee, store_name: store, date } = record;
   const value = reportValueText(record.value);
-  const date = asText(record.date);
   return (
-    <View style={styles.card} testID={`project-report-${asText(record.id)}`}>
+    <View style={styles.card} testID={`project-report-${record.id}`}>
       <View style={styles.top}>
         <Typography
           label={clip(reportTitle(record))}
@@ -52,17 +49,15 @@ export const ReportCard = memo(function ReportCard({ record }: { record: AnyReco
 });
 
 /** One member of the project's team. */
-export const TeamMemberCard = memo(function TeamMemberCard({ record }: { record: AnyRecord }) {
-  const position = asText(record.position);
-  const email = asText(record.email);
+export const TeamMemberCard = memo(function TeamMemberCard({
+  record,
+}: {
+  record: ProjectMemberCard;
+}) {
+  const { position, email } = record;
   return (
-    <View style={styles.card} testID={`project-member-${asText(record.id)}`}>
-      <Typography
-        label={clip(asText(record.name))}
-        size="title"
-        weight="bold"
-        style={styles.title}
-      />
+    <View style={styles.card} testID={`project-member-${record.id}`}>
+      <Typography label={clip(record.name)} size="title" weight="bold" style={styles.title} />
       {position !== '' ? <Text style={styles.line}>Position: {clip(position)}</Text> : null}
       {email !== '' ? <Text style={styles.line}>Email: {clip(email)}</Text> : null}
     </View>

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getReportListEmployee, getTeamMemberList } from '@/api';
-import type { AnyRecord } from '@/api/shapes';
+import type { ProjectMemberCard, ProjectReportCard } from '@/api/reports';
+import type { ApiResult } from '@/api/result';
 import { showShortNotice } from '@/platform/notices';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { colors, space } from '@/ui/theme';
@@ -13,45 +13,71 @@ import { useCardColumns } from '@/ui/useCardColumns';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { ReportCard, TeamMemberCard } from './ProjectCards';
-import { listKey, outcomeOf, TABS, TAB_TEXTS, type ProjectTab } from './projectData';
+import {
+  listKey,
+  loadProjectMembers,
+  loadProjectReports,
+  TABS,
+  TAB_TEXTS,
+  type ProjectTab,
+} from './projectData';
 import { ProjectTabSwitch } from './ProjectTabSwitch';
 
 const REFRESH_COLOUR = colors.refresh;
 
 type PerTab<T> = Record<ProjectTab, T>;
 
-// Both operations are called without any query: the overview takes the plain list.
-const FETCH: PerTab<() => Promise<unknown>> = {
-  reports: () => getReportListEmployee({}),
-  team: () => getTeamMemberList(),
-};
+interface Lists {
+  reports: ProjectReportCard[];
+  team: ProjectMemberCard[];
+}
 
-const renderReport = ({ item }: { item: AnyRecord }) => <ReportCard record={item} />;
-const renderMember = ({ item }: { item: AnyRecord }) => <TeamMemberCard record={item} />;
+// One list draws either tab, by the tab it was made for.
+type ProjectCard = ProjectReportCard | ProjectMemberCard;
+const renderReport = ({ item }: { item: ProjectCard }) => (
+  <ReportCard record={item as ProjectReportCard} />
+);
+const renderMember = ({ item }: { item: ProjectCard }) => (
+  <TeamMemberCard record={item as ProjectMemberCard} />
+);
+
+/** What a load that brought no list says: none sent, or failed (a 401 has said it already). */
+function tellUnlisted(which: ProjectTab, result: ApiResult<unknown>) {
+  const texts = TAB_TEXTS[which];
+  if (result.ok) {
+    showShortNotice(texts.none);
+    return;
+  }
+  if (result.kind === 'expired' && result.error === undefined) return;
+  console.log(texts.log, result.error ?? result.body ?? 'no answer');
+  showShortNotice(texts.failed);
+}
 
 /** The project overview: its reports and its team members, one tab each. */
 export function ReportProject() {
   const [tab, setTab] = useState<ProjectTab>('reports');
-  const [lists, setLists] = useState<PerTab<AnyRecord[]>>({ reports: [], team: [] });
+  const [lists, setLists] = useState<Lists>({ reports: [], team: [] });
   // Loads under way per tab, so a slow answer for one tab does not end the other's wait.
   const [busy, setBusy] = useState<PerTab<number>>({ reports: 0, team: 0 });
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async (which: ProjectTab) => {
-    const texts = TAB_TEXTS[which];
     setBusy((b) => ({ ...b, [which]: b[which] + 1 }));
     try {
-      const answer = await FETCH[which]();
-      const outcome = outcomeOf(answer);
-      if (outcome.kind === 'list') setLists((l) => ({ ...l, [which]: outcome.list }));
-      else if (outcome.kind === 'none') showShortNotice(texts.none);
-      else if (outcome.kind === 'failed') {
-        console.log(texts.log, answer ?? 'no answer');
-        showShortNotice(texts.failed);
+      // A failure never clears a list loaded before.
+      if (which === 'reports') {
+        const result = await loadProjectReports();
+        if (result.ok && result.data) {
+          const list = result.data;
+          setLists((l) => ({ ...l, reports: list }));
+        } else tellUnlisted(which, result);
+      } else {
+        const result = await loadProjectMembers();
+        if (result.ok && result.data) {
+          const list = result.data;
+          setLists((l) => ({ ...l, team: list }));
+        } else tellUnlisted(which, result);
       }
-    } catch (error) {
-      console.log(texts.log, error);
-      showShortNotice(texts.failed);
     } finally {
       setBusy((b) => ({ ...b, [which]: b[which] - 1 }));
     }
@@ -70,7 +96,7 @@ export function ReportProject() {
     setRefreshing(false);
   }, [load, tab]);
 
-  const list = lists[tab];
+  const list: ProjectCard[] = lists[tab];
   const layout = useScreenLayout();
   const columns = useCardColumns(tab === 'reports' ? renderReport : renderMember, styles.content);
   const refreshControl = (

@@ -1,5 +1,14 @@
-import { asList, asRecord, asText, type AnyRecord } from '@/api/shapes';
+import { getReportListEmployee, getTeamMemberList } from '@/api';
+import {
+  projectMembersOf,
+  projectReportsOf,
+  type ProjectMemberCard,
+  type ProjectReportCard,
+} from '@/api/reports';
+import type { ApiResult } from '@/api/result';
 import { formatIdNumber } from '@/domain/numbers';
+
+import { settled } from '../reportLoads';
 
 export type ProjectTab = 'reports' | 'team';
 
@@ -26,31 +35,8 @@ export const TAB_TEXTS: Record<
   },
 };
 
-/**
- * What one load of a tab comes to: the new list, a notice with the old list kept, or
- * nothing at all after a 401 (the client has already told the user and left).
- */
-export type LoadOutcome =
-  | { kind: 'list'; list: AnyRecord[] }
-  | { kind: 'none' }
-  | { kind: 'failed' }
-  | { kind: 'signedOut' };
-
-/** Reads a list answer of either tab. Only an answer of http_code 200 may replace a list. */
-export function outcomeOf(answer: unknown): LoadOutcome {
-  const envelope = asRecord(answer);
-  // No answer or no JSON object: the call failed.
-  if (!envelope) return { kind: 'failed' };
-  if (envelope.http_code === 401) return { kind: 'signedOut' };
-  // An error envelope must not empty what was loaded before.
-  if (envelope.http_code !== 200) return { kind: 'failed' };
-  if (envelope.data === undefined || envelope.data === null) return { kind: 'none' };
-  // Any `data` that is not a list reads as an empty one.
-  return { kind: 'list', list: asList(envelope.data) };
-}
-
-export function reportTitle(record: AnyRecord): string {
-  return asText(record.report_type) || 'Report';
+export function reportTitle(record: Pick<ProjectReportCard, 'report_type'>): string {
+  return record.report_type || 'Report';
 }
 
 /**
@@ -63,6 +49,16 @@ export function reportValueText(value: unknown): string | null {
   return null;
 }
 
-export function listKey(record: AnyRecord, index: number): string {
-  return `${index}:${asText(record.id)}`;
+export function listKey(record: { id: number | string }, index: number): string {
+  return `${index}:${record.id}`;
+}
+
+/** The project's report cards; null when the answer has no `data` (the old list stays). */
+export async function loadProjectReports(): Promise<ApiResult<ProjectReportCard[] | null>> {
+  return projectReportsOf(await settled(() => getReportListEmployee({})));
+}
+
+/** The project's team members; null when the answer has no `data`. */
+export async function loadProjectMembers(): Promise<ApiResult<ProjectMemberCard[] | null>> {
+  return projectMembersOf(await settled(() => getTeamMemberList()));
 }

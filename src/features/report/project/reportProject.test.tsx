@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import * as api from '@/api';
+import { readProjectReports } from '@/api/reports';
 import { showShortNotice } from '@/platform/notices';
 
-import { outcomeOf, reportTitle, reportValueText } from './projectData';
+import { reportTitle, reportValueText } from './projectData';
 import { ReportProject } from './ReportProject';
 
 // The latest focus effect, so a test can bring the screen back into focus.
@@ -67,28 +68,6 @@ beforeEach(() => {
 
 describe('reading the answers', () => {
   it.each([
-    ['no answer', undefined, { kind: 'failed' }],
-    ['a text', 'oops', { kind: 'failed' }],
-    ['a 401', envelope(null, 401), { kind: 'signedOut' }],
-    ['an error envelope with a list', envelope([FULL_REPORT], 500), { kind: 'failed' }],
-    ['data null', envelope(null), { kind: 'none' }],
-    ['data missing', { status: true, http_code: 200, message: 'OK' }, { kind: 'none' }],
-    ['data of the wrong type', envelope('unexpected answer'), { kind: 'list', list: [] }],
-    [
-      'a paged answer',
-      envelope({ data: [FULL_REPORT], recordsFiltered: 1 }),
-      { kind: 'list', list: [] },
-    ],
-    [
-      'a list with junk',
-      envelope([FULL_REPORT, null, 'x', 3]),
-      { kind: 'list', list: [FULL_REPORT] },
-    ],
-  ])('%s', (_name, answer, outcome) => {
-    expect(outcomeOf(answer)).toEqual(outcome);
-  });
-
-  it.each([
     [1500000, 'Rp 1.500.000'],
     ['1.500.000', 'Rp 1.500.000'],
     [1234.5678, 'Rp 1.234,568'],
@@ -107,7 +86,7 @@ describe('reading the answers', () => {
     [{ report_type: null }, 'Report'],
     [{}, 'Report'],
   ])('%j is titled %s', (record, title) => {
-    expect(reportTitle(record)).toBe(title);
+    expect(reportTitle(readProjectReports([record])[0])).toBe(title);
   });
 });
 

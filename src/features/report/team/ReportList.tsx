@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getReportListEmployee } from '@/api';
-import { asText } from '@/api/shapes';
+import { readReportEntry } from '@/api/reports';
+import type { AnyRecord } from '@/api/shapes';
 import { formatIdNumber } from '@/domain';
-import { teamTvmiSum, type ReportEntry } from '@/features/report/mine/reportEntry';
+import { teamTvmiSum } from '@/features/report/mine/reportEntry';
 import { ReportRow } from '@/features/report/mine/ReportRow';
 import { DateRangeFilter } from '@/ui/DateRangeFilter';
 import { PagedList } from '@/ui/PagedList';
@@ -14,16 +15,27 @@ import { useDateRangeFilter } from '@/ui/useDateRangeFilter';
 import { useInfiniteScroll } from '@/ui/useInfiniteScroll';
 import { useRangePaging } from '@/ui/useRangePaging';
 
+/** A held row of the pager, read once per row. */
+const TeamReportRow = memo(function TeamReportRow({ record }: { record: AnyRecord }) {
+  const report = useMemo(() => readReportEntry(record), [record]);
+  return <ReportRow report={report} showDelete={false} />;
+});
+
+const keyOf = (item: AnyRecord, index: number) => {
+  const { id } = readReportEntry(item);
+  return id !== '' ? String(id) : `row-${index}`;
+};
+
 /** The reports of the supervised team, page by page for a date range. Read only. */
 export function ReportList() {
   const filter = useDateRangeFilter('last7');
-  const pager = useInfiniteScroll<ReportEntry>({
+  const pager = useInfiniteScroll<AnyRecord>({
     fetchFunction: getReportListEmployee,
     pageSize: 10,
     additionalParams: { startDate: filter.startDate, endDate: filter.endDate },
   });
   const { choosePeriod, resetRange } = useRangePaging(filter, pager);
-  const tvmi = useMemo(() => teamTvmiSum(pager.data), [pager.data]);
+  const tvmi = useMemo(() => teamTvmiSum(pager.data.map(readReportEntry)), [pager.data]);
 
   const header = (
     <View>
@@ -72,8 +84,8 @@ export function ReportList() {
       <PagedList
         pager={pager}
         cardColumns
-        keyExtractor={(item, index) => asText(item.id) || `row-${index}`}
-        renderItem={({ item }) => <ReportRow report={item} showDelete={false} />}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <TeamReportRow record={item} />}
         emptyText={<Typography label="No reports found" style={styles.empty} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
