@@ -105,7 +105,7 @@ export function getTimeOffRequestList(overrides: Body = {}) {
 }
 
 /** `attachment_file` is the one file part, taken as the caller gives it; the rest is text. */
-export function submitTimeOffRequest(record: Body) {
+export function submitTimeOffRequest(record: TimeOffRequestForm) {
   return logged('Error submitting time off request:', async () => {
     const form = new FormData();
     for (const [key, value] of Object.entries(record)) {
@@ -282,7 +282,7 @@ export function readTimeOffTypes(data: unknown): TimeOffType[] {
   return asList(data).map(readTimeOffType);
 }
 
-/** The kinds of time off: any answer is read for its list, silence too gives none. */
+/** The kinds of time off, read from any answer; only silence or a broken call fails. */
 export function loadTimeOffTypes(): Promise<ApiResult<TimeOffType[]>> {
   return resultOf(getTimeOffRequestTypes, readTimeOffTypes, () => true);
 }
