@@ -118,15 +118,17 @@ describe('the kinds of time off', () => {
     expect(await loadTimeOffTypes()).toMatchObject({ ok: false, kind: 'no-answer' });
   });
 
-  it('keep a number or text id, a name as text, and leave out values of another type', () => {
+  it('keep a number or text id, write the name as text, and read other ids as numbers', () => {
     expect(
       readTimeOffTypes([
         { id: '2', name: 5, time_off_config_type: 'Annual Leave', extra: true },
-        { id: { x: 1 }, name: null, time_off_config_type: 3 },
+        { id: true, name: null, time_off_config_type: 3 },
+        { id: null, name: false },
       ]),
     ).toEqual([
       { id: '2', name: '5', time_off_config_type: 'Annual Leave', extra: true },
-      { id: undefined, name: undefined, time_off_config_type: undefined },
+      { id: 1, name: undefined, time_off_config_type: undefined },
+      { id: undefined, name: 'false', time_off_config_type: undefined },
     ]);
   });
 });

@@ -259,7 +259,7 @@ export function loadTimeOffDetail(): Promise<ApiResult<TimeOffBalance>> {
   );
 }
 
-/** A kind of time off for the request form's picker; a value of another type is left out. */
+/** A kind of time off for the request form's picker; the picker reads the id as a number. */
 export interface TimeOffType {
   id?: number | string;
   name?: string;
@@ -271,9 +271,9 @@ export function readTimeOffType(row: AnyRecord): TimeOffType {
   const { id, name, time_off_config_type: configType } = row;
   return {
     ...row,
-    id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-    // A number names as it reads.
-    name: typeof name === 'string' || typeof name === 'number' ? String(name) : undefined,
+    // Another kind of value counts as the number it reads as, as the picker has always read it.
+    id: typeof id === 'number' || typeof id === 'string' ? id : id == null ? undefined : Number(id),
+    name: name == null ? undefined : String(name),
     time_off_config_type: typeof configType === 'string' ? configType : undefined,
   };
 }
