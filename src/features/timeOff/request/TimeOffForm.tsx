@@ -63,7 +63,7 @@ export const TIME_OFF_DRAFT = 'timeOffRequest';
  */
 async function readOwnList(): Promise<{ rows: TimeOffRequestRow[] } | 'expired' | null> {
   const list = await loadTimeOffRequests();
-  // Whatever else it carries: a call that broke has no status.
+  // A 401 ends the session, whatever the list holds.
   if (list.status === 401) return 'expired';
   return list.ok ? { rows: list.data } : null;
 }
