@@ -222,10 +222,10 @@ describe('rows and fields of the wrong type', () => {
   });
 
   it('reads the time-off lists: the own list inside data.data, approvals either way', () => {
-    expect(readTimeOffRequests({ data: [{ id: 1 }] })).toEqual([{ id: 1 }]);
+    expect(readTimeOffRequests({ data: [{ id: 1 }] })).toMatchObject([{ id: 1, idText: '1' }]);
     expect(readTimeOffRequests([{ id: 1 }])).toEqual([]);
-    expect(readTimeOffApprovals({ data: [{ id: 2 }] })).toEqual([{ id: 2 }]);
-    expect(readTimeOffApprovals([{ id: 2 }])).toEqual([{ id: 2 }]);
+    expect(readTimeOffApprovals({ data: [{ id: 2 }] })).toMatchObject([{ id: 2, idText: '2' }]);
+    expect(readTimeOffApprovals([{ id: 2 }])).toMatchObject([{ id: 2, idText: '2' }]);
   });
 
   it('reads exit clearances: none for no data, [] for data without rows', () => {

@@ -60,8 +60,11 @@ export interface TimeOffBalance {
   request_time_off_personal_leaves_used: string;
   request_time_off_sick_used: string;
   request_time_off_special_leaves_used: string;
-  /** The attachment rules of the request form, when the answer carries them. */
-  time_off_config: AnyRecord | null;
+  /**
+   * The attachment rules of the request form: none (undefined) when the answer has no such
+   * key, null when it is not a record.
+   */
+  time_off_config: AnyRecord | null | undefined;
 }
 
 /** The balance inside the detail's `data`; none when `data` is not a record. */
@@ -78,7 +81,8 @@ export function readTimeOffBalance(data: unknown): TimeOffBalance | null {
     request_time_off_personal_leaves_used: asText(record.request_time_off_personal_leaves_used),
     request_time_off_sick_used: asText(record.request_time_off_sick_used),
     request_time_off_special_leaves_used: asText(record.request_time_off_special_leaves_used),
-    time_off_config: asRecord(record.time_off_config),
+    time_off_config:
+      record.time_off_config === undefined ? undefined : asRecord(record.time_off_config),
   };
 }
 
@@ -101,7 +105,7 @@ export function getTimeOffRequestList(overrides: Body = {}) {
 }
 
 /** `attachment_file` is the one file part, taken as the caller gives it; the rest is text. */
-export function submitTimeOffRequest(record: Body) {
+export function submitTimeOffRequest(record: TimeOffRequestForm) {
   return logged('Error submitting time off request:', async () => {
     const form = new FormData();
     for (const [key, value] of Object.entries(record)) {
@@ -182,41 +186,105 @@ export function rejectTimeOffRequested(record: { id: unknown; reason_reject: unk
 
 // What the time-off operations send and read.
 
-/** One time-off request of the own list or the approval list; values as the backend writes them. */
+/**
+ * One time-off request of the own list or the approval list: every value as text ("" when
+ * missing or not a plain value), the id as given, for sending back.
+ */
 export interface TimeOffRequestRow {
-  id?: unknown;
-  status?: unknown;
-  start_date?: unknown;
-  end_date?: unknown;
-  notes?: unknown;
-  attachment_file?: unknown;
-  time_off_request_type?: unknown;
-  time_off_type_$_name?: unknown;
+  id: unknown;
+  /** The id as text, to compare rows and name things by. */
+  idText: string;
+  status: string;
+  start_date: string;
+  end_date: string;
+  notes: string;
+  attachment_file: string;
+  time_off_request_type: string;
+  time_off_type_$_name: string;
   /** Only in the approval list: who asked. */
-  user_$_name?: unknown;
-  [key: string]: unknown;
+  user_$_name: string;
+}
+
+export function readTimeOffRequestRow(row: AnyRecord): TimeOffRequestRow {
+  return {
+    id: row.id,
+    idText: asText(row.id),
+    ...textFields(row, [
+      'status',
+      'start_date',
+      'end_date',
+      'notes',
+      'attachment_file',
+      'time_off_request_type',
+      'time_off_type_$_name',
+      'user_$_name',
+    ] as const),
+  };
 }
 
 /** The own list: the rows of `data.data`; any other shape reads as []. */
 export function readTimeOffRequests(data: unknown): TimeOffRequestRow[] {
-  return asList(asRecord(data)?.data);
+  return asList(asRecord(data)?.data).map(readTimeOffRequestRow);
 }
 
 /** The approval list: `data.data` when `data` has it, else `data` itself. */
 export function readTimeOffApprovals(data: unknown): TimeOffRequestRow[] {
   const inner = asRecord(data)?.data;
-  return asList(inner !== undefined && inner !== null ? inner : data);
+  return asList(inner !== undefined && inner !== null ? inner : data).map(readTimeOffRequestRow);
 }
 
-/** A kind of time off for the request form's picker. */
+// Both lists count as read when `data`, or `data.data`, is a list (an empty one too),
+// whatever the code says.
+const HAS_LIST = (envelope: AnyRecord) =>
+  Array.isArray(envelope.data) || Array.isArray(asRecord(envelope.data)?.data);
+
+const NO_SEARCH_QUERY = { search: NO_SEARCH() };
+
+/** The employee's own latest requests, asked for without a search. */
+export function loadTimeOffRequests(): Promise<ApiResult<TimeOffRequestRow[]>> {
+  return resultOf(() => getTimeOffRequestList(NO_SEARCH_QUERY), readTimeOffRequests, HAS_LIST);
+}
+
+/** The requests addressed to the supervisor. */
+export function loadTimeOffApprovals(): Promise<ApiResult<TimeOffRequestRow[]>> {
+  return resultOf(getTimeOffRequestedList, readTimeOffApprovals, HAS_LIST);
+}
+
+/** The balance with its attachment rules; read whenever `data` is a record, whatever the code. */
+export function loadTimeOffDetail(): Promise<ApiResult<TimeOffBalance>> {
+  return resultOf(
+    getTimeOffRequestDetails,
+    (data) => readTimeOffBalance(data) as TimeOffBalance,
+    (envelope) => asRecord(envelope.data) !== null,
+  );
+}
+
+/** A kind of time off for the request form's picker; the picker reads the id as a number. */
 export interface TimeOffType {
-  id?: unknown;
-  name?: unknown;
+  id?: number | string;
+  name?: string;
+  time_off_config_type?: string;
   [key: string]: unknown;
 }
 
+export function readTimeOffType(row: AnyRecord): TimeOffType {
+  const { id, name, time_off_config_type: configType } = row;
+  return {
+    ...row,
+    // Another kind of value counts as the number it reads as, as the picker has always read it.
+    id: typeof id === 'number' || typeof id === 'string' ? id : id == null ? undefined : Number(id),
+    name: name == null ? undefined : String(name),
+    time_off_config_type: typeof configType === 'string' ? configType : undefined,
+  };
+}
+
 export function readTimeOffTypes(data: unknown): TimeOffType[] {
-  return asList(data);
+  return asList(data).map(readTimeOffType);
+}
+
+/** The kinds of time off, read from any answer; only silence or a broken call fails. */
+export function loadTimeOffTypes(): Promise<ApiResult<TimeOffType[]>> {
+  return resultOf(getTimeOffRequestTypes, readTimeOffTypes, () => true);
 }
 
 /** The approval tab's counts, each as text ("" when missing). */
@@ -235,6 +303,26 @@ export function readTimeOffSummary(data: unknown): TimeOffSummary | null {
         'request_time_off_reject',
       ] as const)
     : null;
+}
+
+/** The counts, whenever the answer's `data` is a record, whatever the code. */
+export function loadTimeOffSummary(): Promise<ApiResult<TimeOffSummary>> {
+  return resultOf(
+    getTimeOffRequestedSummary,
+    (data) => readTimeOffSummary(data) as TimeOffSummary,
+    (envelope) => asRecord(envelope.data) !== null,
+  );
+}
+
+/**
+ * The backend's `message` in a change's answer, or in the error answer a failed call carried;
+ * text or a number as written, anything else (none, null, a structure) gives the fallback.
+ */
+export function timeOffMessage(answerOrError: unknown, fallback: string): string {
+  const given = asRecord(answerOrError);
+  const answer = answerOrError instanceof Error ? asRecord(given?.body) : given;
+  const message = answer?.message;
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : fallback;
 }
 
 /** A request of time off; `attachment_file` is the one file part. */

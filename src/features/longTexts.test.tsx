@@ -10,6 +10,7 @@ import { ReportRow } from './report/mine/ReportRow';
 import { StoreCard } from './stores/StoreCard';
 import { EmployeeCard } from './team/EmployeeCard';
 import { ApprovalCard } from './timeOff/approvals/ApprovalCard';
+import { readTimeOffRequestRow } from '@/api/timeOff';
 
 // A hostile or broken backend can send a name of a megabyte; a card draws 300 characters of it.
 const HUGE = 'N'.repeat(1_000_000);
@@ -27,7 +28,12 @@ const cards: [string, () => ReactElement, string][] = [
   ],
   [
     'time-off approval card',
-    () => <ApprovalCard record={{ id: 3, user_$_name: HUGE, status: 'Request' }} onOpen={noop} />,
+    () => (
+      <ApprovalCard
+        record={readTimeOffRequestRow({ id: 3, user_$_name: HUGE, status: 'Request' })}
+        onOpen={noop}
+      />
+    ),
     `Employee: ${SHOWN}`,
   ],
   [

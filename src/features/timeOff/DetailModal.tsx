@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { clip } from '@/ui/clip';
 import { Dialog } from '@/ui/Dialog';
@@ -13,16 +12,16 @@ import {
   attachmentBaseName,
   detailTone,
   TONE_COLOURS,
-  type TimeOffRequestRecord,
+  type TimeOffRequestRow,
 } from './timeOffData';
 
 export interface DetailModalProps {
   visible: boolean;
-  record: TimeOffRequestRecord | null;
+  record: TimeOffRequestRow | null;
   onClose: () => void;
 }
 
-const ROWS: [string, string][] = [
+const ROWS: [string, Exclude<keyof TimeOffRequestRow, 'id' | 'idText'>][] = [
   ['Time Off', 'time_off_type_$_name'],
   ['Request Type', 'time_off_request_type'],
   ['Start Date', 'start_date'],
@@ -36,7 +35,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
   const { downloading, downloadToStorage } = useDownload();
   // A sheet keeps a phone's width on a wide window, rising in the middle.
   const { form: sheetWidth } = useScreenLayout();
-  const attachment = asText(record?.attachment_file);
+  const attachment = record?.attachment_file ?? '';
 
   const handleDownload = () => {
     if (!record || attachment === '') return;
@@ -58,7 +57,7 @@ export function DetailModal({ visible, record, onClose }: DetailModalProps) {
       <ScrollView style={styles.body}>
         {record
           ? ROWS.map(([label, key]) => {
-              const value = clip(asText(record[key]));
+              const value = clip(record[key]);
               return (
                 <View key={key} style={styles.row}>
                   <Typography label={label} size="body" weight="medium" style={styles.label} />

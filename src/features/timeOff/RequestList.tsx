@@ -1,15 +1,14 @@
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { asText } from '@/api';
 import { colors, space } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 import { useCardColumns } from '@/ui/useCardColumns';
 
-import type { TimeOffRequestRecord } from './timeOffData';
+import type { TimeOffRequestRow } from './timeOffData';
 
-type RequestListProps = Omit<FlatListProps<TimeOffRequestRecord>, 'data' | 'keyExtractor'> & {
+type RequestListProps = Omit<FlatListProps<TimeOffRequestRow>, 'data' | 'keyExtractor'> & {
   loading: boolean;
-  records: TimeOffRequestRecord[];
+  records: TimeOffRequestRow[];
   /** Null when something else stands in for an empty list (a failed load's line). */
   emptyText?: string | null;
 };
@@ -43,7 +42,7 @@ export function RequestList({
   return (
     <FlatList
       data={records}
-      keyExtractor={(item, index) => `${asText(item.id)}:${index}`}
+      keyExtractor={(item, index) => `${item.idText}:${index}`}
       {...listProps}
       key={columns.key}
       {...columns.props}

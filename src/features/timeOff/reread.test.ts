@@ -1,3 +1,5 @@
+import { readTimeOffRequestRow } from '@/api/timeOff';
+
 import { showsNewRequest, showsStatus, type SentRequest } from './reread';
 
 const SENT: SentRequest = {
@@ -7,19 +9,21 @@ const SENT: SentRequest = {
   endDate: '2026-12-11',
   notes: 'Acara keluarga',
 };
-const row = (id: number, extra: object = {}) => ({
-  id,
-  time_off_type_$_name: 'Personal Leave',
-  time_off_request_type: 'Full Day',
-  start_date: '2026-12-10',
-  end_date: '2026-12-11',
-  notes: 'Acara keluarga',
-  status: 'Request',
-  ...extra,
-});
+const row = (id: number, extra: object = {}) =>
+  readTimeOffRequestRow({
+    id,
+    time_off_type_$_name: 'Personal Leave',
+    time_off_request_type: 'Full Day',
+    start_date: '2026-12-10',
+    end_date: '2026-12-11',
+    notes: 'Acara keluarga',
+    status: 'Request',
+    ...extra,
+  });
+type Row = ReturnType<typeof row>;
 
 describe('the request just sent, told in the own list', () => {
-  it.each<[string, Record<string, unknown>[], string[] | null, boolean | undefined]>([
+  it.each<[string, Row[], string[] | null, boolean | undefined]>([
     ['a new match', [row(9), row(3, { notes: 'x' })], [], true],
     ['nothing matching', [row(9, { notes: 'Acara keluarga ' })], [], false],
     ['another type', [row(9, { time_off_type_$_name: 'Sick' })], [], false],
@@ -41,7 +45,7 @@ describe('the request just sent, told in the own list', () => {
 });
 
 describe('a decision told in a list', () => {
-  it.each<[string, Record<string, unknown>[], boolean | undefined]>([
+  it.each<[string, Row[], boolean | undefined]>([
     ['the status it gives', [row(7, { status: 'Cancel' })], true],
     ['still waiting', [row(7)], false],
     ['not listed', [row(8, { status: 'Cancel' })], undefined],

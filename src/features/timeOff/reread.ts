@@ -1,6 +1,4 @@
-import { asText } from '@/api';
-
-import type { TimeOffRequestRecord } from './timeOffData';
+import type { TimeOffRequestRow } from '@/api';
 
 /** What a sent request is recognised by in the own list. */
 export interface SentRequest {
@@ -15,19 +13,19 @@ export interface SentRequest {
  * A listed request that carries what was sent: the same type, start date and notes, and the
  * end date and request type when they were sent (a half day is listed with its own end).
  */
-export function isSentRequest(row: TimeOffRequestRecord, sent: SentRequest): boolean {
+export function isSentRequest(row: TimeOffRequestRow, sent: SentRequest): boolean {
   return (
-    asText(row['time_off_type_$_name']) === sent.typeName &&
-    asText(row.start_date) === sent.startDate &&
-    asText(row.notes) === sent.notes &&
-    (sent.endDate === '' || asText(row.end_date) === sent.endDate) &&
-    (sent.requestType === '' || asText(row.time_off_request_type) === sent.requestType)
+    row.time_off_type_$_name === sent.typeName &&
+    row.start_date === sent.startDate &&
+    row.notes === sent.notes &&
+    (sent.endDate === '' || row.end_date === sent.endDate) &&
+    (sent.requestType === '' || row.time_off_request_type === sent.requestType)
   );
 }
 
 /** The ids of the listed requests that carry what was sent. */
-export function sentRequestIds(rows: TimeOffRequestRecord[], sent: SentRequest): Set<string> {
-  return new Set(rows.filter((row) => isSentRequest(row, sent)).map((row) => asText(row.id)));
+export function sentRequestIds(rows: TimeOffRequestRow[], sent: SentRequest): Set<string> {
+  return new Set(rows.filter((row) => isSentRequest(row, sent)).map((row) => row.idText));
 }
 
 /**
@@ -36,7 +34,7 @@ export function sentRequestIds(rows: TimeOffRequestRecord[], sent: SentRequest):
  * twin (undefined); no match at all still says it was not stored.
  */
 export function showsNewRequest(
-  rows: TimeOffRequestRecord[],
+  rows: TimeOffRequestRow[],
   sent: SentRequest,
   before: Set<string> | null,
 ): boolean | undefined {
@@ -47,15 +45,16 @@ export function showsNewRequest(
 }
 
 /**
- * Whether the list shows a decision on one request: true when it has the status the
- * decision gives, false when it has another, undefined when the request is not listed.
+ * Whether the list shows a decision on one request (`idText` its id as text): true when it
+ * has the status the decision gives, false when it has another, undefined when the request
+ * is not listed.
  */
 export function showsStatus(
-  rows: TimeOffRequestRecord[],
-  id: unknown,
+  rows: TimeOffRequestRow[],
+  idText: string,
   status: string,
 ): boolean | undefined {
-  const row = rows.find((r) => asText(r.id) === asText(id));
+  const row = rows.find((r) => r.idText === idText);
   if (!row) return undefined;
-  return asText(row.status) === status;
+  return row.status === status;
 }

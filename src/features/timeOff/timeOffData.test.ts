@@ -1,3 +1,5 @@
+import { readTimeOffBalance, readTimeOffRequestRow, readTimeOffSummary } from '@/api/timeOff';
+
 import {
   approvalStatusTone,
   attachmentBaseName,
@@ -6,12 +8,12 @@ import {
   detailTone,
   hasTimeOffLeft,
   ownStatusTone,
-  readApprovalList,
-  readBalance,
-  readRequestList,
   typeTone,
   usedLeaveLine,
 } from './timeOffData';
+
+// The helpers take the records the API layer reads from the backend's values.
+const balanceOf = (data: Record<string, unknown>) => readTimeOffBalance(data)!;
 
 const envelope = (data: unknown, extra: object = {}) => ({
   status: true,
@@ -35,48 +37,36 @@ describe('days left', () => {
     [undefined, false],
     [{}, false],
   ])('remaining %p offers a new request: %p', (remaining, offered) => {
-    expect(hasTimeOffLeft({ remaining_time_off: remaining })).toBe(offered);
+    expect(hasTimeOffLeft(balanceOf({ remaining_time_off: remaining }))).toBe(offered);
   });
+
+  it('no balance offers none', () => expect(hasTimeOffLeft(null)).toBe(false));
 
   it('the used line always says "days" and leaves a missing value empty', () => {
     expect(
-      usedLeaveLine({
-        request_time_off_personal_leaves_used: 2,
-        request_time_off_sick_used: 1,
-        request_time_off_special_leaves_used: 0,
-      }),
+      usedLeaveLine(
+        balanceOf({
+          request_time_off_personal_leaves_used: 2,
+          request_time_off_sick_used: 1,
+          request_time_off_special_leaves_used: 0,
+        }),
+      ),
     ).toBe('Personal Leave: 2 days | Sick: 1 days | Special Leave: 0 days');
-    expect(usedLeaveLine({ request_time_off_sick_used: '1' })).toBe(
+    expect(usedLeaveLine(balanceOf({ request_time_off_sick_used: '1' }))).toBe(
       'Personal Leave:  days | Sick: 1 days | Special Leave:  days',
     );
   });
 });
 
-describe('answers of any shape', () => {
-  const rows = [{ id: 1 }, { id: 2 }];
-  it.each([
-    ['data.data', envelope({ data: rows }), rows, rows],
-    ['data itself a list', envelope(rows), [], rows],
-    ['data null', envelope(null), [], []],
-    ['data of the wrong type', envelope('unexpected answer'), [], []],
-    ['inner data of the wrong type', envelope({ data: 'x' }), [], []],
-    ['no answer', undefined, [], []],
-    ['list with junk elements', envelope({ data: [null, 3, { id: 9 }] }), [{ id: 9 }], [{ id: 9 }]],
-  ])('%s', (_name, answer, own, approvals) => {
-    expect(readRequestList(answer)).toEqual(own);
-    expect(readApprovalList(answer)).toEqual(approvals);
-  });
-
-  it('the balance is the data record, none for anything else', () => {
-    expect(readBalance(envelope({ remaining_time_off: 3 }))).toEqual({ remaining_time_off: 3 });
-    expect(readBalance(envelope(null))).toBeNull();
-    expect(readBalance(envelope([1]))).toBeNull();
-    expect(readBalance(undefined)).toBeNull();
-  });
-
-  it('summary counts read 0 when missing', () => {
-    expect(countText({ request_time_off_request: 5 }, 'request_time_off_request')).toBe('5');
-    expect(countText({}, 'request_time_off_approve')).toBe('0');
+describe('summary counts', () => {
+  it('read 0 when missing', () => {
+    const summary = readTimeOffSummary({
+      request_time_off_request: 5,
+      request_time_off_reject: {},
+    });
+    expect(countText(summary, 'request_time_off_request')).toBe('5');
+    expect(countText(summary, 'request_time_off_approve')).toBe('0');
+    expect(countText(summary, 'request_time_off_reject')).toBe('0');
     expect(countText(null, 'request_time_off_reject')).toBe('0');
   });
 });
@@ -90,7 +80,7 @@ describe('attachment base name', () => {
     [undefined, 'timeoff_attachment_1766000000000'],
     [null, 'timeoff_attachment_1766000000000'],
   ])('id %p gives %s', (id, name) => {
-    expect(attachmentBaseName({ id }, 1766000000000)).toBe(name);
+    expect(attachmentBaseName(readTimeOffRequestRow({ id }), 1766000000000)).toBe(name);
   });
 });
 

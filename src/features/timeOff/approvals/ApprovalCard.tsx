@@ -1,31 +1,30 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { CardButton } from '../CardButton';
-import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from '../timeOffData';
+import { approvalStatusTone, TONE_COLOURS, type TimeOffRequestRow } from '../timeOffData';
 import { TypeBadge } from '../TypeBadge';
 
 export type ApprovalDialog = 'detail' | 'approve' | 'reject';
 
 export interface ApprovalCardProps {
-  record: TimeOffRequestRecord;
-  onOpen: (dialog: ApprovalDialog, record: TimeOffRequestRecord) => void;
+  record: TimeOffRequestRow;
+  onOpen: (dialog: ApprovalDialog, record: TimeOffRequestRow) => void;
 }
 
 /** One request addressed to the supervisor; only a waiting one can be decided. */
 export const ApprovalCard = memo(function ApprovalCard({ record, onOpen }: ApprovalCardProps) {
-  const status = asText(record.status);
+  const status = record.status;
   const waiting = status === 'Request';
   return (
-    <View style={styles.card} testID={`approval-${asText(record.id)}`}>
-      <TypeBadge name={clip(asText(record['time_off_type_$_name']))} />
-      <Text style={styles.line}>Employee: {clip(asText(record['user_$_name']))}</Text>
-      <Text style={styles.line}>Start Date: {clip(asText(record.start_date))}</Text>
-      <Text style={styles.line}>End Date: {clip(asText(record.end_date))}</Text>
+    <View style={styles.card} testID={`approval-${record.idText}`}>
+      <TypeBadge name={clip(record.time_off_type_$_name)} />
+      <Text style={styles.line}>Employee: {clip(record.user_$_name)}</Text>
+      <Text style={styles.line}>Start Date: {clip(record.start_date)}</Text>
+      <Text style={styles.line}>End Date: {clip(record.end_date)}</Text>
       <Text style={styles.line}>
         Status:{' '}
         <Text style={[styles.status, { color: TONE_COLOURS[approvalStatusTone(status)] }]}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as api from '@/api';
-import { ApiError } from '@/api/client';
+import { apiRequest, ApiError } from '@/api/client';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 
@@ -11,11 +11,10 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
+// The screen's typed loads run for real over a stand-in request function.
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api/shapes'),
-  ...jest.requireActual('@/api/change'),
-  getTimeOffRequestedList: jest.fn(),
-  getTimeOffRequestedSummary: jest.fn(),
+  ...jest.requireActual('@/api'),
   approveTimeOffRequested: jest.fn(),
   rejectTimeOffRequested: jest.fn(),
 }));
@@ -23,8 +22,14 @@ jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: j
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/files', () => ({}));
 
-const list = api.getTimeOffRequestedList as jest.Mock;
-const summary = api.getTimeOffRequestedSummary as jest.Mock;
+// What the backend answers to the two reads.
+const list = jest.fn();
+const summary = jest.fn();
+jest
+  .mocked(apiRequest)
+  .mockImplementation((_method, path) =>
+    path === 'employee/time-off-requested/list' ? list() : summary(),
+  );
 const approve = api.approveTimeOffRequested as jest.Mock;
 const reject = api.rejectTimeOffRequested as jest.Mock;
 

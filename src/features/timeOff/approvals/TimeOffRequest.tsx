@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   approveTimeOffRequested,
-  asRecord,
-  getTimeOffRequestedList,
-  getTimeOffRequestedSummary,
+  loadTimeOffApprovals,
+  loadTimeOffSummary,
   rejectTimeOffRequested,
   sendChange,
+  timeOffMessage,
   UNKNOWN_OUTCOME_TEXT,
-  type AnyRecord,
+  type ApiFailure,
+  type TimeOffSummary,
 } from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
@@ -27,14 +28,7 @@ import { LabelValueSummary } from './LabelValueSummary';
 import { ApproveNotesModal, RejectReasonModal } from './NoteModal';
 import { RequestList } from '../RequestList';
 import { showsStatus } from '../reread';
-import {
-  isListAnswer,
-  countText,
-  messageOr,
-  readApprovalList,
-  TONE_COLOURS,
-  type TimeOffRequestRecord,
-} from '../timeOffData';
+import { countText, TONE_COLOURS, type TimeOffRequestRow } from '../timeOffData';
 
 const DECISION_TEXTS = {
   approve: {
@@ -47,26 +41,19 @@ const DECISION_TEXTS = {
 
 interface OpenDialog {
   kind: ApprovalDialog | null;
-  record: TimeOffRequestRecord | null;
+  record: TimeOffRequestRow | null;
 }
 const CLOSED: OpenDialog = { kind: null, record: null };
 
-/** The message of an error answer, or of the one a failed call carried, else the fallback. */
-function failureText(failure: unknown, fallback: string): string {
-  const given = asRecord(failure);
-  const body = failure instanceof Error ? asRecord(given?.body) : given;
-  return body ? messageOr(body, fallback) : fallback;
-}
-
 /** The supervisor's time-off requests: counts, the list, and approving or rejecting. */
 export function TimeOffRequest() {
-  const [list, setList] = useState<TimeOffRequestRecord[]>([]);
+  const [list, setList] = useState<TimeOffRequestRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const [summary, setSummary] = useState<AnyRecord | null>(null);
+  const [summary, setSummary] = useState<TimeOffSummary | null>(null);
   const [dialog, setDialog] = useState<OpenDialog>(CLOSED);
   const [note, setNote] = useState('');
   // A failed list load lasts, with "Try again", until one succeeds.
-  const [listFailure, setListFailure] = useState<{ answer: unknown } | null>(null);
+  const [listFailure, setListFailure] = useState<{ failure: ApiFailure } | null>(null);
   const layout = useScreenLayout();
   // One decision at a time, from the tap until its answer or the time limit.
   const decision = useAction();
@@ -74,32 +61,29 @@ export function TimeOffRequest() {
 
   const fetchList = useCallback(async () => {
     setLoading(true);
-    try {
-      const answer = await getTimeOffRequestedList();
-      if (isListAnswer(answer)) {
-        setList(readApprovalList(answer));
-        setListFailure(null);
-      } else {
-        // The cards held stay: a failure never reads as an empty list.
-        setListFailure({ answer });
-        tellLoadFailed(answer);
-      }
-    } catch (error) {
-      console.log('Error fetching approval list:', error);
+    const result = await loadTimeOffApprovals();
+    if (result.ok) {
+      setList(result.data);
+      setListFailure(null);
+    } else if (result.error !== undefined) {
+      // The call itself broke.
+      console.log('Error fetching approval list:', result.error);
       showAlert('Error', 'Failed to fetch approval list', [{ text: 'OK' }]);
-      setListFailure({ answer: error });
-    } finally {
-      setLoading(false);
+      setListFailure({ failure: result });
+    } else {
+      // The cards held stay: a failure never reads as an empty list.
+      setListFailure({ failure: result });
+      tellLoadFailed(result);
     }
+    setLoading(false);
   }, []);
 
   const fetchSummary = useCallback(async () => {
-    try {
-      setSummary(asRecord(asRecord(await getTimeOffRequestedSummary())?.data));
-    } catch (error) {
-      console.log('Error fetching approval summary:', error);
-      setSummary(null);
+    const result = await loadTimeOffSummary();
+    if (!result.ok && result.error !== undefined) {
+      console.log('Error fetching approval summary:', result.error);
     }
+    setSummary(result.ok ? result.data : null);
   }, []);
 
   const loadAll = useCallback(() => {
@@ -110,7 +94,7 @@ export function TimeOffRequest() {
   useFocusEffect(loadAll);
 
   const openDialog = useCallback(
-    (kind: ApprovalDialog | null, record: TimeOffRequestRecord | null) => {
+    (kind: ApprovalDialog | null, record: TimeOffRequestRow | null) => {
       setDialog({ kind, record });
       setNote('');
     },
@@ -119,13 +103,12 @@ export function TimeOffRequest() {
   const closeDialog = useCallback(() => openDialog(null, null), [openDialog]);
 
   /** Reads the list after an unanswered decision: whether it shows the request decided. */
-  const decisionShown = useCallback(async (id: unknown, status: string) => {
-    const answer = await getTimeOffRequestedList();
-    if (!isListAnswer(answer)) return undefined;
-    const rows = readApprovalList(answer);
-    setList(rows);
+  const decisionShown = useCallback(async (idText: string, status: string) => {
+    const approvals = await loadTimeOffApprovals();
+    if (!approvals.ok) return undefined;
+    setList(approvals.data);
     setListFailure(null);
-    return showsStatus(rows, id, status);
+    return showsStatus(approvals.data, idText, status);
   }, []);
 
   const submitAction = () =>
@@ -138,14 +121,14 @@ export function TimeOffRequest() {
           kind === 'approve'
             ? approveTimeOffRequested({ id: record.id, notes: note })
             : rejectTimeOffRequested({ id: record.id, reason_reject: note }),
-        () => decisionShown(record.id, texts.status),
+        () => decisionShown(record.idText, texts.status),
       );
       switch (result.outcome) {
         case 'expired':
           // The client has already emptied the session and gone to sign-in.
           return;
         case 'saved':
-          showShortNotice(messageOr(result.answer, texts.done));
+          showShortNotice(timeOffMessage(result.answer, texts.done));
           closeDialog();
           // A list read to settle an unanswered decision is the fresh one already.
           if (!result.reread) void fetchList();
@@ -157,7 +140,7 @@ export function TimeOffRequest() {
         default:
           // Refused or failed: the dialog stays with its text for another try.
           if (result.error) console.log('Error deciding time off request:', result.error);
-          showAlert('Failed', failureText(result.answer ?? result.error, texts.failed), [
+          showAlert('Failed', timeOffMessage(result.answer ?? result.error, texts.failed), [
             { text: 'OK' },
           ]);
           if (result.answer) void fetchList();
@@ -196,7 +179,7 @@ export function TimeOffRequest() {
         </View>
       </View>
       {listFailure && (!loading || list.length > 0) ? (
-        <LoadFailed failure={listFailure.answer} onRetry={loadAll} />
+        <LoadFailed failure={listFailure.failure} onRetry={loadAll} />
       ) : null}
       <RequestList
         loading={loading}

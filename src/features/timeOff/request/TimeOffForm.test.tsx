@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { router } from 'expo-router';
 
 import * as api from '@/api';
+import { apiRequest } from '@/api/client';
 import { openDatePicker } from '@/platform/datePicker';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
@@ -24,19 +25,23 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api/shapes'),
-  ...jest.requireActual('@/api/change'),
-  getTimeOffRequestTypes: jest.fn(),
-  getTimeOffRequestList: jest.fn(),
-  submitTimeOffRequest: jest.fn(),
-}));
+// The form's typed loads run for real over a stand-in request function.
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), submitTimeOffRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
+// What the backend answers to the two reads: the kinds of time off and the own list.
+const typesRead = jest.fn();
+const ownList = jest.fn();
+jest
+  .mocked(apiRequest)
+  .mockImplementation((_method, path) =>
+    path === 'employee/time-off-request/type' ? typesRead() : ownList(),
+  );
 const envelope = (http_code: number, data: unknown, message?: string | null) => ({
   status: http_code === 200,
   http_code,
@@ -56,11 +61,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   seedSession({ authToken: 't', timeConfig: JSON.stringify({}) });
-  mocked(api.getTimeOffRequestTypes).mockResolvedValue(envelope(200, TYPES));
+  typesRead.mockResolvedValue(envelope(200, TYPES));
   mocked(api.submitTimeOffRequest).mockResolvedValue(envelope(200, {}, 'Submitted'));
   // Answers queued for one case never reach the next.
-  mocked(api.getTimeOffRequestList).mockReset();
-  mocked(api.getTimeOffRequestList).mockResolvedValue(envelope(200, { data: [] }));
+  ownList.mockReset();
+  ownList.mockResolvedValue(envelope(200, { data: [] }));
   forgetDrafts();
   mocked(pickDocument).mockResolvedValue({ kind: 'picked', files: [PDF] });
 });
@@ -94,7 +99,7 @@ async function press(button: ReturnType<typeof submit>) {
 async function shown() {
   render(<TimeOffForm />);
   await screen.findByRole('button', { name: 'Time Off Type: Select Time Off Type' });
-  await waitFor(() => expect(api.getTimeOffRequestTypes).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(typesRead).toHaveBeenCalledTimes(1));
 }
 
 /** A full day of personal leave, ready to send. */
@@ -402,14 +407,14 @@ describe('TimeOffForm', () => {
 
   it('each return of focus reads the types again and keeps what was filled in', async () => {
     await fullDay();
-    mocked(api.getTimeOffRequestTypes).mockResolvedValueOnce(
+    typesRead.mockResolvedValueOnce(
       envelope(200, [
         ...TYPES,
         { id: 6, name: 'Cuti Haji', time_off_config_type: 'Special Leave' },
       ]),
     );
     await act(async () => focusAgain());
-    expect(api.getTimeOffRequestTypes).toHaveBeenCalledTimes(2);
+    expect(typesRead).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'End Date: 2024-06-11' })).toBeTruthy();
     expect(screen.getByText('surat.pdf')).toBeTruthy();
     await choose('Time Off Type', 'Cuti Haji');
@@ -424,7 +429,7 @@ describe('TimeOffForm', () => {
   ])(
     'the type list with %s: the picker offers nothing, the form still validates',
     async (_n, answer) => {
-      mocked(api.getTimeOffRequestTypes).mockImplementation(answer);
+      typesRead.mockImplementation(answer);
       await shown();
       fireEvent.press(screen.getByRole('button', { name: 'Time Off Type: Select Time Off Type' }));
       expect(
@@ -490,8 +495,8 @@ describe('TimeOffForm', () => {
       ],
       ['no list from before and a match: unknown', envelope(500, null), [listOf(row(9))], UNKNOWN],
     ])('%s', async (_name, before, after, [how, text]) => {
-      mocked(api.getTimeOffRequestList).mockResolvedValueOnce(before);
-      for (const answer of after) mocked(api.getTimeOffRequestList).mockResolvedValueOnce(answer);
+      ownList.mockResolvedValueOnce(before);
+      for (const answer of after) ownList.mockResolvedValueOnce(answer);
       mocked(api.submitTimeOffRequest).mockImplementationOnce(noAnswer);
       await fullDay();
       await press(submit());
@@ -519,7 +524,7 @@ describe('TimeOffForm', () => {
     });
 
     it('a half day is matched without an end date of its own', async () => {
-      mocked(api.getTimeOffRequestList)
+      ownList
         .mockResolvedValueOnce(listOf())
         .mockResolvedValueOnce(
           listOf(
@@ -559,7 +564,7 @@ describe('TimeOffForm', () => {
       // Another user signed in on this phone: nothing of it.
       seedSession({ authToken: 't2', user: JSON.stringify({ id: 102 }) });
       render(<TimeOffForm />);
-      await waitFor(() => expect(api.getTimeOffRequestTypes).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(typesRead).toHaveBeenCalledTimes(2));
       await act(async () => {});
       expect(
         screen.getByRole('button', { name: 'Time Off Type: Select Time Off Type' }),
@@ -579,9 +584,7 @@ describe('TimeOffForm', () => {
 
     it('a 401 on the list read before the submit sends nothing and keeps the form', async () => {
       seedSession({ authToken: 't', user: USER, timeConfig: '{}' });
-      mocked(api.getTimeOffRequestList).mockResolvedValueOnce(
-        envelope(401, null, 'Unauthenticated.'),
-      );
+      ownList.mockResolvedValueOnce(envelope(401, null, 'Unauthenticated.'));
       await fullDay();
       await press(submit());
       expect(api.submitTimeOffRequest).not.toHaveBeenCalled();

@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   answerMessage,
-  asList,
-  asRecord,
-  getTimeOffRequestList,
-  getTimeOffRequestTypes,
+  loadTimeOffRequests,
+  loadTimeOffTypes,
   sendChange,
   submitTimeOffRequest,
   UNKNOWN_OUTCOME_TEXT,
+  type TimeOffRequestRow,
 } from '@/api';
 import {
   getSelectedTimeOffType,
@@ -37,7 +36,6 @@ import { changedFrom, useLeaveGuard } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
 import { sentRequestIds, showsNewRequest, type SentRequest } from '../reread';
-import { readRequestList, isListAnswer } from '../timeOffData';
 
 import {
   buildTimeOffRecord,
@@ -59,22 +57,15 @@ export const SUBMITTED_TEXT = 'Time off request submitted successfully.';
 /** Where what was typed waits when the session expires during a submit. */
 export const TIME_OFF_DRAFT = 'timeOffRequest';
 
-const NO_SEARCH = { search: { value: '', regex: 'false' } };
-
 /**
  * The own list as it stands: its requests, or null when it could not be read. A 401 is
  * told apart, since the session has ended with it.
  */
-async function readOwnList(): Promise<
-  { rows: ReturnType<typeof readRequestList> } | 'expired' | null
-> {
-  try {
-    const answer = await getTimeOffRequestList(NO_SEARCH);
-    if (asRecord(answer)?.http_code === 401) return 'expired';
-    return isListAnswer(answer) ? { rows: readRequestList(answer) } : null;
-  } catch {
-    return null;
-  }
+async function readOwnList(): Promise<{ rows: TimeOffRequestRow[] } | 'expired' | null> {
+  const list = await loadTimeOffRequests();
+  // A 401 ends the session, whatever the list holds.
+  if (list.status === 401) return 'expired';
+  return list.ok ? { rows: list.data } : null;
 }
 
 const REQUEST_TYPE_ROWS = REQUEST_TYPES.map((t) => ({ label: t, value: t }));
@@ -129,12 +120,13 @@ export function TimeOffForm() {
   }, [isMounted]);
 
   const fetchTimeOffType = useCallback(async () => {
-    try {
-      const answer = await getTimeOffRequestTypes();
-      if (isMounted()) setTypes(asList(asRecord(answer)?.data) as TimeOffType[]);
-    } catch (error) {
-      console.log('Error fetching time-off types:', error);
+    const result = await loadTimeOffTypes();
+    if (!result.ok && result.error !== undefined) {
+      console.log('Error fetching time-off types:', result.error);
+      return;
     }
+    // No answer at all offers no types either.
+    if (isMounted()) setTypes(result.ok ? result.data : []);
   }, [isMounted]);
 
   useFocusEffect(

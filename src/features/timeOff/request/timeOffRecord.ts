@@ -1,3 +1,4 @@
+import type { TimeOffRequestForm } from '@/api';
 import type { FileAttachment } from '@/platform/types';
 
 // Ids the form itself knows: their names come from the backend.
@@ -84,7 +85,7 @@ export function halfDayTimeText(time: Date | ''): string {
  * The record `submitTimeOffRequest` sends, in the backend's field order. Empty values are
  * left out; a chosen file goes both as three text parts and as the file part.
  */
-export function buildTimeOffRecord(form: TimeOffFormRecord): Record<string, unknown> {
+export function buildTimeOffRecord(form: TimeOffFormRecord): TimeOffRequestForm {
   const file = hasFile(form) ? form.attachment : null;
   const fields: [string, unknown][] = [
     ['time_off_type_id', form.time_off_type_id || ''],
@@ -100,7 +101,7 @@ export function buildTimeOffRecord(form: TimeOffFormRecord): Record<string, unkn
     ['name', file?.name],
     ['attachment_file', file ? { uri: file.uri, type: file.type, name: file.name } : null],
   ];
-  const record: Record<string, unknown> = {};
+  const record: TimeOffRequestForm = {};
   for (const [key, value] of fields) {
     if (value === '' || value === null || value === undefined) continue;
     record[key] = value;

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api';
 import { Button } from '@/ui/Button';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -19,8 +18,7 @@ export function RemainingTimeOffSection({ balance }: { balance: TimeOffBalance }
     <View style={styles.section}>
       <Text style={styles.remaining}>
         Remaining Time Off:{' '}
-        <Typography label={asText(balance.remaining_time_off)} weight="bold" style={styles.days} />{' '}
-        Days
+        <Typography label={balance.remaining_time_off} weight="bold" style={styles.days} /> Days
       </Text>
       <Typography label={usedLeaveLine(balance)} size="caption" style={styles.used} />
       {hasTimeOffLeft(balance) ? (

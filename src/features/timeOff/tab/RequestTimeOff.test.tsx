@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import * as api from '@/api';
+import { apiRequest } from '@/api/client';
 import { showAlert } from '@/platform/dialogs';
 import { copyIntoFolder, downloadToCache, obtainFolder } from '@/platform/files';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
@@ -23,13 +24,9 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api/shapes'),
-  ...jest.requireActual('@/api/change'),
-  getTimeOffRequestList: jest.fn(),
-  getTimeOffRequestDetails: jest.fn(),
-  cancelTimeOffRequest: jest.fn(),
-}));
+// The screen's typed loads run for real over a stand-in request function.
+jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), cancelTimeOffRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 jest.mock('@/platform/files', () => ({
@@ -39,8 +36,14 @@ jest.mock('@/platform/files', () => ({
   deleteFile: jest.fn(async () => {}),
 }));
 
-const list = api.getTimeOffRequestList as jest.Mock;
-const details = api.getTimeOffRequestDetails as jest.Mock;
+// What the backend answers: the list is given the body it was asked with.
+const list = jest.fn();
+const details = jest.fn();
+jest
+  .mocked(apiRequest)
+  .mockImplementation((_method, path, body) =>
+    path === 'employee/time-off-request/list' ? list(body) : details(),
+  );
 const cancel = api.cancelTimeOffRequest as jest.Mock;
 const alert = showAlert as jest.Mock;
 
@@ -104,7 +107,9 @@ it('asks for the first page without search and shows the balance, the cards and 
   expect(await screen.findByText('Start Date : 2026-12-11')).toBeTruthy();
   expect(screen.getByText('End Date : 2026-12-13')).toBeTruthy();
   expect(list).toHaveBeenCalledTimes(1);
-  expect(list).toHaveBeenCalledWith({ search: { value: '', regex: 'false' } });
+  expect(list).toHaveBeenCalledWith(
+    expect.objectContaining({ search: { value: '', regex: 'false' }, start: '0', length: '10' }),
+  );
   // Only the waiting request can be cancelled.
   expect(screen.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: 'View Detail' })).toHaveLength(2);

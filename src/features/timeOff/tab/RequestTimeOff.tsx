@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   cancelTimeOffRequest,
-  getTimeOffRequestDetails,
-  getTimeOffRequestList,
+  loadTimeOffDetail,
+  loadTimeOffRequests,
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
+  type ApiFailure,
 } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { showLongNotice, showShortNotice } from '@/platform/notices';
@@ -25,17 +26,12 @@ import { RequestList } from '../RequestList';
 import { showsStatus } from '../reread';
 import { TimeOff } from './TimeOff';
 import {
-  isListAnswer,
   CANCEL_DONE_TEXT,
   CANCEL_FAILED_TEXT,
   cancelNoticeText,
-  readBalance,
-  readRequestList,
   type TimeOffBalance,
-  type TimeOffRequestRecord,
+  type TimeOffRequestRow,
 } from '../timeOffData';
-
-const NO_SEARCH = { search: { value: '', regex: 'false' } };
 
 /** The request form reads the attachment rules from here; an absent config is refused. */
 async function storeTimeConfig(config: unknown) {
@@ -44,16 +40,16 @@ async function storeTimeConfig(config: unknown) {
   await SessionStore.writeJson(SESSION_KEYS.timeConfig, config);
 }
 
-/** A failed load: what it gave or raised (`answer` undefined when nothing came). */
+/** A failed load, held while it lasts. */
 interface Failure {
-  answer: unknown;
+  failure: ApiFailure;
 }
 
 /** The employee's balance and latest requests; refreshes the stored attachment rules. */
 export function RequestTimeOff() {
-  const [requests, setRequests] = useState<TimeOffRequestRecord[]>([]);
+  const [requests, setRequests] = useState<TimeOffRequestRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const [selected, setSelected] = useState<TimeOffRequestRecord | null>(null);
+  const [selected, setSelected] = useState<TimeOffRequestRow | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
   const [balance, setBalance] = useState<TimeOffBalance | null>(null);
   // A failed load lasts, with "Try again", until a load of its own kind succeeds.
@@ -63,40 +59,33 @@ export function RequestTimeOff() {
 
   const fetchTimeOffRequestsWithSearch = useCallback(async () => {
     setLoading(true);
-    try {
-      const answer = await getTimeOffRequestList(NO_SEARCH);
-      if (isListAnswer(answer)) {
-        setRequests(readRequestList(answer));
-        setListFailure(null);
-      } else {
-        // The rows held stay: a failure never reads as an empty list.
-        setListFailure({ answer });
-        tellLoadFailed(answer);
-      }
-    } catch (error) {
-      console.log('Error fetching time off requests:', error);
+    const result = await loadTimeOffRequests();
+    if (result.ok) {
+      setRequests(result.data);
+      setListFailure(null);
+    } else if (result.error !== undefined) {
+      // The call itself broke.
+      console.log('Error fetching time off requests:', result.error);
       showAlert('Error', 'Failed to fetch data with the search query', [{ text: 'OK' }]);
-      setListFailure({ answer: error });
-    } finally {
-      setLoading(false);
+      setListFailure({ failure: result });
+    } else {
+      // The rows held stay: a failure never reads as an empty list.
+      setListFailure({ failure: result });
+      tellLoadFailed(result);
     }
+    setLoading(false);
   }, []);
 
   const fetchTimeOffDetail = useCallback(async () => {
-    try {
-      const answer = await getTimeOffRequestDetails();
-      const data = readBalance(answer);
-      if (!data) {
-        setBalanceFailure({ answer });
-        return;
-      }
-      setBalance(data);
-      setBalanceFailure(null);
-      storeTimeConfig(data.time_off_config).catch(() => {});
-    } catch (error) {
-      console.log('Error fetching time off detail:', error);
-      setBalanceFailure({ answer: error });
+    const result = await loadTimeOffDetail();
+    if (!result.ok) {
+      if (result.error !== undefined) console.log('Error fetching time off detail:', result.error);
+      setBalanceFailure({ failure: result });
+      return;
     }
+    setBalance(result.data);
+    setBalanceFailure(null);
+    storeTimeConfig(result.data.time_off_config).catch(() => {});
   }, []);
 
   const loadAll = useCallback(() => {
@@ -107,21 +96,20 @@ export function RequestTimeOff() {
   useFocusEffect(loadAll);
 
   /** Reads the list after an unanswered cancel: whether it shows the request cancelled. */
-  const cancelShown = useCallback(async (id: unknown) => {
-    const answer = await getTimeOffRequestList(NO_SEARCH);
-    if (!isListAnswer(answer)) return undefined;
-    const rows = readRequestList(answer);
-    setRequests(rows);
+  const cancelShown = useCallback(async (idText: string) => {
+    const list = await loadTimeOffRequests();
+    if (!list.ok) return undefined;
+    setRequests(list.data);
     setListFailure(null);
-    return showsStatus(rows, id, 'Cancel');
+    return showsStatus(list.data, idText, 'Cancel');
   }, []);
 
   const handleCancel = useCallback(
-    (id: unknown) =>
+    (record: TimeOffRequestRow) =>
       cancel.run(async () => {
         const result = await sendChange(
-          () => cancelTimeOffRequest(id),
-          () => cancelShown(id),
+          () => cancelTimeOffRequest(record.id),
+          () => cancelShown(record.idText),
         );
         switch (result.outcome) {
           case 'expired':
@@ -150,7 +138,7 @@ export function RequestTimeOff() {
     [cancel, cancelShown, fetchTimeOffRequestsWithSearch],
   );
 
-  const showDetail = useCallback((record: TimeOffRequestRecord) => {
+  const showDetail = useCallback((record: TimeOffRequestRow) => {
     setSelected(record);
     setDetailVisible(true);
   }, []);
@@ -168,7 +156,7 @@ export function RequestTimeOff() {
       <Header title="Request Time Off" />
       {balance ? <RemainingTimeOffSection balance={balance} /> : null}
       {failure && (!loading || requests.length > 0) ? (
-        <LoadFailed failure={failure.answer} onRetry={loadAll} />
+        <LoadFailed failure={failure.failure} onRetry={loadAll} />
       ) : null}
       <RequestList
         loading={loading}

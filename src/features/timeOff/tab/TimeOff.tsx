@@ -1,37 +1,36 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { CardButton } from '../CardButton';
-import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRecord } from '../timeOffData';
+import { ownStatusTone, TONE_COLOURS, type TimeOffRequestRow } from '../timeOffData';
 import { TypeBadge } from '../TypeBadge';
 
 export interface TimeOffProps {
-  record: TimeOffRequestRecord;
-  onCancel: (id: unknown) => void;
-  onDetail: (record: TimeOffRequestRecord) => void;
+  record: TimeOffRequestRow;
+  onCancel: (record: TimeOffRequestRow) => void;
+  onDetail: (record: TimeOffRequestRow) => void;
 }
 
 /** One own request; only a waiting one can be cancelled. */
 export const TimeOff = memo(function TimeOff({ record, onCancel, onDetail }: TimeOffProps) {
-  const status = asText(record.status);
+  const status = record.status;
   const waiting = status === 'Request';
 
   const confirmCancel = () =>
     showAlert('Confirmation', 'Are you sure you want to cancel this request?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => onCancel(record.id) },
+      { text: 'OK', onPress: () => onCancel(record) },
     ]);
 
   return (
-    <View style={styles.card} testID={`timeoff-${asText(record.id)}`}>
-      <TypeBadge name={clip(asText(record['time_off_type_$_name']))} />
-      <Text style={styles.line}>Start Date : {clip(asText(record.start_date))}</Text>
-      <Text style={styles.line}>End Date : {clip(asText(record.end_date))}</Text>
+    <View style={styles.card} testID={`timeoff-${record.idText}`}>
+      <TypeBadge name={clip(record.time_off_type_$_name)} />
+      <Text style={styles.line}>Start Date : {clip(record.start_date)}</Text>
+      <Text style={styles.line}>End Date : {clip(record.end_date)}</Text>
       <Text style={styles.line}>
         Status :{' '}
         <Text style={[styles.status, { color: TONE_COLOURS[ownStatusTone(status)] }]}>
