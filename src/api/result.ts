@@ -99,7 +99,7 @@ export function isApiResult(value: unknown): value is ApiResult<unknown> {
  * operation's record.
  */
 export function toResult<T>(
-  given: { answer?: unknown; error?: unknown },
+  given: Settled,
   read: (data: unknown, envelope: Record<string, unknown>) => T,
   rule: SuccessRule = 'http_code',
 ): ApiResult<T> {
@@ -130,17 +130,28 @@ function failureOf(error: unknown): ApiFailure {
   return { ok: false, kind, message, status, body, error };
 }
 
+/** What a call gave or raised. */
+export type Settled = { answer?: unknown; error?: unknown };
+
+/** Runs a call and says what it gave or raised; never rejects. */
+export function settled(call: () => Promise<unknown>): Promise<Settled> {
+  try {
+    return call().then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
+  } catch (error) {
+    return Promise.resolve({ error });
+  }
+}
+
 /** Runs a call and makes its result, whatever it gave or raised. */
-export async function resultOf<T>(
+export function resultOf<T>(
   call: () => Promise<unknown>,
   read: (data: unknown, envelope: Record<string, unknown>) => T,
   rule: SuccessRule = 'http_code',
 ): Promise<ApiResult<T>> {
-  try {
-    return toResult({ answer: await call() }, read, rule);
-  } catch (error) {
-    return toResult({ error }, read, rule);
-  }
+  return settled(call).then((given) => toResult(given, read, rule));
 }
 
 /**

@@ -4,7 +4,9 @@ import * as api from '@/api';
 import * as location from '@/platform/location';
 import { seedSession } from '@/testing/session';
 
-import { readHomeShared, useCheckinData, useLocation, useUserData } from '.';
+import { useCheckinData } from './useCheckinData';
+import { useLocation } from './useLocation';
+import { readHomeShared, useUserData } from './useUserData';
 
 jest.mock('@/api', () => ({
   getHome: jest.fn(),

@@ -5,7 +5,7 @@ import { View, StyleSheet } from 'react-native';
 
 import { startNetworkLog } from '@/api/networkLog';
 import { settingProblems } from '@/config';
-import { useUserData } from '@/hooks';
+import { useUserData } from '@/hooks/useUserData';
 import { DialogHost } from '@/platform/dialogs';
 import { NoticeHost } from '@/platform/notices';
 import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/platform/startup';

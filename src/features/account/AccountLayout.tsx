@@ -3,7 +3,7 @@ import { router, useGlobalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDetailUserData } from '@/hooks';
+import { useDetailUserData } from '@/hooks/useDetailUserData';
 import { getAppVersion } from '@/platform/device';
 import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';

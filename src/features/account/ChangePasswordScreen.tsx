@@ -10,7 +10,7 @@ import {
   sendChange,
   UNKNOWN_OUTCOME_TEXT,
 } from '@/api';
-import { useDetailUserData } from '@/hooks';
+import { useDetailUserData } from '@/hooks/useDetailUserData';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { FormInput } from '@/ui/FormInput';

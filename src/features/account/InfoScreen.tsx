@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDetailUserData } from '@/hooks';
+import { useDetailUserData } from '@/hooks/useDetailUserData';
 import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';

@@ -24,49 +24,37 @@ import {
   type TimesheetData,
   type TodaysCheckin,
 } from '@/api/attendance';
-import type { ApiResult } from '@/api/result';
+import { settled, type ApiResult } from '@/api/result';
 
 // The attendance screens' reads. Each runs its operation and reads what it gave or raised with
 // the API layer's reader and success rule, so the screens take typed results.
 
-async function settled(
-  call: () => Promise<unknown>,
-): Promise<{ answer?: unknown; error?: unknown }> {
-  try {
-    return { answer: await call() };
-  } catch (error) {
-    return { error };
-  }
+export function loadAttendanceTypes(): Promise<ApiResult<AttendanceType[]>> {
+  return settled(getListType).then(attendanceTypesOf);
 }
 
-export async function loadAttendanceTypes(): Promise<ApiResult<AttendanceType[]>> {
-  return attendanceTypesOf(await settled(getListType));
+export function searchStores(search: StoreSearch): Promise<ApiResult<StoreOption[]>> {
+  return settled(() => getListStore(search)).then(storeOptionsOf);
 }
 
-export async function searchStores(search: StoreSearch): Promise<ApiResult<StoreOption[]>> {
-  return storeOptionsOf(await settled(() => getListStore(search)));
+export function testStorePosition(check: StorePositionCheck): Promise<ApiResult<StorePosition>> {
+  return settled(() => checkLatLongStore(check)).then(storePositionOf);
 }
 
-export async function testStorePosition(
-  check: StorePositionCheck,
-): Promise<ApiResult<StorePosition>> {
-  return storePositionOf(await settled(() => checkLatLongStore(check)));
+export function loadTodaysCheckin(): Promise<ApiResult<TodaysCheckin>> {
+  return settled(getCheckin).then(todaysCheckinOf);
 }
 
-export async function loadTodaysCheckin(): Promise<ApiResult<TodaysCheckin>> {
-  return todaysCheckinOf(await settled(getCheckin));
-}
-
-export async function loadTimesheet(
+export function loadTimesheet(
   filter: Parameters<typeof getAttendanceList>[0],
 ): Promise<ApiResult<TimesheetData>> {
-  return timesheetOf(await settled(() => getAttendanceList(filter)));
+  return settled(() => getAttendanceList(filter)).then(timesheetOf);
 }
 
-export async function loadAttendanceExport(
+export function loadAttendanceExport(
   withImages: boolean,
   filter: AttendanceExportFilter,
 ): Promise<ApiResult<ExportData>> {
   const exportFile = withImages ? exportAttendanceExcelSpv : exportAttendanceExcelNoImageSpv;
-  return attendanceExportOf(await settled(() => exportFile(filter)));
+  return settled(() => exportFile(filter)).then(attendanceExportOf);
 }

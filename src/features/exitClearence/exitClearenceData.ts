@@ -7,27 +7,17 @@ import {
   type ExitClearenceRow,
   type OwnExitClearence,
 } from '@/api';
-import { toResult, type ApiResult } from '@/api/result';
+import { settled, toResult, type ApiResult } from '@/api/result';
 import { colors } from '@/ui/theme';
 
-async function settled(
-  call: () => Promise<unknown>,
-): Promise<{ answer?: unknown; error?: unknown }> {
-  try {
-    return { answer: await call() };
-  } catch (error) {
-    return { error };
-  }
-}
-
 /** Every request the user may see; read as soon as the answer has a `data` at all. */
-export async function loadExitClearences(): Promise<ApiResult<ExitClearenceRow[]>> {
-  return exitClearencesOf(await settled(getExitClearenceList));
+export function loadExitClearences(): Promise<ApiResult<ExitClearenceRow[]>> {
+  return settled(getExitClearenceList).then(exitClearencesOf);
 }
 
 /** The own request (null when none); only a failing or silent server is a failure. */
-export async function loadOwnExitClearence(): Promise<ApiResult<OwnExitClearence | null>> {
-  return ownExitClearenceOf(await settled(getExitClearenceUser));
+export function loadOwnExitClearence(): Promise<ApiResult<OwnExitClearence | null>> {
+  return settled(getExitClearenceUser).then(ownExitClearenceOf);
 }
 
 /** The values the create and detail forms edit. */

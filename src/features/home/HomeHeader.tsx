@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { DeviceLocation, HomeRecord } from '@/hooks';
+import type { DeviceLocation } from '@/hooks/useLocation';
+import type { HomeRecord } from '@/hooks/useUserData';
 import type { SessionUser } from '@/shell/sessionStore';
 import { clip } from '@/ui/clip';
 import { colors, radius, space, textSize } from '@/ui/theme';

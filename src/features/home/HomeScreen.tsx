@@ -11,7 +11,9 @@ import {
   type HomeCheckoutDetails,
 } from '@/features/attendance/checkout/checkoutRecords';
 import { runHomeCheckout } from '@/features/attendance/checkout/homeCheckout';
-import { useCheckinData, useLocation, useUserData } from '@/hooks';
+import { useCheckinData } from '@/hooks/useCheckinData';
+import { useLocation } from '@/hooks/useLocation';
+import { useUserData } from '@/hooks/useUserData';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { useTabBarHeight } from '@/shell/TabLayout';

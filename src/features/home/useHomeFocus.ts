@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { loadProjectSwitches } from '@/api';
-import type { CheckinStatus } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
 import { readCheckinStatus, type CheckinRead } from '@/features/attendance/checkout/checkinStatus';
 import {
   getTokenAndUser,

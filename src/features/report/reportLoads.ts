@@ -26,63 +26,52 @@ import {
   type ReportRange,
   type ReportTypeEntry,
 } from '@/api/reports';
-import { toResult, type ApiResult } from '@/api/result';
-
-export type Settled = { answer?: unknown; error?: unknown };
-
-/** What a call gave or raised, never raising itself. */
-export async function settled(call: () => Promise<unknown>): Promise<Settled> {
-  try {
-    return { answer: await call() };
-  } catch (error) {
-    return { error };
-  }
-}
+import { settled, toResult, type ApiResult } from '@/api/result';
 
 /** The employee's own reports in a range of local ISO dates. */
-export async function loadOwnReports(range: ReportRange): Promise<ApiResult<ReportEntry[]>> {
-  return ownReportsOf(await settled(() => getListReport(range)));
+export function loadOwnReports(range: ReportRange): Promise<ApiResult<ReportEntry[]>> {
+  return settled(() => getListReport(range)).then(ownReportsOf);
 }
 
 /** Today's check-in, null when the answer holds none; any answer is read, whatever its code. */
-export async function loadCheckin(): Promise<ApiResult<OpenCheckin | null>> {
-  return toResult(await settled(getCheckin), readCheckin, () => true);
+export function loadCheckin(): Promise<ApiResult<OpenCheckin | null>> {
+  return settled(getCheckin).then((given) => toResult(given, readCheckin, () => true));
 }
 
 /** The report types the user's project offers. */
-export async function loadReportTypes(projectId: unknown): Promise<ApiResult<ReportTypeEntry[]>> {
-  return reportTypesOf(await settled(() => getReportByProject(projectId)));
+export function loadReportTypes(projectId: unknown): Promise<ApiResult<ReportTypeEntry[]>> {
+  return settled(() => getReportByProject(projectId)).then(reportTypesOf);
 }
 
 /** The form of a report type. */
-export async function loadReportDefinition(typeId: unknown): Promise<ApiResult<ReportFieldDef[]>> {
-  return reportDefinitionOf(await settled(() => getFormReport(typeId)));
+export function loadReportDefinition(typeId: unknown): Promise<ApiResult<ReportFieldDef[]>> {
+  return settled(() => getFormReport(typeId)).then(reportDefinitionOf);
 }
 
 /** The product of a model code in the project; null when none was found. */
-export async function loadProductByCode(
+export function loadProductByCode(
   code: string,
   projectId: number | string,
 ): Promise<ApiResult<ProductItem | null>> {
-  return productLookupOf(await settled(() => getProductItemByName(code, projectId)));
+  return settled(() => getProductItemByName(code, projectId)).then(productLookupOf);
 }
 
 /** The products of a project whose name holds the search text. */
-export async function loadProductSearch(
+export function loadProductSearch(
   projectId: number | string,
   name: string,
 ): Promise<ApiResult<ProductItem[]>> {
-  return productsOf(await settled(() => getListProductItem({ project_id: projectId, name })));
+  return settled(() => getListProductItem({ project_id: projectId, name })).then(productsOf);
 }
 
-export async function loadProjectProducts(projectId: unknown): Promise<ApiResult<ProductItem[]>> {
-  return productsOf(await settled(() => getProductItemByProject(projectId)));
+export function loadProjectProducts(projectId: unknown): Promise<ApiResult<ProductItem[]>> {
+  return settled(() => getProductItemByProject(projectId)).then(productsOf);
 }
 
-export async function loadBrandProducts(brand: string): Promise<ApiResult<ProductItem[]>> {
-  return productsOf(await settled(() => getProductItemByBrand(brand)));
+export function loadBrandProducts(brand: string): Promise<ApiResult<ProductItem[]>> {
+  return settled(() => getProductItemByBrand(brand)).then(productsOf);
 }
 
-export async function loadProductBrands(projectId: number): Promise<ApiResult<ProductBrand[]>> {
-  return productBrandsOf(await settled(() => getProductBrand(projectId)));
+export function loadProductBrands(projectId: number): Promise<ApiResult<ProductBrand[]>> {
+  return settled(() => getProductBrand(projectId)).then(productBrandsOf);
 }

@@ -4,7 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { answerMessage, checkin, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
-import { useCheckinData, useConfigProject, useLocation, useUserData } from '@/hooks';
+import { useCheckinData } from '@/hooks/useCheckinData';
+import { useConfigProject } from '@/hooks/useConfigProject';
+import { useLocation } from '@/hooks/useLocation';
+import { useUserData } from '@/hooks/useUserData';
 import { useCameraPermission } from '@/platform/camera';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DeviceLocation } from '@/hooks';
+import type { DeviceLocation } from '@/hooks/useLocation';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
 import type { FieldMark } from '@/ui/useFieldErrors';

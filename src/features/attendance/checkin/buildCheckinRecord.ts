@@ -1,5 +1,5 @@
 import type { CheckinForm } from '@/api/attendance';
-import type { DeviceLocation } from '@/hooks';
+import type { DeviceLocation } from '@/hooks/useLocation';
 import type { FileAttachment } from '@/platform/types';
 
 import type { CameraResponse } from '../useCamera';

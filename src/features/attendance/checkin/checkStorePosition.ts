@@ -1,5 +1,5 @@
 import type { StorePosition, StorePositionCheck } from '@/api/attendance';
-import type { DeviceLocation } from '@/hooks';
+import type { DeviceLocation } from '@/hooks/useLocation';
 import { tellServerFailure } from '@/ui/loadFailure';
 import { getTokenAndUser, isSwitchOn, type ProjectConfig } from '@/shell/sessionStore';
 

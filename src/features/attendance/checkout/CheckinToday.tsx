@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useConfigProject, type CheckinStatus, type DeviceLocation } from '@/hooks';
+import { type CheckinStatus } from '@/hooks/useCheckinData';
+import { useConfigProject } from '@/hooks/useConfigProject';
+import { type DeviceLocation } from '@/hooks/useLocation';
 import { showAlert } from '@/platform/dialogs';
 import { getConfigProject, isSwitchOn, type SessionUser } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useConfigProject, useLocation } from '@/hooks';
+import { useConfigProject } from '@/hooks/useConfigProject';
+import { useLocation } from '@/hooks/useLocation';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';

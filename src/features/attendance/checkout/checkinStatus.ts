@@ -1,4 +1,4 @@
-import type { CheckinStatus } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
 
 import { loadTodaysCheckin } from '../attendanceLoads';
 

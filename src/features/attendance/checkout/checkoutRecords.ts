@@ -1,5 +1,6 @@
 import type { CheckoutForm, TimesheetEntry } from '@/api/attendance';
-import type { CheckinStatus, DeviceLocation } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
+import type { DeviceLocation } from '@/hooks/useLocation';
 import type { FileAttachment } from '@/platform/types';
 
 import type { CameraResponse } from '../useCamera';

@@ -1,5 +1,5 @@
 import { answerMessage, checkout, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
-import type { CheckinStatus } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';

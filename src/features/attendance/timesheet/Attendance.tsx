@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useConfigProject } from '@/hooks';
+import { useConfigProject } from '@/hooks/useConfigProject';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { getConfigProject, isSwitchOn } from '@/shell/sessionStore';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { answerMessage, checkout, sendChange, UNKNOWN_OUTCOME_TEXT, type AnyRecord } from '@/api';
 import { findTimesheetEntry } from '@/api/attendance';
-import { useLocation } from '@/hooks';
+import { useLocation } from '@/hooks/useLocation';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { SESSION_KEYS, SessionStore } from '@/shell/sessionStore';

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sendChange, submitReport, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { answerMessage, failureMessage, textFields } from '@/api/shapes';
-import { useCheckinData, useLocation, useUserData } from '@/hooks';
+import { useCheckinData } from '@/hooks/useCheckinData';
+import { useLocation } from '@/hooks/useLocation';
+import { useUserData } from '@/hooks/useUserData';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { dropDraft, keepDraft } from '@/shell/drafts';

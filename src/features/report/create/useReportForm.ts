@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ReportTypeEntry } from '@/api/reports';
-import type { CheckinStatus, DeviceLocation } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
+import type { DeviceLocation } from '@/hooks/useLocation';
 import { findDraft } from '@/shell/drafts';
 import type { SessionUser } from '@/shell/sessionStore';
 import { useLatestAsync } from '@/ui/useLatestAsync';

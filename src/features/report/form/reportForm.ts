@@ -1,5 +1,5 @@
 import { formatDate, parseLocaleNumber, parseStrictNumber, toPlainNumberString } from '@/domain';
-import type { CheckinStatus } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
 import type { FileAttachment } from '@/platform/types';
 import type { SessionUser } from '@/shell/sessionStore';
 

@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import type { ProductItem, ReportFieldDef, ReportValue } from '@/api/reports';
 import type { FileAttachment } from '@/platform/types';
-import type { CheckinStatus } from '@/hooks';
+import type { CheckinStatus } from '@/hooks/useCheckinData';
 import type { SessionUser } from '@/shell/sessionStore';
 import type { FieldMark } from '@/ui/useFieldErrors';
 

@@ -7,7 +7,7 @@ import type { OpenCheckin } from '@/api/attendance';
 import { deletionRefusalText } from '@/api/reports';
 import { failureMessage } from '@/api/shapes';
 import { formatIdNumber, isApiDateToday } from '@/domain';
-import { useConfigProject } from '@/hooks';
+import { useConfigProject } from '@/hooks/useConfigProject';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { isSwitchOn } from '@/shell/sessionStore';

@@ -8,7 +8,7 @@ import {
 import type { ApiResult } from '@/api/result';
 import { formatIdNumber } from '@/domain/numbers';
 
-import { settled } from '../reportLoads';
+import { settled } from '@/api/result';
 
 export type ProjectTab = 'reports' | 'team';
 
@@ -54,11 +54,11 @@ export function listKey(record: { id: number | string }, index: number): string 
 }
 
 /** The project's report cards; null when the answer has no `data` (the old list stays). */
-export async function loadProjectReports(): Promise<ApiResult<ProjectReportCard[] | null>> {
-  return projectReportsOf(await settled(() => getReportListEmployee({})));
+export function loadProjectReports(): Promise<ApiResult<ProjectReportCard[] | null>> {
+  return settled(() => getReportListEmployee({})).then(projectReportsOf);
 }
 
 /** The project's team members; null when the answer has no `data`. */
-export async function loadProjectMembers(): Promise<ApiResult<ProjectMemberCard[] | null>> {
-  return projectMembersOf(await settled(() => getTeamMemberList()));
+export function loadProjectMembers(): Promise<ApiResult<ProjectMemberCard[] | null>> {
+  return settled(() => getTeamMemberList()).then(projectMembersOf);
 }
