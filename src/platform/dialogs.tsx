@@ -1,8 +1,13 @@
 import { Alert } from 'react-native';
 
-import { PLAIN_ALERT_TITLE, type DialogButton, type DialogOptions } from './dialogs.types';
+import {
+  PLAIN_ALERT_TITLE,
+  type DialogButton,
+  type DialogOptions,
+  type QueuedDialog,
+} from './dialogs.types';
 
-export type { DialogButton, DialogOptions } from './dialogs.types';
+export type { DialogButton, DialogOptions, QueuedDialog } from './dialogs.types';
 
 export function showAlert(
   title: string,
@@ -17,7 +22,9 @@ export function showPlainAlert(text: string): void {
   Alert.alert(PLAIN_ALERT_TITLE, String(text));
 }
 
-/** Android draws its dialogs itself. */
-export function DialogHost(): null {
-  return null;
+const NONE: readonly QueuedDialog[] = [];
+
+/** Android draws its dialogs itself: none ever waits here. */
+export function useDialogQueue(): readonly QueuedDialog[] {
+  return NONE;
 }

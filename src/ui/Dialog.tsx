@@ -50,6 +50,8 @@ export interface DialogProps {
   /** See `dialogRoles`. */
   nameOnCard?: boolean;
   veilStyle?: StyleProp<ViewStyle>;
+  /** On the veil a tap closes, when `dismissable`. */
+  veilTestID?: string;
   cardStyle?: StyleProp<ViewStyle>;
   /** On the card. */
   testID?: string;
@@ -75,6 +77,7 @@ export function Dialog({
   coversStatusBar = false,
   nameOnCard = false,
   veilStyle,
+  veilTestID = 'dialog-veil',
   cardStyle,
   testID,
 }: DialogProps) {
@@ -98,7 +101,7 @@ export function Dialog({
             // tree: keyboards close with Escape, and focus stays on the dialog's own controls.
             <View
               style={StyleSheet.absoluteFill}
-              testID="dialog-veil"
+              testID={veilTestID}
               aria-hidden
               onStartShouldSetResponder={() => true}
               onResponderRelease={close}
