@@ -158,6 +158,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest hands a test the module it mocked, or a fresh copy inside jest.isolateModules, only
+    // through require(): an import is hoisted above both.
+    files: TESTS,
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Node-side tooling: the demo backend, browser tests, scripts. Playwright's fixture
     // callback is named `use`, which is not a React hook.
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'jest.setup.ts'],

@@ -50,7 +50,6 @@ describe('a release build', () => {
     let loaded!: typeof import('./config');
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       loaded = require('./config');
     });
     error.mockRestore();

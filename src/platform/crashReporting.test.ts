@@ -11,7 +11,6 @@ function load(path: './crashReporting' | './crashReporting.web', dsn: string): C
     ...jest.requireActual('@/config'),
     config: { ...jest.requireActual('@/config').config, sentryDsn: dsn },
   }));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require(path);
 }
 

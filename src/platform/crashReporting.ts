@@ -16,7 +16,7 @@ const userTags = new Set<string>();
 function client(): Sentry | null {
   if (sentry || !config.sentryDsn) return sentry;
   // Loaded only with a DSN, so builds and tests without one never start the native SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load the SDK even without a DSN
   const { startSentry } = require('./crashReportingSdk') as typeof SentrySdk;
   sentry = startSentry({
     dsn: config.sentryDsn,

@@ -13,7 +13,6 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const toast = require('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid').default
   .show as jest.Mock;
 

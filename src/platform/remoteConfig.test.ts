@@ -130,7 +130,6 @@ describe('the adapters', () => {
       ...jest.requireActual('@/config'),
       config: { ...jest.requireActual('@/config').config, remoteConfigUrl: url },
     }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require(path).remoteConfig as ReturnType<typeof createRemoteConfig>;
   }
 

@@ -25,7 +25,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const keystore = require('expo-secure-store').__keystore as Map<string, string>;
 
 beforeEach(async () => {

@@ -11,7 +11,6 @@ jest.mock('@/platform/crashReporting', () => ({
     recordError: jest.fn(async () => {}),
   },
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const port = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
 
 /** Fails to draw while `failing.now` is set. */

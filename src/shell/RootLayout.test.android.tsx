@@ -51,7 +51,6 @@ jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAnd
   },
 }));
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const remote = require('@/platform/remoteConfig').__source as { load: jest.Mock };
 const deviceEvents = require('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager')
   .default as { invokeDefaultBackPressHandler: jest.Mock };
@@ -59,7 +58,6 @@ const statusBar =
   require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default as {
     setStyle: jest.Mock;
   };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROUTES = {
   _layout: RootLayout,

@@ -35,10 +35,8 @@ jest.mock('@/platform/crashReporting', () => ({
   },
 }));
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const remote = require('@/platform/remoteConfig').__source as { load: jest.Mock };
 const port = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const failing = { now: false };
 function Fragile() {

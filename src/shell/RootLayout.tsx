@@ -6,12 +6,12 @@ import { View, StyleSheet } from 'react-native';
 import { startNetworkLog } from '@/api/networkLog';
 import { settingProblems } from '@/config';
 import { useUserData } from '@/hooks/useUserData';
-import { DialogHost } from '@/platform/dialogs';
 import { NoticeHost } from '@/platform/notices';
 import { AppStatusBar, hideSystemSplash, keepSystemSplash, useAppFont } from '@/platform/startup';
 import { useLatestAsync } from '@/ui/useLatestAsync';
 
 import { initializeCrashlytics, logScreen, screenName } from './crash';
+import { DialogHost } from './DialogHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SettingProblems } from './SettingProblems';
 import { useHeaderOptions } from './headerOptions';

@@ -30,7 +30,6 @@ jest.mock('expo-router', () => ({
 jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn(), showLongNotice: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 
-/* eslint-disable @typescript-eslint/no-require-imports -- route files are named by path */
 const ROUTES: [string, () => ComponentType][] = [
   ['info', () => require('../routes/home/(tabs)/(account)/info').default],
   ['profile', () => require('../routes/home/(tabs)/(account)/profile').default],
@@ -38,7 +37,6 @@ const ROUTES: [string, () => ComponentType][] = [
   ['payslip list', () => require('../routes/home/payslip/index').default],
   ['payslip detail', () => require('../routes/home/payslip/[id]').default],
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {
   mockBlocking.count = 0;

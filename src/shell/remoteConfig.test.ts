@@ -14,7 +14,6 @@ jest.mock('@/platform/remoteConfig', () => {
   const source = { load: jest.fn() };
   return { remoteConfig: createRemoteConfig(() => source.load()), __source: source };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const source = require('@/platform/remoteConfig').__source as { load: jest.Mock };
 
 let log: jest.SpyInstance;

@@ -20,7 +20,6 @@ jest.mock('@/platform/crashReporting', () => ({
   },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const port = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
 
 const ACCOUNT = {

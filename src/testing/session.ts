@@ -5,7 +5,6 @@ interface Memory {
 }
 
 function memory(): { plain: Memory; secure: Memory } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('@/platform/storage').__memory;
 }
 

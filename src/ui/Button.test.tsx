@@ -162,6 +162,21 @@ describe('Button forms', () => {
     expect(screen.getByRole('button', { name: 'Collapse' })).toBeExpanded();
   });
 
+  it('a tab of a switch is heard as a tab, selected or not, and presses like a button', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Button label="Reports" role="tab" selected={false} variant="bare" onPress={onPress} />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Reports' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<Button label="Reports" role="tab" selected variant="bare" onPress={onPress} />);
+    expect(screen.getByRole('tab', { name: 'Reports' })).toBeSelected();
+    rerender(<Button label="Save" onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Save' }).props['aria-selected']).toBeUndefined();
+  });
+
   it('a field that opens a picker says what it opens, and carries its mistake and description', () => {
     const { rerender } = render(
       <Button label="Start Time: hh:mm" variant="bare" popup="dialog" onPress={jest.fn()}>

@@ -45,6 +45,12 @@ export interface ButtonProps {
   expanded?: boolean;
   /** For a button that opens a picker or a menu: what it opens. */
   popup?: 'dialog' | 'menu' | 'listbox';
+  /**
+   * `tab`: one tab of a `tablist` (e.g. a two-part switch), heard as a tab rather than a
+   * button, with `selected` saying whether it is the one on show.
+   */
+  role?: 'button' | 'tab';
+  selected?: boolean;
   /** For a button that stands as a form field: whether the field holds a mistake. */
   invalid?: boolean;
   /** For a button that stands as a form field: the ids of the lines that describe it. */
@@ -92,6 +98,8 @@ export function Button({
   offLook = 'grey',
   expanded,
   popup,
+  role = 'button',
+  selected,
   invalid,
   describedBy,
   children,
@@ -110,8 +118,9 @@ export function Button({
       style={[bar && [styles.button, { backgroundColor: fill }], dimmed, style]}
       onPress={onPress}
       disabled={off}
-      role="button"
+      role={role}
       aria-label={label}
+      aria-selected={selected}
       aria-disabled={off}
       aria-busy={busy}
       aria-expanded={expanded}

@@ -55,6 +55,8 @@ export interface DialogProps {
    */
   busy?: boolean;
   veilStyle?: StyleProp<ViewStyle>;
+  /** On the veil a tap closes, when `dismissable`. */
+  veilTestID?: string;
   cardStyle?: StyleProp<ViewStyle>;
   /** On the card. */
   testID?: string;
@@ -82,6 +84,7 @@ export function Dialog({
   nameOnCard = false,
   busy = false,
   veilStyle,
+  veilTestID = 'dialog-veil',
   cardStyle,
   testID,
 }: DialogProps) {
@@ -111,7 +114,7 @@ export function Dialog({
             // tree: keyboards close with Escape, and focus stays on the dialog's own controls.
             <View
               style={StyleSheet.absoluteFill}
-              testID="dialog-veil"
+              testID={veilTestID}
               aria-hidden
               onStartShouldSetResponder={() => true}
               onResponderRelease={close}

@@ -1,17 +1,9 @@
 import { Link } from 'expo-router';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LOGIN_PICTURE_INLINE } from '@/shell/firstScreen';
 import { LOGIN_PICTURE } from '@/shell/SplashScreen';
+import { BusyVeil } from '@/ui/BusyVeil';
 import { Button } from '@/ui/Button';
 import { colors, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
@@ -66,11 +58,7 @@ export function SignInScreen() {
           </View>
         </View>
       </ScrollView>
-      <Modal transparent visible={loading} animationType="none" onRequestClose={() => {}}>
-        <View style={styles.veil} role="progressbar" aria-label="Signing in" aria-busy>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      </Modal>
+      <BusyVeil visible={loading} label="Signing in" shade="dim" />
     </KeyboardAvoidingView>
   );
 }
@@ -106,10 +94,4 @@ const styles = StyleSheet.create({
   },
   helpRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   link: { color: colors.primary, fontSize: textSize.body, fontWeight: '600' },
-  veil: {
-    flex: 1,
-    backgroundColor: colors.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

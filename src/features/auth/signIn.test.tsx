@@ -33,7 +33,6 @@ jest.mock('@/platform/crashReporting', () => ({
   },
 }));
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const crash = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
 
 const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
@@ -73,10 +73,12 @@ export function ExitClearenceDetailScreen() {
     setFailure(null);
     readOwn();
   };
-  useEffect(() => {
+  // Once, when the screen opens without the request in hand: later renders do not read again.
+  const readOnOpen = useEffectEvent(() => {
     if (detail === null) readOwn();
-    // Once, when the screen opens without the request in hand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    readOnOpen();
   }, []);
   const hasId = detail?.id !== undefined;
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { colors, radius, space, textSize } from '@/ui/theme';
 
 import { TABS, type ProjectTab } from './projectData';
@@ -16,19 +17,17 @@ export function ProjectTabSwitch({ selected, onSelect }: ProjectTabSwitchProps) 
       {TABS.map(({ key, label }) => {
         const active = key === selected;
         return (
-          // eslint-disable-next-line no-restricted-syntax -- a tab of the switch, not a button
-          <Pressable
+          <Button
             key={key}
-            style={[styles.part, active && styles.partActive]}
-            onPress={() => onSelect(key)}
+            label={label}
             role="tab"
-            aria-selected={active}
-            aria-label={label}
-          >
-            <Text style={[styles.label, active ? styles.labelActive : styles.labelIdle]}>
-              {label}
-            </Text>
-          </Pressable>
+            selected={active}
+            variant="bare"
+            colour={active ? colors.white : colors.grey500}
+            style={[styles.part, active && styles.partActive]}
+            textStyle={styles.label}
+            onPress={() => onSelect(key)}
+          />
         );
       })}
     </View>
@@ -47,6 +46,4 @@ const styles = StyleSheet.create({
   part: { flex: 1, borderRadius: radius.md, paddingVertical: space[2.5], alignItems: 'center' },
   partActive: { backgroundColor: colors.refresh },
   label: { fontSize: textSize.body, fontWeight: '600' },
-  labelActive: { color: colors.inverse },
-  labelIdle: { color: colors.muted },
 });

@@ -1,0 +1,4 @@
+/** Android draws its dialogs itself. */
+export function DialogHost(): null {
+  return null;
+}
