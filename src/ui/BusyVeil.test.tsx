@@ -16,6 +16,13 @@ it.each([
     'rgba(0,0,0,0.5)',
     false,
   ],
+  [
+    'the check-in veil',
+    <BusyVeil key="c" label="Checking in" shade="dim" />,
+    'Checking in',
+    'rgba(0,0,0,0.5)',
+    false,
+  ],
 ])('%s is a busy progressbar over the app', (_, veil, name, shade, coversStatusBar) => {
   render(veil);
   const bar = veilNamed(name);
@@ -27,6 +34,10 @@ it.each([
   // The back key does not take the veil down while the request runs.
   expect(() => modal().props.onRequestClose()).not.toThrow();
   expect(veilNamed(name)).not.toBeNull();
+  // Only a request running: nothing on it is a dialog of that name.
+  expect(modal().props).not.toHaveProperty('aria-label');
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 
 it('the loading screen says what it does under the spinner; the sign-in veil has no words', () => {

@@ -82,20 +82,6 @@ describe('Dialog on Android', () => {
     },
   );
 
-  it.each([false, true])(
-    'busy (in the browser %p): the veil is a busy progress bar of that name, no dialog is',
-    (web) => {
-      mockWeb = web;
-      renderDialog({ busy: true, label: 'Checking in', title: undefined, actions: undefined });
-      const bar = screen.getByLabelText('Checking in');
-      expect(bar.props).toMatchObject({ role: 'progressbar', 'aria-busy': true });
-      expect(bar).toContainElement(screen.getByTestId('card'));
-      expect(screen.getByTestId('card').props).not.toHaveProperty('role');
-      expect(screen.getByTestId('card').props).not.toHaveProperty('aria-label');
-      expect(modal().props['aria-label']).toBeUndefined();
-    },
-  );
-
   it('closed, it stays mounted and hidden so that its fade can play', () => {
     renderDialog({ open: false, animation: 'slide' });
     expect(modal().props.visible).toBe(false);

@@ -49,11 +49,6 @@ export interface DialogProps {
   coversStatusBar?: boolean;
   /** See `dialogRoles`. */
   nameOnCard?: boolean;
-  /**
-   * It only shows that something the user started is running: the veil is a busy progress bar
-   * named `label`, and neither the modal nor the card is a dialog of that name.
-   */
-  busy?: boolean;
   veilStyle?: StyleProp<ViewStyle>;
   /** On the veil a tap closes, when `dismissable`. */
   veilTestID?: string;
@@ -63,7 +58,6 @@ export interface DialogProps {
 }
 
 const ignore = () => {};
-const BUSY_ROLES = { modal: {}, card: {} };
 
 /** The app's dialog: a veil, a card with its title, body and actions, held in a modal. */
 export function Dialog({
@@ -82,7 +76,6 @@ export function Dialog({
   animation = 'fade',
   coversStatusBar = false,
   nameOnCard = false,
-  busy = false,
   veilStyle,
   veilTestID = 'dialog-veil',
   cardStyle,
@@ -90,10 +83,7 @@ export function Dialog({
 }: DialogProps) {
   // Where a closed dialog must leave the page at once, it goes in the render that closes it.
   if (!open && !DIALOG_STAYS_MOUNTED) return null;
-  const roles = busy ? BUSY_ROLES : dialogRoles(label, { alert, onCard: nameOnCard });
-  const veilRoles = busy
-    ? { role: 'progressbar' as const, 'aria-label': label, 'aria-busy': true }
-    : undefined;
+  const roles = dialogRoles(label, { alert, onCard: nameOnCard });
   const close = onClose ?? ignore;
   return (
     <Modal
@@ -105,10 +95,7 @@ export function Dialog({
       {...roles.modal}
     >
       <ModalListRoot>
-        <View
-          style={[styles.veil, placement === 'sheet' && styles.sheetVeil, veilStyle]}
-          {...veilRoles}
-        >
+        <View style={[styles.veil, placement === 'sheet' && styles.sheetVeil, veilStyle]}>
           {dismissable ? (
             // A plain surface for the pointer, out of the focus order and the accessibility
             // tree: keyboards close with Escape, and focus stays on the dialog's own controls.

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { answerMessage, checkin, failureMessage, sendChange, UNKNOWN_OUTCOME_TEXT } from '@/api';
 import { useCheckinData } from '@/hooks/useCheckinData';
@@ -13,7 +13,7 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import type { FileAttachment } from '@/platform/types';
 import { BottomBar } from '@/ui/BottomBar';
-import { Dialog } from '@/ui/Dialog';
+import { BusyVeil } from '@/ui/BusyVeil';
 import { pickOneFile } from '@/ui/pickOneFile';
 import { useAction } from '@/ui/useAction';
 import { useLatestAsync } from '@/ui/useLatestAsync';
@@ -359,9 +359,7 @@ function CheckinForm() {
       </BottomBar>
       {busy ? (
         // Covers and blocks the whole screen; the back key does nothing while it shows.
-        <Dialog open busy label="Checking in" animation="none" cardStyle={styles.spinnerCard}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </Dialog>
+        <BusyVeil label="Checking in" shade="dim" />
       ) : null}
     </View>
   );
@@ -380,5 +378,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 120 },
   // The spinner sits on the veil itself: the card around it draws nothing.
-  spinnerCard: { backgroundColor: 'transparent', borderRadius: 0, padding: 0 },
 });
