@@ -12,7 +12,7 @@ import { Typography } from '@/ui/Typography';
 import { confirmLeave } from '@/ui/useLeaveGuard';
 import { useScreenLayout } from '@/ui/useScreenLayout';
 
-import { accountDetailOf, employeeOf, shown } from './accountDetail';
+import { employeeOf, shown } from './accountDetail';
 import { ACCOUNT_PAGES, firstAccountPage } from './accountPages';
 import { AccountPager } from './AccountPager';
 import { confirmSignOut } from './signOut';
@@ -23,7 +23,7 @@ export function AccountLayout() {
   // Chosen once: later changes of the address do not move the user off the page they are on.
   const [firstPage] = useState(() => firstAccountPage(tab));
   const { detailUser } = useDetailUserData();
-  const employee = employeeOf(accountDetailOf(detailUser));
+  const employee = employeeOf(detailUser);
   const version = getAppVersion() ?? '';
   const { content } = useScreenLayout();
 

@@ -67,13 +67,13 @@ export function ChangePasswordScreen() {
       }
       getDetailUser()
         .then((answer) => {
-          if (answer) setDetailUser(answer);
+          if (answer) setDetailUser(accountDetailOf(answer));
         })
         .catch((error) => console.log('Error reading the account:', messageOf(error)));
     }, [setDetailUser]),
   );
 
-  const employee = employeeOf(accountDetailOf(detailUser));
+  const employee = employeeOf(detailUser);
 
   const clearMark = fields.clear;
   const onChange = useCallback(

@@ -5,12 +5,12 @@ import { TAB_BAR_HEIGHT } from '@/shell/TabLayout';
 import { colors, radius, space, textSize } from '@/ui/theme';
 import { Typography } from '@/ui/Typography';
 
-import { accountDetailOf, infoRows } from './accountDetail';
+import { infoRows } from './accountDetail';
 
 /** Read-only facts about the employment. */
 export function InfoScreen() {
   const { detailUser } = useDetailUserData();
-  const rows = infoRows(accountDetailOf(detailUser));
+  const rows = infoRows(detailUser);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.block}>
