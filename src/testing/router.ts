@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 type Effect = () => void | (() => void);
 
 let lastFocus: Effect | undefined;
+let held = false;
 
 /** Runs the focused screen's focus effect again, as a return to the screen does. */
 export function refocus(): void {
@@ -15,16 +16,25 @@ export function refocus(): void {
   lastFocus();
 }
 
+/**
+ * While held, focus effects are kept but not run: the screen is drawn before its focus
+ * comes, as a navigator may do. `refocus()` then gives the first focus.
+ */
+export function holdFocus(hold = true): void {
+  held = hold;
+}
+
 function useFocusEffect(effect: Effect): void {
   useEffect(() => {
     lastFocus = effect;
-    return effect();
+    if (!held) return effect();
   }, [effect]);
 }
 
 /** The module's parts tests use, with `overrides` replacing any of them. */
 export function routerDouble(overrides: Record<string, unknown> = {}) {
   lastFocus = undefined;
+  held = false;
   return {
     router: {
       push: jest.fn(),
