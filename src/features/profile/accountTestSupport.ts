@@ -1,8 +1,6 @@
 // Shared by the profile and payroll page tests: the demo account and the field lookups.
 import { act, screen } from '@testing-library/react-native';
 
-import { ok } from '@/testing/envelopes';
-
 export const EMPLOYEE = {
   id: 101,
   name: 'Budi Santoso',
@@ -33,12 +31,14 @@ export const PAYROLL = {
   bank_name: 'Bank Central Asia (BCA)',
 };
 
+export const envelope = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
+
 /** The account read's answer; either part can be replaced, or left out with null. */
 export const detail = ({
   employee = EMPLOYEE,
   user_payroll = PAYROLL,
 }: { employee?: object | null; user_payroll?: object | null } = {}) =>
-  ok({ employee, user_payroll });
+  envelope({ employee, user_payroll });
 
 export const box = (label: string) => screen.getByLabelText(label);
 export const valueOf = (label: string) => box(label).props.value;
