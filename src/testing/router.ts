@@ -3,6 +3,7 @@
 // Its `router` calls are jest.fn()s (read them from the mocked 'expo-router'), and
 // `useFocusEffect` runs the screen's focus effect as a mount effect, as a first focus does;
 // `refocus()` runs the latest one again, as coming back to the screen does.
+// After `holdFocus()` the effects are kept but not run, until `refocus()` gives the focus.
 import { useEffect } from 'react';
 
 type Effect = () => void | (() => void);
