@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { installFetch } from '@/testing/fetchDouble';
 import { seedSession } from '@/testing/session';
+import { ok } from '@/testing/envelopes';
 
 import { RootLayout } from './RootLayout';
 
@@ -54,7 +55,7 @@ const ROUTES = {
 };
 
 const HOME = (version: string) => ({
-  body: { status: true, http_code: 200, message: 'OK', data: { android_version: version } },
+  body: ok({ android_version: version }),
 });
 
 let log: jest.SpyInstance;

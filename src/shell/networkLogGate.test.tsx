@@ -5,6 +5,7 @@ import { getNetworkLog, startNetworkLog } from '@/api/networkLog';
 import NetloggerRoute from '@/routes/netlogger';
 import NotFoundRoute from '@/routes/+not-found';
 import { installFetch } from '@/testing/fetchDouble';
+import { ok } from '@/testing/envelopes';
 
 // A release build without the support setting.
 jest.mock('@/config', () => {
@@ -24,7 +25,7 @@ it('"/netlogger" is the not-found screen and requests leave no entry', async () 
   expect(screen.queryByText('Clear')).toBeNull();
 
   startNetworkLog();
-  installFetch({ body: { status: true, http_code: 200, message: 'OK', data: { name: 'Budi' } } });
+  installFetch({ body: ok({ name: 'Budi' }) });
   await apiRequest('get', 'employee/home');
   expect(getNetworkLog()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { apiRequest } from '@/api/client';
 import { getNetworkLog, startNetworkLog } from '@/api/networkLog';
 import { signOut } from '@/features/account/signOut';
+import { ok } from '@/testing/envelopes';
 import { installFetch } from '@/testing/fetchDouble';
 import { seedSession, storedKeys } from '@/testing/session';
 
@@ -22,12 +23,7 @@ jest.mock('@/platform/crashReporting', () => ({
 
 const port = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
 
-const ACCOUNT = {
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { employee: { name: 'Budi Santoso', nik: 'KRV-10101' } },
-};
+const ACCOUNT = ok({ employee: { name: 'Budi Santoso', nik: 'KRV-10101' } });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { openDatePicker } from '@/platform/datePicker';
 import { refocus } from '@/testing/router';
+import { ok } from '@/testing/envelopes';
 
 import { DateRangeFilter } from './DateRangeFilter';
 import { PagedList } from './PagedList';
@@ -17,12 +18,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 type Row = { id: number };
-const page = (data: Row[], recordsFiltered: number) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { data, recordsFiltered },
-});
+const page = (data: Row[], recordsFiltered: number) => ok({ data, recordsFiltered });
 const rows = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => ({ id: from + i }));
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
 
 import {
   useInfiniteScroll,
@@ -14,12 +15,7 @@ type Item = { id: number; name?: string };
 
 const items = (from: number, to: number): Item[] =>
   Array.from({ length: to - from }, (_, i) => ({ id: from + i }));
-const page = (data: unknown, recordsFiltered?: unknown) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { data, recordsFiltered },
-});
+const page = (data: unknown, recordsFiltered?: unknown) => ok({ data, recordsFiltered });
 
 /** A backend of `total` items answering each page at once. */
 function backendOf(total: number) {
@@ -186,7 +182,7 @@ describe('a failed first page empties the list, stops paging and says so', () =>
     ['no answer', async () => undefined, false, NOT_ANSWERING],
     [
       'data null',
-      async () => ({ status: false, http_code: 500, message: 'x', data: null }),
+      async () => failed(500, 'x'),
       false,
       'The server has a problem right now. Please try again later.',
     ],
@@ -197,12 +193,7 @@ describe('a failed first page empties the list, stops paging and says so', () =>
       NOT_LOADED,
     ],
     ['rows of the wrong type', async () => page('x', 45), false, NOT_LOADED],
-    [
-      'a refusal',
-      async () => ({ status: false, http_code: 422, message: 'No', data: null }),
-      false,
-      NOT_LOADED,
-    ],
+    ['a refusal', async () => failed(422, 'No'), false, NOT_LOADED],
     ['no envelope', async () => 'oops', false, NOT_ANSWERING],
   ])('%s', async (_name, reply, logged, notice) => {
     const ok = backendOf(30);

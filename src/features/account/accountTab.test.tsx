@@ -7,6 +7,7 @@ import { showShortNotice } from '@/platform/notices';
 import { SessionStore } from '@/shell/sessionStore';
 import { TabLayout } from '@/shell/TabLayout';
 import { failStorage, seedSession, storedKeys } from '@/testing/session';
+import { failed, ok } from '@/testing/envelopes';
 
 import { AccountLayout } from './AccountLayout';
 import { InfoScreen } from './InfoScreen';
@@ -24,26 +25,21 @@ const getDetailUser = apiRequest as jest.Mock;
 const logout = jest.fn();
 (requestWithToken as jest.Mock).mockImplementation((token: unknown) => logout(token));
 
-const DETAIL = {
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: {
-    employee: {
-      id: 101,
-      name: 'Budi Santoso',
-      level: 'Staff',
-      nik: 'KRV-10101',
-      device_id: 'dev-1',
-    },
-    user_role_name: 'Sales Promotor',
-    user_tl_name: 'Siti Rahayu',
-    country_name: 'Indonesia',
-    province_name: 'DKI Jakarta',
-    city_name: null,
-    project_name: 'TVMI Jabodetabek',
+const DETAIL = ok({
+  employee: {
+    id: 101,
+    name: 'Budi Santoso',
+    level: 'Staff',
+    nik: 'KRV-10101',
+    device_id: 'dev-1',
   },
-};
+  user_role_name: 'Sales Promotor',
+  user_tl_name: 'Siti Rahayu',
+  country_name: 'Indonesia',
+  province_name: 'DKI Jakarta',
+  city_name: null,
+  project_name: 'TVMI Jabodetabek',
+});
 
 const ROUTES = {
   'home/(tabs)/_layout': TabLayout,
@@ -188,16 +184,8 @@ describe('sign out', () => {
   });
 
   it.each([
-    [
-      'the message inside data',
-      { status: true, http_code: 200, message: 'x', data: { message: 'Bye!' } },
-      'Bye!',
-    ],
-    [
-      'an error envelope',
-      { status: false, http_code: 500, message: 'Server error', data: null },
-      'Successfully signed out',
-    ],
+    ['the message inside data', ok({ message: 'Bye!' }, 'x'), 'Bye!'],
+    ['an error envelope', failed(500, 'Server error'), 'Successfully signed out'],
     ['no answer', undefined, 'Successfully signed out'],
   ])('after %s: notice, every key gone, sign-in screen', async (_name, answer, notice) => {
     logout.mockResolvedValue(answer);

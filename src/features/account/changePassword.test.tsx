@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import * as api from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
@@ -21,12 +22,7 @@ jest.mock('@/platform/notices', () => ({ showShortNotice: jest.fn() }));
 const getDetailUser = api.getDetailUser as jest.Mock;
 const changePassword = api.changePassword as jest.Mock;
 
-const detail = (employee: unknown) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { employee },
-});
+const detail = (employee: unknown) => ok({ employee });
 const BUDI = { id: 101, username: 'demo.employee', email: 'budi@kirvan.co.id' };
 
 const ROUTES = {
@@ -106,12 +102,7 @@ it('a confirmation typed first keeps its message until it is typed again', async
 });
 
 it('success: sends the three texts and the id, says so and opens the account tab', async () => {
-  changePassword.mockResolvedValue({
-    status: true,
-    http_code: 200,
-    message: 'Password changed successfully',
-    data: null,
-  });
+  changePassword.mockResolvedValue(ok(null, 'Password changed successfully'));
   const r = await open();
   await screen.findByDisplayValue('demo.employee');
   fillValid();
@@ -141,7 +132,7 @@ it('sends id 0 when the account has no employee', async () => {
 it.each([
   [
     'a 422 with a text message',
-    { status: false, http_code: 422, message: 'Current password is wrong', data: null },
+    failed(422, 'Current password is wrong'),
     '"Current password is wrong"',
   ],
   ['a 500 without a message', { status: false, http_code: 500 }, 'Failed to change password'],

@@ -6,16 +6,14 @@ import { readLogin } from '@/api/auth';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
+import { ok } from '@/testing/envelopes';
 import { seedSession, storedKeys } from '@/testing/session';
 import { SessionStore } from '@/shell/sessionStore';
 
 import { SignInScreen } from './SignInScreen';
 import { storeSession } from './useLoginForm';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn() },
-  Link: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   login: jest.fn(),
@@ -34,8 +32,6 @@ jest.mock('@/platform/crashReporting', () => ({
 }));
 
 const crash = require('@/platform/crashReporting').crashReporting as Record<string, jest.Mock>;
-
-const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 
 beforeEach(() => jest.clearAllMocks());
 

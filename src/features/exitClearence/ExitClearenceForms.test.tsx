@@ -10,14 +10,12 @@ import { forgetDrafts } from '@/shell/drafts';
 import { forgetHandedRecords, handOver } from '@/shell/recordHandoff';
 import { getTokenAndUser } from '@/shell/sessionStore';
 import { localDay } from '@/testing/today';
+import { failed } from '@/testing/envelopes';
 
 import { ExitClearenceCreateScreen } from './ExitClearenceCreateScreen';
 import { ExitClearenceDetailScreen } from './ExitClearenceDetailScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -153,7 +151,7 @@ describe('create', () => {
     ['the request as sent', ok(), SENT, true],
     ['no request', ok(), null, false],
     ['another request', ok(), { ...SENT, reason: 'Lain' }, false],
-    ['a failed read', { status: false, http_code: 500, message: 'x', data: null }, null, undefined],
+    ['a failed read', failed(500, 'x'), null, undefined],
   ])('no answer, then %s', async (_name, base, data, stored) => {
     post.mockRejectedValue(noAnswer());
     ownRead.mockResolvedValue({ ...base, data });

@@ -7,11 +7,12 @@ import { heldRecord } from '@/shell/recordHandoff';
 import { ApiError } from '@/api/client';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
 
 import { badgeColour } from './exitClearenceData';
 import { ExitClearenceListScreen } from './ExitClearenceListScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -40,13 +41,6 @@ const record = (id: number, status: string, extra: object = {}) => ({
   created_date: 'Monday, 21 December 2026',
   ...extra,
 });
-const envelope = (data: unknown, extra: object = {}) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data,
-  ...extra,
-});
 const ROWS = [
   record(6001, 'Request'),
   record(6004, 'Reject', { plan_date: '', notes: null }),
@@ -59,8 +53,8 @@ const dialog = () => within(screen.getByTestId('exit-clearence-dialog'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  list.mockResolvedValue(envelope({ data: ROWS, recordsFiltered: 3 }));
-  user.mockResolvedValue(envelope(null));
+  list.mockResolvedValue(ok({ data: ROWS, recordsFiltered: 3 }));
+  user.mockResolvedValue(ok(null));
 });
 
 async function open() {
@@ -91,7 +85,7 @@ it('shows each request as received, with its status and texts, once per opening'
 
 it('the request button follows the own request', async () => {
   const own = record(7001, 'Request');
-  user.mockResolvedValue(envelope(own));
+  user.mockResolvedValue(ok(own));
   await open();
   fireEvent.press(await screen.findByRole('button', { name: 'Detail Request' }));
   // The address names the id only; the request itself goes over in memory.
@@ -110,11 +104,8 @@ it('the request button follows the own request', async () => {
 });
 
 it.each([
-  ['no own request', envelope(null)],
-  [
-    'an error answer',
-    { status: false, http_code: 500, message: 'Internal Server Error', data: null },
-  ],
+  ['no own request', ok(null)],
+  ['an error answer', failed(500, 'Internal Server Error')],
   ['no answer', undefined],
 ])('%s: "Create Request" opens the form', async (_name, answer) => {
   user.mockResolvedValue(answer);
@@ -134,9 +125,9 @@ it('a failing own-request call is told and leaves "Create Request"', async () =>
 });
 
 it.each([
-  ['data without rows', envelope('unexpected answer')],
-  ['an empty list', envelope({ data: [] })],
-  ['a 401', { status: false, http_code: 401, message: 'Unauthenticated.', data: null }],
+  ['data without rows', ok('unexpected answer')],
+  ['an empty list', ok({ data: [] })],
+  ['a 401', failed(401, 'Unauthenticated.')],
 ])('%s: "No data available", nothing told', async (_name, answer) => {
   list.mockResolvedValue(answer);
   render(<ExitClearenceListScreen />);
@@ -150,7 +141,7 @@ it.each([
   ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
   [
     'an error envelope',
-    { status: false, http_code: 500, message: 'x', data: null },
+    failed(500, 'x'),
     'The server has a problem right now. Please try again later.',
   ],
   ['a raised failure', new Error('boom'), 'Failed to fetch Exit Clearance list'],
@@ -172,8 +163,8 @@ it.each([
 );
 
 it('an own request the server cannot give is a lasting line above the list until read', async () => {
-  user.mockResolvedValueOnce({ status: false, http_code: 503, message: 'Down', data: null });
-  user.mockResolvedValueOnce(envelope(record(7001, 'Request')));
+  user.mockResolvedValueOnce(failed(503, 'Down'));
+  user.mockResolvedValueOnce(ok(record(7001, 'Request')));
   await open();
   const line = 'The server has a problem right now. Please try again later.';
   expect(screen.getByText(line)).toBeTruthy();
@@ -189,14 +180,14 @@ it('shows a spinner until the list arrives', async () => {
   render(<ExitClearenceListScreen />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('No data available')).toBeNull();
-  await act(async () => answer(envelope({ data: ROWS })));
+  await act(async () => answer(ok({ data: ROWS })));
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getByText('Total : 3')).toBeTruthy();
 });
 
 describe('decisions', () => {
   it("approves the card's request, tells the result and keeps the old status", async () => {
-    approve.mockResolvedValue(envelope({ id: 6001, status: 'Approve' }));
+    approve.mockResolvedValue(ok({ id: 6001, status: 'Approve' }));
     await open();
     fireEvent.press(card(6001).getByRole('button', { name: 'Approve' }));
     expect(dialog().getByText('Approve Exit Clearance')).toBeTruthy();
@@ -216,14 +207,9 @@ describe('decisions', () => {
     ['approve', 'Approve', 'Failed to approve Exit Clearance'],
     ['reject', 'Reject', 'Failed to reject Exit Clearance'],
   ])('a refused or failed %s is told in a notice', async (_kind, button, text) => {
-    const refused = { status: false, http_code: 422, message: 'Already processed', data: null };
+    const refused = failed(422, 'Already processed');
     approve.mockResolvedValue(refused);
-    reject.mockResolvedValue({
-      status: false,
-      http_code: 500,
-      message: 'Server Error',
-      data: null,
-    });
+    reject.mockResolvedValue(failed(500, 'Server Error'));
     await open();
     fireEvent.press(card(6005).getByRole('button', { name: button }));
     if (button === 'Reject') {
@@ -239,7 +225,7 @@ describe('decisions', () => {
   });
 
   it('a rejection needs a reason that is not blank, and keeps it across a cancel', async () => {
-    reject.mockResolvedValue(envelope({ id: 6001, status: 'Rejected' }));
+    reject.mockResolvedValue(ok({ id: 6001, status: 'Rejected' }));
     await open();
     fireEvent.press(card(6001).getByRole('button', { name: 'Reject' }));
     expect(dialog().getByText('Reject Exit Clearance')).toBeTruthy();
@@ -267,7 +253,7 @@ describe('decisions', () => {
   });
 
   it('a card without an id is refused before anything is sent', async () => {
-    list.mockResolvedValue(envelope({ data: [record(1, 'Request', { id: null })] }));
+    list.mockResolvedValue(ok({ data: [record(1, 'Request', { id: null })] }));
     render(<ExitClearenceListScreen />);
     fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Approve' })));
@@ -277,7 +263,7 @@ describe('decisions', () => {
   });
 
   it('a 401 leaves the telling to the sign-in redirect', async () => {
-    approve.mockResolvedValue({ status: false, http_code: 401, message: '', data: null });
+    approve.mockResolvedValue(failed(401, ''));
     await open();
     fireEvent.press(card(6001).getByRole('button', { name: 'Approve' }));
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Approve' })));
@@ -296,14 +282,14 @@ describe('decisions', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     expect(approve).toHaveBeenCalledTimes(1);
-    await act(async () => answer(envelope({ id: 6001, status: 'Approve' })));
+    await act(async () => answer(ok({ id: 6001, status: 'Approve' })));
     expect(showShortNotice).toHaveBeenCalledTimes(1);
     expect(showShortNotice).toHaveBeenCalledWith('Exit Clearance approved successfully');
   });
 
   const noAnswer = () => new ApiError('timeout of 8000ms exceeded');
   const listWith = (status: string) =>
-    envelope({ data: [record(6001, status), ...ROWS.slice(1)], recordsFiltered: 3 });
+    ok({ data: [record(6001, status), ...ROWS.slice(1)], recordsFiltered: 3 });
 
   it.each([
     // [decision, the list read again, what is told, dialog kept]

@@ -4,13 +4,11 @@ import { router } from 'expo-router';
 import * as api from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { ok } from '@/testing/envelopes';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
-  Link: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -138,5 +136,5 @@ it('two taps in one moment send one request', async () => {
     fireEvent.press(button());
   });
   expect(send).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
+  await act(async () => answer(ok(null)));
 });

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '@/api/client';
+import { failed, ok } from '@/testing/envelopes';
 
 import { AnnualLeave } from './AnnualLeave';
 
-jest.mock('expo-router', () => ({ Link: ({ children }: { children: unknown }) => children }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 
 // The balance detail is the only request the card makes.
 const details = apiRequest as jest.Mock;
-const BALANCE = { status: true, http_code: 200, message: 'OK', data: { remaining_time_off: 8.5 } };
+const BALANCE = ok({ remaining_time_off: 8.5 });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -21,7 +22,7 @@ it.each([
   ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
   [
     'a failing server',
-    { status: false, http_code: 500, message: 'Internal Server Error', data: null },
+    failed(500, 'Internal Server Error'),
     'The server has a problem right now. Please try again later.',
   ],
 ])('a balance read with %s says so lastingly; "Try again" reads it', async (_n, answer, line) => {
@@ -35,7 +36,7 @@ it.each([
 });
 
 it('a refusal is no load failure: the card shows what it carries', async () => {
-  details.mockResolvedValueOnce({ status: false, http_code: 422, message: 'x', data: null });
+  details.mockResolvedValueOnce(failed(422, 'x'));
   render(<AnnualLeave />);
   await act(async () => {});
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

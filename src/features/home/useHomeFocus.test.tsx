@@ -2,17 +2,13 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiRequest } from '@/api/client';
 import { seedSession } from '@/testing/session';
+import { holdFocus, refocus } from '@/testing/router';
 
 import { refreshProjectConfig, useHomeFocus } from './useHomeFocus';
 
-// Focus is fired by hand: `focus()` runs what the screen registered last.
-let focusCallback: () => void = () => {};
-const focus = () => focusCallback();
-jest.mock('expo-router', () => ({
-  useFocusEffect: (callback: () => void) => {
-    focusCallback = callback;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
+// Focus is fired by hand: `refocus()` runs what the screen registered last.
+holdFocus();
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 const checkin = jest.fn(async () => ({ status: true, http_code: 200, data: null }));
 const projectConfig = jest.fn(async (_id: unknown) => ({
@@ -50,12 +46,12 @@ describe('the project asked for on focus', () => {
         useHomeFocus(held, setIsCheckin),
       { initialProps: { held: null } },
     );
-    focus();
+    refocus();
     await waitFor(() => expect(asked()).toEqual([undefined]));
     rerender({ held: { id: 1, project_id: 12 } });
     // A new held user alone asks nothing; the next focus asks with it.
     expect(asked()).toEqual([undefined]);
-    focus();
+    refocus();
     await waitFor(() => expect(asked()).toEqual([undefined, 12]));
   });
 });

@@ -3,25 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { apiRequest } from '@/api/client';
 import { showAlert } from '@/platform/dialogs';
 import { copyIntoFolder, deleteFile, downloadToCache, obtainFolder } from '@/platform/files';
+import { failed, ok } from '@/testing/envelopes';
+import { refocus } from '@/testing/router';
 
 import { PayslipDetailScreen } from './PayslipDetailScreen';
 import { PayslipListScreen } from './PayslipListScreen';
 import { detailText, payslipBaseName, payslipIdOf } from './payslipData';
 
 let mockParams: Record<string, unknown> = {};
-// The last focus effect, run again to stand for the screen coming back into view.
-let mockRefocus: () => void = () => {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockRefocus = effect;
-        return effect();
-      }, [effect]),
-    useLocalSearchParams: () => mockParams,
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/testing/router').routerDouble({ useLocalSearchParams: () => mockParams }),
+);
 // The screens' typed operations run for real over a stand-in request function.
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
@@ -52,12 +44,8 @@ const slip = (
   period_end: '2026-11-30',
   payslip_upload_file: file,
 });
-const envelope = (data: unknown, http_code = 200) => ({
-  status: http_code === 200,
-  http_code,
-  message: 'OK',
-  data,
-});
+const envelope = (data: unknown, http_code = 200) =>
+  http_code === 200 ? ok(data) : failed(http_code, 'OK', data);
 const dialogs = () => alert.mock.calls.map((c) => [c[0], c[1]]);
 
 beforeEach(() => {
@@ -198,7 +186,7 @@ describe('PayslipListScreen', () => {
     render(<PayslipListScreen />);
     expect(await screen.findByText('A 2026')).toBeTruthy();
     list.mockResolvedValue(envelope(null, 503));
-    await act(async () => mockRefocus());
+    await act(async () => refocus());
     expect(await screen.findByText(SERVER)).toBeTruthy();
     expect(screen.getByText('A 2026')).toBeTruthy();
   });

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import * as api from '@/api';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
 
-import { box, detail, EMPLOYEE, envelope, PAYROLL, settle, valueOf } from './accountTestSupport';
+import { box, detail, EMPLOYEE, PAYROLL, settle, valueOf } from './accountTestSupport';
 import { PayrollScreen } from './PayrollScreen';
 
 let mockFocused = true;
-const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { navigate: (...args: unknown[]) => mockNavigate(...args) },
-  useIsFocused: () => mockFocused,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/testing/router').routerDouble({ useIsFocused: () => mockFocused }),
+);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -49,7 +49,7 @@ beforeEach(() => {
   mockFocused = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   detailUser.mockImplementation(async () => detail());
-  bankList.mockResolvedValue(envelope(BANKS));
+  bankList.mockResolvedValue(ok(BANKS));
 });
 
 it('fills the form from the payroll record and names the bank from the bank list', async () => {
@@ -71,7 +71,7 @@ it('saves the employee as last read plus the six payroll fields, then shows Prof
   fireEvent.press(screen.getByRole('button', { name: 'Bank Name: Bank Central Asia (BCA)' }));
   fireEvent.press(screen.getByRole('button', { name: 'Bank Mandiri' }));
   expect(screen.getByRole('button', { name: 'Bank Name: Bank Mandiri' })).toBeTruthy();
-  updateUser.mockResolvedValueOnce(envelope(null));
+  updateUser.mockResolvedValueOnce(ok(null));
   detailUser.mockClear();
   await save();
   expect(updateUser.mock.calls[0][0]).toEqual({
@@ -84,7 +84,7 @@ it('saves the employee as last read plus the six payroll fields, then shows Prof
     bank_account_holder: 'BUDI SANTOSO',
   });
   expect(showShortNotice).toHaveBeenCalledWith('OK');
-  expect(mockNavigate).toHaveBeenCalledWith('/home/(tabs)/(account)/profile');
+  expect(router.navigate).toHaveBeenCalledWith('/home/(tabs)/(account)/profile');
   expect(detailUser).toHaveBeenCalledTimes(1);
 });
 
@@ -102,7 +102,7 @@ it("a refused save tells the backend's message, stays, keeps the edits and logs 
   updateUser.mockRejectedValueOnce(failure);
   await save();
   expect((showShortNotice as jest.Mock).mock.calls).toEqual([['The bank account is invalid.']]);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(router.navigate).not.toHaveBeenCalled();
   expect(valueOf('Bank Account Holder')).toBe('BUDI S');
   expect(console.log).toHaveBeenCalledWith('Failed to update user payroll:', failure);
   expect(screen.queryByLabelText('Processing...')).toBeNull();
@@ -119,7 +119,7 @@ it('an account without a payroll record: empty boxes and a bank picker without r
   fireEvent.press(screen.getByRole('button', { name: 'Bank Name: Select Bank Name' }));
   expect(screen.getByText('No results found')).toBeTruthy();
   // Saving sends the employee record with the six fields empty.
-  updateUser.mockResolvedValueOnce(envelope(null));
+  updateUser.mockResolvedValueOnce(ok(null));
   await save();
   expect(updateUser.mock.calls[0][0]).toEqual({
     ...EMPLOYEE,
@@ -141,7 +141,7 @@ it('a bank_id given as the text "3" matches no bank: the placeholder shows', asy
 });
 
 it.each([
-  ['an error envelope', { status: false, http_code: 500, message: 'x', data: null }],
+  ['an error envelope', failed(500, 'x')],
   ['no answer', undefined],
 ])('a bank list with %s leaves the shown banks as they were', async (_name, answer) => {
   await shown();
@@ -155,7 +155,7 @@ it('pull to refresh reads the account and a fresh bank list', async () => {
   await shown();
   detailUser.mockClear();
   bankList.mockClear();
-  bankList.mockResolvedValue(envelope([{ id: 1, name: 'BCA (renamed)' }]));
+  bankList.mockResolvedValue(ok([{ id: 1, name: 'BCA (renamed)' }]));
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await settle();
   expect(detailUser).toHaveBeenCalledTimes(1);
@@ -210,6 +210,6 @@ it.each([
   if (alert) expect(showPlainAlert).toHaveBeenCalledWith(alert);
   else expect(showPlainAlert).not.toHaveBeenCalled();
   expect(showShortNotice).not.toHaveBeenCalled();
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(router.navigate).not.toHaveBeenCalled();
   expect(valueOf('NPWP')).toBe('99.999');
 });

@@ -6,15 +6,15 @@ import { openDatePicker } from '@/platform/datePicker';
 import { showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { claimDrafts, forgetDrafts } from '@/shell/drafts';
+import { failed, ok } from '@/testing/envelopes';
 
 import { box, detail, EMPLOYEE, PAYROLL, settle, valueOf } from './accountTestSupport';
 import { ProfileScreen } from './ProfileScreen';
 
 let mockFocused = true;
-jest.mock('expo-router', () => ({
-  router: { navigate: jest.fn() },
-  useIsFocused: () => mockFocused,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/testing/router').routerDouble({ useIsFocused: () => mockFocused }),
+);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -89,7 +89,7 @@ it('saves every control: the payroll as last read plus the eleven profile fields
   );
   expect((openDatePicker as jest.Mock).mock.calls[0][0].minimumDate).toEqual(new Date(1900, 0, 1));
 
-  updateUser.mockResolvedValueOnce({ status: true, http_code: 200, message: 'Saved!', data: {} });
+  updateUser.mockResolvedValueOnce(ok({}, 'Saved!'));
   detailUser.mockClear();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
 
@@ -208,7 +208,7 @@ it('two taps in one moment save once', async () => {
     fireEvent.press(saveButton());
   });
   expect(updateUser).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
+  await act(async () => answer(ok(null)));
 });
 
 it('a first load that comes after typing fills only the untouched fields', async () => {
@@ -223,7 +223,7 @@ it('a first load that comes after typing fills only the untouched fields', async
 });
 
 describe('a failed account load', () => {
-  const failing = { status: false, http_code: 500, message: 'Server Error', data: null };
+  const failing = failed(500, 'Server Error');
   const line = 'The server has a problem right now. Please try again later.';
 
   it('shows a lasting line with "Try again" in place of the form until a load succeeds', async () => {
@@ -260,7 +260,7 @@ it('covers the page and blocks saving while a save runs', async () => {
   expect(await screen.findByLabelText('Processing...')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
   expect(updateUser).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
+  await act(async () => answer(ok(null)));
   await waitFor(() => expect(screen.queryByLabelText('Processing...')).toBeNull());
 });
 
@@ -304,7 +304,7 @@ it('a page of the pager that is not shown reads only through its provider', asyn
 
 it.each([
   ['no employee', detail({ employee: null })],
-  ['data null', { status: false, http_code: 500, message: 'x', data: null }],
+  ['data null', failed(500, 'x')],
   ['no answer', undefined],
 ])('a read with %s keeps the form and what is sent back', async (_name, answer) => {
   await shown();
@@ -315,7 +315,7 @@ it.each([
   expect(valueOf('Fullname')).toBe('Edited');
   expect(console.log).toHaveBeenCalledWith('Failed to fetch user payroll:', expect.any(Error));
   // The payroll fields still go out as last read.
-  updateUser.mockResolvedValueOnce({ status: true, http_code: 200, message: 'OK', data: null });
+  updateUser.mockResolvedValueOnce(ok(null));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
   expect(updateUser.mock.calls[0][0]).toMatchObject({ ...PAYROLL, name: 'Edited' });
 });

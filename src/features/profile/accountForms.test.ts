@@ -1,4 +1,5 @@
 import { accountDetailOf } from '@/api/auth';
+import { failed, ok } from '@/testing/envelopes';
 
 import {
   EMPTY_PAYROLL,
@@ -29,7 +30,6 @@ const payroll = {
   bank_account_holder: 'BUDI',
   bank_name: 'BCA',
 };
-const detail = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 
 describe('the saved record', () => {
   const profile = { ...EMPTY_PROFILE, name: 'Budi S', email: 'b@x.id', gender: 'Male' };
@@ -37,13 +37,13 @@ describe('the saved record', () => {
 
   it('profile: every payroll field as last read, then all eleven profile fields over them', () => {
     // A key both records share goes out as the form has it.
-    const read = detail({ employee, user_payroll: { ...payroll, name: 'old' } });
+    const read = ok({ employee, user_payroll: { ...payroll, name: 'old' } });
     expect(profileRecord(accountDetailOf(read), profile)).toEqual({ ...payroll, ...profile });
-    expect(Object.keys(profileRecord(accountDetailOf(detail({})), profile))).toHaveLength(11);
+    expect(Object.keys(profileRecord(accountDetailOf(ok({})), profile))).toHaveLength(11);
   });
 
   it('payroll: every employee field as last read, then the six payroll fields over them', () => {
-    const read = detail({ employee: { ...employee, npwp: 'old' }, user_payroll: payroll });
+    const read = ok({ employee: { ...employee, npwp: 'old' }, user_payroll: payroll });
     expect(payrollRecord(accountDetailOf(read), payrollForm)).toEqual({
       ...employee,
       ...payrollForm,
@@ -52,8 +52,8 @@ describe('the saved record', () => {
 
   it.each([
     ['no detail held', undefined],
-    ['an error answer', { status: false, http_code: 500, message: 'x', data: null }],
-    ['records of the wrong type', detail({ employee: 'x', user_payroll: [1] })],
+    ['an error answer', failed(500, 'x')],
+    ['records of the wrong type', ok({ employee: 'x', user_payroll: [1] })],
   ])("%s: only the page's own fields go out", (_name, read) => {
     expect(profileRecord(accountDetailOf(read), profile)).toEqual(profile);
     expect(payrollRecord(accountDetailOf(read), payrollForm)).toEqual(payrollForm);

@@ -5,13 +5,11 @@ import { router } from 'expo-router';
 import * as api from '@/api';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
 
 import { Register } from './Register';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
-  Link: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -41,7 +39,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('Register fields', () => {
   it('starts without messages, with "Sign Up" enabled, and sends six empty texts', async () => {
-    registerUser.mockResolvedValue({ status: false, http_code: 422, message: 'x', data: null });
+    registerUser.mockResolvedValue(failed(422, 'x'));
     render(<Register />);
     expect(screen.getByRole('heading', { name: 'Registration' })).toBeTruthy();
     expect(screen.queryByText(/must|required/)).toBeNull();
@@ -129,7 +127,7 @@ describe('Register "Sign Up"', () => {
       password: PASSWORD,
       password_confirmation: PASSWORD,
     });
-    answer({ status: true, http_code: 200, message: 'Welcome aboard', data: { id: 9 } });
+    answer(ok({ id: 9 }, 'Welcome aboard'));
     await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/login'));
     expect(showShortNotice).toHaveBeenCalledWith('Welcome aboard');
     expect(screen.queryByText('Processing...')).toBeNull();
@@ -227,6 +225,6 @@ describe('Register "Sign Up"', () => {
       fireEvent.press(signUp());
     });
     expect(registerUser).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ status: true, http_code: 200, message: 'OK', data: null }));
+    await act(async () => answer(ok(null)));
   });
 });

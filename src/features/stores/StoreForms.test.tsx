@@ -8,14 +8,12 @@ import { showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
 import { forgetHandedRecords, handOver } from '@/shell/recordHandoff';
 import { seedSession } from '@/testing/session';
+import { failed } from '@/testing/envelopes';
 
 import { AddStore } from './AddStore';
 import { EditStore } from './EditStore';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/change'),
   getStoreListSPV: jest.fn(),
@@ -252,12 +250,7 @@ describe('add', () => {
   it.each([
     [
       'a refusal tells its message',
-      async () => ({
-        status: false,
-        http_code: 422,
-        message: 'The selected province is invalid.',
-        data: null,
-      }),
+      async () => failed(422, 'The selected province is invalid.'),
       'The selected province is invalid.',
     ],
     ['no answer tells the fixed text', async () => undefined, 'Failed to add store'],
@@ -494,12 +487,7 @@ describe('edit', () => {
   });
 
   it('a refused update keeps the form with the backend message', async () => {
-    mocked.updateStore.mockResolvedValue({
-      status: false,
-      http_code: 422,
-      message: 'Store not found.',
-      data: null,
-    });
+    mocked.updateStore.mockResolvedValue(failed(422, 'Store not found.'));
     await renderEdit({ id: '1001' }, STORED);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Store' })));
     expect(notice).toHaveBeenCalledWith('Store not found.');

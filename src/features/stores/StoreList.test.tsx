@@ -4,21 +4,12 @@ import { FlatList } from 'react-native';
 
 import { heldRecord } from '@/shell/recordHandoff';
 import * as api from '@/api';
+import { ok } from '@/testing/envelopes';
+import { refocus } from '@/testing/router';
 
 import { StoreList } from './StoreList';
 
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: jest.fn() },
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus = effect;
-        effect();
-      }, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({ getStoreListSPV: jest.fn() }));
 
 const list = api.getStoreListSPV as jest.Mock;
@@ -30,12 +21,8 @@ const store = (id: number, extra: Record<string, unknown> = {}) => ({
   updated_date: '2026-02-03 11:00:00',
   ...extra,
 });
-const pageOf = (stores: unknown[], recordsFiltered: unknown) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { data: stores, recordsFiltered },
-});
+const pageOf = (stores: unknown[], recordsFiltered: unknown) =>
+  ok({ data: stores, recordsFiltered });
 const range = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => store(from + i));
 
@@ -53,7 +40,6 @@ const shownIds = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -99,7 +85,7 @@ it('stops asking once every store is held, and starts again from the first page 
   expect(screen.getByText('Showing: 12 of 12')).toBeTruthy();
 
   // Back from a save: the list is read again from the start.
-  await act(async () => mockFocus?.());
+  await act(async () => refocus());
   expect(list.mock.calls[2][0]).toEqual({ start: 0, length: 10 });
   expect(shownIds()).toEqual(['store-50', 'store-51', 'store-52']);
   expect(screen.getByText('Showing: 3 of 3')).toBeTruthy();
@@ -116,11 +102,7 @@ it('a total of 0 shows "No stores found" and no count', async () => {
 });
 
 it.each([
-  [
-    'data null',
-    { status: true, http_code: 200, message: 'OK', data: null },
-    'The list could not be loaded. Please try again.',
-  ],
+  ['data null', ok(null), 'The list could not be loaded. Please try again.'],
   ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
 ])(
   '%s shows a lasting line, no count, and "Try again" loads the list',

@@ -11,25 +11,15 @@ import { FlatList, Modal } from 'react-native';
 import * as api from '@/api';
 import { ApiError } from '@/api/client';
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
+import { holdFocus, refocus } from '@/testing/router';
 
 import { readEmployeeDetail, readInactivation, readTeamMemberRow } from '@/api/stores';
 
 import { detailSections, memberInactive } from './teamData';
 import { TeamMember } from './TeamMember';
 
-// `held`: the screen is drawn before its focus comes, as a navigator may do.
-const mockFocus = { again: () => {}, held: false };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.again = effect;
-        if (!mockFocus.held) effect();
-      }, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
@@ -56,17 +46,10 @@ const member = (id: number, extra: object = {}) => ({
   created_date: '01 December 2026',
   ...extra,
 });
-const envelope = (data: unknown, extra: object = {}) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data,
-  ...extra,
-});
 /** A backend of `total` members answering each page at once. */
 const team = (total: number) =>
   jest.fn(async ({ start, length }: { start: number; length: number }) =>
-    envelope({
+    ok({
       data: Array.from({ length: total }, (_, i) => member(i + 1)).slice(start, start + length),
       recordsFiltered: total,
     }),
@@ -120,7 +103,7 @@ async function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.held = false;
+  holdFocus(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   list.mockImplementation(team(3));
 });
@@ -178,7 +161,7 @@ describe('team member records', () => {
 describe('reading the team again for one member', () => {
   const pages = (rows: object[], total = rows.length) =>
     jest.fn(async ({ start, length }: { start: number; length: number }) =>
-      envelope({ data: rows.slice(start, start + length), recordsFiltered: total }),
+      ok({ data: rows.slice(start, start + length), recordsFiltered: total }),
     );
   const many = Array.from({ length: 25 }, (_, i) => member(i + 1));
   it.each([
@@ -188,13 +171,7 @@ describe('reading the team again for one member', () => {
     ['listed with another status', pages([member(5, { status: 'Suspended' })]), 5, undefined, [0]],
     ['gone after every page', pages(many), 99, true, [0, 10, 20]],
     ['a page that cannot be read', jest.fn(async () => undefined), 5, undefined, [0]],
-    [
-      'a refused page',
-      jest.fn(async () => ({ status: false, http_code: 403, message: 'No', data: null })),
-      5,
-      undefined,
-      [0],
-    ],
+    ['a refused page', jest.fn(async () => failed(403, 'No')), 5, undefined, [0]],
   ])('%s', async (_, read, id, inactive, asked) => {
     expect(await memberInactive(read, id)).toBe(inactive);
     expect(read.mock.calls.map(([q]) => q)).toEqual(asked.map((start) => ({ start, length: 10 })));
@@ -227,27 +204,28 @@ describe('the list', () => {
     expect(starts()).toEqual([0, 10, 20]);
     expect(screen.getByText('Showing: 25 of 25')).toBeTruthy();
 
-    await act(async () => mockFocus.again());
+    await act(async () => refocus());
     expect(starts()).toEqual([0, 10, 20, 0]);
     expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
   });
 
   it('shows the spinner, not the empty text, until the first page is in', async () => {
     const answers = pending(list);
-    mockFocus.held = true;
+    // The screen is drawn before its focus comes, as a navigator may do.
+    holdFocus();
     render(<TeamMember />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No team members found')).toBeNull();
-    act(() => mockFocus.again());
+    act(() => refocus());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => answers[0](envelope({ data: [member(1)], recordsFiltered: 1 })));
+    await act(async () => answers[0](ok({ data: [member(1)], recordsFiltered: 1 })));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(card(1).getByText('Pegawai 1')).toBeTruthy();
   });
 
   it('writes a large total with Indonesian grouping', async () => {
     list.mockResolvedValue(
-      envelope({
+      ok({
         data: Array.from({ length: 10 }, (_, i) => member(i + 1)),
         recordsFiltered: 1234,
       }),
@@ -257,17 +235,17 @@ describe('the list', () => {
   });
 
   it('a total of 0: no "Showing" line and the empty text', async () => {
-    list.mockResolvedValue(envelope({ data: [], recordsFiltered: 0 }));
+    list.mockResolvedValue(ok({ data: [], recordsFiltered: 0 }));
     await show();
     expect(screen.queryByText(/^Showing:/)).toBeNull();
     expect(screen.getByText('No team members found')).toBeTruthy();
   });
 
   it.each([
-    ['data null', envelope(null), 'The list could not be loaded. Please try again.'],
+    ['data null', ok(null), 'The list could not be loaded. Please try again.'],
     [
       'an error envelope',
-      { status: false, http_code: 500, message: 'Server Error', data: null },
+      failed(500, 'Server Error'),
       'The server has a problem right now. Please try again later.',
     ],
     ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
@@ -277,7 +255,7 @@ describe('the list', () => {
     expect(screen.queryByText(/^Showing:/)).toBeNull();
     expect(screen.queryByText('No team members found')).toBeNull();
     expect(screen.getByText(line)).toBeTruthy();
-    list.mockResolvedValue(envelope({ data: [member(1)], recordsFiltered: 1 }));
+    list.mockResolvedValue(ok({ data: [member(1)], recordsFiltered: 1 }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(card(1).getByText('Pegawai 1')).toBeTruthy();
     expect(screen.queryByText(line)).toBeNull();
@@ -285,7 +263,7 @@ describe('the list', () => {
 
   it('a card shows only the lines its record has', async () => {
     list.mockResolvedValue(
-      envelope({
+      ok({
         data: [
           member(1),
           { id: 2, name: 'Tanpa Data', user_role_name: 'Team Leader' },
@@ -321,7 +299,7 @@ describe('the detail sheet', () => {
     expect(detail).toHaveBeenCalledWith(1);
     expect(sheet().getByText('Loading details...')).toBeTruthy();
 
-    await act(async () => answers[0](envelope(DETAIL)));
+    await act(async () => answers[0](ok(DETAIL)));
     expect(sheet().queryByText('Loading details...')).toBeNull();
     expect(sheet().getByText('Employee Profile')).toBeTruthy();
     expect(sheet().getByText('Username:')).toBeTruthy();
@@ -340,7 +318,7 @@ describe('the detail sheet', () => {
 
   it('without payroll: no "Payroll Info"; a section with no values shows only its title', async () => {
     detail.mockResolvedValue(
-      envelope({
+      ok({
         employee: { ...DETAIL.employee, country_name: '-', province_name: '', city_name: null },
       }),
     );
@@ -356,16 +334,14 @@ describe('the detail sheet', () => {
     const answers = pending(detail);
     await show();
     fireEvent.press(card(1).getByText('Pegawai 1'));
-    await act(async () => answers[0](envelope(DETAIL)));
+    await act(async () => answers[0](ok(DETAIL)));
     expect(sheet().getByText('pegawai.1')).toBeTruthy();
     fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
 
     fireEvent.press(card(2).getByText('Pegawai 2'));
     expect(sheet().queryByText('pegawai.1')).toBeNull();
     expect(sheet().getByText('Loading details...')).toBeTruthy();
-    await act(async () =>
-      answers[1]({ status: false, http_code: 404, message: 'Employee not found', data: null }),
-    );
+    await act(async () => answers[1](failed(404, 'Employee not found')));
     expect(sheet().queryByText('Loading details...')).toBeNull();
     expect(sheet().queryByText('pegawai.1')).toBeNull();
     expect(sheet().queryByText('Employee Profile')).toBeNull();
@@ -378,9 +354,9 @@ describe('the detail sheet', () => {
     fireEvent.press(card(1).getByText('Pegawai 1'));
     fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
     fireEvent.press(card(2).getByText('Pegawai 2'));
-    await act(async () => answers[0](envelope(DETAIL)));
+    await act(async () => answers[0](ok(DETAIL)));
     expect(sheet().getByText('Loading details...')).toBeTruthy();
-    await act(async () => answers[1](envelope(null)));
+    await act(async () => answers[1](ok(null)));
     expect(sheet().queryByText('Loading details...')).toBeNull();
     expect(sheet().queryByText('pegawai.1')).toBeNull();
     expect(sheet().queryByText('Employee Profile')).toBeNull();
@@ -397,18 +373,14 @@ describe('the detail sheet', () => {
 
   it.each([
     ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
-    [
-      'a 500',
-      { status: false, http_code: 500, message: 'x', data: null },
-      'The server has a problem right now. Please try again later.',
-    ],
+    ['a 500', failed(500, 'x'), 'The server has a problem right now. Please try again later.'],
     ['a raised failure', new Error('storage unreadable'), 'Failed to load employee details'],
   ])(
     '%s: a lasting line in the sheet, and "Try again" loads the same employee',
     async (_, failure, line) => {
       if (failure instanceof Error) detail.mockRejectedValueOnce(failure);
       else detail.mockResolvedValueOnce(failure);
-      detail.mockResolvedValueOnce(envelope(DETAIL));
+      detail.mockResolvedValueOnce(ok(DETAIL));
       await show();
       await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
       expect(sheet().getByText(line)).toBeTruthy();
@@ -454,11 +426,7 @@ describe('inactivation', () => {
       'Pegawai 2 is now inactive',
     ],
     ['success without one', { success: true, message: '' }, 'Employee inactivated successfully'],
-    [
-      'an error envelope with a message',
-      { status: false, http_code: 404, message: 'Employee not found', data: null },
-      'Employee not found',
-    ],
+    ['an error envelope with a message', failed(404, 'Employee not found'), 'Employee not found'],
   ])('%s: notice, dialog closed, list reloaded from the first page', async (_, answer, text) => {
     list.mockImplementation(team(25));
     await askFor(2);
@@ -480,7 +448,7 @@ describe('inactivation', () => {
     const more: ((v: unknown) => void)[] = [];
     list.mockImplementation(async ({ start }: { start: number }) =>
       start === 0
-        ? envelope({
+        ? ok({
             data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => member(i)),
             recordsFiltered: 25,
           })
@@ -497,7 +465,7 @@ describe('inactivation', () => {
     );
     expect(starts()).toEqual([0, 10, 0]);
     // The page asked for before the reload no longer counts.
-    await act(async () => more[0](envelope({ data: [member(11)], recordsFiltered: 25 })));
+    await act(async () => more[0](ok({ data: [member(11)], recordsFiltered: 25 })));
     expect(screen.queryByTestId('employee-11')).toBeNull();
     expect(screen.getByText('Showing: 10 of 25')).toBeTruthy();
   });
@@ -524,7 +492,7 @@ describe('inactivation', () => {
     [
       'no longer lists the member',
       jest.fn(async ({ start }: { start: number }) =>
-        envelope({
+        ok({
           data: [member(1), member(3)].slice(start, start + 10),
           recordsFiltered: 2,
         }),
@@ -576,7 +544,7 @@ describe('inactivation', () => {
     back();
     expect(screen.queryByLabelText('Inactive Employee')).toBeNull();
 
-    detail.mockResolvedValue(envelope(DETAIL));
+    detail.mockResolvedValue(ok(DETAIL));
     await act(async () => fireEvent.press(card(1).getByText('Pegawai 1')));
     back();
     expect(screen.queryByLabelText('Employee Details')).toBeNull();

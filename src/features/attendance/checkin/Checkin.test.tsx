@@ -14,14 +14,7 @@ import { seedSession, storedKeys } from '@/testing/session';
 
 import { Checkin } from './Checkin';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { replace: jest.fn(), push: jest.fn() },
-    // The screen is focused once, when it first shows.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),

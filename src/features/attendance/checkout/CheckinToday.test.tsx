@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession } from '@/testing/session';
 import { forgetLoadFailures } from '@/ui/loadFailure';
+import { failed } from '@/testing/envelopes';
 
 import { CheckinToday } from './CheckinToday';
 
@@ -86,7 +87,7 @@ it('falls back to the confirmation when the caller gives no dialog', async () =>
 
 describe('store test', () => {
   it('runs once with the store, position and user, and a refusal blocks checkout', async () => {
-    storeTest.mockResolvedValue({ status: false, http_code: 422, message: 'far', data: null });
+    storeTest.mockResolvedValue(failed(422, 'far'));
     const { view } = show({ check_out_by_latitude_longitude: 1 });
     await waitFor(() => expect(storeTest).toHaveBeenCalledTimes(1));
     expect(storeTest).toHaveBeenCalledWith({
@@ -117,7 +118,7 @@ describe('store test', () => {
     ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
     [
       'a failing server (500)',
-      { status: false, http_code: 500, message: 'Internal Server Error', data: null },
+      failed(500, 'Internal Server Error'),
       'The server has a problem right now. Please try again later.',
     ],
   ])('%s leaves checkout allowed and says so', async (_name, answer, told) => {

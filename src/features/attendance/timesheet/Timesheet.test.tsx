@@ -5,16 +5,11 @@ import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession, storedKeys } from '@/testing/session';
+import { failed, ok } from '@/testing/envelopes';
 
 import { Timesheet } from './Timesheet';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: jest.fn() },
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -52,12 +47,8 @@ const sick = {
   attachment_file: 'https://example.test/surat.pdf',
   notes: 'Demam',
 };
-const answer = (attendance: unknown, types: unknown = [{ id: 2, name: 'Sick' }]) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { attendance, attendance_type: types },
-});
+const answer = (attendance: unknown, types: unknown = [{ id: 2, name: 'Sick' }]) =>
+  ok({ attendance, attendance_type: types });
 const TWO_DAYS = [
   { date: 'Sunday, 20 December 2026', total: 2, data: [visit(1, '16:20:00'), visit(2)] },
   { date: 'Saturday, 19 December 2026', total: 3, data: [sick] },
@@ -93,7 +84,7 @@ it('shows each day with its sub total, the entries by kind and the total', async
 
 it.each([
   ['no days', answer([])],
-  ['data of the wrong type', { status: true, http_code: 200, message: '', data: 'x' }],
+  ['data of the wrong type', ok('x', '')],
   ['days of the wrong type', answer('x')],
 ])('%s: "No data available " and no total', async (_name, reply) => {
   list.mockResolvedValue(reply);
@@ -140,7 +131,7 @@ it('a failed load lasts with "Try again" in place of the empty text; applying a 
 });
 
 it.each([
-  ['no usable data', async () => ({ status: true, http_code: 200, message: '', data: null })],
+  ['no usable data', async () => ok(null, '')],
   [
     'no answer',
     async () => {
@@ -200,24 +191,12 @@ describe('checkout of an open visit', () => {
   it.each<[string, () => unknown, string]>([
     [
       'is refused',
-      () =>
-        checkout.mockResolvedValue({
-          status: false,
-          http_code: 422,
-          message: 'Already checked out.',
-          data: null,
-        }),
+      () => checkout.mockResolvedValue(failed(422, 'Already checked out.')),
       'Already checked out.',
     ],
     [
       'fails on the server',
-      () =>
-        checkout.mockResolvedValue({
-          status: false,
-          http_code: 500,
-          message: 'Internal Server Error',
-          data: null,
-        }),
+      () => checkout.mockResolvedValue(failed(500, 'Internal Server Error')),
       'Internal Server Error',
     ],
     [

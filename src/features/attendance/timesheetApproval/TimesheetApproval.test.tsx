@@ -5,14 +5,12 @@ import * as api from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { copyIntoFolder, deleteFile, downloadToCache, obtainFolder } from '@/platform/files';
 import { openUrl } from '@/platform/linking';
+import { failed, ok } from '@/testing/envelopes';
 
 import { mapUrl, splitPosition, exportBaseName } from './teamAttendance';
 import { TimesheetApprovalScreen } from './TimesheetApprovalScreen';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
@@ -39,12 +37,8 @@ const toCache = downloadToCache as jest.Mock;
 const LAST7 = { startDate: '2026-03-24', endDate: '2026-03-31' };
 const MAPS = 'https://www.google.com/maps';
 
-const envelope = (data: unknown, http_code = 200) => ({
-  status: http_code === 200,
-  http_code,
-  message: http_code === 200 ? 'OK' : 'Failed',
-  data,
-});
+const envelope = (data: unknown, http_code = 200) =>
+  http_code === 200 ? ok(data) : failed(http_code, 'Failed', data);
 
 function row(id: number, extra: Record<string, unknown> = {}) {
   return {

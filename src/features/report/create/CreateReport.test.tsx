@@ -8,10 +8,11 @@ import { getCurrentPosition } from '@/platform/location';
 import { showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
 import { seedSession } from '@/testing/session';
+import { ok } from '@/testing/envelopes';
 
 import { CreateReport } from './CreateReport';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
@@ -38,7 +39,6 @@ jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
-const ok = (data: unknown, message = 'OK') => ({ status: true, http_code: 200, message, data });
 const USER = { id: 101, username: 'demo.employee', name: 'Budi Santoso', project_id: 11 };
 const CHECKIN = {
   id: 5,

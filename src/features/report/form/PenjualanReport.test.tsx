@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import * as api from '@/api';
 import { localDay } from '@/testing/today';
+import { ok } from '@/testing/envelopes';
 
 import { PenjualanReport } from './PenjualanReport';
 import { changes, latest, ReportHarness } from './reportTestSupport';
@@ -18,7 +19,6 @@ jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
-const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 const USER = { id: 101, name: 'Budi Santoso', city_name: 'Jakarta Selatan', project_id: 12 };
 const f = (name: string, label: string, type = 'text', required = 0): ReportFieldDef => ({
   name,

@@ -5,6 +5,7 @@ import * as api from '@/api';
 import { takePicture } from '@/platform/camera';
 import { showAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documents';
+import { ok } from '@/testing/envelopes';
 
 import { FormDocument } from './FormDocument';
 import { takeReportPhoto } from './FormFileInput';
@@ -21,7 +22,6 @@ jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
-const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 const f = (name: string, label: string, extra: Partial<ReportFieldDef> = {}): ReportFieldDef => ({
   name,
   label,

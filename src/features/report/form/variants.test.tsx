@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import * as api from '@/api';
 import { pickDocument } from '@/platform/documents';
+import { ok } from '@/testing/envelopes';
 
 import { DisplayReport } from './DisplayReport';
 import { PromoReport } from './PromoReport';
@@ -19,7 +20,6 @@ jest.mock('@/platform/documents', () => ({ pickDocument: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
-const ok = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 const USER = { id: 101, name: 'Budi Santoso', city_name: 'Jakarta Selatan', project_id: 11 };
 const f = (name: string, label: string, type = 'text'): ReportFieldDef => ({ name, label, type });
 const file = (name: string) => ({ uri: `file:///cache/${name}`, name, type: 'image/jpeg' });

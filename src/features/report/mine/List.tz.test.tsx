@@ -7,10 +7,11 @@ import type { DialogButton } from '@/platform/dialogs.types';
 import { showAlert, showPlainAlert } from '@/platform/dialogs';
 import { showShortNotice } from '@/platform/notices';
 import { seedSession } from '@/testing/session';
+import { failed, ok } from '@/testing/envelopes';
 
 import { List } from './List';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
@@ -28,7 +29,6 @@ const deleteReport = api.deleteReport as jest.Mock;
 const alert = showAlert as jest.Mock;
 
 const NBSP = '\u00A0';
-const envelope = (data: unknown) => ({ status: true, http_code: 200, message: 'OK', data });
 
 const TVMI = {
   id: 9001,
@@ -89,10 +89,10 @@ beforeEach(() => {
   });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  getCheckin.mockResolvedValue(envelope(null));
-  getListReport.mockResolvedValue(envelope(LIST));
+  getCheckin.mockResolvedValue(ok(null));
+  getListReport.mockResolvedValue(ok(LIST));
   deleteReport.mockResolvedValue({
-    ...envelope({ id: 9001 }),
+    ...ok({ id: 9001 }),
     message: 'Item deleted successfully',
   });
 });
@@ -177,7 +177,7 @@ it('the table: headings, values padded to them, "-" for non-texts, pictures, one
   expect(odd.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
 
   // A JSON text that does not read gives an empty table.
-  getListReport.mockResolvedValue(envelope([{ ...SALES, form_label: '[oops', report: '{oops' }]));
+  getListReport.mockResolvedValue(ok([{ ...SALES, form_label: '[oops', report: '{oops' }]));
   await choose('Last 30 Days');
   expect(row(9002).queryAllByTestId('report-value')).toHaveLength(0);
 });
@@ -194,21 +194,21 @@ it('a picture cell opens the viewer; tapping the backdrop closes it', async () =
 });
 
 it.each([
-  ['no check-in record', envelope(null), "!! You haven't checked in at the store", false],
+  ['no check-in record', ok(null), "!! You haven't checked in at the store", false],
   ['no answer', undefined, "!! You haven't checked in at the store", false],
   [
     'a check-in of yesterday',
-    envelope({ id: 5, attendance_date: '2026-03-30' }),
+    ok({ id: 5, attendance_date: '2026-03-30' }),
     '!! Your check-in is not today, please check in today to create a report',
     false,
   ],
   [
     'a record without a date',
-    envelope({}),
+    ok({}),
     '!! Your check-in is not today, please check in today to create a report',
     false,
   ],
-  ['a check-in of today', envelope({ id: 5, attendance_date: '2026-03-31' }), null, true],
+  ['a check-in of today', ok({ id: 5, attendance_date: '2026-03-31' }), null, true],
 ])('%s', async (_name, answer, warning, create) => {
   getCheckin.mockResolvedValue(answer);
   await open();
@@ -256,15 +256,15 @@ it('a spinner stands in while loading; a list that cannot be loaded keeps the pr
 });
 
 it.each([
-  ['no list in the answer', envelope(null), 'The list could not be loaded. Please try again.'],
+  ['no list in the answer', ok(null), 'The list could not be loaded. Please try again.'],
   [
     'a refusal of the range',
-    { status: false, http_code: 422, message: 'The end date is invalid.', data: null },
+    failed(422, 'The end date is invalid.'),
     'The list could not be loaded. Please try again.',
   ],
   [
     'a server failure',
-    { status: false, http_code: 500, message: 'Server Error', data: null },
+    failed(500, 'Server Error'),
     'The server has a problem right now. Please try again later.',
   ],
   ['no answer', undefined, 'The server is not answering. Check your connection and try again.'],
@@ -276,7 +276,7 @@ it.each([
     await open();
     expect(screen.getByText(line)).toBeTruthy();
     // Still failing: the line stays.
-    getListReport.mockResolvedValueOnce(envelope(null));
+    getListReport.mockResolvedValueOnce(ok(null));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('The list could not be loaded. Please try again.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
@@ -285,7 +285,7 @@ it.each([
     expect(screen.getByText('Total : 3')).toBeTruthy();
 
     // A later failure keeps the reports held, with the line above them.
-    getListReport.mockResolvedValueOnce(envelope(null));
+    getListReport.mockResolvedValueOnce(ok(null));
     await choose('Last 30 Days');
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.getByTestId('report-9001')).toBeTruthy();
@@ -297,9 +297,9 @@ it('an older answer that comes last does not replace the list of the newer range
   let slow: (v: unknown) => void = () => {};
   getListReport.mockImplementationOnce(() => new Promise((resolve) => (slow = resolve)));
   await choose('Last 30 Days');
-  getListReport.mockResolvedValueOnce(envelope([SALES]));
+  getListReport.mockResolvedValueOnce(ok([SALES]));
   await choose('Last 7 Days');
-  await act(async () => slow(envelope([TVMI])));
+  await act(async () => slow(ok([TVMI])));
   expect(screen.queryByTestId('report-9001')).toBeNull();
   expect(screen.getByTestId('report-9002')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -320,7 +320,7 @@ it('"Delete" asks first; confirmed, it deletes the report, says so and loads the
   await answerDialog('Cancel');
   expect(deleteReport).not.toHaveBeenCalled();
 
-  getListReport.mockResolvedValue(envelope([SALES]));
+  getListReport.mockResolvedValue(ok([SALES]));
   fireEvent.press(row(9001).getByRole('button', { name: 'Delete' }));
   await answerDialog('Delete');
   expect(deleteReport).toHaveBeenCalledWith(9001);
@@ -337,13 +337,7 @@ it('"Delete" asks first; confirmed, it deletes the report, says so and loads the
 it.each([
   [
     'a refusal shows its message',
-    () =>
-      deleteReport.mockResolvedValue({
-        status: false,
-        http_code: 422,
-        message: 'Reports of this project cannot be deleted.',
-        data: null,
-      }),
+    () => deleteReport.mockResolvedValue(failed(422, 'Reports of this project cannot be deleted.')),
     'Reports of this project cannot be deleted.',
   ],
   [
@@ -382,12 +376,8 @@ it.each([
 });
 
 it.each([
-  [
-    'gone from the list: deleted, the list loaded again',
-    envelope([SALES]),
-    'Item deleted successfully',
-  ],
-  ['still listed: not deleted', envelope(LIST), 'Failed to delete the item'],
+  ['gone from the list: deleted, the list loaded again', ok([SALES]), 'Item deleted successfully'],
+  ['still listed: not deleted', ok(LIST), 'Failed to delete the item'],
 ])('a deletion without an answer reads the list: %s', async (_name, after, notice) => {
   deleteReport.mockRejectedValue(new ApiError('timeout of 8000ms exceeded'));
   await open();
@@ -423,7 +413,7 @@ it('"Delete" confirmed three times while the first runs deletes once', async () 
     confirm.onPress?.();
     confirm.onPress?.();
   });
-  await act(async () => answer(envelope({ id: 9001 })));
+  await act(async () => answer(ok({ id: 9001 })));
   expect(deleteReport).toHaveBeenCalledTimes(1);
 });
 

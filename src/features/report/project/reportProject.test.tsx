@@ -4,21 +4,13 @@ import { RefreshControl } from 'react-native';
 import * as api from '@/api';
 import { readProjectReports } from '@/api/reports';
 import { showShortNotice } from '@/platform/notices';
+import { failed, ok } from '@/testing/envelopes';
+import { refocus as focusAgain } from '@/testing/router';
 
 import { reportTitle, reportValueText } from './projectData';
 import { ReportProject } from './ReportProject';
 
-// The latest focus effect, so a test can bring the screen back into focus.
-const mockFocus: { effect: (() => void) | null } = { effect: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(effect, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   getReportListEmployee: jest.fn(),
@@ -30,12 +22,8 @@ const reports = api.getReportListEmployee as jest.Mock;
 const members = api.getTeamMemberList as jest.Mock;
 const notices = () => (showShortNotice as jest.Mock).mock.calls.map((c) => c[0]);
 
-const envelope = (data: unknown, http_code = 200) => ({
-  status: http_code === 200,
-  http_code,
-  message: http_code === 200 ? 'OK' : 'Something broke',
-  data,
-});
+const envelope = (data: unknown, http_code = 200) =>
+  http_code === 200 ? ok(data) : failed(http_code, 'Something broke', data);
 
 const FULL_REPORT = {
   id: 5,
@@ -56,11 +44,10 @@ function pending() {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const refocus = () => act(async () => mockFocus.effect?.());
+const refocus = () => act(async () => focusAgain());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.effect = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   reports.mockResolvedValue(envelope([FULL_REPORT]));
   members.mockResolvedValue(envelope([MEMBER]));

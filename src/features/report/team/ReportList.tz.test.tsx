@@ -2,20 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import * as api from '@/api';
+import { failed, ok } from '@/testing/envelopes';
+import { refocus } from '@/testing/router';
 
 import { ReportList } from './ReportList';
 
-const mockFocus: { again: () => void } = { again: () => {} };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.again = effect;
-        effect();
-      }, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('@/api', () => ({ getReportListEmployee: jest.fn() }));
@@ -36,12 +28,7 @@ const teamReport = (id: number, total: unknown, project = 'TVMI Jabodetabek') =>
   report: JSON.stringify({ model_code: 'UA43T6500', unit: '2', total_value: total }),
   total_value: total,
 });
-const page = (data: unknown[], recordsFiltered: unknown) => ({
-  status: true,
-  http_code: 200,
-  message: 'OK',
-  data: { data, recordsFiltered },
-});
+const page = (data: unknown[], recordsFiltered: unknown) => ok({ data, recordsFiltered });
 const LAST7 = { startDate: '2026-03-24', endDate: '2026-03-31' };
 
 beforeEach(() => {
@@ -142,8 +129,8 @@ it('nothing held: "No reports found", no total; a failed first page says so and 
   expect(screen.getByText('Showing: 0 data')).toBeTruthy();
   expect(screen.queryByText(/^Total:/)).toBeNull();
 
-  fetchPage.mockResolvedValue({ status: false, http_code: 500, message: 'Error', data: null });
-  await act(async () => mockFocus.again());
+  fetchPage.mockResolvedValue(failed(500, 'Error'));
+  await act(async () => refocus());
   expect(screen.queryByText('No reports found')).toBeNull();
   expect(
     screen.getByText('The server has a problem right now. Please try again later.'),
@@ -159,7 +146,7 @@ it('a period choice reloads the first page for its range, also the same period a
   await open();
   await choose('This Month');
   await choose('This Month');
-  await act(async () => mockFocus.again());
+  await act(async () => refocus());
   expect(fetchPage.mock.calls.map(([r]) => `${r.start}:${r.startDate}..${r.endDate}`)).toEqual([
     '0:2026-03-24..2026-03-31',
     '0:2026-03-01..2026-03-31',
