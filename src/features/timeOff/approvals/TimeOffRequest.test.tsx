@@ -7,10 +7,7 @@ import { showShortNotice } from '@/platform/notices';
 
 import { TimeOffRequest } from './TimeOffRequest';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 // The screen's typed loads run for real over a stand-in request function.
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/api', () => ({

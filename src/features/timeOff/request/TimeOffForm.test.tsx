@@ -9,22 +9,11 @@ import { pickDocument } from '@/platform/documents';
 import { showShortNotice } from '@/platform/notices';
 import { forgetDrafts } from '@/shell/drafts';
 import { failStorage, seedSession } from '@/testing/session';
+import { refocus } from '@/testing/router';
 
 import { TimeOffForm } from './TimeOffForm';
 
-// The screen is focused once when it shows; `focusAgain` brings focus back later.
-let focusEffect: (() => void) | null = null;
-const focusAgain = () => focusEffect?.();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { replace: jest.fn(), push: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      focusEffect = effect;
-      useEffect(effect, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 // The form's typed loads run for real over a stand-in request function.
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), submitTimeOffRequest: jest.fn() }));
@@ -413,7 +402,7 @@ describe('TimeOffForm', () => {
         { id: 6, name: 'Cuti Haji', time_off_config_type: 'Special Leave' },
       ]),
     );
-    await act(async () => focusAgain());
+    await act(async () => refocus());
     expect(typesRead).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'End Date: 2024-06-11' })).toBeTruthy();
     expect(screen.getByText('surat.pdf')).toBeTruthy();

@@ -9,21 +9,11 @@ import { showLongNotice, showShortNotice } from '@/platform/notices';
 import { secureStorage, storage } from '@/platform/storage';
 import { seedSession } from '@/testing/session';
 import type { DialogButton } from '@/platform/dialogs.types';
+import { refocus } from '@/testing/router';
 
 import { RequestTimeOff } from './RequestTimeOff';
 
-let focusEffect: (() => void) | null = null;
-const focusAgain = () => focusEffect?.();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      focusEffect = effect;
-      useEffect(effect, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 // The screen's typed loads run for real over a stand-in request function.
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), cancelTimeOffRequest: jest.fn() }));
@@ -172,7 +162,7 @@ it('a later load that fails keeps the balance, "Create Request" and the rows, wi
   expect(await screen.findByText('Start Date : 2026-12-11')).toBeTruthy();
   list.mockResolvedValue(undefined);
   details.mockResolvedValue(undefined);
-  await act(async () => focusAgain());
+  await act(async () => refocus());
   expect(
     await screen.findByText('The server is not answering. Check your connection and try again.'),
   ).toBeTruthy();
