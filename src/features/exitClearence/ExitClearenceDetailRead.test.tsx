@@ -7,10 +7,7 @@ import { forgetHandedRecords, handOver } from '@/shell/recordHandoff';
 
 import { ExitClearenceDetailScreen } from './ExitClearenceDetailScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').routerDouble());
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api/shapes'),
   ...jest.requireActual('@/api/change'),
