@@ -1,5 +1,5 @@
 import { apiRequest, bypassRequest, buildFormData, logged, changeRequest } from './client';
-import { resultOf, toResult, type ApiResult } from './result';
+import { resultOf, toResult, type ApiResult, type Settled } from './result';
 import { readPage, type Page } from './paging';
 import { asList, asRecord, asText, textFields, type AnyRecord } from './shapes';
 
@@ -238,9 +238,6 @@ export function readNamedRows(data: unknown): NamedRow[] {
   return asList(data);
 }
 
-/** What an answer or a raised failure of a call gave, as `toResult` takes it. */
-type Given = { answer?: unknown; error?: unknown };
-
 // Any answer counts for these reads; only a failing server (5xx) or silence tells nothing.
 const UNLESS_SERVER_FAILED = (envelope: Record<string, unknown>) =>
   !(typeof envelope.http_code === 'number' && envelope.http_code >= 500);
@@ -262,7 +259,7 @@ export function readAttendanceTypes(data: unknown): AttendanceType[] {
 }
 
 /** The check-in's attendance types: any answer carries its list (none for a `data` of no list). */
-export function attendanceTypesOf(given: Given): ApiResult<AttendanceType[]> {
+export function attendanceTypesOf(given: Settled): ApiResult<AttendanceType[]> {
   return toResult(given, readAttendanceTypes, ANY_ANSWER);
 }
 
@@ -270,7 +267,7 @@ export function attendanceTypesOf(given: Given): ApiResult<AttendanceType[]> {
 export type StoreOption = NamedRow;
 
 /** The stores a search found: any answer carries its list; only silence is a failed search. */
-export function storeOptionsOf(given: Given): ApiResult<StoreOption[]> {
+export function storeOptionsOf(given: Settled): ApiResult<StoreOption[]> {
   return toResult(given, readNamedRows, ANY_ANSWER);
 }
 
@@ -291,7 +288,7 @@ function readStorePosition(_data: unknown, envelope: Record<string, unknown>): S
  * position with the backend's reason. A failing server (5xx) or no answer says nothing about
  * where the employee stands and is a failure.
  */
-export function storePositionOf(given: Given): ApiResult<StorePosition> {
+export function storePositionOf(given: Settled): ApiResult<StorePosition> {
   return toResult(given, readStorePosition, UNLESS_SERVER_FAILED);
 }
 
@@ -306,7 +303,7 @@ export interface TodaysCheckin {
  * Today's check-in: any answer but a failing server (5xx) carries a status to show, a refusal
  * included; only a plain 200 is certain.
  */
-export function todaysCheckinOf(given: Given): ApiResult<TodaysCheckin> {
+export function todaysCheckinOf(given: Settled): ApiResult<TodaysCheckin> {
   return toResult(
     given,
     (data, envelope) => ({ status: readCheckin(data), certain: envelope.http_code === 200 }),
@@ -455,7 +452,7 @@ export function readTeamAttendanceRow(row: AnyRecord): TeamAttendanceRow {
  * The timesheet: any answer whose `data` is a record is read, whatever its code; an answer
  * without one, or a raised failure, is a failed load (the screen keeps what it shows).
  */
-export function timesheetOf(given: Given): ApiResult<TimesheetData> {
+export function timesheetOf(given: Settled): ApiResult<TimesheetData> {
   return toResult(
     given,
     (data) => readTimesheetData(data) as TimesheetData,
@@ -508,6 +505,6 @@ export function readExport(data: unknown): ExportData {
  * An export: any answer but a 401 carries what it names (no file: an empty `url`); a 401 has
  * just ended the session.
  */
-export function attendanceExportOf(given: Given): ApiResult<ExportData> {
+export function attendanceExportOf(given: Settled): ApiResult<ExportData> {
   return toResult(given, readExport, (envelope) => envelope.http_code !== 401);
 }

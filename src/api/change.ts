@@ -1,4 +1,4 @@
-import { toResult } from './result';
+import { toResult, type Settled } from './result';
 
 /**
  * How a change (a write) ended, as the user must be told it:
@@ -18,7 +18,7 @@ export const UNKNOWN_OUTCOME_TEXT =
  * The outcome of a change from what its operation gave (an envelope) or raised. An error
  * from the client carries the HTTP status when an answer came and none when it did not.
  */
-export function changeOutcome(given: { answer?: unknown; error?: unknown }): ChangeOutcome {
+export function changeOutcome(given: Settled): ChangeOutcome {
   const raised = 'error' in given && given.error !== undefined;
   const result = toResult(given, () => undefined, 'change');
   if (result.ok) return 'saved';

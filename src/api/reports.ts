@@ -9,7 +9,7 @@ import {
 import type { FileAttachment } from '@/platform/types';
 
 import { readPage, type Page } from './paging';
-import { toResult, type ApiResult } from './result';
+import { toResult, type ApiResult, type Settled } from './result';
 import { asList, asRecord, asText, type AnyRecord } from './shapes';
 
 type Body = Record<string, unknown>;
@@ -92,8 +92,6 @@ export function getProductItemByProject(projectId: unknown) {
 
 // What the report and product operations read.
 
-type Given = { answer?: unknown; error?: unknown };
-
 /** An identifier as sent: a number stays one, anything else is its text ("" when none). */
 function idOf(value: unknown): number | string {
   return typeof value === 'number' ? value : asText(value);
@@ -113,7 +111,7 @@ export function readReportTypes(data: unknown): ReportTypeEntry[] {
 }
 
 /** The project's report types from any answer; no answer or none readable is a failure. */
-export function reportTypesOf(given: Given): ApiResult<ReportTypeEntry[]> {
+export function reportTypesOf(given: Settled): ApiResult<ReportTypeEntry[]> {
   return toResult(given, readReportTypes, () => true);
 }
 
@@ -139,7 +137,7 @@ export function readReportDefinition(data: unknown): ReportFieldDef[] {
 }
 
 /** A type's form from any answer (a `data` that is no list is an empty form). */
-export function reportDefinitionOf(given: Given): ApiResult<ReportFieldDef[]> {
+export function reportDefinitionOf(given: Settled): ApiResult<ReportFieldDef[]> {
   return toResult(given, readReportDefinition, () => true);
 }
 
@@ -170,12 +168,12 @@ export function readProductRecords(data: unknown): ProductItem[] {
 }
 
 /** Products from any answer (a `data` that is no list is none). */
-export function productsOf(given: Given): ApiResult<ProductItem[]> {
+export function productsOf(given: Settled): ApiResult<ProductItem[]> {
   return toResult(given, readProductRecords, () => true);
 }
 
 /** The one product a model-code lookup found; none when `data` holds no record. */
-export function productLookupOf(given: Given): ApiResult<ProductItem | null> {
+export function productLookupOf(given: Settled): ApiResult<ProductItem | null> {
   return toResult(
     given,
     (data) => {
@@ -200,7 +198,7 @@ export function readProductBrands(data: unknown): ProductBrand[] {
 }
 
 /** Brands from any answer (a `data` that is no list is none). */
-export function productBrandsOf(given: Given): ApiResult<ProductBrand[]> {
+export function productBrandsOf(given: Settled): ApiResult<ProductBrand[]> {
   return toResult(given, readProductBrands, () => true);
 }
 
@@ -266,7 +264,7 @@ export function readReportRows(data: unknown): ReportEntry[] {
 }
 
 /** The own reports: read only from an answer of `http_code` 200 whose `data` is a list. */
-export function ownReportsOf(given: Given): ApiResult<ReportEntry[]> {
+export function ownReportsOf(given: Settled): ApiResult<ReportEntry[]> {
   return toResult(
     given,
     readReportRows,
@@ -337,9 +335,9 @@ export function readProjectMembers(data: unknown): ProjectMemberCard[] {
  * A tab of the project overview: only an answer of `http_code` 200 may replace its list;
  * null when that answer has no `data` at all (a `data` that is no list reads as []).
  */
-function projectListOf<T>(given: Given, read: (data: unknown) => T[]): ApiResult<T[] | null> {
+function projectListOf<T>(given: Settled, read: (data: unknown) => T[]): ApiResult<T[] | null> {
   return toResult(given, (data) => (data === undefined || data === null ? null : read(data)));
 }
 
-export const projectReportsOf = (given: Given) => projectListOf(given, readProjectReports);
-export const projectMembersOf = (given: Given) => projectListOf(given, readProjectMembers);
+export const projectReportsOf = (given: Settled) => projectListOf(given, readProjectReports);
+export const projectMembersOf = (given: Settled) => projectListOf(given, readProjectMembers);

@@ -41,8 +41,11 @@ export interface DialogProps {
   actionsStyle?: StyleProp<ViewStyle>;
   /** A tap on the veil closes it. */
   dismissable?: boolean;
-  /** `sheet`: the card rises from the bottom edge instead of sitting in the middle. */
-  placement?: 'centre' | 'sheet';
+  /**
+   * `sheet`: the card rises from the bottom edge instead of sitting in the middle; `cover`: no
+   * card's look, its content fills the veil (a picture whose veil closes it).
+   */
+  placement?: 'centre' | 'sheet' | 'cover';
   /** How it comes and goes where the platform plays an animation. */
   animation?: DialogAnimation;
   /** The veil also covers Android's status bar. */
@@ -107,7 +110,11 @@ export function Dialog({
               onResponderRelease={close}
             />
           ) : null}
-          <View style={[styles.card, cardStyle]} testID={testID} {...roles.card}>
+          <View
+            style={[styles.card, placement === 'cover' && styles.cover, cardStyle]}
+            testID={testID}
+            {...roles.card}
+          >
             {badge}
             {title !== undefined ? (
               <Text style={[styles.title, titleStyle]} role="heading">
@@ -133,6 +140,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheetVeil: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  // No card's look: only a frame over the whole veil, for a dialog that is its own close control.
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    padding: 0,
+  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,

@@ -177,8 +177,8 @@ export const Attendance = memo(function Attendance({ day, busy, onCheckout }: At
         onClose={() => setViewerOpen(false)}
         label="Photo"
         animation="slide"
+        placement="cover"
         veilStyle={styles.viewerVeil}
-        cardStyle={styles.viewerFrame}
       >
         {/* The whole veil is the close button: a tap anywhere closes the photo. */}
         <Pressable
@@ -298,17 +298,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   viewerVeil: { backgroundColor: colors.veil25 },
-  // The card is only a frame over the whole veil, which is the close button.
-  viewerFrame: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    borderRadius: 0,
-    padding: 0,
-  },
   viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewer: {
     backgroundColor: colors.surface,

@@ -91,8 +91,8 @@ export const Table = memo(function Table({
           open
           onClose={() => setViewing(null)}
           label="Image"
+          placement="cover"
           veilStyle={styles.veil}
-          cardStyle={styles.viewer}
         >
           {/* The whole veil is the close button: a tap anywhere closes the picture. */}
           <Pressable
@@ -148,16 +148,6 @@ const styles = StyleSheet.create({
   deleteBody: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   deleteText: { color: colors.danger },
   veil: { backgroundColor: colors.veil40 },
-  viewer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    borderRadius: 0,
-    padding: 0,
-  },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: 384, height: 384 },
 });
