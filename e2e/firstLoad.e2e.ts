@@ -12,7 +12,7 @@ const iconTexts = (page: Page) =>
       .map((el) => el.textContent ?? ''),
   );
 
-test('a cold start draws the sign-in from two scripts, fetching the rest of the code only after it', async ({
+test("a cold start draws the sign-in from the page's own scripts, fetching the rest of the code only after it", async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
@@ -29,9 +29,12 @@ test('a cold start draws the sign-in from two scripts, fetching the rest of the 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // The first screen's code in one script, then the entry: no chunk of its own each.
+  // The first screen's code in one script, no chunk of its own each; then the entry, in parts
+  // the browser parses side by side, the one that starts the app last.
+  expect(inPage.length).toBeGreaterThanOrEqual(3);
   expect(inPage).toEqual([
     expect.stringMatching(/\/first-screen-[0-9a-f]{32}\.js$/),
+    ...inPage.slice(1, -1).map(() => expect.stringMatching(/\/entry-part-[0-9a-f]{32}\.js$/)),
     expect.stringMatching(/\/entry-[0-9a-f]+\.js$/),
   ]);
   const { signInAt, scripts } = await page.evaluate(() => ({

@@ -13,6 +13,11 @@
 // the page has loaded. Until it is in, every later chunk waits for it: a screen's code never
 // runs without the shared code it needs.
 //
+// The entry (React, the router, the views: over a megabyte) is cut into a few parts. The
+// browser parses each script on a thread of its own while it comes in, and the page starts
+// only once the last is parsed: as one file, the entry kept the page waiting on one thread.
+// The parts run in order, as the one file did, so the code runs exactly as before.
+//
 //   node scripts/firstScreenScripts.js <export dir>
 //
 // The chunk of each route is read from the route table in the exported entry script. If that
@@ -30,6 +35,9 @@ const MARK = 'data-first-screen';
 const ENTRY_TAG = /<script src="([^"]*\/entry-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
+// A part of the entry: small enough that a few parse side by side, few enough that the page
+// asks for no more scripts than the browser fetches at once.
+const PART_BYTES = 400 * 1024;
 
 /** Route file ("./login.tsx") → the URL of its chunk, read from an exported entry script. */
 function routeChunks(entry) {
@@ -137,11 +145,30 @@ g.addEventListener("load",function(){(g.requestIdleCallback||setTimeout)(functio
 const hashed = (code) => createHash('md5').update(code).digest('hex');
 
 /**
+ * The entry cut into parts of near-equal size, none much over `partBytes`, each cut made before
+ * a module's line (where a statement starts); joined, the parts are the entry again.
+ */
+function entryParts(code, partBytes = PART_BYTES) {
+  const count = Math.max(1, Math.ceil(code.length / partBytes));
+  const parts = [];
+  let from = 0;
+  for (let k = 1; k < count; k++) {
+    const cut = code.indexOf('\n__d(', Math.max(from, Math.round((code.length * k) / count)));
+    if (cut < 0) break;
+    parts.push(code.slice(from, cut + 1));
+    from = cut + 1;
+  }
+  parts.push(code.slice(from));
+  return parts;
+}
+
+/**
  * Writes the first screen's code into `dir` as one script, with the page's own scripts before
  * the entry (the bundler's runtime and shared chunk), and loads it from `dir`/index.html in
- * their place. Runs once: a second run finds its script in the page and leaves it.
+ * their place; then cuts the entry into parts. Runs once: a second run finds its script in the
+ * page and leaves it.
  */
-function addFirstScreenScripts(dir) {
+function addFirstScreenScripts(dir, { partBytes = PART_BYTES } = {}) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(MARK)) return;
@@ -178,16 +205,28 @@ function addFirstScreenScripts(dir) {
   const code = prelude + urls.map((url) => sources.get(url).replace(/;?\s*$/, ';\n')).join('');
   const url = posix.join(chunkDir, `first-screen-${hashed(code)}.js`);
   writeFileSync(fileOf(url), code);
+  // The entry's last part, which starts the app, keeps the entry's name: the cut depends on
+  // nothing but the entry, so the name still stands for one content.
+  const parts = entryParts(read(entryTag[1]), partBytes);
+  const partTags = parts.slice(0, -1).map((part) => {
+    const partUrl = posix.join(chunkDir, `entry-part-${hashed(part)}.js`);
+    writeFileSync(fileOf(partUrl), part);
+    return `<script src="${partUrl}" defer></script>`;
+  });
+  writeFileSync(fileOf(entryTag[1]), parts[parts.length - 1]);
   let page = html;
   for (const tag of before) page = page.replace(tag[0], '');
-  page = page.replace(entryTag[0], `<script src="${url}" defer ${MARK}></script>${entryTag[0]}`);
+  page = page.replace(
+    entryTag[0],
+    `<script src="${url}" defer ${MARK}></script>${partTags.join('')}${entryTag[0]}`,
+  );
   writeFileSync(file, page);
   // Only the page named the runtime and the shared chunk, so their files go. The route chunks
   // stay: the entry's route table still names them.
   for (const tag of before) rmSync(join(dir, tag[1].replace(/^\//, '')));
 }
 
-module.exports = { addFirstScreenScripts, firstScreenChunks, routeChunks, splitShared };
+module.exports = { addFirstScreenScripts, entryParts, firstScreenChunks, routeChunks, splitShared };
 
 if (require.main === module) {
   const dir = process.argv[2];

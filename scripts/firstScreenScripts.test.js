@@ -6,7 +6,7 @@ const { join } = require('node:path');
 const { test } = require('node:test');
 const vm = require('node:vm');
 
-const { addFirstScreenScripts } = require('./firstScreenScripts');
+const { addFirstScreenScripts, entryParts } = require('./firstScreenScripts');
 
 const JS = '/_expo/static/js/web';
 const route = (key, dep) => `"${key}":{enumerable:!0,get:()=>r(d[1])(d[${dep}],d.paths)}`;
@@ -19,7 +19,7 @@ const SHARED = [
   [802, []],
 ];
 
-function exportDir({ routes = true, login = true, shared = SHARED } = {}) {
+function exportDir({ routes = true, login = true, shared = SHARED, entryModules = [] } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   mkdirSync(join(dir, JS), { recursive: true });
   const table = [
@@ -47,7 +47,11 @@ function exportDir({ routes = true, login = true, shared = SHARED } = {}) {
   const entry = routes
     ? `__d(function(g,r,i,a,m,e,d){const t=Object.defineProperties({},{${table}});},700,${JSON.stringify(deps)});`
     : '__d(function(g,r,i,a,m,e,d){},700,[]);';
-  writeFileSync(join(dir, JS, 'entry-0123abcd.js'), entry);
+  // The entry ends as the bundler's does: the modules, then the calls that start the app.
+  writeFileSync(
+    join(dir, JS, 'entry-0123abcd.js'),
+    [entry, ...entryModules.map(([id, deps]) => define(id, deps)), '__r(700);'].join('\n'),
+  );
   // Each chunk only defines its modules; the runtime's last statement has no semicolon.
   writeFileSync(join(dir, JS, '__expo-metro-runtime-11.js'), 'var __DEV__=false\n');
   // Route modules 701–705; the shared chunk holds what two of them use: the sign-in's 800,
@@ -213,4 +217,38 @@ test('an export it cannot read fails the build instead of shipping the slow star
   assert.throws(() => addFirstScreenScripts(exportDir({ login: false })), {
     message: 'No chunk for ./login.tsx in the route table.',
   });
+});
+
+test('the entry is cut before module lines into parts of near-equal size that join up to it', () => {
+  const lines = ['var __BUNDLE_START_TIME__=1,', '  __DEV__=false;'];
+  // Between modules, statements that run over two lines, which no cut may split.
+  for (let id = 0; id < 12; id++) lines.push(define(id, [id + 1]), `var a${id}=1,`, `  b${id}=2;`);
+  lines.push('__r(0);');
+  const code = lines.join('\n');
+  const parts = entryParts(code, Math.ceil(code.length / 3));
+  assert.equal(parts.length, 3);
+  assert.equal(parts.join(''), code);
+  // Every part after the first opens with a module, so no statement is cut in two.
+  for (const part of parts.slice(1)) assert.match(part, /^__d\(function/);
+  for (const part of parts) assert.ok(Math.abs(part.length - code.length / 3) < 200, part.length);
+  assert.deepEqual(entryParts(code, code.length), [code]);
+  // A file with no module line after the halfway mark is not cut there.
+  assert.deepEqual(entryParts(`${define(1, [])}\n${'x'.repeat(500)}`, 300).length, 1);
+});
+
+test("the page loads the entry's parts in order, after the first screen's script and before its last part", () => {
+  const entryModules = Array.from({ length: 30 }, (_, k) => [900 + k, []]);
+  const dir = exportDir({ entryModules });
+  const original = readFileSync(join(dir, JS, 'entry-0123abcd.js'), 'utf8');
+  addFirstScreenScripts(dir, { partBytes: Math.ceil(original.length / 3) });
+  const srcs = [...html(dir).matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((t) => t[1]);
+  assert.equal(srcs.length, 4);
+  assert.match(srcs[0], /\/first-screen-[0-9a-f]{32}\.js$/);
+  assert.match(srcs[1], /\/entry-part-[0-9a-f]{32}\.js$/);
+  assert.match(srcs[2], /\/entry-part-[0-9a-f]{32}\.js$/);
+  assert.equal(srcs[3], `${JS}/entry-0123abcd.js`);
+  const read = (src) => readFileSync(join(dir, src), 'utf8');
+  assert.equal(srcs.slice(1).map(read).join(''), original);
+  // The part that starts the app is the last one the page runs.
+  assert.ok(read(srcs[3]).endsWith('__r(700);') && !read(srcs[1]).includes('__r('));
 });
