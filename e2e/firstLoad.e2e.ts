@@ -29,12 +29,11 @@ test("a cold start draws the sign-in from the page's own scripts, fetching the r
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // The first screen's code in one script, no chunk of its own each; then the entry, in parts
-  // the browser parses side by side, the one that starts the app last.
-  expect(inPage.length).toBeGreaterThanOrEqual(3);
+  // The first screen's code in one script, no chunk of its own each; then the entry in two
+  // parts the browser parses side by side, the one that starts the app last.
   expect(inPage).toEqual([
     expect.stringMatching(/\/first-screen-[0-9a-f]{32}\.js$/),
-    ...inPage.slice(1, -1).map(() => expect.stringMatching(/\/entry-part-[0-9a-f]{32}\.js$/)),
+    expect.stringMatching(/\/entry-part-[0-9a-f]{32}\.js$/),
     expect.stringMatching(/\/entry-[0-9a-f]+\.js$/),
   ]);
   const { signInAt, scripts } = await page.evaluate(() => ({

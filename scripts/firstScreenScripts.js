@@ -35,9 +35,10 @@ const MARK = 'data-first-screen';
 const ENTRY_TAG = /<script src="([^"]*\/entry-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
-// A part of the entry: small enough that a few parse side by side, few enough that the page
-// asks for no more scripts than the browser fetches at once.
-const PART_BYTES = 400 * 1024;
+// Two parts halve the wait. A third gained nothing more, and cost the picture the sign-in
+// draws a turn: with the page, its icon and four scripts, a browser's six connections to a
+// host are all taken, and the picture's request waits for one.
+const ENTRY_PARTS = 2;
 
 /** Route file ("./login.tsx") → the URL of its chunk, read from an exported entry script. */
 function routeChunks(entry) {
@@ -145,11 +146,10 @@ g.addEventListener("load",function(){(g.requestIdleCallback||setTimeout)(functio
 const hashed = (code) => createHash('md5').update(code).digest('hex');
 
 /**
- * The entry cut into parts of near-equal size, none much over `partBytes`, each cut made before
- * a module's line (where a statement starts); joined, the parts are the entry again.
+ * The entry cut into `count` parts of near-equal size, each cut made before a module's line
+ * (where a statement starts); joined, the parts are the entry again.
  */
-function entryParts(code, partBytes = PART_BYTES) {
-  const count = Math.max(1, Math.ceil(code.length / partBytes));
+function entryParts(code, count = ENTRY_PARTS) {
   const parts = [];
   let from = 0;
   for (let k = 1; k < count; k++) {
@@ -168,7 +168,7 @@ function entryParts(code, partBytes = PART_BYTES) {
  * their place; then cuts the entry into parts. Runs once: a second run finds its script in the
  * page and leaves it.
  */
-function addFirstScreenScripts(dir, { partBytes = PART_BYTES } = {}) {
+function addFirstScreenScripts(dir, { entryParts: count = ENTRY_PARTS } = {}) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(MARK)) return;
@@ -207,7 +207,7 @@ function addFirstScreenScripts(dir, { partBytes = PART_BYTES } = {}) {
   writeFileSync(fileOf(url), code);
   // The entry's last part, which starts the app, keeps the entry's name: the cut depends on
   // nothing but the entry, so the name still stands for one content.
-  const parts = entryParts(read(entryTag[1]), partBytes);
+  const parts = entryParts(read(entryTag[1]), count);
   const partTags = parts.slice(0, -1).map((part) => {
     const partUrl = posix.join(chunkDir, `entry-part-${hashed(part)}.js`);
     writeFileSync(fileOf(partUrl), part);

@@ -225,22 +225,22 @@ test('the entry is cut before module lines into parts of near-equal size that jo
   for (let id = 0; id < 12; id++) lines.push(define(id, [id + 1]), `var a${id}=1,`, `  b${id}=2;`);
   lines.push('__r(0);');
   const code = lines.join('\n');
-  const parts = entryParts(code, Math.ceil(code.length / 3));
+  const parts = entryParts(code, 3);
   assert.equal(parts.length, 3);
   assert.equal(parts.join(''), code);
   // Every part after the first opens with a module, so no statement is cut in two.
   for (const part of parts.slice(1)) assert.match(part, /^__d\(function/);
   for (const part of parts) assert.ok(Math.abs(part.length - code.length / 3) < 200, part.length);
-  assert.deepEqual(entryParts(code, code.length), [code]);
+  assert.deepEqual(entryParts(code, 1), [code]);
   // A file with no module line after the halfway mark is not cut there.
-  assert.deepEqual(entryParts(`${define(1, [])}\n${'x'.repeat(500)}`, 300).length, 1);
+  assert.deepEqual(entryParts(`${define(1, [])}\n${'x'.repeat(500)}`, 2).length, 1);
 });
 
 test("the page loads the entry's parts in order, after the first screen's script and before its last part", () => {
   const entryModules = Array.from({ length: 30 }, (_, k) => [900 + k, []]);
   const dir = exportDir({ entryModules });
   const original = readFileSync(join(dir, JS, 'entry-0123abcd.js'), 'utf8');
-  addFirstScreenScripts(dir, { partBytes: Math.ceil(original.length / 3) });
+  addFirstScreenScripts(dir, { entryParts: 3 });
   const srcs = [...html(dir).matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((t) => t[1]);
   assert.equal(srcs.length, 4);
   assert.match(srcs[0], /\/first-screen-[0-9a-f]{32}\.js$/);
