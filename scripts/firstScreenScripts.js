@@ -13,7 +13,7 @@
 // the page has loaded. Until it is in, every later chunk waits for it: a screen's code never
 // runs without the shared code it needs.
 //
-// The entry (React, the router, the views: over a megabyte) is cut into a few parts. The
+// The entry (React, the router, the views: over a megabyte) is cut in two. The
 // browser parses each script on a thread of its own while it comes in, and the page starts
 // only once the last is parsed: as one file, the entry kept the page waiting on one thread.
 // The parts run in order, as the one file did, so the code runs exactly as before.
@@ -176,11 +176,9 @@ function addFirstScreenScripts(dir, { entryParts: count = ENTRY_PARTS } = {}) {
   if (!entryTag) throw new Error('No entry script in index.html.');
   const read = (url) => readFileSync(join(dir, url.replace(/^\//, '')), 'utf8');
   const before = [...html.slice(0, entryTag.index).matchAll(SCRIPT_TAG)];
+  const entry = read(entryTag[1]);
   const urls = [
-    ...new Set([
-      ...before.map((tag) => tag[1]),
-      ...firstScreenChunks(routeChunks(read(entryTag[1]))),
-    ]),
+    ...new Set([...before.map((tag) => tag[1]), ...firstScreenChunks(routeChunks(entry))]),
   ];
   // The same order as the tags it replaces: the runtime first, then chunks that only define
   // their modules, all before the entry, which is what starts the app.
@@ -207,7 +205,7 @@ function addFirstScreenScripts(dir, { entryParts: count = ENTRY_PARTS } = {}) {
   writeFileSync(fileOf(url), code);
   // The entry's last part, which starts the app, keeps the entry's name: the cut depends on
   // nothing but the entry, so the name still stands for one content.
-  const parts = entryParts(read(entryTag[1]), count);
+  const parts = entryParts(entry, count);
   const partTags = parts.slice(0, -1).map((part) => {
     const partUrl = posix.join(chunkDir, `entry-part-${hashed(part)}.js`);
     writeFileSync(fileOf(partUrl), part);
